@@ -1,0 +1,67 @@
+/** How the subsystems meet: each rule below is one line of the architecture. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular-within-lib',
+      severity: 'error',
+      from: { path: '^src/lib/' },
+      to: { circular: true },
+    },
+    {
+      name: 'lib-is-pure',
+      comment: 'Small helpers read nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/lib/' },
+      to: { path: '^src/(shell|data|design|features)/' },
+    },
+    {
+      name: 'shell-reaches-features-only-through-routes',
+      comment: 'The shell calls into features only through the route table and providers.',
+      severity: 'error',
+      from: { path: '^src/shell/', pathNot: '^src/shell/navigation/orvelRoutes\\.ts$' },
+      to: { path: '^src/features/' },
+    },
+    {
+      name: 'data-reads-only-config-session-relationship',
+      comment: 'The data layer reads only the shell configuration, session state and relationship context.',
+      severity: 'error',
+      from: { path: '^src/data/' },
+      to: {
+        path: '^src/(shell|design|features)/',
+        pathNot: [
+          '^src/shell/config/',
+          '^src/shell/session/(sessionToken|sessionProviders|AuthState)\\.ts$',
+          '^src/shell/providers/(RelationshipContext|appStore)\\.ts$',
+          '^src/shell/edition/',
+          '^src/shell/helpers/',
+        ],
+      },
+    },
+    {
+      name: 'design-does-not-reach-features-or-data',
+      severity: 'error',
+      from: { path: '^src/design/' },
+      to: { path: '^src/(features|data)/' },
+    },
+    {
+      name: 'features-do-not-reach-each-other-pages',
+      comment: 'A feature opens another feature through the route table, not by importing its pages.',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/([^/]+)/pages/', pathNot: '^src/features/$1/' },
+    },
+    {
+      name: 'app-code-does-not-import-tests',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '(^test/|\\.test\\.tsx?$)' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    exclude: { path: '(^node_modules|^dist|^\\.expo)' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};

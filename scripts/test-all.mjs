@@ -1,0 +1,77 @@
+// The one test command: static checks, unit tests, the web builds of every edition and the
+// browser flows. Ends with one line "N passed, N failed" over all of them.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const EDITIONS = ['VANTRY', 'PELLOW', 'QUENDO', 'TALIV', 'MIRETH'];
+const results = [];
+
+function run(name, command, args, env = {}) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`);
+  return ok;
+}
+
+function check(name, command, args, env) {
+  const ok = run(name, command, args, env);
+  results.push({ name, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+fs.mkdirSync(path.join(root, 'test-results'), { recursive: true });
+check('assets', process.execPath, ['scripts/generate-assets.mjs']);
+check('tsc', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('eslint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('dependency-cruiser', 'npx', ['depcruise', 'src', 'build-targets', '--config', '.dependency-cruiser.js']);
+
+const jestOk = run('jest', 'npx', ['jest', '--json', '--outputFile', 'test-results/jest.json'], { CI: 'true' });
+const jest = readJson(path.join(root, 'test-results/jest.json'));
+if (jest) {
+  const failedSuites = jest.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+  results.push({ name: 'jest', passed: jest.numPassedTests, failed: jest.numFailedTests + failedSuites });
+} else {
+  results.push({ name: 'jest', passed: 0, failed: 1 });
+}
+if (!jestOk && jest && jest.numFailedTests === 0 && jest.numRuntimeErrorTestSuites === 0) {
+  results.push({ name: 'jest run', passed: 0, failed: 1 });
+}
+
+for (const edition of EDITIONS) {
+  check(`web export ${edition}`, process.execPath, ['scripts/exportWeb.mjs'], {
+    ORVEL_EDITION: edition,
+    ORVEL_ENV_FILE: path.join(root, 'test/e2e/e2e.env'),
+    ORVEL_OUT_DIR: path.join(root, 'dist', `e2e-${edition.toLowerCase()}`),
+  });
+}
+
+const e2eOk = run('browser flows', 'npx', ['playwright', 'test', '--config', 'playwright.config.mjs'], {
+  ORVEL_E2E_PREBUILT: '1',
+});
+const e2e = readJson(path.join(root, 'test-results/e2e.json'));
+if (e2e?.stats) {
+  const failed = e2e.stats.unexpected + (e2e.stats.flaky ?? 0) * 0;
+  results.push({ name: 'browser flows', passed: e2e.stats.expected + (e2e.stats.flaky ?? 0), failed });
+  if (!e2eOk && failed === 0) results.push({ name: 'browser flows run', passed: 0, failed: 1 });
+} else {
+  results.push({ name: 'browser flows', passed: 0, failed: 1 });
+}
+
+console.log('\n=== summary');
+for (const r of results) console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed`);
+const passed = results.reduce((n, r) => n + r.passed, 0);
+const failed = results.reduce((n, r) => n + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

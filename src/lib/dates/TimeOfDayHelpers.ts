@@ -1,0 +1,21 @@
+import { DateTime } from 'luxon';
+import { timeOfDay, type TimeOfDay } from '@/lib/time/TimeOfDay';
+
+export const TimeOfDayHelpers = {
+  /**
+   * A time of day the server keeps in UTC, as local time. Read on today's local date, so the
+   * offset is the one in force today.
+   */
+  toLocal(time: TimeOfDay): TimeOfDay {
+    const today = DateTime.local();
+    const local = DateTime.utc(today.year, today.month, today.day, time.hour, time.minute).toLocal();
+    return timeOfDay(local.hour, local.minute);
+  },
+
+  /** "12:05am", "11:59pm". */
+  friendly(time: TimeOfDay): string {
+    const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
+    const minute = String(time.minute).padStart(2, '0');
+    return `${hour}:${minute}${time.hour < 12 ? 'am' : 'pm'}`;
+  },
+};

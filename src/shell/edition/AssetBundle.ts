@@ -1,0 +1,26 @@
+/** The app's bundled text assets, read by path ("assets/_vantry/colors.json"). */
+export interface AssetBundle {
+  loadString(path: string): Promise<string>;
+}
+
+export class AssetNotFoundError extends Error {
+  override name = 'AssetNotFoundError';
+  constructor(readonly path: string) {
+    super(`Unable to load asset: "${path}".`);
+  }
+}
+
+/** A bundle over a fixed map of texts: the generated build bundle and test bundles alike. */
+export class MapAssetBundle implements AssetBundle {
+  constructor(private readonly texts: Readonly<Record<string, string>>) {}
+
+  async loadString(path: string): Promise<string> {
+    const text = this.texts[path];
+    if (text === undefined) throw new AssetNotFoundError(path);
+    return text;
+  }
+
+  paths(): string[] {
+    return Object.keys(this.texts);
+  }
+}

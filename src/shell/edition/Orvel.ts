@@ -1,0 +1,103 @@
+import type { AssetBundle } from '@/shell/edition/AssetBundle';
+import { BUILT_IN_STRINGS } from '@/shell/edition/builtInStrings';
+import { EDITIONS } from '@/shell/edition/editions';
+import { ORVEL_APPS, orvelAppText, type OrvelApp } from '@/shell/edition/OrvelApp';
+import { OrvelColors } from '@/shell/edition/OrvelColors';
+import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
+
+export const VERSION_ASSET = 'version';
+export const DEFAULT_STRINGS_FILE = 'assets/default_strings.json';
+export const UNKNOWN_VERSION = 'Unknown Version';
+
+let editionName = 'Vantry';
+let loaderFile: string | undefined;
+let landingUrl: string | undefined;
+let version: string | undefined;
+let colors: OrvelColors | undefined;
+let strings: Readonly<Record<string, string>> = BUILT_IN_STRINGS;
+
+function required(value: string | undefined, name: string): string {
+  if (value === undefined) throw new Error(`Orvel.${name} has not been initialized.`);
+  return value;
+}
+
+function decodeTextMap(text: string, path: string): Record<string, string | null> {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${path} must hold a JSON object`);
+  }
+  for (const [key, entry] of Object.entries(value)) {
+    if (entry !== null && typeof entry !== 'string') throw new TypeError(`${path}: "${key}" must be a text`);
+  }
+  return value as Record<string, string | null>;
+}
+
+/** The identity of the running edition: name, version label, colours and strings. */
+export const Orvel = {
+  get editionName(): string {
+    return editionName;
+  },
+
+  /** Scans the editions in order; fails when the edition name matches none. */
+  get currentApp(): OrvelApp {
+    const wanted = editionName.toLowerCase();
+    const app = ORVEL_APPS.find((a) => orvelAppText(a).replace('OrvelApp.', '').toLowerCase() === wanted);
+    if (app === undefined) throw new Error(`Bad state: No element (edition "${editionName}")`);
+    return app;
+  },
+
+  get version(): string {
+    return required(version, 'version');
+  },
+  get loaderFile(): string {
+    return required(loaderFile, 'loaderFile');
+  },
+  get landingUrl(): string {
+    return required(landingUrl, 'landingUrl');
+  },
+  get colors(): OrvelColors {
+    colors ??= new OrvelColors();
+    return colors;
+  },
+  get strings(): Readonly<Record<string, string>> {
+    return strings;
+  },
+
+  getBundleId(): string {
+    return EDITIONS[Orvel.currentApp].bundleId;
+  },
+
+  async hydrate(config: EnvironmentConfig, bundle: AssetBundle): Promise<void> {
+    editionName = config.name;
+    loaderFile = config.loaderFile;
+    landingUrl = config.landingUrl;
+
+    try {
+      version = `v${await bundle.loadString(VERSION_ASSET)}`;
+    } catch {
+      version = UNKNOWN_VERSION;
+    }
+
+    const colorMap: unknown = JSON.parse(await bundle.loadString(config.colorsFile));
+    Orvel.colors.hydrateFromJson(colorMap);
+    Orvel.colors.setPlatformColors(Orvel.currentApp);
+
+    const defaultText = await bundle.loadString(DEFAULT_STRINGS_FILE);
+    const editionMap = decodeTextMap(await bundle.loadString(config.stringsFile), config.stringsFile);
+    const defaults = decodeTextMap(defaultText, DEFAULT_STRINGS_FILE);
+    strings = defaults as Record<string, string>;
+    const merged: Record<string, string> = {};
+    for (const [key, value] of Object.entries(defaults)) {
+      merged[key] = editionMap[key] ?? (value as string);
+    }
+    strings = Object.freeze(merged);
+  },
+
+  /** For tests: back to the state before start-up. */
+  _reset(name = 'Vantry'): void {
+    editionName = name;
+    loaderFile = landingUrl = version = undefined;
+    colors?._reset();
+    strings = BUILT_IN_STRINGS;
+  },
+};

@@ -1,0 +1,26 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startFixtureBackend } from '../backend/server.mjs';
+import { exportWeb } from '../../scripts/exportWeb.mjs';
+import { serveStatic } from '../../scripts/serveStatic.mjs';
+import { BACKEND_PORT, WEB_PORTS } from './ports.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '../..');
+
+export default async function globalSetup() {
+  const backend = await startFixtureBackend({ port: BACKEND_PORT });
+  const servers = [];
+  for (const [edition, port] of Object.entries(WEB_PORTS)) {
+    // The test command has just built every edition; a flow run on its own builds afresh.
+    const out = path.join(root, 'dist', `e2e-${edition.toLowerCase()}`);
+    const prebuilt = process.env.ORVEL_E2E_PREBUILT === '1' && fs.existsSync(path.join(out, 'index.html'));
+    if (!prebuilt) exportWeb({ edition, envFile: path.join(here, 'e2e.env'), outDir: out });
+    servers.push((await serveStatic(out, port)).server);
+  }
+  return async () => {
+    for (const server of servers) await new Promise((resolve) => server.close(resolve));
+    await backend.close();
+  };
+}
