@@ -1,0 +1,229 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import type { RouteParams } from '@/shell/navigation/NamedPattern';
+import { OrvelRouteStackView, handleSystemBack } from '@/shell/navigation/OrvelRouteStackView';
+import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
+import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
+import { orvelBottomNavigationBarsProvider } from '@/shell/navigation/orvelBottomNavigationBarsProvider';
+import { orvelBottomSheetsProvider } from '@/shell/navigation/orvelBottomSheetsProvider';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
+import { AuthState } from '@/shell/session/AuthState';
+import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
+
+function GoalPage({ id }: { id: string }) {
+  const router = OrvelRouter.of();
+  return (
+    <>
+      <Text>Goal {id}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.pop('done')} />
+    </>
+  );
+}
+
+const routes = new Map([
+  ['landing', () => <Text>Landing</Text>],
+  ['home', () => <Text>Home</Text>],
+  ['settings', () => <Text>Settings</Text>],
+  ['sos', () => <Text>SOS</Text>],
+  ['goal#goalId', (p: RouteParams) => <GoalPage id={String(p.goalId)} />],
+]);
+const bars = new Map([['home', <Text key="bar">Home bar</Text>]]);
+
+function Dialog() {
+  return <Text>Are you sure?</Text>;
+}
+
+let backListener: (() => boolean | null | undefined) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backListener = undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListener = () => listener({} as never);
+    return { remove: () => (backListener = undefined) };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets every enter and exit animation finish. */
+const settle = () => act(() => jest.advanceTimersByTime(500));
+
+/** A signed-in store whose route notifier starts on "home"; pages reach it through `OrvelRouter.of`. */
+function renderStack() {
+  const store = createStore();
+  store.set(orvelRoutesProvider, routes);
+  store.set(orvelBottomNavigationBarsProvider, bars);
+  store.set(orvelBottomSheetsProvider, new Map([['home', <Text key="sheet">Home sheet</Text>]]));
+  store.set(authStateProvider, AuthState.authenticated({ role: 'member' }, 't'));
+  store.set(userProvider, { role: 'member' });
+  const notifier = store.get(routeNotifierProvider);
+  render(
+    <Provider store={store}>
+      <OrvelRouteStackView notifier={notifier} />
+    </Provider>,
+  );
+  return { notifier, store };
+}
+
+describe('OrvelRouteStackView', () => {
+  it('shows the bottom page with its sheet and bar, and hides a page once another covers it', () => {
+    const { notifier } = renderStack();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('Home bar')).toBeOnTheScreen();
+    expect(screen.getByText('Home sheet')).toBeOnTheScreen();
+
+    act(() => notifier.push('goal#7'));
+    expect(screen.getByText('Goal 7')).toBeOnTheScreen();
+    settle();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByText('Home', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('removes a popped page after its exit animation and calls its callback with the result, then empty', () => {
+    const { notifier } = renderStack();
+    const onPop = jest.fn();
+    act(() => notifier.push('goal#7', { onPop }));
+    settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onPop.mock.calls).toEqual([['done'], [undefined]]);
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    settle();
+    expect(screen.queryByText('Goal 7', { includeHiddenElements: true })).toBeNull();
+    expect(notifier.state).toHaveLength(1);
+  });
+
+  it('calls the callback of pages removed by popAll once, with an empty result', () => {
+    const { notifier } = renderStack();
+    const first = jest.fn();
+    const second = jest.fn();
+    act(() => notifier.push('goal#1', { onPop: first }));
+    act(() => notifier.push('goal#2', { onPop: second }));
+    settle();
+    act(() => notifier.popAll());
+    expect(first.mock.calls).toEqual([[undefined]]);
+    expect(second.mock.calls).toEqual([[undefined]]);
+    settle();
+    expect(screen.queryByText(/Goal/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps the stack view up when a pop callback fails', () => {
+    const { notifier } = renderStack();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onPop = jest.fn(() => {
+      throw new Error('boom');
+    });
+    act(() => notifier.push('goal#1', { onPop }));
+    act(() => notifier.popAll());
+    settle();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('shows a dialog over the page, which stays drawn but takes no touches, and closes it on a system back', () => {
+    const { notifier } = renderStack();
+    act(() => notifier.push('goal#3'));
+    settle();
+    act(() => notifier.pushDialog(Dialog));
+    settle();
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    // The page stays drawn under the dialog but takes no touches.
+    expect(screen.getByTestId('orvel-page-goal-1-0', { includeHiddenElements: true })).not.toHaveStyle({
+      display: 'none',
+    });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back', { includeHiddenElements: true }));
+    expect(notifier.state).toHaveLength(3);
+
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = backListener?.();
+    });
+    expect(handled).toBe(true);
+    settle();
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(notifier.state).toHaveLength(2);
+    expect(screen.getByText('Goal 3')).toBeOnTheScreen();
+  });
+
+  it('leaves a system back on the bottom page to the platform and keeps the entry', () => {
+    const { notifier } = renderStack();
+    expect(backListener?.()).toBe(false);
+    expect(handleSystemBack(notifier)).toBe(false);
+    expect(notifier.state).toHaveLength(1);
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+  });
+
+  /** The transform of the view that the route's transition wraps the page showing `text` in. */
+  const transformAround = (text: string) => {
+    let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+    while (node && !(typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.transform)) {
+      node = node.parent;
+    }
+    return node ? StyleSheet.flatten(node.props.style).transform : undefined;
+  };
+
+  it('slides settings in from the left in 250 ms and out in 300 ms', () => {
+    const { notifier } = renderStack();
+    act(() => notifier.push('settings'));
+    expect(transformAround('Settings')).toEqual([{ translateX: -750 }, { translateY: 0 }]);
+    const home = screen.getByTestId('orvel-page-home-0-0', { includeHiddenElements: true });
+    act(() => jest.advanceTimersByTime(200));
+    expect(home).not.toHaveStyle({ display: 'none' });
+    act(() => jest.advanceTimersByTime(60));
+    expect(transformAround('Settings')).toEqual([{ translateX: 0 }, { translateY: 0 }]);
+    expect(home).toHaveStyle({ display: 'none' });
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+
+    act(() => notifier.pop());
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByText('Settings', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60));
+    expect(screen.queryByText('Settings', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('slides sos up from the bottom', () => {
+    const { notifier } = renderStack();
+    act(() => notifier.push('sos'));
+    expect(transformAround('SOS')).toEqual([{ translateX: 0 }, { translateY: 1334 }]);
+    settle();
+    expect(transformAround('SOS')).toEqual([{ translateX: 0 }, { translateY: 0 }]);
+  });
+});
+
+describe('OrvelRouterView', () => {
+  it('starts a new stack for each new notifier and lets pages push through OrvelRouter.of', () => {
+    const store = createStore();
+    store.set(orvelRoutesProvider, routes);
+    render(
+      <Provider store={store}>
+        <OrvelRouterView />
+      </Provider>,
+    );
+    expect(screen.getByText('Landing')).toBeOnTheScreen();
+
+    act(() => {
+      store.set(authStateProvider, AuthState.authenticated({ role: 'member' }, 't'));
+      store.set(userProvider, { role: 'member' });
+    });
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.queryByText('Landing', { includeHiddenElements: true })).toBeNull();
+
+    expect(store.get(lightStatusBarProvider)).toBe(true);
+    act(() => store.get(routeNotifierProvider).push('goal#5'));
+    settle();
+    // A page that looks the router up resets the light status bar.
+    expect(store.get(lightStatusBarProvider)).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    settle();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.queryByText('Goal 5', { includeHiddenElements: true })).toBeNull();
+  });
+});

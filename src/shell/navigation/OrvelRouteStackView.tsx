@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { BackHandler, Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { NamedNavLocation, NavLocationDisplayType } from '@/shell/navigation/NavLocation';
+import { OrvelPage } from '@/shell/navigation/OrvelPage';
+import type { OrvelRouteNotifier, RouteStack } from '@/shell/navigation/OrvelRouteNotifier';
+import type { PageSize } from '@/shell/navigation/OrvelRouteTransition';
+import { OrvelTransitionDelegate, type StackScreen } from '@/shell/navigation/OrvelTransitionDelegate';
+
+/**
+ * A system back pops the top entry through the notifier. On the bottom entry it is not handled, so the
+ * platform leaves the app and the stack keeps its entry.
+ */
+export function handleSystemBack(notifier: OrvelRouteNotifier): boolean {
+  if (notifier.state.length <= 1) return false;
+  notifier.pop();
+  return true;
+}
+
+/**
+ * The page of an entry with a pop callback calls it again when it leaves the stack, with an empty result,
+ * whichever way it left (a pop, a system back, `popAll`, `pushReplacement`).
+ */
+function completeLeftEntries(previous: RouteStack, stack: RouteStack): void {
+  for (const entry of previous) {
+    if (stack.includes(entry) || !(entry instanceof NamedNavLocation)) continue;
+    try {
+      entry.target.onPop?.(undefined);
+    } catch (error) {
+      // A failing callback must not take the stack view down with it.
+      console.error(`Pop callback of route ${entry.target.routeName} failed`, error);
+    }
+  }
+}
+
+/** Indexes of screens hidden under a settled page above them. */
+function coveredScreens(screens: readonly StackScreen[]): Set<number> {
+  const covered = new Set<number>();
+  let coveredBelow = false;
+  for (let i = screens.length - 1; i >= 0; i--) {
+    if (coveredBelow) covered.add(i);
+    const screen = screens[i]!;
+    if (!screen.leaving && screen.settled && screen.entry.displayType === NavLocationDisplayType.PAGE) {
+      coveredBelow = true;
+    }
+  }
+  return covered;
+}
+
+function topScreenIndex(screens: readonly StackScreen[]): number {
+  for (let i = screens.length - 1; i >= 0; i--) if (!screens[i]!.leaving) return i;
+  return -1;
+}
+
+/** Shows one notifier's stack; it only reads the notifier and reports system backs to it. */
+export function OrvelRouteStackView({ notifier }: { readonly notifier: OrvelRouteNotifier }): ReactElement {
+  const stack = useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
+  const [screens, setScreens] = useState(() => OrvelTransitionDelegate.initial(stack));
+  const [shownStack, setShownStack] = useState<RouteStack>(stack);
+  if (shownStack !== stack) {
+    setShownStack(stack);
+    setScreens((previous) => OrvelTransitionDelegate.resolve(previous, stack));
+  }
+
+  const previousStack = useRef<RouteStack>(stack);
+  useEffect(() => {
+    const previous = previousStack.current;
+    previousStack.current = stack;
+    if (previous !== stack) completeLeftEntries(previous, stack);
+  }, [stack]);
+
+  useEffect(() => {
+    // The web has no system back; BackHandler there only complains.
+    if (Platform.OS === 'web') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleSystemBack(notifier));
+    return () => subscription.remove();
+  }, [notifier]);
+
+  const [size, setSize] = useState<PageSize>(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
+  }, []);
+
+  const onEntered = useCallback((id: string) => {
+    setScreens((current) =>
+      current.map((screen) => (screen.id === id ? { ...screen, settled: true } : screen)),
+    );
+  }, []);
+  const onLeft = useCallback((id: string) => {
+    setScreens((current) => current.filter((screen) => screen.id !== id || !screen.leaving));
+  }, []);
+
+  const covered = coveredScreens(screens);
+  const top = topScreenIndex(screens);
+  return (
+    <View style={styles.stack} onLayout={onLayout}>
+      {screens.map((screen, index) => (
+        <OrvelPage
+          key={screen.id}
+          screen={screen}
+          size={size}
+          active={index === top}
+          covered={covered.has(index)}
+          onEntered={onEntered}
+          onLeft={onLeft}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,73 @@
+import { createElement } from 'react';
+import { assembleRouteTable } from '@/shell/navigation/orvelRoutes';
+import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
+import {
+  readArgument,
+  readArgumentOr,
+  readChoice,
+  readWholeNumber,
+} from '@/shell/navigation/routeParamReaders';
+
+const page = () => createElement('page');
+
+describe('assembleRouteTable', () => {
+  it('puts contributed rows in the table order, whichever list they come from', () => {
+    const tracking: RouteRows = [
+      ['awards#tab', page],
+      ['journal', page],
+    ];
+    const onboarding: RouteRows = [['pick-recommended-journey', page]];
+    const today: RouteRows = [
+      ['home', page],
+      ['awards', page],
+    ];
+    expect([...assembleRouteTable([tracking, onboarding, today]).keys()]).toEqual([
+      'pick-recommended-journey',
+      'home',
+      'journal',
+      'awards',
+      'awards#tab',
+    ]);
+  });
+
+  it('refuses a key contributed twice', () => {
+    expect(() => assembleRouteTable([[['home', page]], [['home', page]]])).toThrow(
+      '"home" is contributed twice',
+    );
+  });
+});
+
+describe('route value readers', () => {
+  it.each([
+    ['12', 12],
+    ['007', 7],
+    ['-3', -3],
+    [13, 13],
+  ])('reads %j as the whole number %j', (value, number) => {
+    expect(readWholeNumber({ id: value }, 'id')).toBe(number);
+  });
+
+  it.each(['', '1.5', '0x1F', ' 4', 'abc', undefined, 2.5])('refuses %j as a whole number', (value) => {
+    expect(() => readWholeNumber({ id: value }, 'id')).toThrow('Route value "id" is not a whole number');
+  });
+
+  it('gives absent arguments as nothing or as the row default', () => {
+    expect(readArgument({}, 'target')).toBeUndefined();
+    expect(readArgument({ target: null }, 'target')).toBeUndefined();
+    expect(readArgumentOr({}, 'showCloseIcon', true)).toBe(true);
+    expect(readArgumentOr({ hideBack: true }, 'hideBack', false)).toBe(true);
+    expect(readArgumentOr({ showCloseIcon: false }, 'showCloseIcon', true)).toBe(false);
+  });
+
+  const tabs = { Badges: 'badges-tab', Points: 'points-tab' };
+  it.each([
+    ['Points', 'points-tab'],
+    ['Badges', 'badges-tab'],
+    ['Ranking', 'ranking-tab'],
+    ['badges', 'ranking-tab'],
+    ['constructor', 'ranking-tab'],
+    [undefined, 'ranking-tab'],
+  ])('chooses by the exact text %j', (text, tab) => {
+    expect(readChoice(text, tabs, 'ranking-tab')).toBe(tab);
+  });
+});

@@ -1,0 +1,31 @@
+import type { RouteParams } from '@/shell/navigation/NamedPattern';
+
+/**
+ * How table rows read their page's values. A "#" value arrives as text and is written in decimal digits by
+ * the code that pushes it; an argument arrives with the type its row names and is read by its key.
+ */
+
+const DECIMAL = /^[+-]?\d+$/;
+
+/** A decimal whole number, from a "#" value or from an argument laid over it. */
+export function readWholeNumber(params: RouteParams, name: string): number {
+  const value = params[name];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && DECIMAL.test(value)) return Number.parseInt(value, 10);
+  throw new Error(`Route value "${name}" is not a whole number`);
+}
+
+/** An argument, or nothing when it is absent. */
+export function readArgument<T>(params: RouteParams, key: string): T | undefined {
+  return (params[key] ?? undefined) as T | undefined;
+}
+
+/** An argument, or the row's default when it is absent. */
+export function readArgumentOr<T>(params: RouteParams, key: string, fallback: T): T {
+  return (params[key] ?? fallback) as T;
+}
+
+/** The choice named exactly (case-sensitive) by the text; any other text gives `otherwise`. */
+export function readChoice<T>(text: unknown, choices: Readonly<Record<string, T>>, otherwise: T): T {
+  return typeof text === 'string' && Object.hasOwn(choices, text) ? (choices[text] as T) : otherwise;
+}
