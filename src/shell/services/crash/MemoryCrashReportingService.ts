@@ -19,4 +19,8 @@ export class MemoryCrashReportingService implements CrashReportingService {
   setUser(user: CrashReportUser): void {
     this.user = user;
   }
+
+  clearUser(): void {
+    this.user = null;
+  }
 }

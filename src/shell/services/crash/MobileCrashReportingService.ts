@@ -26,4 +26,9 @@ export class MobileCrashReportingService implements CrashReportingService {
     Sentry.setUser({ id: user.id, email: user.email ?? undefined, username: user.username ?? undefined });
     Sentry.setExtras(user.extras);
   }
+
+  clearUser(): void {
+    if (!this.enabled) return;
+    Sentry.setUser(null);
+  }
 }

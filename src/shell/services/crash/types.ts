@@ -11,4 +11,5 @@ export interface CrashReportingService {
   start(dsn: string | undefined): Promise<void>;
   captureException(error: unknown, stack?: string): Promise<void>;
   setUser(user: CrashReportUser): void;
+  clearUser(): void;
 }
