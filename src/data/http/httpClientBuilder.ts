@@ -1,0 +1,62 @@
+import { create, type AxiosError, type AxiosInstance } from 'axios';
+import { decodingAdapter } from '@/data/http/decodingAdapter';
+import { encodeQuery } from '@/data/http/encodeQuery';
+import { printRequestError } from '@/data/http/requestErrorPrinter';
+import { ConfigVariables } from '@/shell/config/ConfigVariables';
+
+/** The HTTP client every API class and REST service calls the backend with. */
+export type HttpClient = AxiosInstance;
+
+export const DEFAULT_API_PATH = '/api/v1/';
+export const TOKEN_HEADER = 'Token';
+export const RELATIONSHIP_ID_PARAM = 'relationship_id';
+const JSON_TYPE = 'application/json';
+
+export interface HttpClientOptions {
+  readonly relationshipId?: number | null;
+  /** Replaces the configured API path ("/" for the public files at the host root). */
+  readonly path?: string | null;
+}
+
+/**
+ * A new client: base address from the configuration variables as they are now, "Token" only with a
+ * token, "content-type" only with the methods that send a body, "relationship_id" on every request
+ * while an ally acts for a member, no time-outs, at most 5 redirects, and the error printer.
+ */
+export function httpClientBuilder(
+  token: string | null | undefined,
+  options: HttpClientOptions = {},
+): HttpClient {
+  const scheme = ConfigVariables.get('scheme') ?? '';
+  const host = ConfigVariables.get('host') ?? '';
+  const path = options.path ?? ConfigVariables.get('path') ?? DEFAULT_API_PATH;
+  const relationshipId = options.relationshipId ?? null;
+  const bodyHeaders = { 'content-type': JSON_TYPE };
+
+  const client = create({
+    baseURL: `${scheme}://${host}${path}`,
+    params: relationshipId === null ? {} : { [RELATIONSHIP_ID_PARAM]: relationshipId },
+    paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, unknown>) },
+    headers: {
+      common: {
+        ...(token !== null && token !== undefined ? { [TOKEN_HEADER]: token } : {}),
+        accept: JSON_TYPE,
+      },
+      get: {},
+      post: bodyHeaders,
+      put: bodyHeaders,
+      patch: bodyHeaders,
+      delete: bodyHeaders,
+    },
+    timeout: 0,
+    maxRedirects: 5,
+    // Answers are decoded by the adapter (off the UI thread), never by axios's own JSON parsing.
+    transformResponse: [],
+    adapter: decodingAdapter(),
+  });
+  client.interceptors.response.use(undefined, (error: AxiosError) => {
+    printRequestError(error);
+    return Promise.reject(error);
+  });
+  return client;
+}

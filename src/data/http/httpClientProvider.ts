@@ -1,0 +1,20 @@
+import { atom, type Atom } from 'jotai';
+import { httpClientBuilder, type HttpClient } from '@/data/http/httpClientBuilder';
+import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
+import { authStateProvider } from '@/shell/session/sessionProviders';
+
+/**
+ * The shared client: the session's token and the relationship context's id while authenticated, no
+ * token and no relationship id otherwise. A new client whenever either watched value changes.
+ */
+export const httpClientProvider: Atom<HttpClient> = atom((get) => {
+  const state = get(authStateProvider);
+  const context = get(relationshipContextProvider);
+  if (state.kind !== 'authenticated') return httpClientBuilder(null);
+  return httpClientBuilder(state.token, { relationshipId: context?.relationshipId ?? null });
+});
+
+/** The provider of an API class around the shared client: `userApiProvider = apiProvider((c) => new UserApi(c))`. */
+export function apiProvider<T>(create: (client: HttpClient) => T): Atom<T> {
+  return atom((get) => create(get(httpClientProvider)));
+}
