@@ -19,7 +19,11 @@ module.exports = {
       comment: 'The shell calls into features only through the route table and providers.',
       severity: 'error',
       from: { path: '^src/shell/', pathNot: '^src/shell/navigation/orvelRoutes\\.ts$' },
-      to: { path: '^src/features/' },
+      to: {
+        path: '^src/features/',
+        // The root view shows the forced-update page in place of the whole routed app.
+        pathNot: '^src/features/today/pages/ForceUpdateAppPage\\.tsx$',
+      },
     },
     {
       name: 'data-reads-only-config-session-relationship',
@@ -30,7 +34,7 @@ module.exports = {
         path: '^src/(shell|design|features)/',
         pathNot: [
           '^src/shell/config/',
-          '^src/shell/session/(sessionToken|sessionProviders|AuthState)\\.ts$',
+          '^src/shell/session/(sessionToken|sessionProviders|AuthState|SessionUserApi)\\.ts$',
           '^src/shell/providers/(RelationshipContext|appStore)\\.ts$',
           '^src/shell/edition/',
           '^src/shell/helpers/',

@@ -12,6 +12,15 @@ const EDITIONS = {
 
 type Edition = keyof typeof EDITIONS;
 
+function channelKeys(platform: 'ANDROID' | 'IOS'): Record<string, string> {
+  return Object.fromEntries(
+    Object.keys(EDITIONS).map((edition) => [
+      edition.toLowerCase(),
+      process.env[`ORVEL_ZENDESK_CHANNEL_KEY_${platform}_${edition}`] ?? '',
+    ]),
+  );
+}
+
 function edition(): Edition {
   const wanted = (process.env.ORVEL_EDITION ?? 'VANTRY').toUpperCase();
   if (!(wanted in EDITIONS)) {
@@ -53,6 +62,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       edition: key,
       // Crash reporting stays off without a DSN.
       sentryDsn: process.env[`ORVEL_SENTRY_DSN_${key}`] ?? process.env.ORVEL_SENTRY_DSN ?? '',
+      appStoreId: process.env[`ORVEL_APP_STORE_ID_${key}`] ?? '',
+      // Outside services stay off without their keys.
+      mixpanelToken: process.env.ORVEL_MIXPANEL_TOKEN ?? '',
+      iterableApiKey: process.env.ORVEL_ITERABLE_API_KEY ?? '',
+      supportChatChannelKeys: {
+        android: channelKeys('ANDROID'),
+        ios: channelKeys('IOS'),
+      },
     },
     experiments: { typedRoutes: false },
   };

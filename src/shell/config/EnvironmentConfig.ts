@@ -36,7 +36,10 @@ export class EnvironmentConfig {
     this.stringsFile = `${folder}/strings.json`;
     this.loaderFile = `${folder}/dot_loader.json`;
     this.authUrl = env(localDev ? LOCAL.authUrl : SHARED_HOST_DEFAULTS.authUrl, 'AUTH_URL');
-    this.stagingAuthUrl = env(localDev ? LOCAL.authUrl : SHARED_HOST_DEFAULTS.stagingAuthUrl, 'STAGING_AUTH_URL');
+    this.stagingAuthUrl = env(
+      localDev ? LOCAL.authUrl : SHARED_HOST_DEFAULTS.stagingAuthUrl,
+      'STAGING_AUTH_URL',
+    );
     this.therapyUrl = env(localDev ? LOCAL.therapyUrl : SHARED_HOST_DEFAULTS.therapyUrl, 'THERAPY_URL');
     // Both therapy fields read the same key: the file sets one therapy host for production and staging.
     this.stagingTherapyUrl = env(

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 type Extra = {
   edition?: string;
   sentryDsn?: string;
+  appStoreId?: string;
 };
 
 function extra(): Extra {
@@ -17,5 +18,9 @@ export const buildSettings = {
   },
   get sentryDsn(): string | undefined {
     return extra().sentryDsn || undefined;
+  },
+  /** The edition's App Store id (numeric text); the operator's setting, absent by default. */
+  get appStoreId(): string | undefined {
+    return extra().appStoreId || undefined;
   },
 };

@@ -4,7 +4,11 @@ import { ANDROID_PROMPT, BIOMETRIC_REASON, type BiometricsService } from '@/shel
 
 type Client = Pick<
   typeof LocalAuthentication,
-  'hasHardwareAsync' | 'isEnrolledAsync' | 'supportedAuthenticationTypesAsync' | 'getEnrolledLevelAsync' | 'authenticateAsync'
+  | 'hasHardwareAsync'
+  | 'isEnrolledAsync'
+  | 'supportedAuthenticationTypesAsync'
+  | 'getEnrolledLevelAsync'
+  | 'authenticateAsync'
 >;
 
 const KIND_NAMES: Record<number, string> = {

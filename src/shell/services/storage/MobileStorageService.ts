@@ -1,6 +1,11 @@
 import { namedLog } from '@/lib/log/namedLog';
 import { timeOfDay, type TimeOfDay } from '@/lib/time/TimeOfDay';
-import { StorageKeys, type FlagStore, type StorageService, type TokenStore } from '@/shell/services/storage/types';
+import {
+  StorageKeys,
+  type FlagStore,
+  type StorageService,
+  type TokenStore,
+} from '@/shell/services/storage/types';
 
 export const STORAGE_LOG = 'StorageService';
 

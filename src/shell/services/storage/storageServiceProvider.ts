@@ -11,7 +11,10 @@ let created: StorageService | null = null;
 export const storageServiceProvider = atom<StorageService>(() => {
   if (created === null) {
     namedLog(STORAGE_LOG, USING_MOBILE_IMPLEMENTATION);
-    created = new MobileStorageService(AsyncStorage, Platform.OS === 'web' ? webTokenStore : secureTokenStore);
+    created = new MobileStorageService(
+      AsyncStorage,
+      Platform.OS === 'web' ? webTokenStore : secureTokenStore,
+    );
   }
   return created;
 });

@@ -6,7 +6,8 @@ const TOKEN_KEY = 'token';
 /** The platform's protected credential storage (Keychain, Keystore-backed storage). */
 export const secureTokenStore: TokenStore = {
   read: () => SecureStore.getItemAsync(TOKEN_KEY),
-  write: (token) => (token === null ? SecureStore.deleteItemAsync(TOKEN_KEY) : SecureStore.setItemAsync(TOKEN_KEY, token)),
+  write: (token) =>
+    token === null ? SecureStore.deleteItemAsync(TOKEN_KEY) : SecureStore.setItemAsync(TOKEN_KEY, token),
 };
 
 /**

@@ -1,0 +1,114 @@
+import { Platform } from 'react-native';
+import type { NamedTarget } from '@/shell/navigation/NamedTarget';
+import { Orvel } from '@/shell/edition/Orvel';
+import { editionKey } from '@/shell/edition/OrvelApp';
+import {
+  linkOfMessage,
+  linkTargets,
+  messageText,
+  type MessageLink,
+  type MessageLinkBackend,
+} from '@/shell/services/push/messageLinks';
+import type {
+  ForegroundMessageListener,
+  PushMessageData,
+  PushNotificationService,
+} from '@/shell/services/push/types';
+
+/** The topics every device of the edition subscribes at start, after the edition key's own. */
+export const STARTUP_TOPIC_SUFFIXES = ['updates', 'news', 'users', 'allys'] as const;
+
+/** The edition key's topic, or key + "_" + suffix. */
+export function platformTopic(key: string, suffix?: string): string {
+  return suffix === undefined ? key : `${key}_${suffix}`;
+}
+
+/** In subscription order: the key alone, the shared suffixes, then the device's platform. */
+export function startupTopicSuffixes(os: string = Platform.OS): (string | undefined)[] {
+  const platform = os === 'android' || os === 'ios' ? [os] : [];
+  return [undefined, ...STARTUP_TOPIC_SUFFIXES, ...platform];
+}
+
+const doNothing = (): void => undefined;
+
+/**
+ * What every push layer shares: the queue of opened messages' links, the listeners, and the turning of
+ * links into route targets. A layer feeds it messages; it never talks to the platform itself.
+ */
+export abstract class PushNotificationServiceBase implements PushNotificationService {
+  private readonly queue: MessageLink[] = [];
+  private readonly foregroundListeners: ForegroundMessageListener[] = [];
+  private readonly openedListeners: (() => void)[] = [];
+  // Flushes run one after another, so two overlapping ones do not both deliver the same links.
+  private flushing: Promise<unknown> = Promise.resolve();
+
+  /** `backend` is looked up at each flush, not held. */
+  constructor(private readonly backend: () => MessageLinkBackend) {}
+
+  abstract init(): Promise<void>;
+  abstract getToken(): Promise<string | null>;
+  abstract subscribeToPlatformTopic(suffix?: string): void;
+  abstract unsubscribeFromPlatformTopic(suffix: string): void;
+
+  /** Queues a message's link, unless the same link is queued already. */
+  addMessageToQueue(data: PushMessageData): void {
+    const link = linkOfMessage(data);
+    if (link !== null && !this.queue.some((queued) => queued.text === link.text)) this.queue.push(link);
+  }
+
+  flushPending(): Promise<NamedTarget[]> {
+    const run = this.flushing.then(async () => {
+      const links = [...this.queue];
+      const targets: NamedTarget[] = [];
+      for (const link of links) targets.push(...(await linkTargets(link, this.backend())));
+      // Links queued while the flush waited for the backend stay for the next one.
+      for (const link of links) this.queue.splice(this.queue.indexOf(link), 1);
+      return targets;
+    });
+    this.flushing = run.catch(doNothing);
+    return run;
+  }
+
+  addForegroundListener(listener: ForegroundMessageListener): () => void {
+    this.foregroundListeners.push(listener);
+    return () => remove(this.foregroundListeners, listener);
+  }
+
+  addOpenedListener(listener: () => void): () => void {
+    this.openedListeners.push(listener);
+    return () => remove(this.openedListeners, listener);
+  }
+
+  /** The number of links waiting for a flush. */
+  get pendingLinkCount(): number {
+    return this.queue.length;
+  }
+
+  /**
+   * A message that arrived in the foreground: its banner text goes to the listeners. Its link is not
+   * queued; a tap on its banner opens that link alone.
+   */
+  protected receiveForeground(data: PushMessageData): void {
+    const text = messageText(data);
+    if (text === null) return;
+    const link = linkOfMessage(data);
+    const openLink = (): Promise<NamedTarget[]> =>
+      link === null ? Promise.resolve([]) : linkTargets(link, this.backend());
+    for (const listener of [...this.foregroundListeners]) listener(text, openLink);
+  }
+
+  /** A message the user opened from the tray while the app ran in the background. */
+  protected receiveOpened(data: PushMessageData): void {
+    this.addMessageToQueue(data);
+    for (const listener of [...this.openedListeners]) listener();
+  }
+
+  protected topic(suffix?: string): string {
+    return platformTopic(editionKey(Orvel.currentApp), suffix);
+  }
+}
+
+function remove<T>(list: T[], item: T): void {
+  const index = list.indexOf(item);
+  if (index >= 0) list.splice(index, 1);
+}
