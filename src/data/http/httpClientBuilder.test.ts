@@ -206,10 +206,10 @@ describe('failures', () => {
   it('masks the token, password and current password in the printed address', async () => {
     const client = httpClientBuilder('t', { relationshipId: 3 });
     await failure(
-      client.get('user/exists?token=s3cr3t', { params: { password: 'pw', current_password: 'old', q: 'x' } }),
+      client.get('nowhere/exists?token=s3cr3t', { params: { password: 'pw', current_password: 'old', q: 'x' } }),
     );
     expect(printed[0]).toBe(
-      `Request Error: http://${backend.current.host}/api/v1/user/exists?token=***&relationship_id=3&password=***&current_password=***&q=x`,
+      `Request Error: http://${backend.current.host}/api/v1/nowhere/exists?token=***&relationship_id=3&password=***&current_password=***&q=x`,
     );
     expect(printed.join('\n')).not.toMatch(/s3cr3t|pw|old/);
     expect(printed[2]).toBe('Status Code: 404');

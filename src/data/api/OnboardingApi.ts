@@ -1,0 +1,46 @@
+import type { AxiosResponse } from 'axios';
+import type { Atom } from 'jotai';
+import { apiPath } from '@/data/http/apiPath';
+import { BaseApi } from '@/data/http/BaseApi';
+import { apiProvider } from '@/data/http/httpClientProvider';
+import { NewPerson } from '@/data/records/NewPerson';
+import { RegistrationResponse } from '@/data/records/RegistrationResponse';
+import { RegistrationsBody } from '@/data/records/RegistrationsBody';
+import { RegistrationsUserBody } from '@/data/records/RegistrationsUserBody';
+import { User } from '@/data/records/User';
+import type { UserRegistration } from '@/data/records/UserRegistration';
+
+/** "First Last"; a name part the form never got is left out rather than sent as text. */
+function fullName(registration: UserRegistration): string {
+  return [registration.firstName, registration.lastName].filter((part) => part !== null && part !== undefined).join(' ');
+}
+
+/** The username check and the account's creation at the end of the sign-up flow. */
+export class OnboardingApi extends BaseApi {
+  /** Succeeds when the name can be used, fails when it is taken. */
+  async verifyUserName(name: string): Promise<AxiosResponse<unknown>> {
+    return this.client.get<unknown>(apiPath`registrations/check_username/${name}`);
+  }
+
+  async createAccount(registration: UserRegistration): Promise<RegistrationResponse> {
+    const user = new RegistrationsUserBody({
+      name: fullName(registration),
+      birth: registration.birth,
+      email: registration.email,
+      password: registration.password,
+      companyName: null,
+      isFamilyMember: false,
+      avatar: null,
+      country: registration.country,
+      timezone: registration.timezone,
+      genderId: registration.genderId,
+      gender: NewPerson.getGenderNameFromId(registration.genderId),
+      username: registration.username,
+      sobrietyStart: null,
+    });
+    const { data } = await this.client.post<unknown>('registrations', new RegistrationsBody({ user }).toJson());
+    return new RegistrationResponse({ user: User.fromJson(data) });
+  }
+}
+
+export const onboardingApiProvider: Atom<OnboardingApi> = apiProvider((client) => new OnboardingApi(client));

@@ -1,0 +1,2 @@
+// The web build (and any runtime without a platform file of its own): a Blob.
+export { blobFilePart as platformFilePart } from '@/data/api/blobFilePart';

@@ -1,0 +1,42 @@
+import { json } from '../respond.mjs';
+import { ERROR_PREFIX, accountOf, signedIn, unauthorized } from './users.mjs';
+
+// The password reset and change; the backend takes the passwords as query parameters.
+
+const API = '/api/v1';
+const MIN_PASSWORD = 8;
+
+const tooShort = (password) => typeof password !== 'string' || password.length < MIN_PASSWORD;
+
+export default function accountRoutes(app) {
+  // The reset page holds the token of its reset link; a session token does as well.
+  app.post(`${API}/accounts/reset_password`, (req) => {
+    const token = req.headers.token;
+    const account = accountOf(req, app) ?? app.state.accounts.find((a) => a.resetToken !== null && a.resetToken === token);
+    if (!account) return unauthorized();
+    const password = req.query.get('password');
+    if (tooShort(password)) return json(422, { errors: `${ERROR_PREFIX}Password is too short (minimum is ${MIN_PASSWORD} characters)` });
+    account.password = password;
+    return json(200, { reset: true });
+  });
+
+  // Answers alike for known and unknown addresses, so the answer tells nobody who has an account.
+  app.post(`${API}/accounts/send_password_reset_email`, (req) => {
+    const email = req.json?.email;
+    if (typeof email !== 'string' || email === '') return json(422, { errors: `${ERROR_PREFIX}Email can't be blank` });
+    return json(200, { sent: true });
+  });
+
+  app.put(
+    `${API}/accounts/update_password`,
+    signedIn((req, _app, account) => {
+      if (req.query.get('current_password') !== account.password) {
+        return json(422, { errors: `${ERROR_PREFIX}Current password is incorrect` });
+      }
+      const password = req.query.get('password');
+      if (tooShort(password)) return json(422, { errors: `${ERROR_PREFIX}Password is too short (minimum is ${MIN_PASSWORD} characters)` });
+      account.password = password;
+      return json(200, { updated: true });
+    }),
+  );
+}

@@ -1,0 +1,13 @@
+import testingRoutes from './testing.mjs';
+import versionRoutes from './version.mjs';
+
+/**
+ * Every endpoint module of the fixture backend, registered in this order. A module is a function
+ * `(app) => void` that adds its routes with app.get/post/put/patch/delete/any(path, handler) and may
+ * keep in-memory data in app.state (seeded with app.seed("file.json")).
+ */
+export const ROUTE_MODULES = [versionRoutes, testingRoutes];
+ROUTE_MODULES.push((await import('./users.mjs')).default);
+ROUTE_MODULES.push((await import('./accounts.mjs')).default);
+ROUTE_MODULES.push((await import('./people.mjs')).default);
+ROUTE_MODULES.push((await import('./provinces.mjs')).default);
