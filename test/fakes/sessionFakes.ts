@@ -24,7 +24,13 @@ export class FakeBiometrics implements BiometricsService {
   }
 }
 
-export type FakeUser = { id: number; role: string | null; allowedRoles?: string[] | null; email: string; username: string };
+export type FakeUser = {
+  id: number;
+  role: string | null;
+  allowedRoles?: string[] | null;
+  email: string;
+  username: string;
+};
 
 /** A user API over a table of tokens; records every call. */
 export function fakeUserApi(users: Record<string, FakeUser>) {

@@ -19,7 +19,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const api = (token: string) => new AccountApi(httpClientBuilder(token));
-const signIn = (password: string) => new UserApi(httpClientBuilder(null)).getToken('ada@example.test', password);
+const signIn = (password: string) =>
+  new UserApi(httpClientBuilder(null)).getToken('ada@example.test', password);
 
 async function clientError(call: Promise<unknown>): Promise<AxiosError> {
   const error = await call.then(
@@ -31,7 +32,7 @@ async function clientError(call: Promise<unknown>): Promise<AxiosError> {
 }
 
 describe('AccountApi', () => {
-  it('resets the password with the reset link\'s token, the password form-encoded in the query and no body', async () => {
+  it("resets the password with the reset link's token, the password form-encoded in the query and no body", async () => {
     await api('reset-token').resetPassword('new pass&word');
     const request = await backend.current.lastRequest();
     expect([request.method, request.url, request.body]).toEqual([

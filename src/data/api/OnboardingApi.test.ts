@@ -46,12 +46,15 @@ describe('OnboardingApi.verifyUserName', () => {
     expect(taken instanceof AxiosError && taken.response?.status).toBe(422);
   });
 
-  it.each(['a/b', 'who?', '../user/show_info', 'x..y', '100%'])('asks about %s and nothing else', async (name) => {
-    await onboarding('new-member-token').verifyUserName(name);
-    const request = await backend.current.lastRequest();
-    expect(request.path).toBe(`/api/v1/registrations/check_username/${encodeURIComponent(name)}`);
-    expect(request.query).toBe('');
-  });
+  it.each(['a/b', 'who?', '../user/show_info', 'x..y', '100%'])(
+    'asks about %s and nothing else',
+    async (name) => {
+      await onboarding('new-member-token').verifyUserName(name);
+      const request = await backend.current.lastRequest();
+      expect(request.path).toBe(`/api/v1/registrations/check_username/${encodeURIComponent(name)}`);
+      expect(request.query).toBe('');
+    },
+  );
 
   it('sends nothing for a name that cannot be one path segment', async () => {
     await expect(onboarding('new-member-token').verifyUserName('..')).rejects.toThrow(TypeError);
@@ -87,7 +90,11 @@ describe('OnboardingApi.createAccount', () => {
         },
       }),
     );
-    expect([answer.user.username, answer.user.name, answer.user.genderId]).toEqual(['mary', 'Mary Somerville', 202]);
+    expect([answer.user.username, answer.user.name, answer.user.genderId]).toEqual([
+      'mary',
+      'Mary Somerville',
+      202,
+    ]);
     expect(await users.getUserExistsFromToken('mary-token')).toBe(true);
   });
 
@@ -124,6 +131,10 @@ describe('TourApi.completeTour', () => {
   it('always marks the journeys tour', async () => {
     expect((await new TourApi(httpClientBuilder('member-token')).completeTour()).status).toBe(200);
     const request = await backend.current.lastRequest();
-    expect([request.method, request.path, request.body]).toEqual(['POST', '/api/v1/user/complete_tour', '{"name":"journeys"}']);
+    expect([request.method, request.path, request.body]).toEqual([
+      'POST',
+      '/api/v1/user/complete_tour',
+      '{"name":"journeys"}',
+    ]);
   });
 });

@@ -12,7 +12,9 @@ import type { UserRegistration } from '@/data/records/UserRegistration';
 
 /** "First Last"; a name part the form never got is left out rather than sent as text. */
 function fullName(registration: UserRegistration): string {
-  return [registration.firstName, registration.lastName].filter((part) => part !== null && part !== undefined).join(' ');
+  return [registration.firstName, registration.lastName]
+    .filter((part) => part !== null && part !== undefined)
+    .join(' ');
 }
 
 /** The username check and the account's creation at the end of the sign-up flow. */
@@ -38,7 +40,10 @@ export class OnboardingApi extends BaseApi {
       username: registration.username,
       sobrietyStart: null,
     });
-    const { data } = await this.client.post<unknown>('registrations', new RegistrationsBody({ user }).toJson());
+    const { data } = await this.client.post<unknown>(
+      'registrations',
+      new RegistrationsBody({ user }).toJson(),
+    );
     return new RegistrationResponse({ user: User.fromJson(data) });
   }
 }

@@ -13,6 +13,7 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend, type RecordedRequest } from '../../../test/backend/fixtureBackend';
+import { testUser } from '../../../test/fakes/testUser';
 
 const backend = withFixtureBackend();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -22,7 +23,8 @@ afterEach(() => {
 });
 
 const JSON_TYPE = { 'content-type': 'application/json' };
-const api = (filePart: FilePartMaker = blobFilePart) => new PersonApi(httpClientBuilder('member-token'), filePart);
+const api = (filePart: FilePartMaker = blobFilePart) =>
+  new PersonApi(httpClientBuilder('member-token'), filePart);
 
 const byron = {
   id: 101,
@@ -45,7 +47,8 @@ interface Part {
 /** The parts of a recorded multipart body, in order. */
 function multipartParts(request: RecordedRequest): Part[] {
   const boundary = /boundary=([^;]+)/.exec(request.headers['content-type'] ?? '')?.[1];
-  if (boundary === undefined) throw new Error(`Not a multipart request: ${String(request.headers['content-type'])}`);
+  if (boundary === undefined)
+    throw new Error(`Not a multipart request: ${String(request.headers['content-type'])}`);
   return request.body
     .split(`--${boundary}`)
     .slice(1, -1)
@@ -78,7 +81,7 @@ describe('PersonApi reads', () => {
     expect(error instanceof AxiosError && error.response?.status).toBe(404);
   });
 
-  it('lists the children in the answer\'s order', async () => {
+  it("lists the children in the answer's order", async () => {
     expect((await api().getChildren()).map((person) => person.name)).toEqual(['Byron', 'Annabella']);
   });
 
@@ -121,7 +124,9 @@ describe('PersonApi changes', () => {
   });
 
   it('changes a person with a multipart form of text fields, leaving out null values, and no file without bytes', async () => {
-    const updated = await api().updatePerson(child({ name: 'Lord Byron', imageUrl: 'https://kept.test/a.png' }));
+    const updated = await api().updatePerson(
+      child({ name: 'Lord Byron', imageUrl: 'https://kept.test/a.png' }),
+    );
     const request = await backend.current.lastRequest();
     expect([request.method, request.path]).toEqual(['PATCH', '/api/v1/people/101']);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -140,7 +145,9 @@ describe('PersonApi changes', () => {
     const bytes = [0x50, 0x4e, 0x47, 0xc3, 0xa9, 0x00, 0x0d, 0x0a, 0x7f];
     const before = Date.now();
     const updated = await api().updatePerson(child({ imageBytes: bytes }));
-    const files = multipartParts(await backend.current.lastRequest()).filter((part) => part.filename !== null);
+    const files = multipartParts(await backend.current.lastRequest()).filter(
+      (part) => part.filename !== null,
+    );
     expect(files).toHaveLength(1);
     const [file] = files as [Part];
     expect([file.name, file.type]).toEqual(['image', 'application/octet-stream']);
@@ -157,8 +164,14 @@ describe('PersonApi changes', () => {
       dispose: () => disposed.push(fileName),
     });
     await api(tracking).updatePerson(child({ imageBytes: [1, 2, 3] }));
-    await backend.current.override('PATCH', '/api/v1/people/101', { status: 500, headers: JSON_TYPE, body: '{}' });
-    await expect(api(tracking).updatePerson(child({ imageBytes: [1, 2, 3] }))).rejects.toBeInstanceOf(AxiosError);
+    await backend.current.override('PATCH', '/api/v1/people/101', {
+      status: 500,
+      headers: JSON_TYPE,
+      body: '{}',
+    });
+    await expect(api(tracking).updatePerson(child({ imageBytes: [1, 2, 3] }))).rejects.toBeInstanceOf(
+      AxiosError,
+    );
     expect(disposed).toHaveLength(2);
   });
 
@@ -178,7 +191,7 @@ describe('PersonApi changes', () => {
 describe('person providers', () => {
   function signedIn() {
     const store = createStore();
-    store.set(authStateProvider, AuthState.authenticated({ role: 'user' }, 'member-token'));
+    store.set(authStateProvider, AuthState.authenticated(testUser('user'), 'member-token'));
     return store;
   }
 
@@ -193,7 +206,9 @@ describe('person providers', () => {
     const children = await signedIn().get(usersChildrenProvider);
     // Children created by earlier tests follow the seeded two.
     expect(children.slice(0, 2).map((person) => person.id)).toEqual([101, 102]);
-    expect((await backend.current.requests()).map((request) => request.path)).toEqual(['/api/v1/people/children']);
+    expect((await backend.current.requests()).map((request) => request.path)).toEqual([
+      '/api/v1/people/children',
+    ]);
   });
 
   it('loads a person by id, again once invalidated', async () => {
@@ -202,7 +217,10 @@ describe('person providers', () => {
     expect(store.get(personProvider(101))).toBe(store.get(personProvider(101)));
     store.set(personProvider(101));
     await store.get(personProvider(101));
-    expect((await backend.current.requests()).map((request) => request.path)).toEqual(['/api/v1/people/101', '/api/v1/people/101']);
+    expect((await backend.current.requests()).map((request) => request.path)).toEqual([
+      '/api/v1/people/101',
+      '/api/v1/people/101',
+    ]);
   });
 
   it('builds the API over the shared client', async () => {

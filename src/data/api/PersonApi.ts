@@ -96,7 +96,11 @@ export class PersonApi extends BaseApi {
     const file =
       person.imageBytes === null
         ? null
-        : this.filePart(Uint8Array.from(person.imageBytes), `${Date.now()}${IMAGE_FILE_EXTENSION}`, IMAGE_CONTENT_TYPE);
+        : this.filePart(
+            Uint8Array.from(person.imageBytes),
+            `${Date.now()}${IMAGE_FILE_EXTENSION}`,
+            IMAGE_CONTENT_TYPE,
+          );
     try {
       file?.appendTo(form, IMAGE_FIELD);
       // Without its own content type the client would send the form as JSON.

@@ -9,15 +9,16 @@ import { RecordReadError } from '@/data/records/RecordReadError';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
+import { testUser } from '../../../test/fakes/testUser';
 
 const backend = withFixtureBackend();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProvincesApi.getProvinces', () => {
-  it('lists the provinces in the answer\'s order', async () => {
+  it("lists the provinces in the answer's order", async () => {
     const store = createStore();
-    store.set(authStateProvider, AuthState.authenticated({ role: 'user' }, 'member-token'));
+    store.set(authStateProvider, AuthState.authenticated(testUser('user'), 'member-token'));
     const provinces = await store.get(provincesApiProvider).getProvinces();
     expect(provinces.map(String)).toEqual([
       'Province(name: Ontario, abbreviation: ON, id: 1)',
@@ -34,6 +35,8 @@ describe('ProvincesApi.getProvinces', () => {
       headers: { 'content-type': 'application/json' },
       body: '{"states": []}',
     });
-    await expect(new ProvincesApi(httpClientBuilder('member-token')).getProvinces()).rejects.toBeInstanceOf(RecordReadError);
+    await expect(new ProvincesApi(httpClientBuilder('member-token')).getProvinces()).rejects.toBeInstanceOf(
+      RecordReadError,
+    );
   });
 });

@@ -13,6 +13,7 @@ import { AuthState } from '@/shell/session/AuthState';
 import type { SessionUserApi } from '@/shell/session/SessionUserApi';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
+import { testUser } from '../../../test/fakes/testUser';
 
 const backend = withFixtureBackend();
 let printed: string[];
@@ -56,12 +57,16 @@ describe('UserApi sign-in and session', () => {
     ]);
   });
 
-  it('passes the backend\'s status on for a wrong password', async () => {
+  it("passes the backend's status on for a wrong password", async () => {
     expect(await statusOf(api(null).getToken('ada@example.test', 'wrong'))).toBe(401);
   });
 
   it('fails when the token in the answer is not a text', async () => {
-    await backend.current.override('POST', '/api/v1/tokens', { status: 200, headers: JSON_TYPE, body: '{"token": 5}' });
+    await backend.current.override('POST', '/api/v1/tokens', {
+      status: 200,
+      headers: JSON_TYPE,
+      body: '{"token": 5}',
+    });
     await expect(api(null).getToken('ada@example.test', 'ada-password')).rejects.toThrow(RecordReadError);
   });
 
@@ -85,18 +90,28 @@ describe('UserApi sign-in and session', () => {
     ['a b&c=d', false],
   ])('tells whether %s belongs to an account (%s)', async (token, exists) => {
     expect(await api(null).getUserExistsFromToken(token)).toBe(exists);
-    expect((await backend.current.lastRequest()).url).toBe(`/api/v1/user/exists?token=${encodeURIComponent(token)}`);
+    expect((await backend.current.lastRequest()).url).toBe(
+      `/api/v1/user/exists?token=${encodeURIComponent(token)}`,
+    );
   });
 
   it('masks the token of a failed existence check in the failure print', async () => {
-    await backend.current.override('GET', '/api/v1/user/exists', { status: 500, headers: JSON_TYPE, body: '{}' });
+    await backend.current.override('GET', '/api/v1/user/exists', {
+      status: 500,
+      headers: JSON_TYPE,
+      body: '{}',
+    });
     await failure(api(null).getUserExistsFromToken('member-token'));
     expect(printed.join('\n')).toContain('user/exists?token=***');
     expect(printed.join('\n')).not.toContain('member-token');
   });
 
   it('fails when "exists" is not a boolean', async () => {
-    await backend.current.override('GET', '/api/v1/user/exists', { status: 200, headers: JSON_TYPE, body: '{"exists": "yes"}' });
+    await backend.current.override('GET', '/api/v1/user/exists', {
+      status: 200,
+      headers: JSON_TYPE,
+      body: '{"exists": "yes"}',
+    });
     await expect(api(null).getUserExistsFromToken('member-token')).rejects.toThrow(RecordReadError);
   });
 });
@@ -104,7 +119,12 @@ describe('UserApi sign-in and session', () => {
 describe('UserApi changes', () => {
   it('sends the four profile fields, null for those without a value, and reads the user under "user"', async () => {
     const user = await api().getUser();
-    const changed = await api().updateUser({ name: user.name, username: user.username, email: user.email, timezone: null });
+    const changed = await api().updateUser({
+      name: user.name,
+      username: user.username,
+      email: user.email,
+      timezone: null,
+    });
     expect(JSON.parse((await backend.current.lastRequest()).body)).toEqual({
       name: 'Ada Lovelace',
       username: 'ada',
@@ -114,36 +134,57 @@ describe('UserApi changes', () => {
     expect(changed.timezone).toBe('America/Toronto');
   });
 
-  it('fails with the backend\'s message without its prefix', async () => {
-    const error = await failure(api().updateUser({ name: 'Ada', username: 'grace', email: 'ada@example.test', timezone: null }));
+  it("fails with the backend's message without its prefix", async () => {
+    const error = await failure(
+      api().updateUser({ name: 'Ada', username: 'grace', email: 'ada@example.test', timezone: null }),
+    );
     expect(error).toBe('Username has already been taken');
   });
 
   it.each([
-    ['a 500 without a JSON body', { status: 500, headers: { 'content-type': 'text/html' }, body: '<h1>Oops</h1>' }],
+    [
+      'a 500 without a JSON body',
+      { status: 500, headers: { 'content-type': 'text/html' }, body: '<h1>Oops</h1>' },
+    ],
     ['a 422 without "errors"', { status: 422, headers: JSON_TYPE, body: '{"message": "no"}' }],
     ['a success without "user"', { status: 200, headers: JSON_TYPE, body: '{"ok": true}' }],
     ['a user that does not read', { status: 200, headers: JSON_TYPE, body: '{"user": {"id": "1"}}' }],
   ])('fails with the empty text after %s', async (_name, answer) => {
     await backend.current.override('POST', '/api/v1/user/update', answer);
-    expect(await failure(api().updateUser({ name: null, username: null, email: null, timezone: null }))).toBe('');
+    expect(await failure(api().updateUser({ name: null, username: null, email: null, timezone: null }))).toBe(
+      '',
+    );
   });
 
   it('removes every occurrence of the prefix, and fails with a type error when "errors" is not a text', async () => {
-    const twice = JSON.stringify({ errors: `${ERROR_PREFIX}Email is invalid. ${ERROR_PREFIX}Name is too long` });
+    const twice = JSON.stringify({
+      errors: `${ERROR_PREFIX}Email is invalid. ${ERROR_PREFIX}Name is too long`,
+    });
     await backend.current.override('PUT', '/api/v1/user', { status: 422, headers: JSON_TYPE, body: twice });
-    expect(await failure(api().updateUserData({ last_setback: '2024-01-05' }))).toBe('Email is invalid. Name is too long');
+    expect(await failure(api().updateUserData({ last_setback: '2024-01-05' }))).toBe(
+      'Email is invalid. Name is too long',
+    );
 
-    await backend.current.override('PUT', '/api/v1/user', { status: 422, headers: JSON_TYPE, body: '{"errors": {"name": ["bad"]}}' });
+    await backend.current.override('PUT', '/api/v1/user', {
+      status: 422,
+      headers: JSON_TYPE,
+      body: '{"errors": {"name": ["bad"]}}',
+    });
     expect(await failure(api().updateUserData({ last_setback: '2024-01-05' }))).toBeInstanceOf(TypeError);
   });
 
   it('sends the data map unchanged with PUT and reads the changed user', async () => {
     const user = await api().updateUserData({ last_setback: '2024-02-01T00:00:00.000Z' });
     const request = await backend.current.lastRequest();
-    expect([request.method, request.path, JSON.parse(request.body)]).toEqual(['PUT', '/api/v1/user', { last_setback: '2024-02-01T00:00:00.000Z' }]);
+    expect([request.method, request.path, JSON.parse(request.body)]).toEqual([
+      'PUT',
+      '/api/v1/user',
+      { last_setback: '2024-02-01T00:00:00.000Z' },
+    ]);
     expect(user.lastSetback?.toIso8601String()).toBe('2024-02-01T00:00:00.000Z');
-    expect(await failure(api().updateUserData({ last_setback: 'yesterday' }))).toBe('Last setback is not a date');
+    expect(await failure(api().updateUserData({ last_setback: 'yesterday' }))).toBe(
+      'Last setback is not a date',
+    );
   });
 
   it('sets the role in the query, encoded, and passes a refusal on', async () => {
@@ -174,9 +215,9 @@ describe('UserApi changes', () => {
 });
 
 describe('userApiProvider', () => {
-  it('calls with the session\'s token and follows the session', async () => {
+  it("calls with the session's token and follows the session", async () => {
     const store = createStore();
-    store.set(authStateProvider, AuthState.authenticated({ role: 'user' }, 'member-token'));
+    store.set(authStateProvider, AuthState.authenticated(testUser('user'), 'member-token'));
     expect((await store.get(userApiProvider).getUser()).email).toBe('ada@example.test');
     store.set(authStateProvider, AuthState.unauthenticated());
     expect(await statusOf(store.get(userApiProvider).getUser())).toBe(401);

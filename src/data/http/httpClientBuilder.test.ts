@@ -206,7 +206,9 @@ describe('failures', () => {
   it('masks the token, password and current password in the printed address', async () => {
     const client = httpClientBuilder('t', { relationshipId: 3 });
     await failure(
-      client.get('nowhere/exists?token=s3cr3t', { params: { password: 'pw', current_password: 'old', q: 'x' } }),
+      client.get('nowhere/exists?token=s3cr3t', {
+        params: { password: 'pw', current_password: 'old', q: 'x' },
+      }),
     );
     expect(printed[0]).toBe(
       `Request Error: http://${backend.current.host}/api/v1/nowhere/exists?token=***&relationship_id=3&password=***&current_password=***&q=x`,

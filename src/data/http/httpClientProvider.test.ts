@@ -8,6 +8,7 @@ import { RelationshipContext, relationshipContextProvider } from '@/shell/provid
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
+import { testUser } from '../../../test/fakes/testUser';
 
 class EchoApi extends BaseApi {
   async echo(): Promise<{ headers: Record<string, string>; query: string }> {
@@ -17,7 +18,7 @@ class EchoApi extends BaseApi {
 const echoApiProvider = apiProvider((client) => new EchoApi(client));
 
 withFixtureBackend();
-const user = { role: 'ally', toString: () => 'User' };
+const user = testUser('ally');
 const context = new RelationshipContext(7, 2, '', 0);
 
 describe('httpClientProvider', () => {

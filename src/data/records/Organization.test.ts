@@ -52,7 +52,7 @@ describe('organization records', () => {
     expectGoldenRoundTrip(reader as typeof Organization, golden);
   });
 
-  it('reaches the first contract\'s switches, keeps amounts as text and dates with their zone', () => {
+  it("reaches the first contract's switches, keeps amounts as text and dates with their zone", () => {
     const org = Organization.fromJson(organization);
     const first = org.organizationContracts?.[0];
     expect(first?.organizationConfigurationOption?.showCoaching).toBe(true);

@@ -106,9 +106,11 @@ describe('NewPerson', () => {
       expect(NewPerson.getBackgroundColorFromGender(gender)).toBe(background);
     });
 
-    it('colours by the edition\'s ids', () => {
+    it("colours by the edition's ids", () => {
       inEdition('Mireth');
-      expect([202, 201, 203].map((id) => NewPerson.getColorFromGenderId(id))).toEqual([0xfff1a8c5, 0xff31c1ed, 0xff616161]);
+      expect([202, 201, 203].map((id) => NewPerson.getColorFromGenderId(id))).toEqual([
+        0xfff1a8c5, 0xff31c1ed, 0xff616161,
+      ]);
       expect([202, 201, 943331725].map((id) => NewPerson.getBackgroundColorFromGenderId(id))).toEqual([
         0x21f1a8c5, 0xffecf9fd, 0xfff6f7f9,
       ]);
@@ -126,7 +128,11 @@ describe('ChildData', () => {
       imageProvider: { uri: 'https://images.example.test/people/101.png' },
       id: 101,
     });
-    expect(row.equals(new ChildData({ ...row, imageProvider: { uri: 'https://images.example.test/people/101.png' } }))).toBe(true);
+    expect(
+      row.equals(
+        new ChildData({ ...row, imageProvider: { uri: 'https://images.example.test/people/101.png' } }),
+      ),
+    ).toBe(true);
     expect(row.equals(new ChildData({ ...row, imageProvider: null }))).toBe(false);
     expect(String(row)).toBe(
       'ChildData(genderId: 201, name: Byron, birthYear: 2015, birthMonth: 4, ' +

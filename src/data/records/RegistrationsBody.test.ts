@@ -42,7 +42,11 @@ describe('sign-up records', () => {
 
   it('masks the password in the text forms', () => {
     const text = String(new RegistrationsBody({ user: userBody }));
-    expect(text.startsWith('RegistrationsBody(user: RegistrationsUserBody(name: Ada Lovelace, birth: 1990-12-10, ')).toBe(true);
+    expect(
+      text.startsWith(
+        'RegistrationsBody(user: RegistrationsUserBody(name: Ada Lovelace, birth: 1990-12-10, ',
+      ),
+    ).toBe(true);
     expect(text).toContain('password: ***, companyName: null');
     expect(text).not.toContain('hunter22');
   });
@@ -58,8 +62,17 @@ describe('sign-up records', () => {
   it('starts a new form with the birth date 2000-01-01 and nothing else', () => {
     const form = new UserRegistration();
     expect(form.birth).toBe('2000-01-01');
-    expect([form.firstName, form.lastName, form.email, form.token, form.sponsored, form.genderId, form.username, form.password, form.timezone, form.country]).toEqual(
-      Array(10).fill(null),
-    );
+    expect([
+      form.firstName,
+      form.lastName,
+      form.email,
+      form.token,
+      form.sponsored,
+      form.genderId,
+      form.username,
+      form.password,
+      form.timezone,
+      form.country,
+    ]).toEqual(Array(10).fill(null));
   });
 });

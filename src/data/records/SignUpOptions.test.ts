@@ -16,8 +16,16 @@ describe('SignUpOptions', () => {
   });
 
   it.each([
-    ['a gender key that is not an integer', { genders: { abc: 'male' } }, '"genders"["abc"] must have an integer key'],
-    ['an ethnicity that is not a text', { ethnicities: [1] }, '"ethnicities"[0] must be a text, got an integer'],
+    [
+      'a gender key that is not an integer',
+      { genders: { abc: 'male' } },
+      '"genders"["abc"] must have an integer key',
+    ],
+    [
+      'an ethnicity that is not a text',
+      { ethnicities: [1] },
+      '"ethnicities"[0] must be a text, got an integer',
+    ],
     ['a country that is not a text', { countries: [null] }, '"countries"[0] must be a text, got null'],
   ])('fails on %s', (_name, changes, message) => {
     expect(() => SignUpOptions.fromJson({ ...options, ...changes })).toThrow(message);

@@ -28,7 +28,12 @@ const answer = {
   notifications_community: false,
   check_survey: false,
   last_setback: '2024-01-05T00:00:00.000Z',
-  person: { id: 11, name: 'Ada Lovelace', image: { url: 'https://images.example.test/people/11.png' }, company_gender_id: 943331725 },
+  person: {
+    id: 11,
+    name: 'Ada Lovelace',
+    image: { url: 'https://images.example.test/people/11.png' },
+    company_gender_id: 943331725,
+  },
 };
 
 const read = (changes: Record<string, unknown>) => User.fromJson({ ...answer, ...changes });
@@ -85,26 +90,28 @@ describe('User', () => {
 
   it('gives the defaults for a bare object', () => {
     const user = User.fromJson({});
-    expect([user.id, user.personId, user.genderName, user.genderId, user.allowedRoles, user.organization, user.lastSetback]).toEqual([
-      null,
-      null,
-      '',
-      0,
-      [],
-      null,
-      null,
-    ]);
+    expect([
+      user.id,
+      user.personId,
+      user.genderName,
+      user.genderId,
+      user.allowedRoles,
+      user.organization,
+      user.lastSetback,
+    ]).toEqual([null, null, '', 0, [], null, null]);
     expect(user.notifications.notificationsAwards).toBeNull();
   });
 
-  it('reads a last setback given as a date alone as that day\'s local midnight', () => {
+  it("reads a last setback given as a date alone as that day's local midnight", () => {
     const setback = read({ last_setback: '2024-01-05' }).lastSetback;
     expect(setback?.isUtc).toBe(false);
     expect(setback?.toIso8601String()).toBe('2024-01-05T00:00:00.000');
   });
 
   it('reads the person id from a person whose picture is an object, or whose picture is already its address', () => {
-    expect(read({ person: { id: 42, image: { url: 'https://x.test/p.png' }, birth_year: 1990 } }).personId).toBe(42);
+    expect(
+      read({ person: { id: 42, image: { url: 'https://x.test/p.png' }, birth_year: 1990 } }).personId,
+    ).toBe(42);
     expect(read({ person: { id: 42, image: 'https://x.test/p.png' } }).personId).toBe(42);
     expect(read({ person: null }).personId).toBeNull();
   });
@@ -118,11 +125,23 @@ describe('User', () => {
     ['"check_survey"', { check_survey: 1 }, '"check_survey" must be a boolean, got an integer'],
     ['an allowed role', { allowed_roles: ['user', 7] }, '"allowed_roles"[1] must be a text, got an integer'],
     ['"person"', { person: 'Ada' }, '"person" must be an object, got a text'],
-    ['the person\'s picture address', { person: { id: 1, image: { url: 7 } } }, 'Person "image" must be a text, got an integer'],
+    [
+      "the person's picture address",
+      { person: { id: 1, image: { url: 7 } } },
+      'Person "image" must be a text, got an integer',
+    ],
     ['the gender', { gender: 'female' }, '"gender" must be an object, got a text'],
     ['the organisation', { organization: { id: '5' } }, 'Organization "id" must be an integer, got a text'],
-    ['a notification flag', { notifications_awards: 'on' }, '"notifications_awards" must be a boolean, got a text'],
-    ['the last setback', { last_setback: 'last week' }, '"last_setback" must be an ISO 8601 date-time text, got a text'],
+    [
+      'a notification flag',
+      { notifications_awards: 'on' },
+      '"notifications_awards" must be a boolean, got a text',
+    ],
+    [
+      'the last setback',
+      { last_setback: 'last week' },
+      '"last_setback" must be an ISO 8601 date-time text, got a text',
+    ],
   ])('fails on a wrong type under %s', (_name, changes, message) => {
     expect(() => read(changes)).toThrow(new RecordReadError(message));
   });

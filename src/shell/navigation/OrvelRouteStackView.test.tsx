@@ -12,6 +12,7 @@ import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider'
 import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
+import { testUser } from '../../../test/fakes/testUser';
 
 function GoalPage({ id }: { id: string }) {
   const router = OrvelRouter.of();
@@ -61,8 +62,8 @@ function renderStack() {
   store.set(orvelRoutesProvider, routes);
   store.set(orvelBottomNavigationBarsProvider, bars);
   store.set(orvelBottomSheetsProvider, new Map([['home', <Text key="sheet">Home sheet</Text>]]));
-  store.set(authStateProvider, AuthState.authenticated({ role: 'member' }, 't'));
-  store.set(userProvider, { role: 'member' });
+  store.set(authStateProvider, AuthState.authenticated(testUser('member'), 't'));
+  store.set(userProvider, testUser('member'));
   const notifier = store.get(routeNotifierProvider);
   render(
     <Provider store={store}>
@@ -210,8 +211,8 @@ describe('OrvelRouterView', () => {
     expect(screen.getByText('Landing')).toBeOnTheScreen();
 
     act(() => {
-      store.set(authStateProvider, AuthState.authenticated({ role: 'member' }, 't'));
-      store.set(userProvider, { role: 'member' });
+      store.set(authStateProvider, AuthState.authenticated(testUser('member'), 't'));
+      store.set(userProvider, testUser('member'));
     });
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.queryByText('Landing', { includeHiddenElements: true })).toBeNull();

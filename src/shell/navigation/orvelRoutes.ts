@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { TODAY_ROUTES } from '@/features/today/routes';
 import type { PageBuilder, RouteTable } from '@/shell/navigation/NamedPattern';
 import { ORVEL_ROUTE_KEYS, type RouteRows } from '@/shell/navigation/orvelRouteKeys';
 
@@ -8,7 +9,7 @@ import { ORVEL_ROUTE_KEYS, type RouteRows } from '@/shell/navigation/orvelRouteK
  * community, care and onboarding. A route that is in no list is not in the table, and pushing it fails
  * with "Route Target … not found".
  */
-const ROUTE_CONTRIBUTIONS: readonly RouteRows[] = [];
+const ROUTE_CONTRIBUTIONS: readonly RouteRows[] = [TODAY_ROUTES];
 
 /** Puts the contributed rows in the table's order, whatever list they came from. */
 export function assembleRouteTable(contributions: readonly RouteRows[]): RouteTable {

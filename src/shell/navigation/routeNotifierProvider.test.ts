@@ -4,13 +4,15 @@ import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { orvelRouteTransitionsProvider } from '@/shell/navigation/orvelRouteTransitionsProvider';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
-import { AuthState, type SessionUserLike } from '@/shell/session/AuthState';
+import type { User } from '@/data/records/User';
+import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
+import { testUser } from '../../../test/fakes/testUser';
 
 const page = () => createElement('page');
 const routes = new Map(['landing', 'ally', 'home', 'settings', 'sos'].map((key) => [key, page] as const));
 
-const user = (role?: string): SessionUserLike => ({ role, toString: () => `User(${role})` });
+const user = (role?: string) => testUser(role);
 
 function storeWithRoutes() {
   const store = createStore();
@@ -18,7 +20,7 @@ function storeWithRoutes() {
   return store;
 }
 
-function signIn(store: ReturnType<typeof createStore>, who: SessionUserLike) {
+function signIn(store: ReturnType<typeof createStore>, who: User) {
   store.set(authStateProvider, AuthState.authenticated(who, 't'));
   store.set(userProvider, who);
 }

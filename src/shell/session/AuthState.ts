@@ -11,7 +11,8 @@ export type Authenticated<U extends SessionUserLike = SessionUserLike> = {
   readonly token: string;
 };
 export type Unauthenticated = { readonly kind: 'unauthenticated' };
-export type AuthState<U extends SessionUserLike = SessionUserLike> = AuthPending | Authenticated<U> | Unauthenticated;
+export type AuthState<U extends SessionUserLike = SessionUserLike> =
+  AuthPending | Authenticated<U> | Unauthenticated;
 
 const PENDING: AuthPending = Object.freeze({ kind: 'pending', toString: () => 'AuthState.pending()' });
 const UNAUTHENTICATED: Unauthenticated = Object.freeze({
@@ -34,7 +35,8 @@ export const AuthState = {
   /** Pending equals pending; authenticated states are equal when they hold the same user object and token. */
   equals(a: AuthState, b: AuthState): boolean {
     if (a.kind !== b.kind) return false;
-    if (a.kind === 'authenticated' && b.kind === 'authenticated') return a.user === b.user && a.token === b.token;
+    if (a.kind === 'authenticated' && b.kind === 'authenticated')
+      return a.user === b.user && a.token === b.token;
     return true;
   },
 };

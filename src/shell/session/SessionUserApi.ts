@@ -9,4 +9,6 @@ export interface SessionUserApi<U extends SessionUserLike = SessionUserLike> {
 }
 
 /** A user API on a new client for the token (no token header when null). */
-export type SessionUserApiFactory<U extends SessionUserLike = SessionUserLike> = (token: string | null) => SessionUserApi<U>;
+export type SessionUserApiFactory<U extends SessionUserLike = SessionUserLike> = (
+  token: string | null,
+) => SessionUserApi<U>;

@@ -1,8 +1,9 @@
 import { atom } from 'jotai';
-import { AuthState, type SessionUserLike } from '@/shell/session/AuthState';
+import type { User } from '@/data/records/User';
+import { AuthState } from '@/shell/session/AuthState';
 
 /** The session state; the session notifier publishes into it. */
-export const authStateProvider = atom<AuthState>(AuthState.pending());
+export const authStateProvider = atom<AuthState<User>>(AuthState.pending());
 
-/** The signed-in user, or null. */
-export const userProvider = atom<SessionUserLike | null>(null);
+/** The signed-in user, or null; the settings pages may put a changed user here. */
+export const userProvider = atom<User | null>(null);

@@ -4,6 +4,7 @@ import { MobileMixpanelService } from '@/shell/services/analytics/MobileMixpanel
 import { sessionStatesOf } from '@/shell/services/analytics/SessionStates';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
+import { testUser } from '../../../../test/fakes/testUser';
 
 // The analytics client, one recorded instance per construction.
 jest.mock('mixpanel-react-native', () => {
@@ -28,7 +29,7 @@ type FakeClient = { args: unknown[] } & Record<'init' | 'track' | 'identify' | '
 const { __instances: instances } = require('mixpanel-react-native') as { __instances: FakeClient[] };
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
-const user = (id: number) => ({ id, toString: () => `User(${id})` });
+const user = (id: number) => testUser('user', { id });
 
 async function started(token = TOKEN, useNative = true) {
   const store = createStore();

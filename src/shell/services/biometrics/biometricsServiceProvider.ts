@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atomWithLazy } from 'jotai/utils';
 import { Platform } from 'react-native';
 import { namedLog, USING_MOBILE_IMPLEMENTATION } from '@/lib/log/namedLog';
 import { MobileBiometricsService } from '@/shell/services/biometrics/MobileBiometricsService';
@@ -7,16 +7,8 @@ import { UnavailableBiometricsService } from '@/shell/services/biometrics/Unavai
 
 export const BIOMETRICS_LOG = 'BiometricsService';
 
-let created: BiometricsService | null = null;
-
-export const biometricsServiceProvider = atom<BiometricsService>(() => {
-  if (created === null) {
-    if (Platform.OS === 'web') {
-      created = new UnavailableBiometricsService();
-    } else {
-      namedLog(BIOMETRICS_LOG, USING_MOBILE_IMPLEMENTATION);
-      created = new MobileBiometricsService();
-    }
-  }
-  return created;
+export const biometricsServiceProvider = atomWithLazy<BiometricsService>(() => {
+  if (Platform.OS === 'web') return new UnavailableBiometricsService();
+  namedLog(BIOMETRICS_LOG, USING_MOBILE_IMPLEMENTATION);
+  return new MobileBiometricsService();
 });

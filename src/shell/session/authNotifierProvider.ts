@@ -1,0 +1,61 @@
+import { atomWithLazy } from 'jotai/utils';
+import { UserApi } from '@/data/api/UserApi';
+import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import type { User } from '@/data/records/User';
+import type { AppStore } from '@/shell/providers/appStore';
+import { biometricsServiceProvider } from '@/shell/services/biometrics/biometricsServiceProvider';
+import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';
+import { pushNotificationServiceProvider } from '@/shell/services/push/pushNotificationServiceProvider';
+import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
+import { AuthNotifier } from '@/shell/session/AuthNotifier';
+import { applySessionState, type SessionEffectDeps } from '@/shell/session/sessionEffects';
+import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
+
+/** What the session is made with; tests put fakes here before the notifier is first obtained. */
+export const sessionDependenciesProvider = atomWithLazy<SessionEffectDeps>(() => {
+  throw new Error('sessionDependenciesProvider is filled by authNotifierFor');
+});
+
+function defaultDependencies(store: AppStore): SessionEffectDeps {
+  const push = store.get(pushNotificationServiceProvider);
+  return {
+    crash: store.get(crashReportingProvider),
+    push: {
+      getToken: () => push.getToken(),
+      subscribeToTopic: (topic) => push.subscribeToPlatformTopic(topic),
+      unsubscribeFromTopic: (topic) => push.unsubscribeFromPlatformTopic(topic),
+    },
+    userApiFor: (token) => new UserApi(httpClientBuilder(token)),
+  };
+}
+
+const notifiers = new WeakMap<AppStore, AuthNotifier<User>>();
+const explicitDeps = new WeakMap<AppStore, SessionEffectDeps>();
+
+/** For tests: make the store's session with these collaborators. */
+export function provideSessionDependencies(store: AppStore, deps: SessionEffectDeps): void {
+  explicitDeps.set(store, deps);
+}
+
+/**
+ * The store's one session notifier, made at first use (which starts the session check). Each of
+ * its states is published into `authStateProvider`, and the user, with its side effects, into
+ * `userProvider`.
+ */
+export function authNotifierFor(store: AppStore): AuthNotifier<User> {
+  let notifier = notifiers.get(store);
+  if (notifier === undefined) {
+    const deps = explicitDeps.get(store) ?? defaultDependencies(store);
+    notifier = new AuthNotifier<User>(
+      store.get(storageServiceProvider),
+      store.get(biometricsServiceProvider),
+      deps.userApiFor as (token: string | null) => UserApi,
+    );
+    notifier.subscribe((state) => {
+      store.set(authStateProvider, state);
+      store.set(userProvider, applySessionState(state, deps) as User | null);
+    });
+    notifiers.set(store, notifier);
+  }
+  return notifier;
+}

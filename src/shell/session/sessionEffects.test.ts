@@ -1,0 +1,100 @@
+import { createStore } from 'jotai';
+import { MemoryCrashReportingService } from '@/shell/services/crash/MemoryCrashReportingService';
+import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
+import { biometricsServiceProvider } from '@/shell/services/biometrics/biometricsServiceProvider';
+import { authNotifierFor, provideSessionDependencies } from '@/shell/session/authNotifierProvider';
+import { AuthState } from '@/shell/session/AuthState';
+import { applySessionState, TESTING_TOPIC, type SessionPush } from '@/shell/session/sessionEffects';
+import { userProvider } from '@/shell/session/sessionProviders';
+import { sessionToken } from '@/shell/session/sessionToken';
+import { FakeBiometrics, fakeUserApi, storageWith } from '../../../test/fakes/sessionFakes';
+import { testUser } from '../../../test/fakes/testUser';
+
+function fakePush(token: string | null) {
+  const topics: string[] = [];
+  const push: SessionPush = {
+    getToken: async () => token,
+    subscribeToTopic: (t) => void topics.push(`+${t}`),
+    unsubscribeFromTopic: (t) => void topics.push(`-${t}`),
+  };
+  return { push, topics };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('what follows a session state', () => {
+  it.each([
+    ['admin', ['admin'], [`+${TESTING_TOPIC}`]],
+    ['company admin', ['user', 'company_admin'], [`+${TESTING_TOPIC}`]],
+    ['plain member', ['user'], [`-${TESTING_TOPIC}`]],
+    ['member without roles', null, [`-${TESTING_TOPIC}`]],
+  ])('a %s is put on or taken off the testing topic', async (_name, roles, topics) => {
+    const push = fakePush('device-1');
+    const api = fakeUserApi({});
+    const user = testUser('user', { allowed_roles: roles });
+    applySessionState(AuthState.authenticated(user, 'tok'), {
+      crash: new MemoryCrashReportingService(),
+      push: push.push,
+      userApiFor: api.factory as never,
+    });
+    await flush();
+    expect(push.topics).toEqual(topics);
+  });
+
+  it('tags crash reports with the user and registers the push token with that session', async () => {
+    const crash = new MemoryCrashReportingService();
+    const api = fakeUserApi({});
+    applySessionState(AuthState.authenticated(testUser('user', { id: 9, email: 'a@b.test', username: 'ab' }), 'tok'), {
+      crash,
+      push: fakePush('device-1').push,
+      userApiFor: api.factory as never,
+    });
+    await flush();
+    expect(crash.user).toMatchObject({ id: '9', email: 'a@b.test', username: 'ab' });
+    expect(Object.keys(crash.user!.extras)).toEqual(['OS', 'Platform', 'Version']);
+    expect(api.calls).toEqual(['register device-1 with tok']);
+  });
+
+  it('an empty push token registers nothing', async () => {
+    const api = fakeUserApi({});
+    applySessionState(AuthState.authenticated(testUser('user'), 'tok'), {
+      crash: new MemoryCrashReportingService(),
+      push: fakePush('').push,
+      userApiFor: api.factory as never,
+    });
+    await flush();
+    expect(api.calls).toEqual([]);
+  });
+
+  it('pending gives no user and clears the session token; signing out clears the crash user', () => {
+    const crash = new MemoryCrashReportingService();
+    const deps = { crash, push: fakePush(null).push, userApiFor: fakeUserApi({}).factory as never };
+    sessionToken.set('left-over');
+    expect(applySessionState(AuthState.pending(), deps)).toBeNull();
+    expect(sessionToken.get()).toBeNull();
+    crash.setUser({ id: '1', extras: {} });
+    applySessionState(AuthState.unauthenticated(), deps);
+    expect(crash.user).toBeNull();
+  });
+});
+
+describe('authNotifierFor', () => {
+  it('makes one notifier per store and publishes its user into userProvider', async () => {
+    const store = createStore();
+    const member = testUser('user', { id: 5 });
+    store.set(storageServiceProvider, await storageWith({}, 'good'));
+    store.set(biometricsServiceProvider, new FakeBiometrics());
+    const api = fakeUserApi({});
+    provideSessionDependencies(store, {
+      crash: new MemoryCrashReportingService(),
+      push: fakePush(null).push,
+      userApiFor: (token) => ({ ...api.factory(token), getUser: async () => member }),
+    });
+    const notifier = authNotifierFor(store);
+    expect(authNotifierFor(store)).toBe(notifier);
+    await notifier.checked;
+    expect(store.get(userProvider)).toBe(member);
+    notifier.logout();
+    expect(store.get(userProvider)).toBeNull();
+  });
+});
