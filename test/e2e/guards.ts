@@ -10,7 +10,12 @@ export function watchPage(page: Page) {
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   void page.context().route('**/*', (route) => {
     const { hostname, protocol } = new URL(route.request().url());
-    if (protocol === 'data:' || protocol === 'blob:' || hostname === '127.0.0.1' || hostname === 'localhost') {
+    if (
+      protocol === 'data:' ||
+      protocol === 'blob:' ||
+      hostname === '127.0.0.1' ||
+      hostname === 'localhost'
+    ) {
       return route.continue();
     }
     offLoopback.push(route.request().url());

@@ -33,9 +33,9 @@ describe('Orvel.currentApp', () => {
   });
 
   it('an unknown edition name fails hydrate at the palette', async () => {
-    await expect(Orvel.hydrate(new EnvironmentConfig('Nowhere', false), bundle({}, 'nowhere'))).rejects.toThrow(
-      /No element/,
-    );
+    await expect(
+      Orvel.hydrate(new EnvironmentConfig('Nowhere', false), bundle({}, 'nowhere')),
+    ).rejects.toThrow(/No element/);
     expect(Orvel.version).toBe('v2.3.1');
   });
 });
@@ -66,18 +66,24 @@ describe('Orvel.hydrate', () => {
 
   it('a broken string file leaves the built-in strings and the colours already set', async () => {
     await expect(
-      Orvel.hydrate(new EnvironmentConfig('Vantry', false), bundle({ 'assets/_vantry/strings.json': '{oops' })),
+      Orvel.hydrate(
+        new EnvironmentConfig('Vantry', false),
+        bundle({ 'assets/_vantry/strings.json': '{oops' }),
+      ),
     ).rejects.toThrow();
     expect(Orvel.strings.welcomeText).toBe('A Better Approach to Mental Health');
     expect(Orvel.colors.primary).toBe(0xff2975d6);
   });
 
-  it.each(['Vantry', 'Pellow', 'Quendo', 'Taliv', 'Mireth'])('the shipped assets of %s hydrate', async (name) => {
-    await Orvel.hydrate(new EnvironmentConfig(name, false), new MapAssetBundle(ASSET_TEXTS));
-    expect(Orvel.colors.platformColors).toHaveLength(6);
-    expect(Orvel.strings.welcomeText).toEqual(expect.any(String));
-    expect(ASSET_TEXTS[`assets/_${name.toLowerCase()}/logo.svg`]).toContain('<svg');
-  });
+  it.each(['Vantry', 'Pellow', 'Quendo', 'Taliv', 'Mireth'])(
+    'the shipped assets of %s hydrate',
+    async (name) => {
+      await Orvel.hydrate(new EnvironmentConfig(name, false), new MapAssetBundle(ASSET_TEXTS));
+      expect(Orvel.colors.platformColors).toHaveLength(6);
+      expect(Orvel.strings.welcomeText).toEqual(expect.any(String));
+      expect(ASSET_TEXTS[`assets/_${name.toLowerCase()}/logo.svg`]).toContain('<svg');
+    },
+  );
 });
 
 describe('OrvelColors._parseHex', () => {

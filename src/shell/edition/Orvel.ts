@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+import { buildSettings } from '@/shell/config/buildSettings';
 import type { AssetBundle } from '@/shell/edition/AssetBundle';
 import { BUILT_IN_STRINGS } from '@/shell/edition/builtInStrings';
 import { EDITIONS } from '@/shell/edition/editions';
@@ -63,8 +65,11 @@ export const Orvel = {
     return strings;
   },
 
-  getBundleId(): string {
-    return EDITIONS[Orvel.currentApp].bundleId;
+  /** The store id for this platform: the App Store id on iOS, the package id on Android, else null. */
+  getBundleId(os: string = Platform.OS): string | null {
+    if (os === 'ios') return buildSettings.appStoreId ?? null;
+    if (os === 'android') return EDITIONS[Orvel.currentApp].bundleId;
+    return null;
   },
 
   async hydrate(config: EnvironmentConfig, bundle: AssetBundle): Promise<void> {

@@ -24,7 +24,13 @@ export class RelationshipContext {
 
   get hashCode(): number {
     let h = 17;
-    for (const part of ['RelationshipContext', this.relationshipId, this.allyId, this.allyAvatarUrl, this.allyPoints]) {
+    for (const part of [
+      'RelationshipContext',
+      this.relationshipId,
+      this.allyId,
+      this.allyAvatarUrl,
+      this.allyPoints,
+    ]) {
       const text = String(part);
       for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
     }

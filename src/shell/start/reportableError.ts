@@ -13,7 +13,8 @@ export class UiToolkitError extends Error {
 }
 
 /** JavaScript has no out-of-memory class: engines raise a plain RangeError with one of these texts. */
-const OUT_OF_MEMORY = /out of memory|allocation failed|invalid array length|invalid string length|invalid typed array length/i;
+const OUT_OF_MEMORY =
+  /out of memory|allocation failed|invalid array length|invalid string length|invalid typed array length/i;
 
 function exactly(error: object, type: { prototype: object }): boolean {
   return Object.getPrototypeOf(error) === type.prototype;

@@ -18,7 +18,9 @@ beforeEach(() => {
 describe('start', () => {
   it('publishes the configuration, hydrates, sets the status bar, then runs the app', async () => {
     const order: string[] = [];
-    const statusBar = jest.spyOn(StatusBarHelper, 'setLightSystemUi').mockImplementation(() => order.push('status bar'));
+    const statusBar = jest
+      .spyOn(StatusBarHelper, 'setLightSystemUi')
+      .mockImplementation(() => order.push('status bar'));
     const crash = new MemoryCrashReportingService();
     const config = new EnvironmentConfig('Vantry', false);
     await start(config, {

@@ -1,4 +1,9 @@
-import { getTagline, isSuccessfulCallback, readAuthCallback, signInAddress } from '@/shell/pages/landing/authCallback';
+import {
+  getTagline,
+  isSuccessfulCallback,
+  readAuthCallback,
+  signInAddress,
+} from '@/shell/pages/landing/authCallback';
 
 describe('the sign-in callback', () => {
   it('reads token, names, a percent-encoded e-mail and the sponsored flag', () => {
@@ -42,7 +47,9 @@ describe('the sign-in callback', () => {
   });
 
   it('forms the sign-in address of the edition', () => {
-    expect(signInAddress('https', 'auth.test', 'vantry')).toBe('https://auth.test/login?platform=vantry&is_mobile=true');
+    expect(signInAddress('https', 'auth.test', 'vantry')).toBe(
+      'https://auth.test/login?platform=vantry&is_mobile=true',
+    );
   });
 });
 

@@ -24,7 +24,10 @@ export function readAuthCallback(callback: string): WebAuthData {
   const start = callback.indexOf('?');
   if (start < 0) throw new AuthCallbackError('The sign-in callback has no query');
   const query = callback.slice(start + 1).split('#')[0] ?? '';
-  const values = parse(query, { depth: 0, parseArrays: false, duplicates: 'last' }) as Record<string, unknown>;
+  const values = parse(query, { depth: 0, parseArrays: false, duplicates: 'last' }) as Record<
+    string,
+    unknown
+  >;
   const text = (key: string): string | null => {
     const value = values[key];
     return typeof value === 'string' ? value : null;

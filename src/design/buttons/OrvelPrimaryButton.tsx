@@ -1,0 +1,86 @@
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EdgeInsets, paddingStyle } from '@/design/layout/EdgeInsets';
+import { Bounce } from '@/design/motion/Bounce';
+import { OrvelText } from '@/design/text/OrvelText';
+import type { TextStyleSpec } from '@/design/text/TextStyleSpec';
+import { toCss, type Color } from '@/lib/color/Color';
+import { Orvel } from '@/shell/edition/Orvel';
+
+export const BUTTON_PADDING: EdgeInsets = EdgeInsets.symmetric({ vertical: 15 });
+const LABEL_STYLE: TextStyleSpec = { color: 0xffffffff, fontSize: 18, fontWeight: '700' };
+
+export interface OrvelPrimaryButtonProps {
+  label: string;
+  onPressed?: () => unknown;
+  /** false: full available width; true: as wide as the label and padding. */
+  shrinkWrap?: boolean;
+  padding?: EdgeInsets;
+  textStyle?: TextStyleSpec;
+  disabled?: boolean;
+  /** Only the first tap (within one build of the button) runs the action. */
+  singleTap?: boolean;
+  color?: Color;
+  testID?: string;
+}
+
+/** The main action of a page, slide, dialog or overlay. */
+export function OrvelPrimaryButton({
+  label,
+  onPressed,
+  shrinkWrap = false,
+  padding = BUTTON_PADDING,
+  textStyle = LABEL_STYLE,
+  disabled = false,
+  singleTap = false,
+  color,
+  testID,
+}: OrvelPrimaryButtonProps) {
+  // The guard belongs to one build: every rebuild starts it unset.
+  const tapped = useRef(false);
+  useLayoutEffect(() => {
+    tapped.current = false;
+  });
+
+  const onTap = () => {
+    if (onPressed === undefined || disabled || tapped.current) return;
+    void onPressed();
+    if (singleTap) tapped.current = true;
+  };
+
+  return (
+    <Bounce
+      enabled={onPressed !== undefined && !disabled}
+      onPressed={onTap}
+      accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      style={shrinkWrap ? styles.shrink : styles.full}
+      testID={testID}
+    >
+      <View
+        style={[
+          styles.box,
+          paddingStyle(padding),
+          { backgroundColor: toCss(color ?? Orvel.colors.primary), opacity: disabled ? 0.6 : 1.0 },
+        ]}
+      >
+        <OrvelText style={textStyle} textAlign="center">
+          {label}
+        </OrvelText>
+      </View>
+    </Bounce>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { alignSelf: 'stretch' },
+  shrink: { alignSelf: 'center' },
+  box: {
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

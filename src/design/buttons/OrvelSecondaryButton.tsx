@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BUTTON_PADDING } from '@/design/buttons/OrvelPrimaryButton';
+import { paddingStyle, type EdgeInsets } from '@/design/layout/EdgeInsets';
+import { Bounce } from '@/design/motion/Bounce';
+import { OrvelText } from '@/design/text/OrvelText';
+import type { TextStyleSpec } from '@/design/text/TextStyleSpec';
+import { toCss } from '@/lib/color/Color';
+import { Orvel } from '@/shell/edition/Orvel';
+
+export interface OrvelSecondaryButtonProps {
+  label: string;
+  onPressed?: () => unknown;
+  shrinkWrap?: boolean;
+  padding?: EdgeInsets;
+  /** Default: the primary colour at size 18, the surrounding weight. */
+  textStyle?: TextStyleSpec;
+  testID?: string;
+}
+
+/** The second action beside or below a primary one; looks the same with or without an action. */
+export function OrvelSecondaryButton({
+  label,
+  onPressed,
+  shrinkWrap = false,
+  padding = BUTTON_PADDING,
+  textStyle,
+  testID,
+}: OrvelSecondaryButtonProps) {
+  const primary = Orvel.colors.primary;
+  return (
+    <Bounce
+      enabled={onPressed !== undefined}
+      onPressed={onPressed}
+      accessibilityLabel={label}
+      style={shrinkWrap ? styles.shrink : styles.full}
+      testID={testID}
+    >
+      <View style={[styles.box, paddingStyle(padding), { borderColor: toCss(primary) }]}>
+        <OrvelText style={textStyle ?? { color: primary, fontSize: 18 }} textAlign="center">
+          {label}
+        </OrvelText>
+      </View>
+    </Bounce>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { alignSelf: 'stretch' },
+  shrink: { alignSelf: 'center' },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { shadowStyle, type BoxShadow } from '@/design/layout/BoxShadow';
+import { toCss, type Color } from '@/lib/color/Color';
+
+export interface CardBorder {
+  width: number;
+  color: Color;
+}
+
+export const ORVEL_CARD_SHADOW: readonly BoxShadow[] = [
+  { color: 0x1f000000, offsetX: 0, offsetY: 1, blur: 5 },
+];
+
+export interface OrvelCardProps {
+  children?: ReactNode;
+  shadow: boolean;
+  border?: CardBorder;
+  /** Inner padding on every side. */
+  padding: number;
+}
+
+/** A white rounded card, with an optional soft shadow and border. */
+export function OrvelCard({ children, shadow, border, padding }: OrvelCardProps) {
+  return (
+    <View
+      style={[
+        styles.card,
+        shadow && shadowStyle(ORVEL_CARD_SHADOW),
+        border && { borderWidth: border.width, borderColor: toCss(border.color) },
+      ]}
+    >
+      <View style={[styles.clip, { padding }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 16 },
+  clip: { alignSelf: 'stretch', borderRadius: 16, overflow: 'hidden' },
+});

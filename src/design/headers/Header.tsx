@@ -1,0 +1,103 @@
+import { useStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
+
+import { TitleCrossFade } from '@/design/headers/TitleCrossFade';
+import { SvgAsset } from '@/design/images/SvgAsset';
+import { DefaultTextStyle } from '@/design/text/DefaultTextStyle';
+import type { TextStyleSpec } from '@/design/text/TextStyleSpec';
+import { HeadingXS } from '@/design/text/typeScale';
+import type { Color } from '@/lib/color/Color';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
+
+export const BACK_ARROW_ASSET = 'assets/ic_backarrow.svg';
+export const CLOSE_ASSET = 'assets/ic_close.svg';
+export const BACK_LABEL = 'Back';
+export const CLOSE_LABEL = 'Close';
+const CONTROL_GREY = 0xff616161;
+
+export interface HeaderProps {
+  /** Empty shows no title. */
+  title: string;
+  /** Run by the back or close control; without it the control pops the top route. */
+  onBack?: () => unknown;
+  hideBack?: boolean;
+  trailing?: ReactNode;
+  titleAlignment?: FlexAlignType;
+  /** The surrounding style of the title (the title's own size, weight and colour win). */
+  titleStyle?: TextStyleSpec;
+  /** Colour of the control and the title. */
+  color?: Color;
+  /** The close cross in place of the back arrow. */
+  isClose?: boolean;
+}
+
+/** A page's top bar: back arrow or close cross, a centred title and an optional trailing part. */
+export function Header({
+  title,
+  onBack,
+  hideBack = false,
+  trailing,
+  titleAlignment = 'center',
+  titleStyle,
+  color,
+  isClose = false,
+}: HeaderProps) {
+  const store = useStore();
+  const back = () => {
+    if (onBack !== undefined) {
+      void onBack();
+      return;
+    }
+    // The router lookup: it resets the light status bar, then pops the top route.
+    store.set(lightStatusBarProvider, false);
+    store.get(routeNotifierProvider).pop();
+  };
+
+  return (
+    <View style={styles.row} accessibilityRole="header">
+      <View style={styles.side}>
+        {!hideBack && (
+          <Pressable
+            style={styles.control}
+            onPress={back}
+            accessibilityRole="button"
+            accessibilityLabel={isClose ? CLOSE_LABEL : BACK_LABEL}
+          >
+            {isClose ? (
+              <SvgAsset path={CLOSE_ASSET} width={22} height={22} color={color ?? CONTROL_GREY} />
+            ) : (
+              <SvgAsset path={BACK_ARROW_ASSET} width={18} height={18} color={color ?? CONTROL_GREY} />
+            )}
+          </Pressable>
+        )}
+      </View>
+      <View style={[styles.middle, { alignItems: titleAlignment }]}>
+        <DefaultTextStyle style={titleStyle ?? {}}>
+          <TitleCrossFade contentKey={title}>
+            {title !== '' && (
+              <HeadingXS
+                textAlign="center"
+                maxLines={1}
+                overflow="ellipsis"
+                overrideStyle={{ color: color ?? 0xff000000 }}
+              >
+                {title}
+              </HeadingXS>
+            )}
+          </TitleCrossFade>
+        </DefaultTextStyle>
+      </View>
+      <View style={[styles.side, styles.trailing]}>{trailing}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  side: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  control: { paddingLeft: 24, paddingTop: 16, paddingRight: 0, paddingBottom: 16 },
+  middle: { flex: 3, justifyContent: 'center' },
+  trailing: { alignItems: 'flex-end', paddingRight: 15 },
+});

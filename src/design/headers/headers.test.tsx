@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { Text } from 'react-native';
+
+import { Header } from '@/design/headers/Header';
+import { InvisibleExpandedHeader } from '@/design/headers/InvisibleExpandedHeader';
+import { SliverOrvelHeader } from '@/design/headers/SliverOrvelHeader';
+import { CollapsingBarScope } from '@/design/scroll/CollapsingBarSettings';
+import { ScrollPosition } from '@/design/scroll/ScrollPosition';
+import { ScrollPositionScope } from '@/design/scroll/ScrollPositionScope';
+import { hydrateTestColors, settleAssets } from '@/design/testing/hydrateTestEdition';
+import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
+
+beforeAll(() => hydrateTestColors());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function storeOnSettings() {
+  const store = createStore();
+  store.set(
+    orvelRoutesProvider,
+    new Map([
+      ['landing', () => <Text>Landing</Text>],
+      ['settings', () => <Text>Settings</Text>],
+    ]),
+  );
+  const notifier = store.get(routeNotifierProvider);
+  notifier.push('settings');
+  return { store, notifier };
+}
+
+describe('Header', () => {
+  it('without onBack pops the top route', async () => {
+    const { store, notifier } = storeOnSettings();
+    render(
+      <Provider store={store}>
+        <Header title="Settings" />
+      </Provider>,
+    );
+    await settleAssets();
+    expect(notifier.state).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(notifier.state).toHaveLength(1);
+    expect(store.get(lightStatusBarProvider)).toBe(false);
+  });
+
+  it('with onBack runs only onBack; the close cross says Close', async () => {
+    const { store, notifier } = storeOnSettings();
+    const onBack = jest.fn();
+    render(
+      <Provider store={store}>
+        <Header title="Awards" onBack={onBack} isClose />
+      </Provider>,
+    );
+    await settleAssets();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(notifier.state).toHaveLength(2);
+  });
+
+  it('an empty title shows no title; a new title cross-fades over 300 ms', async () => {
+    const view = render(<Header title="" hideBack trailing={<Text>add</Text>} />);
+    await settleAssets();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('add')).toBeTruthy();
+    view.rerender(<Header title="Journal" hideBack />);
+    view.rerender(<Header title="Notes" hideBack />);
+    expect(screen.getByText('Journal')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Journal')).toBeNull();
+    expect(screen.getByText('Notes')).toBeTruthy();
+  });
+});
+
+describe('SliverOrvelHeader', () => {
+  it('has no shadow at the top and one after a scroll of a pixel', async () => {
+    const position = new ScrollPosition();
+    render(
+      <ScrollPositionScope position={position}>
+        <SliverOrvelHeader title="Journal" hideBack />
+      </ScrollPositionScope>,
+    );
+    await settleAssets();
+    expect(screen.getByTestId('header-top')).toBeTruthy();
+    act(() => {
+      position.pixels = 1;
+    });
+    expect(screen.getByTestId('header-scrolled')).toBeTruthy();
+  });
+});
+
+describe('InvisibleExpandedHeader', () => {
+  it('outside any collapsing bar is visible and sets the light status bar', async () => {
+    const store = createStore();
+    store.set(lightStatusBarProvider, false);
+    render(
+      <Provider store={store}>
+        <InvisibleExpandedHeader>
+          <Text>stats</Text>
+        </InvisibleExpandedHeader>
+      </Provider>,
+    );
+    await settleAssets();
+    expect(screen.getByText('stats')).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+    expect(store.get(lightStatusBarProvider)).toBe(true);
+  });
+
+  it('follows the bar: hidden while expanded, shown once collapsed', async () => {
+    const position = new ScrollPosition();
+    const tree = (currentExtent: number) => (
+      <ScrollPositionScope position={position}>
+        <CollapsingBarScope settings={{ minExtent: 80, currentExtent }}>
+          <InvisibleExpandedHeader>
+            <Text>stats</Text>
+          </InvisibleExpandedHeader>
+        </CollapsingBarScope>
+      </ScrollPositionScope>
+    );
+    const view = render(tree(200));
+    await settleAssets();
+    expect(screen.queryByText('stats')).toBeNull();
+    view.rerender(tree(80));
+    act(() => {
+      position.pixels = 120;
+    });
+    expect(screen.getByText('stats')).toBeTruthy();
+  });
+});

@@ -1,0 +1,7 @@
+import { LottieAsset } from '@/design/images/LottieAsset';
+import { Orvel } from '@/shell/edition/Orvel';
+
+/** The edition's loader animation at a height. */
+export function LoaderAnimation({ height }: { height: number }) {
+  return <LottieAsset path={Orvel.loaderFile} height={height} />;
+}

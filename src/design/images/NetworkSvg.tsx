@@ -1,0 +1,32 @@
+import { View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { fitSvgBox } from '@/design/images/svgSize';
+import { useRemoteSvg } from '@/design/images/useRemoteSvg';
+
+export interface NetworkSvgProps {
+  url: string;
+  /** A missing side follows the picture's proportions. */
+  width: number | undefined;
+  height: number | undefined;
+  /** cover (the default) fills the box; contain fits inside it. */
+  fit?: 'cover' | 'contain';
+  accessibilityLabel?: string;
+}
+
+/** A vector picture loaded from the network; an empty box until it is there. */
+export function NetworkSvg({ url, width, height, fit = 'cover', accessibilityLabel }: NetworkSvgProps) {
+  const xml = useRemoteSvg(url);
+  if (xml == null) return <View style={{ width, height }} testID={`svg:${url}`} />;
+  const box = fitSvgBox(xml, width, height);
+  return (
+    <SvgXml
+      xml={xml}
+      width={box.width ?? '100%'}
+      height={box.height ?? '100%'}
+      preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+      testID={`svg:${url}`}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

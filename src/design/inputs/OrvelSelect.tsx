@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { toCss, withOpacity } from '@/lib/color/Color';
+import { Orvel } from '@/shell/edition/Orvel';
+
+/** A choice box; it takes no taps itself (callers wrap it in their own). */
+export function OrvelSelect({ children, selected }: { children: ReactNode; selected: boolean }) {
+  const primary = Orvel.colors.primary;
+  return (
+    <View
+      style={[
+        styles.box,
+        selected
+          ? { borderColor: toCss(primary), backgroundColor: toCss(withOpacity(primary, 0x1a / 255)) }
+          : { borderColor: 'rgba(0, 0, 0, 0.122)', backgroundColor: '#FFFFFF' },
+      ]}
+      accessibilityState={{ selected }}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { borderRadius: 6, borderWidth: 2 } });

@@ -1,0 +1,89 @@
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { easeOut } from '@/design/motion/curves';
+import { useAnimationController } from '@/design/motion/useAnimationController';
+import { toCss, type Color } from '@/lib/color/Color';
+import { Orvel } from '@/shell/edition/Orvel';
+
+const DOT_MS = 200;
+
+export interface OrvelPillProgressProps {
+  length: number;
+  currentIndex: number;
+  activeColor?: Color;
+  defaultColor?: Color;
+  size?: number;
+  spacing?: number;
+}
+
+/** A row of step dots; the current one is full size, the others rest smaller. */
+export function OrvelPillProgress({
+  length,
+  currentIndex,
+  activeColor,
+  defaultColor = 0xff757575,
+  size = 10.0,
+  spacing = 5.0,
+}: OrvelPillProgressProps) {
+  const active = toCss(activeColor ?? Orvel.colors.primary);
+  const idle = toCss(defaultColor);
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 1, max: length, now: currentIndex + 1 }}
+    >
+      {Array.from({ length }, (_, i) => (
+        <Pill
+          key={i}
+          active={i === currentIndex}
+          color={i === currentIndex ? active : idle}
+          size={size}
+          spacing={spacing}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Pill({
+  active,
+  color,
+  size,
+  spacing,
+}: {
+  active: boolean;
+  color: string;
+  size: number;
+  spacing: number;
+}) {
+  const { controller, progress } = useAnimationController(DOT_MS, DOT_MS, active ? 1 : 0);
+  const first = useRef(true);
+
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (active) controller.forward();
+    else controller.reverse();
+  }, [active, controller]);
+
+  const scale = useAnimatedStyle(() => ({ transform: [{ scale: easeOut(0.6 + 0.4 * progress.value) }] }));
+  return (
+    <Animated.View
+      style={[
+        { width: size, height: size, borderRadius: 10, marginHorizontal: spacing, backgroundColor: color },
+        scale,
+      ]}
+      testID={active ? 'pill-active' : 'pill'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20 },
+});

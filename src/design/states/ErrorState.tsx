@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LottieAsset } from '@/design/images/LottieAsset';
+import { ERROR_ANIMATION } from '@/design/states/EmptyState';
+import { OrvelText } from '@/design/text/OrvelText';
+
+/** What a page shows when its data failed to load. */
+export function ErrorState({ title, message }: { title: string; message: string }) {
+  return (
+    <View style={styles.centre}>
+      <View style={styles.picture}>
+        <LottieAsset path={ERROR_ANIMATION} width="50%" />
+      </View>
+      <OrvelText style={{ color: 0x8a000000, fontSize: 25, fontWeight: '700' }}>{title}</OrvelText>
+      <View style={styles.message}>
+        <OrvelText style={{ color: 0xff9e9e9e }}>{message}</OrvelText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { paddingBottom: 40, alignSelf: 'stretch', alignItems: 'center' },
+  message: { paddingTop: 5 },
+});

@@ -1,0 +1,34 @@
+import { Text, type TextStyle } from 'react-native';
+
+import { useDefaultTextStyle } from '@/design/text/DefaultTextStyle';
+import { fontFamilyStyle } from '@/design/text/fontFamily';
+import { mergeTextStyle, toTextStyle, type TextStyleSpec } from '@/design/text/TextStyleSpec';
+
+export type OrvelTextAlign = 'auto' | 'left' | 'right' | 'center' | 'justify';
+export type OrvelTextOverflow = 'clip' | 'ellipsis' | 'visible';
+
+export interface OrvelTextProps {
+  children: string;
+  style?: TextStyleSpec;
+  textAlign?: OrvelTextAlign;
+  overflow?: OrvelTextOverflow;
+  maxLines?: number;
+}
+
+/**
+ * Plain text in the app's font over the surrounding text style. Pages use it (or a type-scale
+ * member) in place of the toolkit's raw text.
+ */
+export function OrvelText({ children, style, textAlign, overflow, maxLines }: OrvelTextProps) {
+  const spec = mergeTextStyle(useDefaultTextStyle(), style);
+  const layout: TextStyle | undefined = textAlign === undefined ? undefined : { textAlign };
+  return (
+    <Text
+      style={[fontFamilyStyle(), toTextStyle(spec), layout]}
+      numberOfLines={maxLines}
+      ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}
+    >
+      {children}
+    </Text>
+  );
+}

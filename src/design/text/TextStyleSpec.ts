@@ -1,0 +1,45 @@
+import type { TextStyle } from 'react-native';
+
+import { toCss, type Color } from '@/lib/color/Color';
+
+export type FontWeight = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
+
+/**
+ * A text style as data. `height` is a multiple of the font size (not pixels), so an override that
+ * changes only the size keeps the member's line spacing.
+ */
+export interface TextStyleSpec {
+  readonly fontSize?: number;
+  readonly fontWeight?: FontWeight;
+  readonly height?: number;
+  readonly letterSpacing?: number;
+  readonly color?: Color;
+  readonly fontStyle?: 'normal' | 'italic';
+  readonly decoration?: 'none' | 'underline' | 'line-through';
+}
+
+/** Every property the override sets wins; the rest comes from the base. */
+export function mergeTextStyle(base: TextStyleSpec, override?: TextStyleSpec | null): TextStyleSpec {
+  if (override == null) return base;
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(override)) {
+    if (value !== undefined) merged[key] = value;
+  }
+  return merged as TextStyleSpec;
+}
+
+/** The toolkit style for a spec; the line height needs the size, so both live together. */
+export function toTextStyle(spec: TextStyleSpec): TextStyle {
+  const style: TextStyle = {};
+  if (spec.fontSize !== undefined) style.fontSize = spec.fontSize;
+  if (spec.fontWeight !== undefined) style.fontWeight = spec.fontWeight;
+  if (spec.height !== undefined) style.lineHeight = (spec.fontSize ?? DEFAULT_FONT_SIZE) * spec.height;
+  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
+  if (spec.color !== undefined) style.color = toCss(spec.color);
+  if (spec.fontStyle !== undefined) style.fontStyle = spec.fontStyle;
+  if (spec.decoration !== undefined) style.textDecorationLine = spec.decoration;
+  return style;
+}
+
+/** The toolkit's size when no style sets one. */
+export const DEFAULT_FONT_SIZE = 14;
