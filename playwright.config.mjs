@@ -6,7 +6,8 @@ export default defineConfig({
   testMatch: /.*\.flow\.ts$/,
   globalSetup: './test/e2e/globalSetup.mjs',
   timeout: 60_000,
-  workers: 4,
+  // The flows share one fixture backend, and some change its answers.
+  workers: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e',
   use: {

@@ -53,3 +53,8 @@ export function useAssetText(path: string): string | null | undefined {
   if (state?.path === path) return state.text;
   return resolved.get(bundle)?.get(path);
 }
+
+/** Reads an asset into the picture cache ahead of its first use, so it draws at once. */
+export function preloadAsset(bundle: AssetBundle, path: string): Promise<string | null> {
+  return load(bundle, path);
+}

@@ -1,33 +1,90 @@
-import { useEffect, useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- a plain first screen until the routed app stands here
-import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { toCss } from '@/lib/color/Color';
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { shouldUserUpdateAppProvider } from '@/data/api/PublicApi';
+import { FadeIn } from '@/design/motion/FadeIn';
+import { ForceUpdateAppPage } from '@/features/today/pages/ForceUpdateAppPage';
+import { namedLog } from '@/lib/log/namedLog';
 import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
-import { Orvel } from '@/shell/edition/Orvel';
-import { buildAssetBundle } from '@/shell/generated/assetBundle';
+import { buildAssetBundle, SVG_ASSETS } from '@/shell/generated/assetBundle';
+import { APP_LOG, cacheSvgs } from '@/shell/root/cacheSvgs';
+import { OrvelAppView } from '@/shell/root/OrvelAppView';
+import { serviceInitializationProvider } from '@/shell/root/serviceInitializationProvider';
+import { SplashScreen } from '@/shell/root/SplashScreen';
+import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+import { preloadAsset } from '@/design/images/DesignAssets';
 
-type Props = { readonly config: EnvironmentConfig };
+export const MINIMUM_SPLASH_MS = 800;
 
-/** The edition's first screen: its logo and welcome line in its own colours. */
-export function OrvelRootBuilder({ config }: Props) {
-  const [logo, setLogo] = useState<string | null>(null);
-  const folder = config.colorsFile.replace('/colors.json', '');
+const serviceStart = loadable(serviceInitializationProvider);
+const versionCheck = loadable(shouldUserUpdateAppProvider);
+
+/** Whether a promise has settled, either way. */
+function useSettled(promise: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    buildAssetBundle.loadString(`${folder}/logo.svg`).then(setLogo, () => setLogo(null));
-  }, [folder]);
-  const primary = Orvel.colors.hasEditionColors ? toCss(Orvel.colors.primary) : undefined;
+    let live = true;
+    const done = () => {
+      if (live) setSettled(true);
+    };
+    promise.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return settled;
+}
+
+/**
+ * The splash until the services have started, the version check has answered, the pictures are
+ * cached and 800 ms have passed; then the routed app fades in. A lockout answer replaces
+ * everything with the forced-update page. The session check is started here and never waited for.
+ */
+export function OrvelRootBuilder({ config }: { config: EnvironmentConfig }) {
+  const store = useStore();
+  const services = useAtomValue(serviceStart);
+  const version = useAtomValue(versionCheck);
+  useMemo(() => authNotifierFor(store), [store]);
+  const minimum = useMemo(() => new Promise((resolve) => setTimeout(resolve, MINIMUM_SPLASH_MS)), []);
+  const pictures = useMemo(
+    () => cacheSvgs(async () => SVG_ASSETS, (path) => preloadAsset(buildAssetBundle, path)),
+    [],
+  );
+  const minimumDone = useSettled(minimum);
+  const picturesDone = useSettled(pictures);
+  const ready = services.state !== 'loading' && version.state !== 'loading' && minimumDone && picturesDone;
+
+  useEffect(() => {
+    if (ready) namedLog(APP_LOG, 'Ready');
+  }, [ready]);
+
+  let body;
+  if (version.state === 'hasData' && version.data.lockout) {
+    body = <ForceUpdateAppPage />;
+  } else {
+    body = (
+      <View style={styles.white}>
+        {ready ? (
+          <FadeIn delay={0} style={styles.fill}>
+            <OrvelAppView config={config} />
+          </FadeIn>
+        ) : (
+          <SplashScreen />
+        )}
+      </View>
+    );
+  }
   return (
-    <View style={styles.page} testID="first-screen">
-      {logo ? <SvgXml xml={logo} width={240} height={64} accessibilityLabel={`${Orvel.editionName} logo`} /> : null}
-      <Text style={[styles.welcome, primary ? { color: primary } : null]} accessibilityRole="header">
-        {Orvel.strings.welcomeText}
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>{body}</SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', gap: 24 },
-  welcome: { fontFamily: 'ProximaNova', fontSize: 22, fontWeight: '700', textAlign: 'center', paddingHorizontal: 24 },
+  fill: { flex: 1 },
+  white: { flex: 1, backgroundColor: '#FFFFFF' },
 });

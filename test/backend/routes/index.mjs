@@ -11,3 +11,4 @@ ROUTE_MODULES.push((await import('./users.mjs')).default);
 ROUTE_MODULES.push((await import('./accounts.mjs')).default);
 ROUTE_MODULES.push((await import('./people.mjs')).default);
 ROUTE_MODULES.push((await import('./provinces.mjs')).default);
+ROUTE_MODULES.push((await import('./signIn.mjs')).default);

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import { SvgAsset } from '@/design/images/SvgAsset';
+import { FadeIn } from '@/design/motion/FadeIn';
+import { BodyM } from '@/design/text/typeScale';
+import { StoreLink } from '@/features/today/components/StoreLink';
+import { Orvel } from '@/shell/edition/Orvel';
+
+export const FORCE_UPDATE_TEXT =
+  'This version of the app is no longer compatible with recent changes.  Please update the app to take advantage of the latest improvements.';
+
+/** Shown in place of the whole app when this version may no longer run; there is no way on. */
+export function ForceUpdateAppPage() {
+  return (
+    <View style={styles.page} testID="force-update">
+      <FadeIn delay={0}>
+        <SvgAsset path={`assets/_${Orvel.editionName.toLowerCase()}/logo.svg`} height={100} />
+      </FadeIn>
+      <BodyM textAlign="center">{FORCE_UPDATE_TEXT}</BodyM>
+      <StoreLink />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    padding: 24,
+  },
+});

@@ -1,0 +1,106 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { UserApi } from '@/data/api/UserApi';
+import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import { SvgAsset } from '@/design/images/SvgAsset';
+import { OrvelLoader } from '@/design/progress/OrvelLoader';
+import { OrvelText } from '@/design/text/OrvelText';
+import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { Orvel } from '@/shell/edition/Orvel';
+import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { getTagline } from '@/shell/pages/landing/authCallback';
+import { attemptWebAuth, reachSignIn, TRY_AGAIN } from '@/shell/pages/landing/browserSignIn';
+import { browserAuthSessionProvider } from '@/shell/services/browserAuth/browserAuthSessionProvider';
+import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';
+import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+
+export const GET_STARTED = 'Get Started';
+export const AUTHENTICATING = 'Authenticating...';
+const RED = 0xffe14949;
+
+/** The first page of a signed-out member: logo, welcome, tagline and the browser sign-in. */
+export function LandingPage() {
+  const store = useStore();
+  const router = OrvelRouter.of();
+  const session = useAtomValue(browserAuthSessionProvider);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const key = Orvel.editionName.toLowerCase();
+
+  const fail = (text: string) => {
+    setBusy(false);
+    setError(text);
+  };
+
+  const signIn = async () => {
+    setBusy(true);
+    const result = await attemptWebAuth({
+      scheme: ConfigVariables.get('scheme') ?? 'https',
+      authUrl: ConfigVariables.get('authUrl') ?? '',
+      editionKey: key,
+      session,
+      crash: store.get(crashReportingProvider),
+      reach: reachSignIn,
+    });
+    if ('error' in result) return fail(result.error);
+    const { data } = result;
+    if (data.token === '') return fail(TRY_AGAIN);
+    try {
+      const exists = await new UserApi(httpClientBuilder(data.token)).getUserExistsFromToken(data.token);
+      if (exists !== true) {
+        setBusy(false);
+        router.push('onboarding', { arguments: { webAuthData: data } });
+        return;
+      }
+      const user = await authNotifierFor(store).loginWithToken(data.token);
+      if (user === null) fail(TRY_AGAIN);
+      else setBusy(false);
+    } catch {
+      // The member stays on this page and may try again.
+      fail(TRY_AGAIN);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.centre}>
+        <SvgAsset path={`assets/_${key}/logo.svg`} height={120} />
+        <View accessibilityRole="header">
+          <OrvelText style={{ fontSize: 28, fontWeight: '700' }} textAlign="center">
+            {`Welcome to ${Orvel.editionName}!`}
+          </OrvelText>
+        </View>
+        <OrvelText style={{ fontSize: 17 }} textAlign="center">
+          {getTagline(Orvel.editionName)}
+        </OrvelText>
+      </View>
+      <View style={styles.bottom}>
+        <View accessibilityLiveRegion="polite">
+          <OrvelText style={{ color: RED, fontSize: 16 }} textAlign="center">
+            {error}
+          </OrvelText>
+        </View>
+        {busy ? (
+          <View style={styles.busy}>
+            <OrvelText style={{ fontSize: 16 }} textAlign="center">
+              {AUTHENTICATING}
+            </OrvelText>
+            <OrvelLoader />
+          </View>
+        ) : (
+          <OrvelPrimaryButton label={GET_STARTED} onPressed={signIn} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  bottom: { paddingBottom: 24, gap: 12 },
+  busy: { alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,49 @@
+import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import type { CrashReportingService } from '@/shell/services/crash/types';
+import type { BrowserAuthSession } from '@/shell/services/browserAuth/types';
+import { isSuccessfulCallback, readAuthCallback, signInAddress } from '@/shell/pages/landing/authCallback';
+import type { WebAuthData } from '@/shell/session/WebAuthData';
+
+export const TRY_AGAIN = 'Something went wrong. Please try again.';
+export const ERROR_DETAILS = 'Something went wrong. Error details: ';
+
+export interface BrowserSignInDeps {
+  readonly scheme: string;
+  readonly authUrl: string;
+  readonly editionKey: string;
+  readonly session: BrowserAuthSession;
+  readonly crash: CrashReportingService;
+  /** Resolves when the sign-in address answers; rejects otherwise. */
+  readonly reach: (url: string) => Promise<unknown>;
+}
+
+export type BrowserSignInResult = { readonly data: WebAuthData } | { readonly error: string };
+
+/** Asks the sign-in address with the client, as a page would be asked for. */
+export function reachSignIn(url: string): Promise<unknown> {
+  return httpClientBuilder(null).get(url, { headers: { accept: 'text/html' }, responseType: 'text' });
+}
+
+/**
+ * The hosted sign-in in a browser session: the sign-in address must answer first; the callback
+ * must carry the success mark; a failed session or callback is reported to crash reporting.
+ */
+export async function attemptWebAuth(deps: BrowserSignInDeps): Promise<BrowserSignInResult> {
+  const url = signInAddress(deps.scheme, deps.authUrl, deps.editionKey);
+  try {
+    await deps.reach(url);
+  } catch {
+    return { error: TRY_AGAIN };
+  }
+  try {
+    const callback = await deps.session.open(url, `${deps.editionKey}-authenticator`);
+    if (!isSuccessfulCallback(callback)) return { error: TRY_AGAIN };
+    return { data: readAuthCallback(callback) };
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    const reported = error instanceof Error ? new Error(text) : error;
+    if (reported instanceof Error) reported.stack = undefined;
+    await deps.crash.captureException(reported);
+    return { error: `${ERROR_DETAILS}${text}` };
+  }
+}

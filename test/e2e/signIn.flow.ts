@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { setBackendState } from './backendControl';
+import { watchPage } from './guards';
+import { WEB_PORTS } from './ports.mjs';
+
+const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
+
+async function signInAsAda(page: Page) {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name: 'Sign in as Ada' }).click();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.describe('signing in through the hosted sign-in', () => {
+  test('a cold start shows the splash, then the landing page of the edition', async ({ page }) => {
+    const guard = watchPage(page);
+    await page.goto(VANTRY);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/vantry-splash.png' });
+    await expect(page.getByRole('heading', { name: 'Welcome to Vantry!' })).toBeVisible();
+    await expect(page.getByText('Science-based support for lasting freedom from porn.')).toBeVisible();
+    await expect(page.getByTestId('svg:assets/_vantry/logo.svg')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: 'test-results/screens/vantry-landing.png' });
+    guard.expectClean();
+  });
+
+  test('Get Started signs a known member in; the session survives a reload; sign-out returns to landing', async ({
+    page,
+  }) => {
+    const guard = watchPage(page);
+    await page.goto(VANTRY);
+    await signInAsAda(page);
+    await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/vantry-home.png' });
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome to Vantry!' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Welcome to Vantry!' })).toBeVisible();
+    guard.expectClean();
+  });
+
+  test('a cancelled sign-in shows the error and keeps the landing page', async ({ page }) => {
+    const guard = watchPage(page);
+    await page.goto(VANTRY);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText(/^Something went wrong\./)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    guard.expectClean();
+  });
+
+  test('a lockout answer of the version file shows the forced-update page', async ({ page }) => {
+    const guard = watchPage(page);
+    await setBackendState('mobileVersion', { latest_version: '9.0.0', lockout_version: '9.0' });
+    try {
+      await page.goto(VANTRY);
+      await expect(page.getByText(/This version of the app is no longer compatible/)).toBeVisible();
+      await page.screenshot({ path: 'test-results/screens/vantry-force-update.png' });
+    } finally {
+      await setBackendState('mobileVersion', { latest_version: '1.0.0', lockout_version: '1.0' });
+    }
+    guard.expectClean();
+  });
+});
