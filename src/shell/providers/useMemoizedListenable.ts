@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '@/lib/ChangeNotifier';
 
 function sameKeys(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -9,15 +9,14 @@ function sameKeys(a: readonly unknown[], b: readonly unknown[]): boolean {
  * Makes the notifier once (and again when a key changes) and rebuilds the calling view on each of
  * its notifications.
  */
-export function useMemoizedListenable<T extends ChangeNotifier>(
-  create: () => T,
-  keys: readonly unknown[] = [],
-): T {
-  const kept = useRef<{ value: T; keys: readonly unknown[] } | null>(null);
-  if (kept.current === null || !sameKeys(kept.current.keys, keys)) {
-    kept.current = { value: create(), keys };
+export function useMemoizedListenable<T extends ChangeNotifier>(create: () => T, keys: readonly unknown[] = []): T {
+  const [kept, setKept] = useState(() => ({ value: create(), keys }));
+  let current = kept;
+  if (!sameKeys(kept.keys, keys)) {
+    current = { value: create(), keys };
+    setKept(current);
   }
-  const value = kept.current.value;
+  const value = current.value;
   const subscribe = useCallback((onChange: () => void) => value.addListener(onChange), [value]);
   useSyncExternalStore(subscribe, () => value.version);
   return value;

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { Settings } from 'luxon';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { OrvelOverlayHost } from '@/design/overlays/OrvelOverlayHost';
 import { OrvelNotification } from '@/design/overlays/OrvelNotification';
@@ -55,10 +55,14 @@ export function OrvelAppView({ config }: { config: EnvironmentConfig }) {
   const storage = useAtomValue(storageServiceProvider);
   const once = useRef(false);
 
-  if (!once.current) {
+  useState(() => {
     // Before the first build reads an address, so every later client uses the switched hosts.
-    applyStagingSwitch(config, safeStagingOverride(() => storage.getStagingOverride()));
-  }
+    applyStagingSwitch(
+      config,
+      safeStagingOverride(() => storage.getStagingOverride()),
+    );
+    return true;
+  });
 
   useEffect(() => {
     // A notification tap leaves its callback here; it runs once, after the frame.

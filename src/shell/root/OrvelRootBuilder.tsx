@@ -50,7 +50,11 @@ export function OrvelRootBuilder({ config }: { config: EnvironmentConfig }) {
   useMemo(() => authNotifierFor(store), [store]);
   const minimum = useMemo(() => new Promise((resolve) => setTimeout(resolve, MINIMUM_SPLASH_MS)), []);
   const pictures = useMemo(
-    () => cacheSvgs(async () => SVG_ASSETS, (path) => preloadAsset(buildAssetBundle, path)),
+    () =>
+      cacheSvgs(
+        async () => SVG_ASSETS,
+        (path) => preloadAsset(buildAssetBundle, path),
+      ),
     [],
   );
   const minimumDone = useSettled(minimum);

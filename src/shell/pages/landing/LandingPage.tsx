@@ -12,7 +12,7 @@ import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { getTagline } from '@/shell/pages/landing/authCallback';
-import { attemptWebAuth, reachSignIn, TRY_AGAIN } from '@/shell/pages/landing/browserSignIn';
+import { attemptWebAuth, continueWithAccount, reachSignIn } from '@/shell/pages/landing/browserSignIn';
 import { browserAuthSessionProvider } from '@/shell/services/browserAuth/browserAuthSessionProvider';
 import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
@@ -46,22 +46,13 @@ export function LandingPage() {
       reach: reachSignIn,
     });
     if ('error' in result) return fail(result.error);
-    const { data } = result;
-    if (data.token === '') return fail(TRY_AGAIN);
-    try {
-      const exists = await new UserApi(httpClientBuilder(data.token)).getUserExistsFromToken(data.token);
-      if (exists !== true) {
-        setBusy(false);
-        router.push('onboarding', { arguments: { webAuthData: data } });
-        return;
-      }
-      const user = await authNotifierFor(store).loginWithToken(data.token);
-      if (user === null) fail(TRY_AGAIN);
-      else setBusy(false);
-    } catch {
-      // The member stays on this page and may try again.
-      fail(TRY_AGAIN);
-    }
+    const failure = await continueWithAccount(result.data, {
+      userExists: (token) => new UserApi(httpClientBuilder(token)).getUserExistsFromToken(token),
+      loginWithToken: (token) => authNotifierFor(store).loginWithToken(token),
+      openOnboarding: (data) => router.push('onboarding', { arguments: { webAuthData: data } }),
+    });
+    if (failure === null) setBusy(false);
+    else fail(failure);
   };
 
   return (

@@ -47,3 +47,27 @@ export async function attemptWebAuth(deps: BrowserSignInDeps): Promise<BrowserSi
     return { error: `${ERROR_DETAILS}${text}` };
   }
 }
+
+export interface AccountCheckDeps {
+  readonly userExists: (token: string) => Promise<boolean>;
+  readonly loginWithToken: (token: string) => Promise<unknown>;
+  readonly openOnboarding: (data: WebAuthData) => void;
+}
+
+/**
+ * After the browser sign-in: a known account signs in (the session then shows the home route); an
+ * unknown one goes to the sign-up flow with what the sign-in returned. Gives the error text to
+ * show, or null.
+ */
+export async function continueWithAccount(data: WebAuthData, deps: AccountCheckDeps): Promise<string | null> {
+  if (data.token === '') return TRY_AGAIN;
+  try {
+    if ((await deps.userExists(data.token)) !== true) {
+      deps.openOnboarding(data);
+      return null;
+    }
+    return (await deps.loginWithToken(data.token)) === null ? TRY_AGAIN : null;
+  } catch {
+    return TRY_AGAIN;
+  }
+}

@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { UpdateFlags } from '@/data/api/PublicApi';
+import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
+import { MapAssetBundle } from '@/shell/edition/AssetBundle';
+import { Orvel } from '@/shell/edition/Orvel';
+import { ASSET_TEXTS } from '@/shell/generated/assetBundle';
+import { OrvelRootBuilder } from '@/shell/root/OrvelRootBuilder';
+import { setConfigVariables } from '@/shell/start/start';
+import { storageWith } from '../../../test/fakes/sessionFakes';
+import { storeWithMemoryServices } from '../../../test/fakes/memoryServices';
+
+let mockVersionAnswer: Promise<UpdateFlags>;
+jest.mock('@/data/api/PublicApi', () => {
+  const { atom } = jest.requireActual('jotai');
+  return {
+    ...jest.requireActual('@/data/api/PublicApi'),
+    shouldUserUpdateAppProvider: atom(() => mockVersionAnswer),
+  };
+});
+
+const never = <T,>() => new Promise<T>(() => undefined);
+const config = new EnvironmentConfig('Vantry', false);
+
+async function mount(options: { flags?: Record<string, string>; marketingInit?: () => Promise<void> } = {}) {
+  // A stored session whose user never loads: the splash must not wait for it.
+  const storage = await storageWith(options.flags ?? {}, 'slow-token');
+  const services = storeWithMemoryServices({
+    storage,
+    userApiFor: () => ({
+      getUser: never,
+      getToken: never,
+      getUserExistsFromToken: never,
+      setFirebaseRegistrationId: never,
+    }),
+    marketingInit: options.marketingInit,
+  });
+  render(
+    <Provider store={services.store}>
+      <OrvelRootBuilder config={config} />
+    </Provider>,
+  );
+  return services;
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeAll(async () => {
+  await Orvel.hydrate(config, new MapAssetBundle(ASSET_TEXTS));
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setConfigVariables(config);
+  mockVersionAnswer = Promise.resolve({ lockout: false, update: false });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the root builder', () => {
+  it('shows the splash for 800 ms, then the landing page, without waiting for the session', async () => {
+    await mount();
+    await advance(100);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(650);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(100);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('Welcome to Vantry!')).toBeTruthy();
+  });
+
+  it('a lockout answer shows the forced-update page at once and for good', async () => {
+    mockVersionAnswer = Promise.resolve({ lockout: true, update: true });
+    await mount();
+    await advance(0);
+    expect(screen.getByTestId('force-update')).toBeTruthy();
+    await advance(2000);
+    expect(screen.getByTestId('force-update')).toBeTruthy();
+    expect(screen.queryByText('Welcome to Vantry!')).toBeNull();
+  });
+
+  it('a failing service start logs both lines and the app still shows', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await mount({ marketingInit: () => Promise.reject(new Error('marketing is down')) });
+    await advance(900);
+    expect(log).toHaveBeenCalledWith('[ServiceInitialization] Failed');
+    expect(error).toHaveBeenCalledWith('Service initialization failed: marketing is down');
+    expect(screen.getByText('Welcome to Vantry!')).toBeTruthy();
+    log.mockRestore();
+    error.mockRestore();
+  });
+
+  it('a failed version check counts as answered', async () => {
+    mockVersionAnswer = Promise.reject(new Error('offline'));
+    await mount();
+    await advance(900);
+    expect(screen.getByText('Welcome to Vantry!')).toBeTruthy();
+  });
+
+  it('with the staging override stored, the addresses are the staging ones from the first build on', async () => {
+    await mount({ flags: { stagingOverride: 'true' } });
+    await advance(900);
+    expect(ConfigVariables.get('host')).toBe(config.stagingHost);
+    expect(ConfigVariables.get('authUrl')).toBe(config.stagingAuthUrl);
+    expect(ConfigVariables.get('therapyUrl')).toBe(config.stagingTherapyUrl);
+  });
+
+  it('asks for portrait once the app shows', async () => {
+    const { orientation } = await mount();
+    await advance(900);
+    expect(orientation.portraitOnly).toBe(true);
+    expect(orientation.allowed).not.toBeNull();
+  });
+});
