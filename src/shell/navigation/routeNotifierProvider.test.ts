@@ -81,6 +81,8 @@ describe('routeNotifierProvider', () => {
   });
 
   it('fails with the not-found message while the table has no landing row', () => {
-    expect(() => createStore().get(routeNotifierProvider)).toThrow('Route Target landing not found');
+    const store = createStore();
+    store.set(orvelRoutesProvider, new Map());
+    expect(() => store.get(routeNotifierProvider)).toThrow('Route Target landing not found');
   });
 });
