@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { CARE_ROUTES } from '@/features/care/routes';
 import { TODAY_ROUTES } from '@/features/today/routes';
+import { SESSION_PAGE_ROUTES_EMAIL } from '@/shell/pages/resetRoutes';
 import { SESSION_ROUTES } from '@/shell/pages/sessionRoutes';
 import type { PageBuilder, RouteTable } from '@/shell/navigation/NamedPattern';
 import { ORVEL_ROUTE_KEYS, type RouteRows } from '@/shell/navigation/orvelRouteKeys';
@@ -11,7 +12,7 @@ import { ORVEL_ROUTE_KEYS, type RouteRows } from '@/shell/navigation/orvelRouteK
  * community, care and onboarding. A route that is in no list is not in the table, and pushing it fails
  * with "Route Target … not found".
  */
-const ROUTE_CONTRIBUTIONS: readonly RouteRows[] = [SESSION_ROUTES, TODAY_ROUTES, CARE_ROUTES];
+const ROUTE_CONTRIBUTIONS: readonly RouteRows[] = [SESSION_ROUTES, SESSION_PAGE_ROUTES_EMAIL, TODAY_ROUTES, CARE_ROUTES];
 
 /** Puts the contributed rows in the table's order, whatever list they came from. */
 export function assembleRouteTable(contributions: readonly RouteRows[]): RouteTable {

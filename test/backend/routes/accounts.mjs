@@ -12,10 +12,14 @@ export default function accountRoutes(app) {
   // The reset page holds the token of its reset link; a session token does as well.
   app.post(`${API}/accounts/reset_password`, (req) => {
     const token = req.headers.token;
-    const account = accountOf(req, app) ?? app.state.accounts.find((a) => a.resetToken !== null && a.resetToken === token);
+    const account =
+      accountOf(req, app) ?? app.state.accounts.find((a) => a.resetToken !== null && a.resetToken === token);
     if (!account) return unauthorized();
     const password = req.query.get('password');
-    if (tooShort(password)) return json(422, { errors: `${ERROR_PREFIX}Password is too short (minimum is ${MIN_PASSWORD} characters)` });
+    if (tooShort(password))
+      return json(422, {
+        errors: `${ERROR_PREFIX}Password is too short (minimum is ${MIN_PASSWORD} characters)`,
+      });
     account.password = password;
     return json(200, { reset: true });
   });
@@ -23,7 +27,8 @@ export default function accountRoutes(app) {
   // Answers alike for known and unknown addresses, so the answer tells nobody who has an account.
   app.post(`${API}/accounts/send_password_reset_email`, (req) => {
     const email = req.json?.email;
-    if (typeof email !== 'string' || email === '') return json(422, { errors: `${ERROR_PREFIX}Email can't be blank` });
+    if (typeof email !== 'string' || email === '')
+      return json(422, { errors: `${ERROR_PREFIX}Email can't be blank` });
     return json(200, { sent: true });
   });
 
@@ -34,7 +39,10 @@ export default function accountRoutes(app) {
         return json(422, { errors: `${ERROR_PREFIX}Current password is incorrect` });
       }
       const password = req.query.get('password');
-      if (tooShort(password)) return json(422, { errors: `${ERROR_PREFIX}Password is too short (minimum is ${MIN_PASSWORD} characters)` });
+      if (tooShort(password))
+        return json(422, {
+          errors: `${ERROR_PREFIX}Password is too short (minimum is ${MIN_PASSWORD} characters)`,
+        });
       account.password = password;
       return json(200, { updated: true });
     }),

@@ -43,13 +43,20 @@ export default function peopleRoutes(app) {
   app.state.people = structuredClone(PEOPLE);
 
   const ownPerson = (account, id) =>
-    app.state.people.find((entry) => entry.person.id === Number(id) && entry.person.user_id === account.user.id) ?? null;
+    app.state.people.find(
+      (entry) => entry.person.id === Number(id) && entry.person.user_id === account.user.id,
+    ) ?? null;
   const notFound = () => json(404, { errors: 'Person not found' });
 
   app.get(
     `${API}/people/children`,
     signedIn((_req, _app, account) =>
-      json(200, app.state.people.filter((entry) => entry.child && entry.person.user_id === account.user.id).map((entry) => entry.person)),
+      json(
+        200,
+        app.state.people
+          .filter((entry) => entry.child && entry.person.user_id === account.user.id)
+          .map((entry) => entry.person),
+      ),
     ),
   );
 
@@ -65,7 +72,8 @@ export default function peopleRoutes(app) {
     `${API}/people`,
     signedIn((req, _app, account) => {
       const body = req.json ?? {};
-      if (typeof body.name !== 'string' || body.name === '') return json(422, { errors: `${ERROR_PREFIX}Name can't be blank` });
+      if (typeof body.name !== 'string' || body.name === '')
+        return json(422, { errors: `${ERROR_PREFIX}Name can't be blank` });
       const id = Math.max(100, ...app.state.people.map((entry) => entry.person.id)) + 1;
       const person = {
         id,
@@ -92,7 +100,11 @@ export default function peopleRoutes(app) {
       const { fields, files } = form;
       const person = { ...entry.person };
       if (fields.name !== undefined) person.name = fields.name;
-      for (const [field, key] of [['birth_month', 'birth_month'], ['birth_year', 'birth_year'], ['company_gender_id', 'company_gender_id']]) {
+      for (const [field, key] of [
+        ['birth_month', 'birth_month'],
+        ['birth_year', 'birth_year'],
+        ['company_gender_id', 'company_gender_id'],
+      ]) {
         const value = asInt(fields[field]);
         if (Number.isNaN(value)) return json(422, { errors: `${ERROR_PREFIX}${field} is not a number` });
         if (value !== undefined) person[key] = value;

@@ -24,10 +24,13 @@ export function signedIn(handler) {
   };
 }
 
-const sameText = (a, b) => typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+const sameText = (a, b) =>
+  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
 
 export function usernameTaken(app, username, except = null) {
-  return app.state.accounts.some((account) => account !== except && sameText(account.user.username, username));
+  return app.state.accounts.some(
+    (account) => account !== except && sameText(account.user.username, username),
+  );
 }
 
 const ISO_DATE = /^\d{4}-\d\d-\d\d([T ]\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:?\d\d)?)?$/;
@@ -36,14 +39,17 @@ function createAccount(req, app) {
   const token = req.headers.token;
   if (typeof token !== 'string' || token === '') return unauthorized();
   const body = req.json?.user;
-  if (body === null || typeof body !== 'object') return json(422, { errors: `${ERROR_PREFIX}User is missing` });
+  if (body === null || typeof body !== 'object')
+    return json(422, { errors: `${ERROR_PREFIX}User is missing` });
   if (app.state.accounts.some((account) => account.token === token)) {
     return json(422, { errors: `${ERROR_PREFIX}An account already exists for this sign-in` });
   }
   for (const key of ['email', 'password', 'username']) {
-    if (typeof body[key] !== 'string' || body[key] === '') return json(422, { errors: `${ERROR_PREFIX}${key} can't be blank` });
+    if (typeof body[key] !== 'string' || body[key] === '')
+      return json(422, { errors: `${ERROR_PREFIX}${key} can't be blank` });
   }
-  if (usernameTaken(app, body.username)) return json(422, { errors: `${ERROR_PREFIX}Username has already been taken` });
+  if (usernameTaken(app, body.username))
+    return json(422, { errors: `${ERROR_PREFIX}Username has already been taken` });
   const id = Math.max(0, ...app.state.accounts.map((account) => account.user.id)) + 1;
   const user = {
     id,
@@ -57,7 +63,10 @@ function createAccount(req, app) {
     current_streak: 0,
     longest_streak: 0,
     created_at: new Date().toISOString(),
-    gender: body.gender_id === null || body.gender_id === undefined ? null : { id: body.gender_id, name: body.gender },
+    gender:
+      body.gender_id === null || body.gender_id === undefined
+        ? null
+        : { id: body.gender_id, name: body.gender },
     show_coaching: false,
     allowed_roles: ['user'],
     allowed_avatars: 1,
@@ -71,7 +80,16 @@ function createAccount(req, app) {
     last_setback: null,
     person: { id: 1000 + id, name: body.name, image: null, user_id: id },
   };
-  app.state.accounts.push({ token, resetToken: null, password: body.password, registrationId: null, tours: [], birth: body.birth, country: body.country, user });
+  app.state.accounts.push({
+    token,
+    resetToken: null,
+    password: body.password,
+    registrationId: null,
+    tours: [],
+    birth: body.birth,
+    country: body.country,
+    user,
+  });
   return json(201, user);
 }
 
@@ -84,11 +102,16 @@ export default function userRoutes(app) {
     return account ? json(200, { token: account.token }) : json(401, { errors: 'Invalid email or password' });
   });
 
-  app.get(`${API}/user/show_info`, signedIn((_req, _app, account) => json(200, account.user)));
+  app.get(
+    `${API}/user/show_info`,
+    signedIn((_req, _app, account) => json(200, account.user)),
+  );
 
   app.get(`${API}/user/exists`, (req) => {
     const token = req.query.get('token') ?? '';
-    return json(200, { exists: token !== '' && app.state.accounts.some((account) => account.token === token) });
+    return json(200, {
+      exists: token !== '' && app.state.accounts.some((account) => account.token === token),
+    });
   });
 
   app.post(
@@ -126,7 +149,8 @@ export default function userRoutes(app) {
     `${API}/user/set_role`,
     signedIn((req, _app, account) => {
       const role = req.query.get('role');
-      if (!account.user.allowed_roles.includes(role)) return json(422, { errors: `${ERROR_PREFIX}Role is not allowed` });
+      if (!account.user.allowed_roles.includes(role))
+        return json(422, { errors: `${ERROR_PREFIX}Role is not allowed` });
       account.user.role = role;
       return json(200, { user: account.user });
     }),
@@ -136,7 +160,8 @@ export default function userRoutes(app) {
     `${API}/user/set_registration_id`,
     signedIn((req, _app, account) => {
       const id = req.json?.registration_id;
-      if (typeof id !== 'string' || id === '') return json(422, { errors: `${ERROR_PREFIX}Registration id can't be blank` });
+      if (typeof id !== 'string' || id === '')
+        return json(422, { errors: `${ERROR_PREFIX}Registration id can't be blank` });
       account.registrationId = id;
       return json(200, { registration_id: id });
     }),

@@ -134,8 +134,32 @@ export const ACCOUNTS = [
 
 /** The people endpoints' records (the picture as its address); `child` marks the children list. */
 export const PEOPLE = [
-  { child: true, person: { id: 101, name: 'Byron', person_id: 11, image: 'https://images.example.test/people/101.png', birth_month: 4, birth_year: 2015, user_id: 1, company_gender_id: MALE_ID } },
-  { child: true, person: { id: 102, name: 'Annabella', person_id: 11, image: null, birth_month: 9, birth_year: 2018, user_id: 1, company_gender_id: FEMALE.id } },
+  {
+    child: true,
+    person: {
+      id: 101,
+      name: 'Byron',
+      person_id: 11,
+      image: 'https://images.example.test/people/101.png',
+      birth_month: 4,
+      birth_year: 2015,
+      user_id: 1,
+      company_gender_id: MALE_ID,
+    },
+  },
+  {
+    child: true,
+    person: {
+      id: 102,
+      name: 'Annabella',
+      person_id: 11,
+      image: null,
+      birth_month: 9,
+      birth_year: 2018,
+      user_id: 1,
+      company_gender_id: FEMALE.id,
+    },
+  },
 ];
 
 export const PROVINCES = [

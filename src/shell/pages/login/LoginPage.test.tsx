@@ -1,0 +1,209 @@
+/**
+ * @jest-environment node
+ */
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { UserApi } from '@/data/api/UserApi';
+import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { DesignAssets } from '@/design/images/DesignAssets';
+import { hydrateTestColors, testAssetBundle } from '@/design/testing/hydrateTestEdition';
+import { Orvel } from '@/shell/edition/Orvel';
+import type { RouteParams } from '@/shell/navigation/NamedPattern';
+import { NamedNavLocation, type DialogNavLocation, type NavLocation } from '@/shell/navigation/NavLocation';
+import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
+import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import {
+  EMAIL_HINT,
+  LOGIN_BUTTON_KEY,
+  LOGIN_LABEL,
+  LOGIN_NOT_VALID_LOG,
+  PASSWORD_HINT,
+  SIGNING_IN_TEXT,
+} from '@/shell/pages/login/LoginPage';
+import {
+  EXISTENCE_CHECK_FAILED_MESSAGE,
+  INVALID_CREDENTIALS_MESSAGE,
+} from '@/shell/pages/login/LoginStateNotifier';
+import { SESSION_PAGE_ROUTES_EMAIL } from '@/shell/pages/resetRoutes';
+import { biometricsServiceProvider } from '@/shell/services/biometrics/biometricsServiceProvider';
+import { MemoryCrashReportingService } from '@/shell/services/crash/MemoryCrashReportingService';
+import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
+import { authNotifierFor, provideSessionDependencies } from '@/shell/session/authNotifierProvider';
+import { WebAuthData } from '@/shell/session/WebAuthData';
+import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { FakeBiometrics, storageWith } from '../../../../test/fakes/sessionFakes';
+
+const backend = withFixtureBackend();
+// Real requests to the backend: allow for a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
+let logged: string[];
+
+beforeAll(() => hydrateTestColors());
+beforeEach(() => {
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+});
+afterEach(() => jest.restoreAllMocks());
+
+function Onboarding({ params }: { params: RouteParams }) {
+  return <Text>{`Onboarding ${String(params.webAuthData)}`}</Text>;
+}
+
+/** The signed-out app over the fixture backend, with the login page pushed on the landing page. */
+async function openLogin() {
+  const store = createStore();
+  store.set(storageServiceProvider, await storageWith({}, null));
+  store.set(biometricsServiceProvider, new FakeBiometrics());
+  provideSessionDependencies(store, {
+    crash: new MemoryCrashReportingService(),
+    push: { getToken: async () => null, subscribeToTopic: () => {}, unsubscribeFromTopic: () => {} },
+    userApiFor: (token) => new UserApi(httpClientBuilder(token)),
+  });
+  store.set(
+    orvelRoutesProvider,
+    new Map([
+      ['landing', () => <Text>Landing</Text>],
+      ['home', () => <Text>Home</Text>],
+      ['onboarding', (params: RouteParams) => <Onboarding params={params} />],
+      ...SESSION_PAGE_ROUTES_EMAIL,
+    ]),
+  );
+  await authNotifierFor(store).checked;
+  store.get(routeNotifierProvider).push('login');
+  render(
+    <Provider store={store}>
+      <DesignAssets bundle={testAssetBundle()}>
+        <OrvelRouterView />
+      </DesignAssets>
+    </Provider>,
+  );
+  await screen.findByPlaceholderText(EMAIL_HINT);
+  const notifier = store.get(routeNotifierProvider);
+  const stack = () => notifier.state;
+  // Every stack the notifier published, to see dialogs that came and went: a page as its route, a
+  // dialog as its message.
+  const history: string[][] = [];
+  notifier.subscribe((entries) => history.push(entries.map(describeEntry)));
+  return { store, stack, history };
+}
+
+function describeEntry(entry: NavLocation): string {
+  if (entry instanceof NamedNavLocation) return entry.target.routeName;
+  const dialog = (entry as DialogNavLocation).builder() as ReactElement<{ message?: string }>;
+  return `dialog ${dialog.props.message}`;
+}
+
+const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+
+/** A full tap; `Bounce` runs the action a moment after release. */
+function tap(label: string) {
+  const target = screen.getByRole('button', { name: label });
+  fireEvent(target, 'pressIn');
+  fireEvent(target, 'pressOut');
+  fireEvent.press(target);
+}
+
+/** The opacity the log-in button is drawn at. */
+function buttonOpacity(): number {
+  let node = screen.getByTestId(LOGIN_BUTTON_KEY).parent;
+  while (node) {
+    const style = [node.props.style].flat(Infinity) as ({ opacity?: number } | undefined)[];
+    const opacity = style.find((s) => s?.opacity !== undefined)?.opacity;
+    if (opacity !== undefined) return opacity;
+    node = node.parent;
+  }
+  return 1;
+}
+
+describe('LoginPage', () => {
+  it('checks the form on every keystroke and dims the button unless it can be sent', async () => {
+    await openLogin();
+    expect(buttonOpacity()).toBe(0.5);
+    type(EMAIL_HINT, 'ada@example.test');
+    expect(buttonOpacity()).toBe(0.5);
+    type(PASSWORD_HINT, 'ada-password');
+    expect(buttonOpacity()).toBe(1);
+    type(EMAIL_HINT, '');
+    expect(buttonOpacity()).toBe(0.5);
+    type(EMAIL_HINT, 'ada@example.test');
+    type(PASSWORD_HINT, '');
+    expect(buttonOpacity()).toBe(0.5);
+    tap(LOGIN_LABEL);
+    await waitFor(() => expect(logged).toContain(LOGIN_NOT_VALID_LOG));
+    expect(await backend.current.requests()).toEqual([]);
+  });
+
+  it('signs the member in with the right password', async () => {
+    const { store } = await openLogin();
+    type(EMAIL_HINT, 'ada@example.test');
+    type(PASSWORD_HINT, 'ada-password');
+    tap(LOGIN_LABEL);
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(store.get(routeNotifierProvider).state).toHaveLength(1);
+  });
+
+  it('a second tap while the first runs only prints "login not valid"', async () => {
+    await openLogin();
+    type(EMAIL_HINT, 'ada@example.test');
+    type(PASSWORD_HINT, 'ada-password');
+    tap(LOGIN_LABEL);
+    tap(LOGIN_LABEL);
+    await screen.findByText('Home');
+    expect(logged.filter((line) => line === LOGIN_NOT_VALID_LOG)).toHaveLength(1);
+    const tokenRequests = (await backend.current.requests()).filter((r) => r.path === '/api/v1/tokens');
+    expect(tokenRequests).toHaveLength(1);
+  });
+
+  it('after a wrong password shows "Invalid email or password" and closes the loader', async () => {
+    const { history } = await openLogin();
+    type(EMAIL_HINT, 'ada@example.test');
+    type(PASSWORD_HINT, 'not-her-password');
+    tap(LOGIN_LABEL);
+    expect(await screen.findByText(INVALID_CREDENTIALS_MESSAGE)).toBeTruthy();
+    expect(history).toEqual([
+      ['landing', 'login', `dialog ${SIGNING_IN_TEXT}`],
+      ['landing', 'login'],
+    ]);
+    expect(logged).toContain('Username or password invalid');
+    expect(logged.join('\n')).not.toContain('not-her-password');
+  });
+
+  it('hands a token without an account to the sign-up flow with the typed e-mail', async () => {
+    const { stack, history } = await openLogin();
+    await backend.current.override('POST', '/api/v1/tokens', {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: '{"token":"new-member-token"}',
+    });
+    type(EMAIL_HINT, 'new@example.test');
+    type(PASSWORD_HINT, 'a-password');
+    tap(LOGIN_LABEL);
+    const expected = new WebAuthData('new-member-token', '', '', 'new@example.test', false);
+    expect(await screen.findByText(`Onboarding ${String(expected)}`)).toBeTruthy();
+    const top = stack().at(-1) as NamedNavLocation;
+    expect(top.target.arguments?.webAuthData).toEqual(expected);
+    expect(history.at(-1)).toEqual(['landing', 'login', 'onboarding']);
+  });
+
+  it('a failed existence check shows the failure and does not open the sign-up flow', async () => {
+    const { stack } = await openLogin();
+    await backend.current.override('GET', '/api/v1/user/exists', { status: 503, body: '' });
+    type(EMAIL_HINT, 'ada@example.test');
+    type(PASSWORD_HINT, 'ada-password');
+    tap(LOGIN_LABEL);
+    expect(await screen.findByText(EXISTENCE_CHECK_FAILED_MESSAGE)).toBeTruthy();
+    await waitFor(() => expect(stack()).toHaveLength(2));
+    expect(screen.queryByText(/^Onboarding/)).toBeNull();
+  });
+
+  it('the back arrow closes the page', async () => {
+    await openLogin();
+    tap('Back');
+    expect(await screen.findByText('Landing')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByPlaceholderText(EMAIL_HINT)).toBeNull());
+  });
+});

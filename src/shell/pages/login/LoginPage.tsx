@@ -1,0 +1,117 @@
+import { useStore } from 'jotai';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import { OrvelInput } from '@/design/inputs/OrvelInput';
+import { TextEditingController } from '@/design/inputs/TextEditingController';
+import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
+import { useModalHost } from '@/design/modals/ModalHost';
+import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { loginStateNotifierProvider, NoAccountForTokenError } from '@/shell/pages/login/LoginStateNotifier';
+import { BounceBackArrow } from '@/shell/pages/reset/BounceBackArrow';
+import { usePageSnackBar } from '@/shell/pages/reset/usePageSnackBar';
+import { WebAuthData } from '@/shell/session/WebAuthData';
+
+export const EMAIL_HINT = 'Email';
+export const PASSWORD_HINT = 'Password';
+export const LOGIN_LABEL = 'Log in';
+export const LOGIN_BUTTON_KEY = 'login-button';
+export const SIGNING_IN_TEXT = 'Signing In';
+export const LOGIN_NOT_VALID_LOG = 'login not valid';
+export const CREDENTIALS_INVALID_LOG = 'Username or password invalid';
+export const ONBOARDING_ROUTE = 'onboarding';
+export const WEB_AUTH_DATA_ARGUMENT = 'webAuthData';
+
+function buildInput(
+  controller: TextEditingController,
+  hintText: string,
+  keyboardType?: KeyboardTypeOptions,
+  obscureText = false,
+): ReactElement {
+  return (
+    <OrvelInput
+      controller={controller}
+      hintText={hintText}
+      keyboardType={keyboardType}
+      obscureText={obscureText}
+    />
+  );
+}
+
+/** The e-mail and password sign-in (route "login"). */
+export function LoginPage() {
+  const store = useStore();
+  const router = OrvelRouter.of();
+  const modalHost = useModalHost();
+  const [notifier] = useState(() => loginStateNotifierProvider(store));
+  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const [email] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const { show, snackBar } = usePageSnackBar();
+
+  useEffect(() => {
+    const check = () => notifier.validate(email.text, password.text);
+    const offEmail = email.addListener(check);
+    const offPassword = password.addListener(check);
+    return () => {
+      offEmail();
+      offPassword();
+    };
+  }, [notifier, email, password]);
+
+  useEffect(
+    () =>
+      notifier.subscribe((next) => {
+        if (next.kind === 'failure') show(next.message);
+      }),
+    [notifier, show],
+  );
+
+  const handleLogin = async (typedEmail: string, typedPassword: string): Promise<void> => {
+    if (notifier.state.kind !== 'valid') {
+      console.log(LOGIN_NOT_VALID_LOG);
+      return;
+    }
+    new LoaderModalBuilder(SIGNING_IN_TEXT).show(modalHost);
+    const token = await notifier.login(typedEmail, typedPassword);
+    if (token === '') {
+      console.log(CREDENTIALS_INVALID_LOG);
+      router.pop();
+      return;
+    }
+    try {
+      await notifier.loginUserWithToken(token);
+      router.pop();
+    } catch (error) {
+      router.pop();
+      if (!(error instanceof NoAccountForTokenError)) throw error;
+      const webAuthData = new WebAuthData(token, '', '', typedEmail, false);
+      router.push(ONBOARDING_ROUTE, { arguments: { [WEB_AUTH_DATA_ARGUMENT]: webAuthData } });
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <BounceBackArrow onPressed={() => router.pop()} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {buildInput(email, EMAIL_HINT, 'email-address')}
+        {buildInput(password, PASSWORD_HINT, undefined, true)}
+        <View style={{ opacity: state.kind === 'valid' ? 1.0 : 0.5 }}>
+          <OrvelPrimaryButton
+            label={LOGIN_LABEL}
+            testID={LOGIN_BUTTON_KEY}
+            onPressed={() => handleLogin(email.text, password.text)}
+          />
+        </View>
+      </ScrollView>
+      {snackBar}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 24 },
+});

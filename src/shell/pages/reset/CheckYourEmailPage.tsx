@@ -1,0 +1,72 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { accountApiProvider } from '@/data/api/AccountApi';
+import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import { SvgAsset } from '@/design/images/SvgAsset';
+import { OrvelText } from '@/design/text/OrvelText';
+import { BodyM } from '@/design/text/typeScale';
+import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { BounceBackArrow } from '@/shell/pages/reset/BounceBackArrow';
+import { usePageSnackBar } from '@/shell/pages/reset/usePageSnackBar';
+
+export const EMAIL_ILLUSTRATION = 'assets/illustration-email.svg';
+export const CHECK_YOUR_EMAIL_TITLE = 'Check your email';
+export const RESEND_LABEL = 'Resend Email';
+export const SENT_TEXT = 'Sent';
+export const RESEND_FAILED_TEXT = 'Failed to send email';
+
+/** The address as the link carried it, with an encoded at sign read back. */
+export function readableEmail(email: string): string {
+  return email.replaceAll('%40', '@');
+}
+
+export function sentEmailText(email: string): string {
+  return `We've sent an email to ${readableEmail(email)}. If you don't receive the email right away, check your spam or junk folder.`;
+}
+
+/** Route "check_your_email": the reset e-mail went to this address; it can be asked for again. */
+export function CheckYourEmailPage({ email }: { email: string }) {
+  const router = OrvelRouter.of();
+  const accountApi = useAtomValue(accountApiProvider);
+  const { show, snackBar } = usePageSnackBar();
+
+  // "Sent" only once the backend has taken the request.
+  const resend = async () => {
+    try {
+      await accountApi.sendResetPasswordEmail(readableEmail(email));
+    } catch {
+      show(RESEND_FAILED_TEXT);
+      return;
+    }
+    show(SENT_TEXT);
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <BounceBackArrow onPressed={() => router.pop()} />
+      <View style={styles.body}>
+        <SvgAsset path={EMAIL_ILLUSTRATION} height={120} />
+        <View accessibilityRole="header">
+          <OrvelText style={{ fontSize: 28, fontWeight: '700' }} textAlign="center">
+            {CHECK_YOUR_EMAIL_TITLE}
+          </OrvelText>
+        </View>
+        <BodyM overrideStyle={{ fontStyle: 'italic' }} textAlign="center">
+          {sentEmailText(email)}
+        </BodyM>
+      </View>
+      <View style={styles.bottom}>
+        <OrvelPrimaryButton label={RESEND_LABEL} onPressed={resend} />
+      </View>
+      {snackBar}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
+  bottom: { padding: 24 },
+});

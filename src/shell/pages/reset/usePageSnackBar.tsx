@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OrvelText } from '@/design/text/OrvelText';
+
+export const SNACK_BAR_MS = 4000;
+
+interface Shown {
+  readonly id: number;
+  readonly message: string;
+}
+
+/**
+ * A short message at the bottom of the page. A new message replaces the one on screen; each goes
+ * after its own duration, and none outlives the page.
+ */
+export function usePageSnackBar(): {
+  show: (message: string, durationMs?: number) => void;
+  snackBar: ReactElement | null;
+} {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const nextId = useRef(1);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const show = useCallback((message: string, durationMs = SNACK_BAR_MS) => {
+    const id = nextId.current++;
+    if (timer.current !== null) clearTimeout(timer.current);
+    setShown({ id, message });
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setShown((current) => (current?.id === id ? null : current));
+    }, durationMs);
+  }, []);
+
+  const snackBar =
+    shown === null ? null : (
+      <View
+        key={shown.id}
+        style={styles.bar}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="snack-bar"
+      >
+        <OrvelText style={{ color: 0xffffffff, fontSize: 14 }}>{shown.message}</OrvelText>
+      </View>
+    );
+  return { show, snackBar };
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+});
