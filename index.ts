@@ -1,10 +1,11 @@
+import { galleryRoot } from '@orvel/gallery-entry';
 import { registerRootComponent } from 'expo';
 import { buildSettings } from '@/shell/config/buildSettings';
 import { OrvelRoot } from '@/shell/root/OrvelRoot';
 import { ENTRY_POINTS } from './build-targets/entryPoints';
 
 // The native side asks for the root at once; it shows nothing until start-up lets the app run.
-registerRootComponent(OrvelRoot);
+registerRootComponent(galleryRoot ?? OrvelRoot);
 
 const entry = ENTRY_POINTS[buildSettings.edition];
 if (entry) {

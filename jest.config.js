@@ -4,6 +4,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@orvel/gallery-entry$': '<rootDir>/src/shell/start/noGallery.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist/'],
   transformIgnorePatterns: [

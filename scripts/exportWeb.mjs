@@ -6,10 +6,12 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb({ edition = 'VANTRY', envFile, outDir } = {}) {
+export function exportWeb({ edition = 'VANTRY', envFile, outDir, gallery = false } = {}) {
   const out = outDir ?? path.join(root, 'dist', edition.toLowerCase());
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ORVEL_EDITION: edition };
   if (envFile) env.ORVEL_ENV_FILE = envFile;
+  if (gallery) env.ORVEL_GALLERY = '1';
+  else delete env.ORVEL_GALLERY;
   execFileSync(process.execPath, [path.join(root, 'scripts/generate-assets.mjs')], { env, stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: root,

@@ -49,11 +49,18 @@ if (!jestOk && jest && jest.numFailedTests === 0 && jest.numRuntimeErrorTestSuit
   results.push({ name: 'jest run', passed: 0, failed: 1 });
 }
 
-for (const edition of EDITIONS) {
-  check(`web export ${edition}`, process.execPath, ['scripts/exportWeb.mjs'], {
-    ORVEL_EDITION: edition,
+// Every edition builds; the flows then serve the builds they need (and the design gallery's).
+const { E2E_BUILDS } = await import('../test/e2e/ports.mjs');
+const exports = [
+  ...EDITIONS.map((edition) => ({ edition, gallery: false, folder: `e2e-${edition.toLowerCase()}` })),
+  ...E2E_BUILDS.filter((build) => build.gallery),
+];
+for (const build of exports) {
+  check(`web export ${build.edition}${build.gallery ? ' gallery' : ''}`, process.execPath, ['scripts/exportWeb.mjs'], {
+    ORVEL_EDITION: build.edition,
     ORVEL_ENV_FILE: path.join(root, 'test/e2e/e2e.env'),
-    ORVEL_OUT_DIR: path.join(root, 'dist', `e2e-${edition.toLowerCase()}`),
+    ORVEL_OUT_DIR: path.join(root, 'dist', build.folder),
+    ORVEL_GALLERY: build.gallery ? '1' : '0',
   });
 }
 

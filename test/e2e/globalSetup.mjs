@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { startFixtureBackend } from '../backend/server.mjs';
 import { exportWeb } from '../../scripts/exportWeb.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
-import { BACKEND_PORT, WEB_PORTS } from './ports.mjs';
+import { BACKEND_PORT, E2E_BUILDS } from './ports.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -12,12 +12,14 @@ const root = path.resolve(here, '../..');
 export default async function globalSetup() {
   const backend = await startFixtureBackend({ port: BACKEND_PORT });
   const servers = [];
-  for (const [edition, port] of Object.entries(WEB_PORTS)) {
-    // The test command has just built every edition; a flow run on its own builds afresh.
-    const out = path.join(root, 'dist', `e2e-${edition.toLowerCase()}`);
+  for (const build of E2E_BUILDS) {
+    // The test command has just built these; a flow run on its own builds afresh.
+    const out = path.join(root, 'dist', build.folder);
     const prebuilt = process.env.ORVEL_E2E_PREBUILT === '1' && fs.existsSync(path.join(out, 'index.html'));
-    if (!prebuilt) exportWeb({ edition, envFile: path.join(here, 'e2e.env'), outDir: out });
-    servers.push((await serveStatic(out, port)).server);
+    if (!prebuilt) {
+      exportWeb({ edition: build.edition, envFile: path.join(here, 'e2e.env'), outDir: out, gallery: build.gallery });
+    }
+    servers.push((await serveStatic(out, build.port)).server);
   }
   return async () => {
     for (const server of servers) await new Promise((resolve) => server.close(resolve));
