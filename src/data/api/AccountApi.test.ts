@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { AxiosError } from 'axios';
 import { createStore } from 'jotai';
 import { AccountApi, accountApiProvider } from '@/data/api/AccountApi';
 import { UserApi } from '@/data/api/UserApi';
@@ -9,27 +8,15 @@ import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
+import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
+import { clientError } from '../../../test/fakes/clientError';
 
 const backend = withFixtureBackend();
-let printed: string[];
-beforeEach(() => {
-  printed = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-});
-afterEach(() => jest.restoreAllMocks());
+const printed = captureConsoleLog();
 
 const api = (token: string) => new AccountApi(httpClientBuilder(token));
 const signIn = (password: string) =>
   new UserApi(httpClientBuilder(null)).getToken('ada@example.test', password);
-
-async function clientError(call: Promise<unknown>): Promise<AxiosError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof AxiosError)) throw new Error(`Expected the client's error, got ${String(error)}`);
-  return error;
-}
 
 describe('AccountApi', () => {
   it("resets the password with the reset link's token, the password form-encoded in the query and no body", async () => {

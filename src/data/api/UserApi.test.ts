@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { AxiosError } from 'axios';
 import { createStore } from 'jotai';
 import { OnboardingApi } from '@/data/api/OnboardingApi';
 import { ERROR_PREFIX, UserApi, userApiProvider } from '@/data/api/UserApi';
@@ -13,33 +12,17 @@ import { AuthState } from '@/shell/session/AuthState';
 import type { SessionUserApi } from '@/shell/session/SessionUserApi';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
+import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
+import { clientError, failureOf } from '../../../test/fakes/clientError';
 import { testUser } from '../../../test/fakes/testUser';
 
 const backend = withFixtureBackend();
-let printed: string[];
-beforeEach(() => {
-  printed = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-});
-afterEach(() => jest.restoreAllMocks());
+const printed = captureConsoleLog();
 
 const api = (token: string | null = 'member-token'): UserApi => new UserApi(httpClientBuilder(token));
 const JSON_TYPE = { 'content-type': 'application/json' };
 
-async function failure(call: Promise<unknown>): Promise<unknown> {
-  return call.then(
-    (value) => {
-      throw new Error(`Expected a failure, got ${String(value)}`);
-    },
-    (error: unknown) => error,
-  );
-}
-
-async function statusOf(call: Promise<unknown>): Promise<number | undefined> {
-  const error = await failure(call);
-  if (!(error instanceof AxiosError)) throw new Error(`Expected the client's error, got ${String(error)}`);
-  return error.response?.status;
-}
+const statusOf = async (call: Promise<unknown>) => (await clientError(call)).response?.status;
 
 describe('UserApi sign-in and session', () => {
   it('serves the session as its user API', () => {
@@ -101,7 +84,7 @@ describe('UserApi sign-in and session', () => {
       headers: JSON_TYPE,
       body: '{}',
     });
-    await failure(api(null).getUserExistsFromToken('member-token'));
+    await failureOf(api(null).getUserExistsFromToken('member-token'));
     expect(printed.join('\n')).toContain('user/exists?token=***');
     expect(printed.join('\n')).not.toContain('member-token');
   });
@@ -135,7 +118,7 @@ describe('UserApi changes', () => {
   });
 
   it("fails with the backend's message without its prefix", async () => {
-    const error = await failure(
+    const error = await failureOf(
       api().updateUser({ name: 'Ada', username: 'grace', email: 'ada@example.test', timezone: null }),
     );
     expect(error).toBe('Username has already been taken');
@@ -151,9 +134,9 @@ describe('UserApi changes', () => {
     ['a user that does not read', { status: 200, headers: JSON_TYPE, body: '{"user": {"id": "1"}}' }],
   ])('fails with the empty text after %s', async (_name, answer) => {
     await backend.current.override('POST', '/api/v1/user/update', answer);
-    expect(await failure(api().updateUser({ name: null, username: null, email: null, timezone: null }))).toBe(
-      '',
-    );
+    expect(
+      await failureOf(api().updateUser({ name: null, username: null, email: null, timezone: null })),
+    ).toBe('');
   });
 
   it('removes every occurrence of the prefix, and fails with a type error when "errors" is not a text', async () => {
@@ -161,7 +144,7 @@ describe('UserApi changes', () => {
       errors: `${ERROR_PREFIX}Email is invalid. ${ERROR_PREFIX}Name is too long`,
     });
     await backend.current.override('PUT', '/api/v1/user', { status: 422, headers: JSON_TYPE, body: twice });
-    expect(await failure(api().updateUserData({ last_setback: '2024-01-05' }))).toBe(
+    expect(await failureOf(api().updateUserData({ last_setback: '2024-01-05' }))).toBe(
       'Email is invalid. Name is too long',
     );
 
@@ -170,7 +153,7 @@ describe('UserApi changes', () => {
       headers: JSON_TYPE,
       body: '{"errors": {"name": ["bad"]}}',
     });
-    expect(await failure(api().updateUserData({ last_setback: '2024-01-05' }))).toBeInstanceOf(TypeError);
+    expect(await failureOf(api().updateUserData({ last_setback: '2024-01-05' }))).toBeInstanceOf(TypeError);
   });
 
   it('sends the data map unchanged with PUT and reads the changed user', async () => {
@@ -182,7 +165,7 @@ describe('UserApi changes', () => {
       { last_setback: '2024-02-01T00:00:00.000Z' },
     ]);
     expect(user.lastSetback?.toIso8601String()).toBe('2024-02-01T00:00:00.000Z');
-    expect(await failure(api().updateUserData({ last_setback: 'yesterday' }))).toBe(
+    expect(await failureOf(api().updateUserData({ last_setback: 'yesterday' }))).toBe(
       'Last setback is not a date',
     );
   });

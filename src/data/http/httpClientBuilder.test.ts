@@ -16,24 +16,11 @@ import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { RelationshipContext } from '@/shell/providers/RelationshipContext';
 import { sessionToken } from '@/shell/session/sessionToken';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
+import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
+import { clientError } from '../../../test/fakes/clientError';
 
 const backend = withFixtureBackend();
-let printed: string[];
-
-beforeEach(() => {
-  printed = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-});
-afterEach(() => jest.restoreAllMocks());
-
-async function failure(call: Promise<unknown>): Promise<AxiosError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof AxiosError)) throw new Error(`Expected the client's error, got ${String(error)}`);
-  return error;
-}
+const printed = captureConsoleLog();
 
 async function urlOf(call: Promise<unknown>): Promise<string> {
   await call.catch(() => undefined);
@@ -193,7 +180,7 @@ describe('answers', () => {
 
 describe('failures', () => {
   it('passes a 422 on as the client error with its decoded body, after printing it', async () => {
-    const error = await failure(httpClientBuilder('t', { path: '/' }).post('status/422', { name: '' }));
+    const error = await clientError(httpClientBuilder('t', { path: '/' }).post('status/422', { name: '' }));
     expect(error.response?.status).toBe(422);
     expect(error.response?.data).toEqual({ errors: { name: ["can't be blank"] } });
     expect(printed).toEqual([
@@ -205,7 +192,7 @@ describe('failures', () => {
 
   it('masks the token, password and current password in the printed address', async () => {
     const client = httpClientBuilder('t', { relationshipId: 3 });
-    await failure(
+    await clientError(
       client.get('nowhere/exists?token=s3cr3t', {
         params: { password: 'pw', current_password: 'old', q: 'x' },
       }),
@@ -218,20 +205,20 @@ describe('failures', () => {
   });
 
   it('fails on a JSON content type whose body does not decode, with the text as the answer', async () => {
-    const error = await failure(httpClientBuilder('t', { path: '/' }).get('answers/malformed-json'));
+    const error = await clientError(httpClientBuilder('t', { path: '/' }).get('answers/malformed-json'));
     expect(error.code).toBe(AxiosError.ERR_BAD_RESPONSE);
     expect(error.response?.data).toBe('{"posts": [1, 2');
     expect(printed[0]).toBe(`Request Error: http://${backend.current.host}/answers/malformed-json`);
   });
 
   it('decodes a failed "+json" answer too', async () => {
-    const error = await failure(httpClientBuilder('t', { path: '/' }).get('answers/problem-json'));
+    const error = await clientError(httpClientBuilder('t', { path: '/' }).get('answers/problem-json'));
     expect(error.response?.data).toEqual({ title: 'bad' });
   });
 
   it('prints only the address when no answer came', async () => {
     ConfigVariables.set('host', '127.0.0.1:9');
-    const error = await failure(httpClientBuilder('t').get('user/show_info'));
+    const error = await clientError(httpClientBuilder('t').get('user/show_info'));
     expect(error.response).toBeUndefined();
     expect(printed).toEqual(['Request Error: http://127.0.0.1:9/api/v1/user/show_info']);
   });

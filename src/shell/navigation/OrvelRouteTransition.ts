@@ -16,6 +16,15 @@ export type OrvelTransitionsBuilder = (
   size: PageSize,
 ) => ReactElement;
 
+/** An offset that eases from `start` (the page off screen) to 0 (the page in place) as `primary` runs. */
+export function offsetToPlace(
+  primary: Animated.Value,
+  start: number,
+  easing: (value: number) => number,
+): Animated.AnimatedInterpolation<number> {
+  return primary.interpolate({ inputRange: [0, 1], outputRange: [start, 0], easing });
+}
+
 /** A route's own page transition. */
 export class OrvelRouteTransition {
   constructor(

@@ -1,5 +1,5 @@
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import type { OrvelTransitionsBuilder } from '@/shell/navigation/OrvelRouteTransition';
+import { offsetToPlace, type OrvelTransitionsBuilder } from '@/shell/navigation/OrvelRouteTransition';
 
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const EASE_IN = Easing.bezier(0.42, 0.0, 1.0, 1.0);
@@ -10,15 +10,7 @@ const slideFromRight: OrvelTransitionsBuilder = (primary, child, size) => (
     style={[
       styles.page,
       {
-        transform: [
-          {
-            translateX: primary.interpolate({
-              inputRange: [0, 1],
-              outputRange: [size.width, 0],
-              easing: FAST_OUT_SLOW_IN,
-            }),
-          },
-        ],
+        transform: [{ translateX: offsetToPlace(primary, size.width, FAST_OUT_SLOW_IN) }],
       },
     ]}
   >
@@ -33,15 +25,7 @@ const fadeUpwards: OrvelTransitionsBuilder = (primary, child, size) => (
       styles.page,
       {
         opacity: primary.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE_IN }),
-        transform: [
-          {
-            translateY: primary.interpolate({
-              inputRange: [0, 1],
-              outputRange: [0.25 * size.height, 0],
-              easing: FAST_OUT_SLOW_IN,
-            }),
-          },
-        ],
+        transform: [{ translateY: offsetToPlace(primary, 0.25 * size.height, FAST_OUT_SLOW_IN) }],
       },
     ]}
   >

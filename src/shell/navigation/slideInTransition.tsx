@@ -1,5 +1,9 @@
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { OrvelRouteTransition, type OrvelTransitionsBuilder } from '@/shell/navigation/OrvelRouteTransition';
+import {
+  offsetToPlace,
+  OrvelRouteTransition,
+  type OrvelTransitionsBuilder,
+} from '@/shell/navigation/OrvelRouteTransition';
 
 /** The ease curve, used the same way in both directions. */
 export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
@@ -15,20 +19,8 @@ export function slideInTransition(startX: number, startY: number, duration: numb
         styles.page,
         {
           transform: [
-            {
-              translateX: primary.interpolate({
-                inputRange: [0, 1],
-                outputRange: [startX * size.width, 0],
-                easing: EASE,
-              }),
-            },
-            {
-              translateY: primary.interpolate({
-                inputRange: [0, 1],
-                outputRange: [startY * size.height, 0],
-                easing: EASE,
-              }),
-            },
+            { translateX: offsetToPlace(primary, startX * size.width, EASE) },
+            { translateY: offsetToPlace(primary, startY * size.height, EASE) },
           ],
         },
       ]}

@@ -6,7 +6,15 @@ import { ERROR_PREFIX, accountOf, signedIn, unauthorized } from './users.mjs';
 const API = '/api/v1';
 const MIN_PASSWORD = 8;
 
-const tooShort = (password) => typeof password !== 'string' || password.length < MIN_PASSWORD;
+/** Sets the account's new password and gives `answer`, or refuses a password that is too short. */
+function setPassword(account, password, answer) {
+  if (typeof password !== 'string' || password.length < MIN_PASSWORD)
+    return json(422, {
+      errors: `${ERROR_PREFIX}Password is too short (minimum is ${MIN_PASSWORD} characters)`,
+    });
+  account.password = password;
+  return json(200, answer);
+}
 
 export default function accountRoutes(app) {
   // The reset page holds the token of its reset link; a session token does as well.
@@ -15,13 +23,7 @@ export default function accountRoutes(app) {
     const account =
       accountOf(req, app) ?? app.state.accounts.find((a) => a.resetToken !== null && a.resetToken === token);
     if (!account) return unauthorized();
-    const password = req.query.get('password');
-    if (tooShort(password))
-      return json(422, {
-        errors: `${ERROR_PREFIX}Password is too short (minimum is ${MIN_PASSWORD} characters)`,
-      });
-    account.password = password;
-    return json(200, { reset: true });
+    return setPassword(account, req.query.get('password'), { reset: true });
   });
 
   // Answers alike for known and unknown addresses, so the answer tells nobody who has an account.
@@ -38,13 +40,7 @@ export default function accountRoutes(app) {
       if (req.query.get('current_password') !== account.password) {
         return json(422, { errors: `${ERROR_PREFIX}Current password is incorrect` });
       }
-      const password = req.query.get('password');
-      if (tooShort(password))
-        return json(422, {
-          errors: `${ERROR_PREFIX}Password is too short (minimum is ${MIN_PASSWORD} characters)`,
-        });
-      account.password = password;
-      return json(200, { updated: true });
+      return setPassword(account, req.query.get('password'), { updated: true });
     }),
   );
 }

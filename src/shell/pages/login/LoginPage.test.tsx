@@ -1,19 +1,13 @@
 /**
  * @jest-environment node
  */
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { UserApi } from '@/data/api/UserApi';
-import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { DesignAssets } from '@/design/images/DesignAssets';
-import { hydrateTestColors, testAssetBundle } from '@/design/testing/hydrateTestEdition';
+import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
 import { Orvel } from '@/shell/edition/Orvel';
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
 import { NamedNavLocation, type DialogNavLocation, type NavLocation } from '@/shell/navigation/NavLocation';
-import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
-import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import {
   EMAIL_HINT,
@@ -27,27 +21,20 @@ import {
   EXISTENCE_CHECK_FAILED_MESSAGE,
   INVALID_CREDENTIALS_MESSAGE,
 } from '@/shell/pages/login/LoginStateNotifier';
-import { SESSION_PAGE_ROUTES_EMAIL } from '@/shell/pages/resetRoutes';
-import { biometricsServiceProvider } from '@/shell/services/biometrics/biometricsServiceProvider';
-import { MemoryCrashReportingService } from '@/shell/services/crash/MemoryCrashReportingService';
-import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
-import { authNotifierFor, provideSessionDependencies } from '@/shell/session/authNotifierProvider';
 import { WebAuthData } from '@/shell/session/WebAuthData';
 import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { FakeBiometrics, storageWith } from '../../../../test/fakes/sessionFakes';
+import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { openSignedOutAt, tapButton } from '../../../../test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 // Real requests to the backend: allow for a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
-let logged: string[];
+const logged = captureConsoleLog();
 
 beforeAll(() => hydrateTestColors());
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
 });
-afterEach(() => jest.restoreAllMocks());
 
 function Onboarding({ params }: { params: RouteParams }) {
   return <Text>{`Onboarding ${String(params.webAuthData)}`}</Text>;
@@ -55,32 +42,9 @@ function Onboarding({ params }: { params: RouteParams }) {
 
 /** The signed-out app over the fixture backend, with the login page pushed on the landing page. */
 async function openLogin() {
-  const store = createStore();
-  store.set(storageServiceProvider, await storageWith({}, null));
-  store.set(biometricsServiceProvider, new FakeBiometrics());
-  provideSessionDependencies(store, {
-    crash: new MemoryCrashReportingService(),
-    push: { getToken: async () => null, subscribeToTopic: () => {}, unsubscribeFromTopic: () => {} },
-    userApiFor: (token) => new UserApi(httpClientBuilder(token)),
-  });
-  store.set(
-    orvelRoutesProvider,
-    new Map([
-      ['landing', () => <Text>Landing</Text>],
-      ['home', () => <Text>Home</Text>],
-      ['onboarding', (params: RouteParams) => <Onboarding params={params} />],
-      ...SESSION_PAGE_ROUTES_EMAIL,
-    ]),
-  );
-  await authNotifierFor(store).checked;
-  store.get(routeNotifierProvider).push('login');
-  render(
-    <Provider store={store}>
-      <DesignAssets bundle={testAssetBundle()}>
-        <OrvelRouterView />
-      </DesignAssets>
-    </Provider>,
-  );
+  const { store } = await openSignedOutAt('login', {}, [
+    ['onboarding', (params: RouteParams) => <Onboarding params={params} />],
+  ]);
   await screen.findByPlaceholderText(EMAIL_HINT);
   const notifier = store.get(routeNotifierProvider);
   const stack = () => notifier.state;
@@ -98,14 +62,6 @@ function describeEntry(entry: NavLocation): string {
 }
 
 const type = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
-
-/** A full tap; `Bounce` runs the action a moment after release. */
-function tap(label: string) {
-  const target = screen.getByRole('button', { name: label });
-  fireEvent(target, 'pressIn');
-  fireEvent(target, 'pressOut');
-  fireEvent.press(target);
-}
 
 /** The opacity the log-in button is drawn at. */
 function buttonOpacity(): number {
@@ -132,7 +88,7 @@ describe('LoginPage', () => {
     type(EMAIL_HINT, 'ada@example.test');
     type(PASSWORD_HINT, '');
     expect(buttonOpacity()).toBe(0.5);
-    tap(LOGIN_LABEL);
+    tapButton(LOGIN_LABEL);
     await waitFor(() => expect(logged).toContain(LOGIN_NOT_VALID_LOG));
     expect(await backend.current.requests()).toEqual([]);
   });
@@ -141,7 +97,7 @@ describe('LoginPage', () => {
     const { store } = await openLogin();
     type(EMAIL_HINT, 'ada@example.test');
     type(PASSWORD_HINT, 'ada-password');
-    tap(LOGIN_LABEL);
+    tapButton(LOGIN_LABEL);
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(store.get(routeNotifierProvider).state).toHaveLength(1);
   });
@@ -150,8 +106,8 @@ describe('LoginPage', () => {
     await openLogin();
     type(EMAIL_HINT, 'ada@example.test');
     type(PASSWORD_HINT, 'ada-password');
-    tap(LOGIN_LABEL);
-    tap(LOGIN_LABEL);
+    tapButton(LOGIN_LABEL);
+    tapButton(LOGIN_LABEL);
     await screen.findByText('Home');
     expect(logged.filter((line) => line === LOGIN_NOT_VALID_LOG)).toHaveLength(1);
     const tokenRequests = (await backend.current.requests()).filter((r) => r.path === '/api/v1/tokens');
@@ -162,7 +118,7 @@ describe('LoginPage', () => {
     const { history } = await openLogin();
     type(EMAIL_HINT, 'ada@example.test');
     type(PASSWORD_HINT, 'not-her-password');
-    tap(LOGIN_LABEL);
+    tapButton(LOGIN_LABEL);
     expect(await screen.findByText(INVALID_CREDENTIALS_MESSAGE)).toBeTruthy();
     expect(history).toEqual([
       ['landing', 'login', `dialog ${SIGNING_IN_TEXT}`],
@@ -181,7 +137,7 @@ describe('LoginPage', () => {
     });
     type(EMAIL_HINT, 'new@example.test');
     type(PASSWORD_HINT, 'a-password');
-    tap(LOGIN_LABEL);
+    tapButton(LOGIN_LABEL);
     const expected = new WebAuthData('new-member-token', '', '', 'new@example.test', false);
     expect(await screen.findByText(`Onboarding ${String(expected)}`)).toBeTruthy();
     const top = stack().at(-1) as NamedNavLocation;
@@ -194,7 +150,7 @@ describe('LoginPage', () => {
     await backend.current.override('GET', '/api/v1/user/exists', { status: 503, body: '' });
     type(EMAIL_HINT, 'ada@example.test');
     type(PASSWORD_HINT, 'ada-password');
-    tap(LOGIN_LABEL);
+    tapButton(LOGIN_LABEL);
     expect(await screen.findByText(EXISTENCE_CHECK_FAILED_MESSAGE)).toBeTruthy();
     await waitFor(() => expect(stack()).toHaveLength(2));
     expect(screen.queryByText(/^Onboarding/)).toBeNull();
@@ -202,7 +158,7 @@ describe('LoginPage', () => {
 
   it('the back arrow closes the page', async () => {
     await openLogin();
-    tap('Back');
+    tapButton('Back');
     expect(await screen.findByText('Landing')).toBeTruthy();
     await waitFor(() => expect(screen.queryByPlaceholderText(EMAIL_HINT)).toBeNull());
   });

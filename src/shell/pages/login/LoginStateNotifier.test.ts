@@ -1,13 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createStore } from 'jotai';
-import { UserApi } from '@/data/api/UserApi';
-import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { biometricsServiceProvider } from '@/shell/services/biometrics/biometricsServiceProvider';
-import { MemoryCrashReportingService } from '@/shell/services/crash/MemoryCrashReportingService';
-import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
-import { authNotifierFor, provideSessionDependencies } from '@/shell/session/authNotifierProvider';
+import { authNotifierFor } from '@/shell/session/authNotifierProvider';
 import { LoginState } from '@/shell/pages/login/LoginState';
 import {
   EXISTENCE_CHECK_FAILED_MESSAGE,
@@ -18,20 +12,13 @@ import {
   NoAccountForTokenError,
 } from '@/shell/pages/login/LoginStateNotifier';
 import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { FakeBiometrics, storageWith } from '../../../../test/fakes/sessionFakes';
+import { signedOutBackendStore } from '../../../../test/fakes/signedOutBackendStore';
 
 const backend = withFixtureBackend();
 
 /** A form over a real session that talks to the fixture backend. */
 async function form() {
-  const store = createStore();
-  store.set(storageServiceProvider, await storageWith({}, null));
-  store.set(biometricsServiceProvider, new FakeBiometrics());
-  provideSessionDependencies(store, {
-    crash: new MemoryCrashReportingService(),
-    push: { getToken: async () => null, subscribeToTopic: () => {}, unsubscribeFromTopic: () => {} },
-    userApiFor: (token) => new UserApi(httpClientBuilder(token)),
-  });
+  const store = await signedOutBackendStore();
   const auth = authNotifierFor(store);
   await auth.checked;
   const notifier = loginStateNotifierProvider(store);

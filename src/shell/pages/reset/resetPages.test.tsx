@@ -1,17 +1,11 @@
 /**
  * @jest-environment node
  */
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { Text } from 'react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { DesignAssets } from '@/design/images/DesignAssets';
-import { hydrateTestColors, testAssetBundle } from '@/design/testing/hydrateTestEdition';
+import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
-import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
-import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
-import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import {
   RESEND_FAILED_TEXT,
   RESEND_LABEL,
@@ -26,63 +20,19 @@ import {
   PASSWORD_HINT,
   RESET_PASSWORD_TITLE,
 } from '@/shell/pages/reset/ResetPasswordPage';
-import { SESSION_PAGE_ROUTES_EMAIL } from '@/shell/pages/resetRoutes';
-import { biometricsServiceProvider } from '@/shell/services/biometrics/biometricsServiceProvider';
-import { MemoryCrashReportingService } from '@/shell/services/crash/MemoryCrashReportingService';
-import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
-import { authNotifierFor, provideSessionDependencies } from '@/shell/session/authNotifierProvider';
 import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { FakeBiometrics, storageWith } from '../../../../test/fakes/sessionFakes';
+import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { openSignedOutAt, tapButton } from '../../../../test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 // Real requests to the backend: allow for a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
-let logged: string[];
+const logged = captureConsoleLog();
 
 beforeAll(() => hydrateTestColors());
-beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** The signed-out app over the fixture backend, opened at a page as a link would open it. */
-async function openAt(route: string, args: Record<string, string>) {
-  const store = createStore();
-  store.set(storageServiceProvider, await storageWith({}, null));
-  store.set(biometricsServiceProvider, new FakeBiometrics());
-  provideSessionDependencies(store, {
-    crash: new MemoryCrashReportingService(),
-    push: { getToken: async () => null, subscribeToTopic: () => {}, unsubscribeFromTopic: () => {} },
-    userApiFor: (token) => new UserApi(httpClientBuilder(token)),
-  });
-  store.set(
-    orvelRoutesProvider,
-    new Map([
-      ['landing', () => <Text>Landing</Text>],
-      ['home', () => <Text>Home</Text>],
-      ...SESSION_PAGE_ROUTES_EMAIL,
-    ]),
-  );
-  const auth = authNotifierFor(store);
-  await auth.checked;
-  store.get(routeNotifierProvider).push(route, { arguments: args });
-  render(
-    <Provider store={store}>
-      <DesignAssets bundle={testAssetBundle()}>
-        <OrvelRouterView />
-      </DesignAssets>
-    </Provider>,
-  );
-  return { store, auth };
-}
-
-function tap(label: string) {
-  const target = screen.getByRole('button', { name: label });
-  fireEvent(target, 'pressIn');
-  fireEvent(target, 'pressOut');
-  fireEvent.press(target);
-}
+const openAt = (route: string, args: Record<string, string>) => openSignedOutAt(route, { arguments: args });
 
 const signInWith = (password: string) =>
   new UserApi(httpClientBuilder(null)).getToken('ada@example.test', password);
@@ -91,7 +41,7 @@ const paths = async () => (await backend.current.requests()).map((r) => `${r.met
 async function submitPassword(password: string) {
   await screen.findByText(RESET_PASSWORD_TITLE);
   fireEvent.changeText(screen.getByPlaceholderText(PASSWORD_HINT), password);
-  tap(NEXT_LABEL);
+  tapButton(NEXT_LABEL);
 }
 
 describe('ResetPasswordPage', () => {
@@ -104,7 +54,7 @@ describe('ResetPasswordPage', () => {
 
     await backend.current.override('POST', '/api/v1/accounts/reset_password', { status: 200, body: '' });
     fireEvent.changeText(screen.getByPlaceholderText(PASSWORD_HINT), 'six6ix');
-    tap(NEXT_LABEL);
+    tapButton(NEXT_LABEL);
     await waitFor(async () => expect(await paths()).toContain('POST /api/v1/accounts/reset_password'));
     await waitFor(() => expect(screen.queryByText(INVALID_PASSWORD_TEXT)).toBeNull());
     const reset = (await backend.current.requests()).find((r) => r.path.endsWith('reset_password'));
@@ -156,7 +106,7 @@ describe('CheckYourEmailPage', () => {
     expect(sentEmailText('ada%40example.test%2B1')).toBe(
       "We've sent an email to ada@example.test%2B1. If you don't receive the email right away, check your spam or junk folder.",
     );
-    tap(RESEND_LABEL);
+    tapButton(RESEND_LABEL);
     expect(await screen.findByText(SENT_TEXT)).toBeTruthy();
     const request = await backend.current.lastRequest();
     expect([request.path, JSON.parse(request.body)]).toEqual([
@@ -182,7 +132,7 @@ describe('CheckYourEmailPage', () => {
     await breakIt();
     await openAt('check_your_email', { email: 'ada@example.test' });
     await screen.findByText(RESEND_LABEL);
-    tap(RESEND_LABEL);
+    tapButton(RESEND_LABEL);
     expect(await screen.findByText(RESEND_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText(SENT_TEXT)).toBeNull();
   });

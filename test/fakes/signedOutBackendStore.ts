@@ -1,0 +1,21 @@
+import { createStore } from 'jotai';
+import { UserApi } from '@/data/api/UserApi';
+import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { biometricsServiceProvider } from '@/shell/services/biometrics/biometricsServiceProvider';
+import { MemoryCrashReportingService } from '@/shell/services/crash/MemoryCrashReportingService';
+import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
+import { provideSessionDependencies } from '@/shell/session/authNotifierProvider';
+import { FakeBiometrics, storageWith } from './sessionFakes';
+
+/** A signed-out store whose session talks to the fixture backend through the app's user API. */
+export async function signedOutBackendStore() {
+  const store = createStore();
+  store.set(storageServiceProvider, await storageWith({}, null));
+  store.set(biometricsServiceProvider, new FakeBiometrics());
+  provideSessionDependencies(store, {
+    crash: new MemoryCrashReportingService(),
+    push: { getToken: async () => null, subscribeToTopic: () => {}, unsubscribeFromTopic: () => {} },
+    userApiFor: (token) => new UserApi(httpClientBuilder(token)),
+  });
+  return store;
+}
