@@ -1,34 +1,39 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentrySdk from '@sentry/react-native';
 import type { CrashReportingService, CrashReportUser } from '@/shell/services/crash/types';
 
-/** Crash reporting over the Sentry SDK; with no DSN the SDK is never started and nothing is sent. */
+type Sdk = typeof SentrySdk;
+
+/**
+ * Crash reporting over the Sentry SDK. With no DSN the SDK is never loaded or started and nothing is
+ * sent; it is loaded only when a build has a destination.
+ */
 export class MobileCrashReportingService implements CrashReportingService {
-  private enabled = false;
+  private sdk: Sdk | null = null;
 
   async start(dsn: string | undefined): Promise<void> {
     if (!dsn) return;
     try {
-      Sentry.init({ dsn });
-      this.enabled = true;
+      const sdk = await import('@sentry/react-native');
+      sdk.init({ dsn });
+      this.sdk = sdk;
     } catch (error) {
       console.warn('Crash reporting did not start:', String(error));
     }
   }
 
   async captureException(error: unknown): Promise<void> {
-    if (!this.enabled) return;
-    Sentry.captureException(error);
-    await Sentry.flush();
+    if (this.sdk === null) return;
+    this.sdk.captureException(error);
+    await this.sdk.flush();
   }
 
   setUser(user: CrashReportUser): void {
-    if (!this.enabled) return;
-    Sentry.setUser({ id: user.id, email: user.email ?? undefined, username: user.username ?? undefined });
-    Sentry.setExtras(user.extras);
+    if (this.sdk === null) return;
+    this.sdk.setUser({ id: user.id, email: user.email ?? undefined, username: user.username ?? undefined });
+    this.sdk.setExtras(user.extras);
   }
 
   clearUser(): void {
-    if (!this.enabled) return;
-    Sentry.setUser(null);
+    this.sdk?.setUser(null);
   }
 }
