@@ -23,7 +23,9 @@ for (const file of walk(path.join(root, 'assets')).sort()) {
   texts[rel === 'assets/version' ? 'version' : rel] = fs.readFileSync(file, 'utf8');
 }
 
-const envFile = process.env.ORVEL_ENV_FILE ? path.resolve(process.env.ORVEL_ENV_FILE) : path.join(root, '.env');
+const envFile = process.env.ORVEL_ENV_FILE
+  ? path.resolve(process.env.ORVEL_ENV_FILE)
+  : path.join(root, '.env');
 if (fs.existsSync(envFile)) texts['.env'] = fs.readFileSync(envFile, 'utf8');
 
 const svgs = Object.keys(texts).filter((p) => p.endsWith('.svg'));

@@ -35,12 +35,22 @@ fs.mkdirSync(path.join(root, 'test-results'), { recursive: true });
 check('assets', process.execPath, ['scripts/generate-assets.mjs']);
 check('tsc', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('eslint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-check('dependency-cruiser', 'npx', ['depcruise', 'src', 'build-targets', '--config', '.dependency-cruiser.js']);
+check('dependency-cruiser', 'npx', [
+  'depcruise',
+  'src',
+  'build-targets',
+  '--config',
+  '.dependency-cruiser.js',
+]);
 
-const jestOk = run('jest', 'npx', ['jest', '--json', '--outputFile', 'test-results/jest.json'], { CI: 'true' });
+const jestOk = run('jest', 'npx', ['jest', '--json', '--outputFile', 'test-results/jest.json'], {
+  CI: 'true',
+});
 const jest = readJson(path.join(root, 'test-results/jest.json'));
 if (jest) {
-  const failedSuites = jest.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+  const failedSuites = jest.testResults.filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  ).length;
   results.push({ name: 'jest', passed: jest.numPassedTests, failed: jest.numFailedTests + failedSuites });
 } else {
   results.push({ name: 'jest', passed: 0, failed: 1 });
@@ -56,12 +66,17 @@ const exports = [
   ...E2E_BUILDS.filter((build) => build.gallery),
 ];
 for (const build of exports) {
-  check(`web export ${build.edition}${build.gallery ? ' gallery' : ''}`, process.execPath, ['scripts/exportWeb.mjs'], {
-    ORVEL_EDITION: build.edition,
-    ORVEL_ENV_FILE: path.join(root, 'test/e2e/e2e.env'),
-    ORVEL_OUT_DIR: path.join(root, 'dist', build.folder),
-    ORVEL_GALLERY: build.gallery ? '1' : '0',
-  });
+  check(
+    `web export ${build.edition}${build.gallery ? ' gallery' : ''}`,
+    process.execPath,
+    ['scripts/exportWeb.mjs'],
+    {
+      ORVEL_EDITION: build.edition,
+      ORVEL_ENV_FILE: path.join(root, 'test/e2e/e2e.env'),
+      ORVEL_OUT_DIR: path.join(root, 'dist', build.folder),
+      ORVEL_GALLERY: build.gallery ? '1' : '0',
+    },
+  );
 }
 
 const e2eOk = run('browser flows', 'npx', ['playwright', 'test', '--config', 'playwright.config.mjs'], {

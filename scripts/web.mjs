@@ -11,7 +11,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const edition = (process.env.ORVEL_EDITION ?? 'VANTRY').toUpperCase();
 const port = Number(process.env.PORT ?? 8081);
 const ownEnv = path.join(root, '.env');
-const envFile = process.env.ORVEL_ENV_FILE ?? (fs.existsSync(ownEnv) ? ownEnv : path.join(root, 'test/e2e/e2e.env'));
+const envFile =
+  process.env.ORVEL_ENV_FILE ?? (fs.existsSync(ownEnv) ? ownEnv : path.join(root, 'test/e2e/e2e.env'));
 
 console.log(`Building ${edition} with ${path.relative(root, envFile)} ...`);
 const out = exportWeb({ edition, envFile });

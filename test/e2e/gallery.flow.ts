@@ -14,7 +14,10 @@ test.describe('the design gallery', () => {
       }
       await page.getByRole('button', { name: 'Show banner' }).click();
       await page.waitForTimeout(1200);
-      await page.screenshot({ path: `test-results/screens/gallery-${edition.toLowerCase()}.png`, fullPage: true });
+      await page.screenshot({
+        path: `test-results/screens/gallery-${edition.toLowerCase()}.png`,
+        fullPage: true,
+      });
       guard.expectClean();
     });
   }

@@ -17,7 +17,12 @@ export default async function globalSetup() {
     const out = path.join(root, 'dist', build.folder);
     const prebuilt = process.env.ORVEL_E2E_PREBUILT === '1' && fs.existsSync(path.join(out, 'index.html'));
     if (!prebuilt) {
-      exportWeb({ edition: build.edition, envFile: path.join(here, 'e2e.env'), outDir: out, gallery: build.gallery });
+      exportWeb({
+        edition: build.edition,
+        envFile: path.join(here, 'e2e.env'),
+        outDir: out,
+        gallery: build.gallery,
+      });
     }
     servers.push((await serveStatic(out, build.port)).server);
   }

@@ -12,7 +12,12 @@ import { ORVEL_ROUTE_KEYS, type RouteRows } from '@/shell/navigation/orvelRouteK
  * community, care and onboarding. A route that is in no list is not in the table, and pushing it fails
  * with "Route Target … not found".
  */
-const ROUTE_CONTRIBUTIONS: readonly RouteRows[] = [SESSION_ROUTES, SESSION_PAGE_ROUTES_EMAIL, TODAY_ROUTES, CARE_ROUTES];
+const ROUTE_CONTRIBUTIONS: readonly RouteRows[] = [
+  SESSION_ROUTES,
+  SESSION_PAGE_ROUTES_EMAIL,
+  TODAY_ROUTES,
+  CARE_ROUTES,
+];
 
 /** Puts the contributed rows in the table's order, whatever list they came from. */
 export function assembleRouteTable(contributions: readonly RouteRows[]): RouteTable {

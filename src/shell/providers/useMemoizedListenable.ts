@@ -9,7 +9,10 @@ function sameKeys(a: readonly unknown[], b: readonly unknown[]): boolean {
  * Makes the notifier once (and again when a key changes) and rebuilds the calling view on each of
  * its notifications.
  */
-export function useMemoizedListenable<T extends ChangeNotifier>(create: () => T, keys: readonly unknown[] = []): T {
+export function useMemoizedListenable<T extends ChangeNotifier>(
+  create: () => T,
+  keys: readonly unknown[] = [],
+): T {
   const [kept, setKept] = useState(() => ({ value: create(), keys }));
   let current = kept;
   if (!sameKeys(kept.keys, keys)) {

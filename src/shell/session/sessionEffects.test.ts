@@ -44,11 +44,14 @@ describe('what follows a session state', () => {
   it('tags crash reports with the user and registers the push token with that session', async () => {
     const crash = new MemoryCrashReportingService();
     const api = fakeUserApi({});
-    applySessionState(AuthState.authenticated(testUser('user', { id: 9, email: 'a@b.test', username: 'ab' }), 'tok'), {
-      crash,
-      push: fakePush('device-1').push,
-      userApiFor: api.factory as never,
-    });
+    applySessionState(
+      AuthState.authenticated(testUser('user', { id: 9, email: 'a@b.test', username: 'ab' }), 'tok'),
+      {
+        crash,
+        push: fakePush('device-1').push,
+        userApiFor: api.factory as never,
+      },
+    );
     await flush();
     expect(crash.user).toMatchObject({ id: '9', email: 'a@b.test', username: 'ab' });
     expect(Object.keys(crash.user!.extras)).toEqual(['OS', 'Platform', 'Version']);

@@ -4,9 +4,27 @@ import { text } from '../respond.mjs';
 // going to the app's callback address, or, opened as a pop-up by the web build, by posting that
 // address to its opener.
 const PEOPLE = [
-  { label: 'Sign in as Ada', token: 'member-token', firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.test' },
-  { label: 'Sign in as Grace', token: 'ally-token', firstName: 'Grace', lastName: 'Hopper', email: 'grace@example.test' },
-  { label: 'Sign up as Nia', token: 'new-member-token', firstName: 'Nia', lastName: 'Okafor', email: 'nia@example.test' },
+  {
+    label: 'Sign in as Ada',
+    token: 'member-token',
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    email: 'ada@example.test',
+  },
+  {
+    label: 'Sign in as Grace',
+    token: 'ally-token',
+    firstName: 'Grace',
+    lastName: 'Hopper',
+    email: 'grace@example.test',
+  },
+  {
+    label: 'Sign up as Nia',
+    token: 'new-member-token',
+    firstName: 'Nia',
+    lastName: 'Okafor',
+    email: 'nia@example.test',
+  },
 ];
 
 const escape = (value) => String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
