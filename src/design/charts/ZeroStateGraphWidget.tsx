@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AssetPicture } from '@/design/images/AssetPicture';
+import { OrvelText } from '@/design/text/OrvelText';
+import { Orvel } from '@/shell/edition/Orvel';
+
+export const ZERO_STATE_GRAPH_TEXT = 'Continue to do your daily check in and you will see analytics here.';
+
+const IMAGE_BY_KEY: Readonly<Record<string, string>> = {
+  days_of_the_week: '/ic_vertical.png',
+  emotion: '/ic_horizontal.png',
+  experience: '/ic_horizontal.png',
+  device: '/ic_donut.png',
+  location: '/ic_donut.png',
+  improvement: '/ic_donut.png',
+  time_of_day: '/ic_donut.png',
+  urge: '/ic_donut.png',
+  daily_ratings: '/ic_donut.png',
+};
+// A category without a picture of its own shows the ring one.
+const DEFAULT_IMAGE = '/ic_donut.png';
+
+/** The edition's placeholder picture of a category's chart. */
+export function zeroStateImagePath(categoryKey: string): string {
+  return `assets/_${Orvel.editionName.toLowerCase()}${IMAGE_BY_KEY[categoryKey] ?? DEFAULT_IMAGE}`;
+}
+
+/** Shown in place of a chart whose category has no data yet. */
+export function ZeroStateGraphWidget({ categoryKey }: { categoryKey: string }) {
+  return (
+    <View style={styles.column} testID={`zero-state-graph:${categoryKey}`}>
+      <View style={styles.image}>
+        <AssetPicture path={zeroStateImagePath(categoryKey)} width={100} />
+      </View>
+      <OrvelText style={{ height: 1.4 }} textAlign="center">
+        {ZERO_STATE_GRAPH_TEXT}
+      </OrvelText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  image: { width: 100, height: 100 },
+});

@@ -1,0 +1,57 @@
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+
+import type { RichTextController } from '@/design/editor/RichTextController';
+import type { RichTextAttribute } from '@/design/editor/RichTextDocument';
+import { ToolbarIcon } from '@/design/editor/ToolbarIcon';
+import { Bounce } from '@/design/motion/Bounce';
+import { toCss } from '@/lib/color/Color';
+import { Orvel } from '@/shell/edition/Orvel';
+
+export const TOOLBAR_BUTTONS: readonly { attribute: RichTextAttribute; label: string }[] = [
+  { attribute: 'bold', label: 'Bold' },
+  { attribute: 'italic', label: 'Italic' },
+  { attribute: 'list', label: 'Bulleted list' },
+];
+const ICON_SIZE = 18;
+
+// In a browser a press would move the focus off the editor, and its selection with it.
+const keepFocus =
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
+
+/** Bold, italic and bulleted list, each switching its format for the selection and showing whether it has it. */
+export function RichTextToolbar({ controller }: { controller: RichTextController }) {
+  useSyncExternalStore(controller.addListener, () => controller.version);
+  return (
+    <View style={styles.row} {...keepFocus} testID="rich-text-toolbar">
+      {TOOLBAR_BUTTONS.map(({ attribute, label }) => {
+        const active = controller.isActive(attribute);
+        return (
+          <Bounce
+            key={attribute}
+            enabled
+            accessibilityLabel={label}
+            accessibilityState={{ selected: active }}
+            onPressed={() => controller.toggle(attribute)}
+          >
+            <View style={[styles.button, active && { backgroundColor: toCss(Orvel.colors.primary) }]}>
+              <ToolbarIcon attribute={attribute} size={ICON_SIZE} color={active ? '#FFFFFF' : '#616161'} />
+            </View>
+          </Bounce>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+    paddingTop: 10,
+  },
+  button: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});

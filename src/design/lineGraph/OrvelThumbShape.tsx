@@ -1,0 +1,30 @@
+import Svg, { Circle } from 'react-native-svg';
+
+import { toCss } from '@/lib/color/Color';
+import { Orvel } from '@/shell/edition/Orvel';
+
+const RING_WIDTH = 2;
+
+/** The round handle of a slider: a white disc ringed in the primary colour, alike in every state. */
+export function OrvelThumbShape({ radius }: { radius: number }) {
+  const { width, height } = OrvelThumbShape.getPreferredSize(radius);
+  return (
+    <Svg width={width} height={height} style={{ overflow: 'visible' }} testID="orvel-thumb">
+      <Circle cx={radius} cy={radius} r={radius} fill="#FFFFFF" />
+      <Circle
+        cx={radius}
+        cy={radius}
+        r={radius}
+        fill="none"
+        stroke={toCss(Orvel.colors.primary)}
+        strokeWidth={RING_WIDTH}
+      />
+    </Svg>
+  );
+}
+
+/** A square of twice the radius, enabled or not. */
+OrvelThumbShape.getPreferredSize = (radius: number): { width: number; height: number } => ({
+  width: 2 * radius,
+  height: 2 * radius,
+});

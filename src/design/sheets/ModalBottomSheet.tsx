@@ -1,0 +1,120 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { type ModalHost } from '@/design/modals/ModalHost';
+import { SheetDragTracker } from '@/design/sheets/SheetDragTracker';
+import { SheetRouteContext, SheetScrollContext, type SheetRoute } from '@/design/sheets/SheetRoute';
+import type { NavLocation } from '@/shell/navigation/NavLocation';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+
+export const SHEET_ENTER_MS = 250;
+export const SHEET_SETTLE_MS = 200;
+export const DISMISS_LABEL = 'Dismiss';
+const decelerate = Easing.out(Easing.quad);
+
+/**
+ * Opens a modal bottom sheet over the current page: a layer on the route stack (so a system back
+ * closes it) with a dimmed barrier that closes it on a tap, and a sheet that slides up from the
+ * bottom and closes when dragged down far or fast enough. The sheet may take the whole height; its
+ * background is the content's own. Completes with the result the sheet is closed with, or null when
+ * it is dismissed.
+ */
+export function showModalBottomSheet<T>(host: ModalHost, builder: () => ReactNode): Promise<T | null> {
+  const notifier = host.store.get(routeNotifierProvider);
+  let result: T | null = null;
+  let entry: NavLocation | undefined;
+  const close = (value: unknown) => {
+    // Only the sheet itself, and only while it is the top entry: a second close (a tap while a drag
+    // lets go) must not pop the page under it.
+    if (entry === undefined || notifier.state[notifier.state.length - 1] !== entry) return;
+    result = (value ?? null) as T | null;
+    notifier.pop();
+  };
+  notifier.pushDialog(() => <ModalSheetLayer onClose={close}>{builder()}</ModalSheetLayer>, host.caller);
+  entry = notifier.state[notifier.state.length - 1];
+  return new Promise((resolve) => {
+    const stop = notifier.subscribe((stack) => {
+      if (entry !== undefined && stack.includes(entry)) return;
+      stop();
+      resolve(result);
+    });
+  });
+}
+
+function ModalSheetLayer({
+  children,
+  onClose,
+}: {
+  children: ReactNode;
+  onClose: (result?: unknown) => void;
+}) {
+  const window = useWindowDimensions();
+  const [layerHeight, setLayerHeight] = useState(window.height);
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const offset = useSharedValue(window.height);
+  const [drag] = useState(() => new SheetDragTracker());
+
+  const route = useMemo<SheetRoute>(
+    () => ({ pop: (result?: unknown) => onClose(result), maxHeight: layerHeight }),
+    [onClose, layerHeight],
+  );
+
+  const settleTo = (value: number, ms: number) => {
+    offset.value = withTiming(value, { duration: ms, easing: decelerate, reduceMotion: ReduceMotion.Never });
+  };
+
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY([-10, 10])
+    .onStart(() => drag.start())
+    .onUpdate((e) => {
+      const moved = drag.update(e.translationY);
+      if (moved !== null) offset.value = moved;
+    })
+    .onEnd((e) => {
+      const closes = drag.end(e.translationY, e.velocityY, sheetHeight);
+      if (closes === true) onClose(null);
+      else if (closes === false) settleTo(0, SHEET_SETTLE_MS);
+    });
+
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  return (
+    <View style={styles.layer} onLayout={(e) => setLayerHeight(e.nativeEvent.layout.height)}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={DISMISS_LABEL}
+        onPress={() => onClose(null)}
+      />
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          style={[styles.sheet, { maxHeight: layerHeight }, slide]}
+          testID="modal-bottom-sheet"
+          onLayout={(e) => {
+            const height = e.nativeEvent.layout.height;
+            if (sheetHeight === 0) settleTo(0, SHEET_ENTER_MS);
+            setSheetHeight(height);
+          }}
+        >
+          <SheetScrollContext.Provider value={drag}>
+            <SheetRouteContext.Provider value={route}>{children}</SheetRouteContext.Provider>
+          </SheetScrollContext.Provider>
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: { alignSelf: 'stretch', backgroundColor: 'transparent' },
+});
