@@ -22,3 +22,51 @@ test.describe('the design gallery', () => {
     });
   }
 });
+
+test.describe('the design gallery of charts, sheets and the editor', () => {
+  const url = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=charts`;
+
+  test('draws the charts from fixture answers', async ({ page }) => {
+    const guard = watchPage(page);
+    await page.setViewportSize({ width: 390, height: 3200 });
+    await page.goto(url);
+    await expect(page.getByTestId('design-gallery-charts')).toBeVisible();
+    for (const section of ['status', 'progress', 'charts', 'line-graph', 'picker', 'sheets', 'editor']) {
+      await expect(page.getByTestId(`gallery-${section}`)).toBeAttached();
+    }
+    await expect(page.getByTestId('gallery-charts').locator('svg').first()).toBeVisible();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-results/screens/gallery-charts.png', fullPage: true });
+    guard.expectClean();
+  });
+
+  test('opens a sheet over the page and closes it', async ({ page }) => {
+    const guard = watchPage(page);
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await expect(page.getByText('A sheet over the gallery')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/screens/gallery-sheet.png' });
+    await page.getByRole('button', { name: 'Close sheet' }).click();
+    await expect(page.getByText('A sheet over the gallery')).toBeHidden();
+    guard.expectClean();
+  });
+
+  test('types formatted text in the editor and keeps its HTML', async ({ page }) => {
+    const guard = watchPage(page);
+    await page.goto(url);
+    const editor = page.getByRole('textbox', { name: 'Start writing' });
+    await editor.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' and ');
+    await page.getByRole('button', { name: 'Italic' }).click();
+    await editor.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('more');
+    const html = page.getByTestId('gallery-editor-html');
+    await expect(html).toContainText('<b>Dear</b>');
+    await expect(html).toContainText('diary and');
+    await page.getByTestId('gallery-editor').screenshot({ path: 'test-results/screens/gallery-editor.png' });
+    guard.expectClean();
+  });
+});

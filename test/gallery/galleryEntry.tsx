@@ -3,14 +3,22 @@ import { useSyncExternalStore, type ComponentType } from 'react';
 import { appStore } from '@/shell/providers/appStore';
 import { startupState } from '@/shell/start/startupState';
 import { DesignGallery } from './DesignGallery';
+import { DesignGalleryCharts } from './DesignGalleryCharts';
+
+/** "?page=charts" shows the charts, sheets and editor; any other address the core elements. */
+function galleryPage() {
+  const search = typeof window === 'undefined' ? '' : window.location.search;
+  return new URLSearchParams(search).get('page') === 'charts' ? DesignGalleryCharts : DesignGallery;
+}
 
 /** The gallery in place of the app, once start-up has hydrated the edition. */
 function GalleryRoot() {
   const config = useSyncExternalStore(startupState.subscribe, startupState.getState);
   if (config === null) return null;
+  const Page = galleryPage();
   return (
     <Provider store={appStore}>
-      <DesignGallery />
+      <Page />
     </Provider>
   );
 }
