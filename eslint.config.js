@@ -22,6 +22,8 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
+      // Resolved by metro.config.js (the design gallery's build entry), declared in a .d.ts.
+      'import/no-unresolved': ['error', { ignore: ['^@orvel/gallery-entry$'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // A union type and its constructors share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',

@@ -27,6 +27,11 @@ export function exportWeb({ edition = 'VANTRY', envFile, outDir, gallery = false
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const edition = (process.env.ORVEL_EDITION ?? 'VANTRY').toUpperCase();
   console.log(
-    `Exported ${exportWeb({ edition, envFile: process.env.ORVEL_ENV_FILE, outDir: process.env.ORVEL_OUT_DIR })}`,
+    `Exported ${exportWeb({
+      edition,
+      envFile: process.env.ORVEL_ENV_FILE,
+      outDir: process.env.ORVEL_OUT_DIR,
+      gallery: process.env.ORVEL_GALLERY === '1',
+    })}`,
   );
 }

@@ -11,14 +11,15 @@ function galleryPage() {
   return new URLSearchParams(search).get('page') === 'charts' ? DesignGalleryCharts : DesignGallery;
 }
 
+const GalleryPage = galleryPage();
+
 /** The gallery in place of the app, once start-up has hydrated the edition. */
 function GalleryRoot() {
   const config = useSyncExternalStore(startupState.subscribe, startupState.getState);
   if (config === null) return null;
-  const Page = galleryPage();
   return (
     <Provider store={appStore}>
-      <Page />
+      <GalleryPage />
     </Provider>
   );
 }
