@@ -106,6 +106,6 @@ export const field = {
 };
 
 /** The JSON key of a field: its own, else the name in snake case ("organizationTypeId" -> "organization_type_id"). */
-export function jsonKeyOf(name: string, spec: AnyFieldSpec): string {
-  return spec.key ?? name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+export function jsonKeyOf(name: string, definition: AnyFieldSpec): string {
+  return definition.key ?? name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 }

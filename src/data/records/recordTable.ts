@@ -38,7 +38,7 @@ export type InitArgs<F extends FieldTable> = [InitRequiredKey<F>] extends [never
 export interface FieldEntry {
   readonly name: string;
   readonly key: string;
-  readonly spec: AnyFieldSpec;
+  readonly definition: AnyFieldSpec;
 }
 
 const RESERVED = new Set([
@@ -56,9 +56,9 @@ const RESERVED = new Set([
 /** The rows of a table in declaration order, with their JSON keys. */
 export function fieldEntries(recordName: string, fields: FieldTable): readonly FieldEntry[] {
   return Object.freeze(
-    Object.entries(fields).map(([name, spec]) => {
+    Object.entries(fields).map(([name, definition]) => {
       if (RESERVED.has(name)) throw new TypeError(`${recordName}: "${name}" cannot be a field name`);
-      return Object.freeze({ name, key: jsonKeyOf(name, spec), spec });
+      return Object.freeze({ name, key: jsonKeyOf(name, definition), definition });
     }),
   );
 }
@@ -69,10 +69,10 @@ export function assignFields(
   entries: readonly FieldEntry[],
   init: Readonly<Record<string, unknown>>,
 ): void {
-  for (const { name, spec } of entries) {
+  for (const { name, definition } of entries) {
     let value = init[name];
-    if (value === undefined) value = spec.hasDefault ? spec.defaultValue : null;
-    if (value !== null && spec.kind.hold) value = spec.kind.hold(value);
+    if (value === undefined) value = definition.hasDefault ? definition.defaultValue : null;
+    if (value !== null && definition.kind.hold) value = definition.kind.hold(value);
     Object.defineProperty(target, name, { value, enumerable: true, writable: false, configurable: false });
   }
 }
@@ -85,17 +85,17 @@ export function readFields(
 ): Record<string, unknown> {
   if (!isJsonObject(json)) throw new RecordReadError(`${recordName} must be read from a JSON object`);
   const values: Record<string, unknown> = {};
-  for (const { name, key, spec } of entries) {
+  for (const { name, key, definition } of entries) {
     const raw = Object.prototype.hasOwnProperty.call(json, key) ? (json as JsonObject)[key] : undefined;
     const where = `${recordName} "${key}"`;
     if (raw === undefined || raw === null) {
-      if (spec.hasDefault) values[name] = spec.defaultValue;
-      else if (spec.presence === 'required')
-        throw spec.kind.missing?.() ?? new RecordReadError(`${where} must be provided`);
+      if (definition.hasDefault) values[name] = definition.defaultValue;
+      else if (definition.presence === 'required')
+        throw definition.kind.missing?.() ?? new RecordReadError(`${where} must be provided`);
       else values[name] = null;
       continue;
     }
-    values[name] = spec.kind.read(raw, where);
+    values[name] = definition.kind.read(raw, where);
   }
   return values;
 }
@@ -106,13 +106,13 @@ export function writeFields(
   entries: readonly FieldEntry[],
 ): Record<string, unknown> {
   const json: Record<string, unknown> = {};
-  for (const { name, key, spec } of entries) {
+  for (const { name, key, definition } of entries) {
     const value = record[name];
     if (value === null || value === undefined) {
-      if (spec.presence === 'required' && spec.kind.missing) throw spec.kind.missing();
+      if (definition.presence === 'required' && definition.kind.missing) throw definition.kind.missing();
       json[key] = null;
     } else {
-      json[key] = spec.kind.write(value);
+      json[key] = definition.kind.write(value);
     }
   }
   return json;
@@ -140,10 +140,10 @@ export function fieldsText(
   entries: readonly FieldEntry[],
 ): string {
   return entries
-    .map(({ name, spec }) => {
+    .map(({ name, definition }) => {
       const value = record[name];
       if (value === null || value === undefined) return `${name}: null`;
-      return `${name}: ${spec.masked ? '***' : spec.kind.text(value)}`;
+      return `${name}: ${definition.masked ? '***' : definition.kind.text(value)}`;
     })
     .join(', ');
 }

@@ -20,11 +20,11 @@ export interface OrvelTextProps {
  * member) in place of the toolkit's raw text.
  */
 export function OrvelText({ children, style, textAlign, overflow, maxLines }: OrvelTextProps) {
-  const spec = mergeTextStyle(useDefaultTextStyle(), style);
+  const textStyle = mergeTextStyle(useDefaultTextStyle(), style);
   const layout: TextStyle | undefined = textAlign === undefined ? undefined : { textAlign };
   return (
     <Text
-      style={[fontFamilyStyle(), toTextStyle(spec), layout]}
+      style={[fontFamilyStyle(), toTextStyle(textStyle), layout]}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow === 'clip' ? 'clip' : undefined}
     >

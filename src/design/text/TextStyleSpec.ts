@@ -28,16 +28,16 @@ export function mergeTextStyle(base: TextStyleSpec, override?: TextStyleSpec | n
   return merged as TextStyleSpec;
 }
 
-/** The toolkit style for a spec; the line height needs the size, so both live together. */
-export function toTextStyle(spec: TextStyleSpec): TextStyle {
+/** The toolkit style for a text style; the line height needs the size, so both live together. */
+export function toTextStyle(textStyle: TextStyleSpec): TextStyle {
   const style: TextStyle = {};
-  if (spec.fontSize !== undefined) style.fontSize = spec.fontSize;
-  if (spec.fontWeight !== undefined) style.fontWeight = spec.fontWeight;
-  if (spec.height !== undefined) style.lineHeight = (spec.fontSize ?? DEFAULT_FONT_SIZE) * spec.height;
-  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
-  if (spec.color !== undefined) style.color = toCss(spec.color);
-  if (spec.fontStyle !== undefined) style.fontStyle = spec.fontStyle;
-  if (spec.decoration !== undefined) style.textDecorationLine = spec.decoration;
+  if (textStyle.fontSize !== undefined) style.fontSize = textStyle.fontSize;
+  if (textStyle.fontWeight !== undefined) style.fontWeight = textStyle.fontWeight;
+  if (textStyle.height !== undefined) style.lineHeight = (textStyle.fontSize ?? DEFAULT_FONT_SIZE) * textStyle.height;
+  if (textStyle.letterSpacing !== undefined) style.letterSpacing = textStyle.letterSpacing;
+  if (textStyle.color !== undefined) style.color = toCss(textStyle.color);
+  if (textStyle.fontStyle !== undefined) style.fontStyle = textStyle.fontStyle;
+  if (textStyle.decoration !== undefined) style.textDecorationLine = textStyle.decoration;
   return style;
 }
 
