@@ -7,7 +7,7 @@ import { kind, type FieldKind, type RecordReaderClass } from '@/data/records/kin
  * read a missing key or null as no value even when the backend always sends them; `required` fields
  * fail the reader then; `optional` fields hold no value. A default replaces a missing key or null.
  */
-export interface FieldSpec<T, D extends boolean = boolean> {
+export interface FieldDefinition<T, D extends boolean = boolean> {
   readonly kind: FieldKind<NonNullable<T>>;
   readonly key: string | undefined;
   readonly presence: 'lenient' | 'optional' | 'required';
@@ -17,12 +17,12 @@ export interface FieldSpec<T, D extends boolean = boolean> {
   readonly masked: boolean;
 }
 
-// The `any` keeps every FieldSpec assignable here whatever it holds (FieldKind is invariant in T).
-export type AnyFieldSpec = FieldSpec<any, boolean>;
-export type FieldTable = { readonly [name: string]: AnyFieldSpec };
+// The `any` keeps every FieldDefinition assignable here whatever it holds (FieldKind is invariant in T).
+export type AnyFieldDefinition = FieldDefinition<any, boolean>;
+export type FieldTable = { readonly [name: string]: AnyFieldDefinition };
 
 /** The type a field holds. */
-export type FieldValue<S> = S extends FieldSpec<infer T, boolean> ? T : never;
+export type FieldValue<S> = S extends FieldDefinition<infer T, boolean> ? T : never;
 
 interface CommonOptions {
   /** The JSON key; by default the field name in snake case. */
@@ -37,14 +37,16 @@ export interface ValueOptions<T> extends ScalarOptions<T> {
   readonly optional?: boolean;
 }
 
-type Scalar<T, O> = O extends { default: unknown } ? FieldSpec<T, true> : FieldSpec<T | null, false>;
+type Scalar<T, O> = O extends { default: unknown }
+  ? FieldDefinition<T, true>
+  : FieldDefinition<T | null, false>;
 type Valued<T, O> = O extends { default: unknown }
-  ? FieldSpec<T, true>
+  ? FieldDefinition<T, true>
   : O extends { optional: true }
-    ? FieldSpec<T | null, false>
-    : FieldSpec<T, false>;
+    ? FieldDefinition<T | null, false>
+    : FieldDefinition<T, false>;
 
-function scalar<T>(k: FieldKind<T>, options: ScalarOptions<T> = {}): AnyFieldSpec {
+function scalar<T>(k: FieldKind<T>, options: ScalarOptions<T> = {}): AnyFieldDefinition {
   return Object.freeze({
     kind: k,
     key: options.key,
@@ -55,7 +57,7 @@ function scalar<T>(k: FieldKind<T>, options: ScalarOptions<T> = {}): AnyFieldSpe
   });
 }
 
-function valued<T>(k: FieldKind<T>, options: ValueOptions<T> = {}): AnyFieldSpec {
+function valued<T>(k: FieldKind<T>, options: ValueOptions<T> = {}): AnyFieldDefinition {
   return Object.freeze({
     kind: k,
     key: options.key,
@@ -77,7 +79,7 @@ export const field = {
   bool: <const O extends ScalarOptions<boolean> = object>(options?: O) =>
     scalar(kind.bool, options) as Scalar<boolean, O>,
   /** Any JSON value, kept as decoded. */
-  json: (options?: CommonOptions) => scalar(kind.json, options) as FieldSpec<unknown, false>,
+  json: (options?: CommonOptions) => scalar(kind.json, options) as FieldDefinition<unknown, false>,
   dateTime: <const O extends ValueOptions<DateTimeValue> = object>(options?: O) =>
     valued(kind.dateTime, options) as Valued<DateTimeValue, O>,
   enum: <M extends string, const O extends ValueOptions<M> = object>(table: EnumTable<M>, options?: O) =>
@@ -102,10 +104,10 @@ export const field = {
   custom: <T, const O extends ValueOptions<T> = object>(k: FieldKind<T>, options?: O) =>
     valued(k, options) as Valued<T, O>,
   /** An app value that never travels as JSON (page states). */
-  value: <T>(options?: CommonOptions) => valued(kind.value<T>(), options) as FieldSpec<T, false>,
+  value: <T>(options?: CommonOptions) => valued(kind.value<T>(), options) as FieldDefinition<T, false>,
 };
 
 /** The JSON key of a field: its own, else the name in snake case ("organizationTypeId" -> "organization_type_id"). */
-export function jsonKeyOf(name: string, definition: AnyFieldSpec): string {
+export function jsonKeyOf(name: string, definition: AnyFieldDefinition): string {
   return definition.key ?? name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 }

@@ -1,8 +1,8 @@
 import { combineHashes, deepEquals, deepHash, hashText } from '@/data/records/deepValue';
 import {
   jsonKeyOf,
-  type AnyFieldSpec,
-  type FieldSpec,
+  type AnyFieldDefinition,
+  type FieldDefinition,
   type FieldTable,
   type FieldValue,
 } from '@/data/records/field';
@@ -13,7 +13,7 @@ import { RecordReadError } from '@/data/records/RecordReadError';
 export type RecordValues<F extends FieldTable> = { readonly [K in keyof F]: FieldValue<F[K]> };
 
 type InitRequiredKey<F extends FieldTable> = {
-  [K in keyof F]: F[K] extends FieldSpec<infer T, infer D>
+  [K in keyof F]: F[K] extends FieldDefinition<infer T, infer D>
     ? D extends true
       ? never
       : null extends T
@@ -38,7 +38,7 @@ export type InitArgs<F extends FieldTable> = [InitRequiredKey<F>] extends [never
 export interface FieldEntry {
   readonly name: string;
   readonly key: string;
-  readonly definition: AnyFieldSpec;
+  readonly definition: AnyFieldDefinition;
 }
 
 const RESERVED = new Set([

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { EdgeInsets, paddingStyle } from '@/design/layout/EdgeInsets';
 import { Bounce } from '@/design/motion/Bounce';
 import { OrvelText } from '@/design/text/OrvelText';
-import type { TextStyleSpec } from '@/design/text/TextStyleSpec';
+import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { toCss, type Color } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 
 export const BUTTON_PADDING: EdgeInsets = EdgeInsets.symmetric({ vertical: 15 });
-const LABEL_STYLE: TextStyleSpec = { color: 0xffffffff, fontSize: 18, fontWeight: '700' };
+const LABEL_STYLE: OrvelTextStyle = { color: 0xffffffff, fontSize: 18, fontWeight: '700' };
 
 export interface OrvelPrimaryButtonProps {
   label: string;
@@ -17,7 +17,7 @@ export interface OrvelPrimaryButtonProps {
   /** false: full available width; true: as wide as the label and padding. */
   shrinkWrap?: boolean;
   padding?: EdgeInsets;
-  textStyle?: TextStyleSpec;
+  textStyle?: OrvelTextStyle;
   disabled?: boolean;
   /** Only the first tap (within one build of the button) runs the action. */
   singleTap?: boolean;

@@ -4,7 +4,7 @@ import { BUTTON_PADDING } from '@/design/buttons/OrvelPrimaryButton';
 import { paddingStyle, type EdgeInsets } from '@/design/layout/EdgeInsets';
 import { Bounce } from '@/design/motion/Bounce';
 import { OrvelText } from '@/design/text/OrvelText';
-import type { TextStyleSpec } from '@/design/text/TextStyleSpec';
+import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 
@@ -14,7 +14,7 @@ export interface OrvelSecondaryButtonProps {
   shrinkWrap?: boolean;
   padding?: EdgeInsets;
   /** Default: the primary colour at size 18, the surrounding weight. */
-  textStyle?: TextStyleSpec;
+  textStyle?: OrvelTextStyle;
   testID?: string;
 }
 

@@ -10,7 +10,7 @@ import {
 } from '@/design/charts/horizontalBarGeometry';
 import { useFrameTimeline } from '@/design/charts/useFrameTimeline';
 import { fontFamilyStyle } from '@/design/text/fontFamily';
-import { toTextStyle } from '@/design/text/TextStyleSpec';
+import { toTextStyle } from '@/design/text/OrvelTextStyle';
 import { CaptionM, TitleM, TitleS } from '@/design/text/typeScale';
 import { toCss, type Color } from '@/lib/color/Color';
 import { StringHelpers } from '@/lib/text/StringHelpers';

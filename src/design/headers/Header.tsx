@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
 import { TitleCrossFade } from '@/design/headers/TitleCrossFade';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { DefaultTextStyle } from '@/design/text/DefaultTextStyle';
-import type { TextStyleSpec } from '@/design/text/TextStyleSpec';
+import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { HeadingXS } from '@/design/text/typeScale';
 import type { Color } from '@/lib/color/Color';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
@@ -26,7 +26,7 @@ export interface HeaderProps {
   trailing?: ReactNode;
   titleAlignment?: FlexAlignType;
   /** The surrounding style of the title (the title's own size, weight and colour win). */
-  titleStyle?: TextStyleSpec;
+  titleStyle?: OrvelTextStyle;
   /** Colour of the control and the title. */
   color?: Color;
   /** The close cross in place of the back arrow. */

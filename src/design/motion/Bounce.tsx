@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { ease } from '@/design/motion/curves';
-import { isControl, type TapWrapperProps } from '@/design/motion/tapWrapperProps';
+import { DisabledTapWrapper } from '@/design/motion/DisabledTapWrapper';
+import type { TapWrapperProps } from '@/design/motion/tapWrapperProps';
 import { useAnimationController } from '@/design/motion/useAnimationController';
 
 export const BOUNCE_PRESS_MS = 100;
@@ -51,18 +52,15 @@ export function Bounce({
 
   if (enabled !== true) {
     return (
-      <View
+      <DisabledTapWrapper
         style={style}
         testID={testID}
-        accessible
         accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={
-          isControl(accessibilityRole) ? { ...accessibilityState, disabled: true } : accessibilityState
-        }
+        accessibilityState={accessibilityState}
       >
         {children}
-      </View>
+      </DisabledTapWrapper>
     );
   }
 

@@ -1,11 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { mergeTextStyle, type TextStyleSpec } from '@/design/text/TextStyleSpec';
+import { mergeTextStyle, type OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 
-const DefaultTextStyleContext = createContext<TextStyleSpec>({});
+const DefaultTextStyleContext = createContext<OrvelTextStyle>({});
 
 /** The surrounding text style that every text below inherits (and may override). */
-export function DefaultTextStyle({ style, children }: { style: TextStyleSpec; children?: ReactNode }) {
+export function DefaultTextStyle({ style, children }: { style: OrvelTextStyle; children?: ReactNode }) {
   const outer = useContext(DefaultTextStyleContext);
   return (
     <DefaultTextStyleContext.Provider value={mergeTextStyle(outer, style)}>
@@ -14,6 +14,6 @@ export function DefaultTextStyle({ style, children }: { style: TextStyleSpec; ch
   );
 }
 
-export function useDefaultTextStyle(): TextStyleSpec {
+export function useDefaultTextStyle(): OrvelTextStyle {
   return useContext(DefaultTextStyleContext);
 }

@@ -2,14 +2,14 @@ import { Text, type TextStyle } from 'react-native';
 
 import { useDefaultTextStyle } from '@/design/text/DefaultTextStyle';
 import { fontFamilyStyle } from '@/design/text/fontFamily';
-import { mergeTextStyle, toTextStyle, type TextStyleSpec } from '@/design/text/TextStyleSpec';
+import { mergeTextStyle, toTextStyle, type OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 
 export type OrvelTextAlign = 'auto' | 'left' | 'right' | 'center' | 'justify';
 export type OrvelTextOverflow = 'clip' | 'ellipsis' | 'visible';
 
 export interface OrvelTextProps {
   children: string;
-  style?: TextStyleSpec;
+  style?: OrvelTextStyle;
   textAlign?: OrvelTextAlign;
   overflow?: OrvelTextOverflow;
   maxLines?: number;

@@ -1,5 +1,5 @@
 import { captionGray, gray, offBlack } from '@/design/text/typeScaleColors';
-import type { TextStyleSpec } from '@/design/text/TextStyleSpec';
+import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { typeScaleMember, type TypeScaleProps } from '@/design/text/typeScaleMember';
 
 type Text = Pick<TypeScaleProps, 'children'>;
@@ -8,14 +8,19 @@ type OverrideAlign = Override & Pick<TypeScaleProps, 'textAlign'>;
 type OverflowAlign = OverrideAlign & Pick<TypeScaleProps, 'overflow'>;
 type Full = OverflowAlign & Pick<TypeScaleProps, 'maxLines'>;
 
-const body = (fontSize: number): TextStyleSpec => ({ fontSize, fontWeight: '400', height: 1.4, color: gray });
-const title = (fontSize: number): TextStyleSpec => ({
+const body = (fontSize: number): OrvelTextStyle => ({
+  fontSize,
+  fontWeight: '400',
+  height: 1.4,
+  color: gray,
+});
+const title = (fontSize: number): OrvelTextStyle => ({
   fontSize,
   fontWeight: '600',
   height: 1.2,
   color: offBlack,
 });
-const heading = (fontSize: number): TextStyleSpec => ({
+const heading = (fontSize: number): OrvelTextStyle => ({
   fontSize,
   fontWeight: '700',
   height: 1.2,
@@ -57,5 +62,5 @@ export const OverlineL = typeScaleMember<Override>(
 
 /** `HeadingS`, plus its style alone for elements that take a style rather than a text. */
 export const HeadingS = Object.assign(HeadingSMember, {
-  styleOnly: (style?: TextStyleSpec | null): TextStyleSpec => HeadingSMember.resolveStyle(style),
+  styleOnly: (style?: OrvelTextStyle | null): OrvelTextStyle => HeadingSMember.resolveStyle(style),
 });

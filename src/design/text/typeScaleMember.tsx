@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
 import { OrvelText, type OrvelTextAlign, type OrvelTextOverflow } from '@/design/text/OrvelText';
-import { mergeTextStyle, type TextStyleSpec } from '@/design/text/TextStyleSpec';
+import { mergeTextStyle, type OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 
 export interface TypeScaleProps {
   children: string;
-  overrideStyle?: TextStyleSpec | null;
+  overrideStyle?: OrvelTextStyle | null;
   textAlign?: OrvelTextAlign;
   overflow?: OrvelTextOverflow;
   maxLines?: number;
@@ -13,9 +13,9 @@ export interface TypeScaleProps {
 
 export type TypeScaleMember<P> = ((props: P) => ReactElement) & {
   /** The member's one shared default style. */
-  readonly defaultStyle: TextStyleSpec;
+  readonly defaultStyle: OrvelTextStyle;
   /** The default merged with an override; the shared default itself without one. */
-  resolveStyle(overrideStyle?: TextStyleSpec | null): TextStyleSpec;
+  resolveStyle(overrideStyle?: OrvelTextStyle | null): OrvelTextStyle;
   displayName: string;
 };
 
@@ -24,12 +24,12 @@ export type MemberAlignment = 'param' | 'center' | 'start';
 
 export function typeScaleMember<P extends { children: string }>(
   name: string,
-  makeDefault: () => TextStyleSpec,
+  makeDefault: () => OrvelTextStyle,
   alignment: MemberAlignment,
 ): TypeScaleMember<P> {
-  let defaultStyle: TextStyleSpec | undefined;
-  const getDefault = (): TextStyleSpec => (defaultStyle ??= Object.freeze(makeDefault()));
-  const resolveStyle = (overrideStyle?: TextStyleSpec | null) => mergeTextStyle(getDefault(), overrideStyle);
+  let defaultStyle: OrvelTextStyle | undefined;
+  const getDefault = (): OrvelTextStyle => (defaultStyle ??= Object.freeze(makeDefault()));
+  const resolveStyle = (overrideStyle?: OrvelTextStyle | null) => mergeTextStyle(getDefault(), overrideStyle);
 
   const Member = (props: P): ReactElement => {
     const { children, overrideStyle, textAlign, overflow, maxLines } = props as unknown as TypeScaleProps;

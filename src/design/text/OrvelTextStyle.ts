@@ -8,7 +8,7 @@ export type FontWeight = '100' | '200' | '300' | '400' | '500' | '600' | '700' |
  * A text style as data. `height` is a multiple of the font size (not pixels), so an override that
  * changes only the size keeps the member's line spacing.
  */
-export interface TextStyleSpec {
+export interface OrvelTextStyle {
   readonly fontSize?: number;
   readonly fontWeight?: FontWeight;
   readonly height?: number;
@@ -19,21 +19,22 @@ export interface TextStyleSpec {
 }
 
 /** Every property the override sets wins; the rest comes from the base. */
-export function mergeTextStyle(base: TextStyleSpec, override?: TextStyleSpec | null): TextStyleSpec {
+export function mergeTextStyle(base: OrvelTextStyle, override?: OrvelTextStyle | null): OrvelTextStyle {
   if (override == null) return base;
   const merged: Record<string, unknown> = { ...base };
   for (const [key, value] of Object.entries(override)) {
     if (value !== undefined) merged[key] = value;
   }
-  return merged as TextStyleSpec;
+  return merged as OrvelTextStyle;
 }
 
 /** The toolkit style for a text style; the line height needs the size, so both live together. */
-export function toTextStyle(textStyle: TextStyleSpec): TextStyle {
+export function toTextStyle(textStyle: OrvelTextStyle): TextStyle {
   const style: TextStyle = {};
   if (textStyle.fontSize !== undefined) style.fontSize = textStyle.fontSize;
   if (textStyle.fontWeight !== undefined) style.fontWeight = textStyle.fontWeight;
-  if (textStyle.height !== undefined) style.lineHeight = (textStyle.fontSize ?? DEFAULT_FONT_SIZE) * textStyle.height;
+  if (textStyle.height !== undefined)
+    style.lineHeight = (textStyle.fontSize ?? DEFAULT_FONT_SIZE) * textStyle.height;
   if (textStyle.letterSpacing !== undefined) style.letterSpacing = textStyle.letterSpacing;
   if (textStyle.color !== undefined) style.color = toCss(textStyle.color);
   if (textStyle.fontStyle !== undefined) style.fontStyle = textStyle.fontStyle;
