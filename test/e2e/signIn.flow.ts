@@ -5,12 +5,22 @@ import { WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
 
-async function signInAsAda(page: Page) {
+/** Opens the hosted sign-in and taps one of its buttons; the pop-up closes itself on the tap. */
+async function chooseInSignIn(page: Page, button: string) {
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Get Started' }).click();
   const popup = await popupOpened;
-  await popup.getByRole('button', { name: 'Sign in as Ada' }).click();
+  // The click can race the pop-up's own close; the close is what proves the tap.
+  await Promise.all([
+    popup.waitForEvent('close'),
+    popup
+      .getByRole('button', { name: button })
+      .click()
+      .catch(() => undefined),
+  ]);
 }
+
+const signInAsAda = (page: Page) => chooseInSignIn(page, 'Sign in as Ada');
 
 test.describe.configure({ mode: 'serial' });
 
@@ -48,10 +58,7 @@ test.describe('signing in through the hosted sign-in', () => {
   test('a cancelled sign-in shows the error and keeps the landing page', async ({ page }) => {
     const guard = watchPage(page);
     await page.goto(VANTRY);
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    const popup = await popupOpened;
-    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await chooseInSignIn(page, 'Cancel');
     await expect(page.getByText(/^Something went wrong\./)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
     guard.expectClean();
