@@ -3,6 +3,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// A transform cache of this checkout's own: the shared one in the temp folder is cleared by every
+// other export that runs at the same time.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+
 config.resolver.assetExts.push('wasm');
 
 // The environment-file parser lives in a module that also requires Node built-ins it never uses

@@ -60,7 +60,8 @@ if (!jestOk && jest && jest.numFailedTests === 0 && jest.numRuntimeErrorTestSuit
 }
 
 // Every edition builds; the flows then serve the builds they need (and the design gallery's).
-const { E2E_BUILDS } = await import('../test/e2e/ports.mjs');
+const { E2E_BUILDS, e2eEnvFile } = await import('../test/e2e/ports.mjs');
+const e2eEnv = e2eEnvFile();
 const exports = [
   ...EDITIONS.map((edition) => ({ edition, gallery: false, folder: `e2e-${edition.toLowerCase()}` })),
   ...E2E_BUILDS.filter((build) => build.gallery),
@@ -72,7 +73,7 @@ for (const build of exports) {
     ['scripts/exportWeb.mjs'],
     {
       ORVEL_EDITION: build.edition,
-      ORVEL_ENV_FILE: path.join(root, 'test/e2e/e2e.env'),
+      ORVEL_ENV_FILE: e2eEnv,
       ORVEL_OUT_DIR: path.join(root, 'dist', build.folder),
       ORVEL_GALLERY: build.gallery ? '1' : '0',
     },

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { startFixtureBackend } from '../backend/server.mjs';
 import { exportWeb } from '../../scripts/exportWeb.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
-import { BACKEND_PORT, E2E_BUILDS } from './ports.mjs';
+import { BACKEND_PORT, E2E_BUILDS, e2eEnvFile } from './ports.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -19,7 +19,7 @@ export default async function globalSetup() {
     if (!prebuilt) {
       exportWeb({
         edition: build.edition,
-        envFile: path.join(here, 'e2e.env'),
+        envFile: e2eEnvFile(),
         outDir: out,
         gallery: build.gallery,
       });

@@ -1,8 +1,14 @@
-// Fixed loopback ports of the browser flows: each edition's build knows the backend's address.
-export const BACKEND_PORT = 4010;
-export const WEB_PORTS = { VANTRY: 8181, PELLOW: 8182 };
+// Loopback ports of the browser flows: each edition's build knows the backend's address.
+// ORVEL_E2E_PORT_BASE moves them all, so two checkouts can run their flows side by side.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const base = Number(process.env.ORVEL_E2E_PORT_BASE ?? 4010);
+export const BACKEND_PORT = base;
+export const WEB_PORTS = { VANTRY: base + 4171, PELLOW: base + 4172 };
 /** The design gallery's builds, one per edition whose colours the flows compare. */
-export const GALLERY_PORTS = { VANTRY: 8191, PELLOW: 8192 };
+export const GALLERY_PORTS = { VANTRY: base + 4181, PELLOW: base + 4182 };
 
 /** The builds the flows serve: output folder, port and whether it is the gallery. */
 export const E2E_BUILDS = [
@@ -12,3 +18,14 @@ export const E2E_BUILDS = [
   ...build,
   folder: `e2e-${build.gallery ? 'gallery-' : ''}${build.edition.toLowerCase()}`,
 }));
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** The flows' environment file with the backend's port filled in (written under test-results/). */
+export function e2eEnvFile() {
+  const template = fs.readFileSync(path.join(here, 'e2e.env'), 'utf8');
+  const out = path.resolve(here, '../../test-results', `e2e-${BACKEND_PORT}.env`);
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  fs.writeFileSync(out, template.replaceAll('127.0.0.1:4010', `127.0.0.1:${BACKEND_PORT}`));
+  return out;
+}
