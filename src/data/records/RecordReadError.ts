@@ -2,6 +2,3 @@
 export class RecordReadError extends Error {
   override readonly name = 'RecordReadError';
 }
-
-export const NOT_SUPPORTED_VALUE = ' is not one of the supported values: ';
-export const VALUE_REQUIRED = 'A value must be provided. Supported values: ';

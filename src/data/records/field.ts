@@ -1,5 +1,5 @@
 import type { DateTimeValue } from '@/data/records/DateTimeValue';
-import type { EnumTable } from '@/data/records/EnumTable';
+import type { EnumTable } from '@/lib/enum/EnumTable';
 import { kind, type FieldKind, type RecordReaderClass } from '@/data/records/kind';
 
 /**

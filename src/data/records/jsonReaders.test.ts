@@ -1,4 +1,4 @@
-import { enumTable } from '@/data/records/EnumTable';
+import { enumTable } from '@/lib/enum/EnumTable';
 import {
   readBool,
   readDateTime,

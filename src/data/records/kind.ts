@@ -1,8 +1,8 @@
 import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { textOf } from '@/data/records/deepValue';
-import type { EnumTable } from '@/data/records/EnumTable';
 import { isJsonObject, jsonTypeName, type JsonObject } from '@/data/records/JsonObject';
-import { NOT_SUPPORTED_VALUE, RecordReadError } from '@/data/records/RecordReadError';
+import { RecordReadError } from '@/data/records/RecordReadError';
+import type { EnumTable } from '@/lib/enum/EnumTable';
 
 /**
  * How one kind of value travels: the reader's type test, the writer and the text form. `where` names
@@ -55,14 +55,16 @@ function enumKind<M extends string>(table: EnumTable<M>): FieldKind<M> {
   return {
     expected: `one of ${table.texts.join(', ')}`,
     read(value) {
-      if (typeof value !== 'string') {
-        throw new RecordReadError(`\`${textOf(value)}\`${NOT_SUPPORTED_VALUE}${table.texts.join(', ')}`);
-      }
-      return table.fromText(value);
+      const member = typeof value === 'string' ? table.findText(value) : undefined;
+      if (member === undefined) throw new RecordReadError(table.unsupportedMessage(textOf(value)));
+      return member;
     },
-    write: (member) => table.toText(member),
+    write(member) {
+      if (!table.has(member)) throw new RecordReadError(table.unsupportedMessage(String(member)));
+      return table.toText(member);
+    },
     text: (member) => table.describe(member),
-    missing: () => table.missing(),
+    missing: () => new RecordReadError(table.requiredMessage()),
   };
 }
 

@@ -1,5 +1,5 @@
 import { DateTimeValue } from '@/data/records/DateTimeValue';
-import { enumTable, type EnumMember } from '@/data/records/EnumTable';
+import { enumTable, type EnumMember } from '@/lib/enum/EnumTable';
 import { field } from '@/data/records/field';
 import { kind } from '@/data/records/kind';
 import { RecordReadError } from '@/data/records/RecordReadError';
