@@ -2,9 +2,10 @@
 module.exports = {
   forbidden: [
     {
-      name: 'no-circular-within-lib',
+      name: 'no-circular',
+      comment: 'No import cycle anywhere: a cycle makes start-up order depend on which module loads first.',
       severity: 'error',
-      from: { path: '^src/lib/' },
+      from: { path: '^src/' },
       to: { circular: true },
     },
     {
@@ -15,15 +16,12 @@ module.exports = {
       to: { path: '^src/(shell|data|design|features)/' },
     },
     {
-      name: 'shell-reaches-features-only-through-routes',
-      comment: 'The shell calls into features only through the route table and providers.',
+      name: 'shell-reaches-features-only-through-the-composition-root',
+      comment:
+        'The shell knows no feature: src/app hands it the route table and the other contributed tables at start.',
       severity: 'error',
-      from: { path: '^src/shell/', pathNot: '^src/shell/navigation/orvelRoutes\\.ts$' },
-      to: {
-        path: '^src/features/',
-        // The root view shows the forced-update page in place of the whole routed app.
-        pathNot: '^src/features/today/pages/ForceUpdateAppPage\\.tsx$',
-      },
+      from: { path: '^src/shell/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(features|app)/' },
     },
     {
       name: 'data-reads-only-config-session-relationship',

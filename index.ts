@@ -1,8 +1,12 @@
 import { galleryRoot } from '@orvel/gallery-entry';
 import { registerRootComponent } from 'expo';
+import { composeApp } from '@/app/composeApp';
 import { buildSettings } from '@/shell/config/buildSettings';
+import { appStore } from '@/shell/providers/appStore';
 import { OrvelRoot } from '@/shell/root/OrvelRoot';
 import { ENTRY_POINTS } from './build-targets/entryPoints';
+
+composeApp(appStore);
 
 // The native side asks for the root at once; it shows nothing until start-up lets the app run.
 registerRootComponent(galleryRoot ?? OrvelRoot);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { composeApp } from '@/app/composeApp';
 import type { UpdateFlags } from '@/data/api/PublicApi';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
@@ -36,6 +37,7 @@ async function mount(options: { flags?: Record<string, string>; marketingInit?: 
     }),
     marketingInit: options.marketingInit,
   });
+  composeApp(services.store);
   render(
     <Provider store={services.store}>
       <OrvelRootBuilder config={config} />

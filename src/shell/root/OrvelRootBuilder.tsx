@@ -6,11 +6,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { shouldUserUpdateAppProvider } from '@/data/api/PublicApi';
 import { FadeIn } from '@/design/motion/FadeIn';
-import { ForceUpdateAppPage } from '@/features/today/pages/ForceUpdateAppPage';
 import { namedLog } from '@/lib/log/namedLog';
 import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
 import { buildAssetBundle, SVG_ASSETS } from '@/shell/generated/assetBundle';
 import { APP_LOG, cacheSvgs } from '@/shell/root/cacheSvgs';
+import { forceUpdatePageProvider } from '@/shell/root/forceUpdatePageProvider';
 import { OrvelAppView } from '@/shell/root/OrvelAppView';
 import { serviceInitializationProvider } from '@/shell/root/serviceInitializationProvider';
 import { SplashScreen } from '@/shell/root/SplashScreen';
@@ -47,6 +47,7 @@ export function OrvelRootBuilder({ config }: { config: EnvironmentConfig }) {
   const store = useStore();
   const services = useAtomValue(serviceStart);
   const version = useAtomValue(versionCheck);
+  const { page: ForceUpdatePage } = useAtomValue(forceUpdatePageProvider);
   useMemo(() => authNotifierFor(store), [store]);
   const minimum = useMemo(() => new Promise((resolve) => setTimeout(resolve, MINIMUM_SPLASH_MS)), []);
   const pictures = useMemo(
@@ -67,7 +68,7 @@ export function OrvelRootBuilder({ config }: { config: EnvironmentConfig }) {
 
   let body;
   if (version.state === 'hasData' && version.data.lockout) {
-    body = <ForceUpdateAppPage />;
+    body = <ForceUpdatePage />;
   } else {
     body = (
       <View style={styles.white}>

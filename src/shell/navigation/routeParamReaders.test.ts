@@ -1,41 +1,9 @@
-import { createElement } from 'react';
-import { assembleRouteTable } from '@/shell/navigation/orvelRoutes';
-import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
 import {
   readArgument,
   readArgumentOr,
   readChoice,
   readWholeNumber,
 } from '@/shell/navigation/routeParamReaders';
-
-const page = () => createElement('page');
-
-describe('assembleRouteTable', () => {
-  it('puts contributed rows in the table order, whichever list they come from', () => {
-    const tracking: RouteRows = [
-      ['awards#tab', page],
-      ['journal', page],
-    ];
-    const onboarding: RouteRows = [['pick-recommended-journey', page]];
-    const today: RouteRows = [
-      ['home', page],
-      ['awards', page],
-    ];
-    expect([...assembleRouteTable([tracking, onboarding, today]).keys()]).toEqual([
-      'pick-recommended-journey',
-      'home',
-      'journal',
-      'awards',
-      'awards#tab',
-    ]);
-  });
-
-  it('refuses a key contributed twice', () => {
-    expect(() => assembleRouteTable([[['home', page]], [['home', page]]])).toThrow(
-      '"home" is contributed twice',
-    );
-  });
-});
 
 describe('route value readers', () => {
   it.each([

@@ -1,0 +1,26 @@
+import type { createStore } from 'jotai';
+import { assembleRouteTable } from '@/app/assembleRouteTable';
+import { BOTTOM_NAVIGATION_BAR_CONTRIBUTIONS } from '@/app/bottomNavigationBars';
+import { BOTTOM_SHEET_CONTRIBUTIONS } from '@/app/bottomSheets';
+import { HOME_SECTION_BODY_CONTRIBUTIONS } from '@/app/homeSectionBodies';
+import { ROUTE_CONTRIBUTIONS } from '@/app/routeContributions';
+import { ForceUpdateAppPage } from '@/features/today/pages/ForceUpdateAppPage';
+import { homeSectionBodiesProvider } from '@/features/today/state/homeSectionBodiesProvider';
+import { orvelBottomNavigationBarsProvider } from '@/shell/navigation/orvelBottomNavigationBarsProvider';
+import { orvelBottomSheetsProvider } from '@/shell/navigation/orvelBottomSheetsProvider';
+import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
+import { forceUpdatePageProvider } from '@/shell/root/forceUpdatePageProvider';
+
+type Store = ReturnType<typeof createStore>;
+
+/**
+ * Hands the features' contributions to the shell: the route table, the bottom bars and sheets, the home
+ * page's section bodies and the forced-update page. Runs once per store, before its first render.
+ */
+export function composeApp(store: Store): void {
+  store.set(orvelRoutesProvider, assembleRouteTable(ROUTE_CONTRIBUTIONS));
+  store.set(orvelBottomNavigationBarsProvider, new Map(BOTTOM_NAVIGATION_BAR_CONTRIBUTIONS));
+  store.set(orvelBottomSheetsProvider, new Map(BOTTOM_SHEET_CONTRIBUTIONS));
+  store.set(homeSectionBodiesProvider, new Map(HOME_SECTION_BODY_CONTRIBUTIONS));
+  store.set(forceUpdatePageProvider, { page: ForceUpdateAppPage });
+}

@@ -1,0 +1,18 @@
+import { CARE_ROUTES } from '@/features/care/routes';
+import { TODAY_ROUTES } from '@/features/today/routes';
+import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
+import { SESSION_PAGE_ROUTES_EMAIL } from '@/shell/pages/resetRoutes';
+import { SESSION_ROUTES } from '@/shell/pages/sessionRoutes';
+
+/**
+ * The rows each subsystem contributes through its `routes.ts`, added here as its pages are built:
+ * the session pages (landing, login, check_your_email, reset_password), then tracking, today, learning,
+ * community, care and onboarding. A route that is in no list is not in the table, and pushing it fails
+ * with "Route Target … not found".
+ */
+export const ROUTE_CONTRIBUTIONS: readonly RouteRows[] = [
+  SESSION_ROUTES,
+  SESSION_PAGE_ROUTES_EMAIL,
+  TODAY_ROUTES,
+  CARE_ROUTES,
+];
