@@ -21,6 +21,8 @@ export interface RecordedRequest {
 }
 
 export interface FixtureAnswer {
+  /** Goes wrong on the wire instead of answering: see fault() in test/backend/respond.mjs. */
+  readonly fault?: 'hang' | 'stall' | 'drop';
   readonly status: number;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string;

@@ -76,6 +76,23 @@ function readBody(req) {
   });
 }
 
+// The head announces the whole body, so that a client waits for the rest of it.
+function sendFault(req, res, answer, cors) {
+  const partial = answer.body ?? '';
+  if (answer.fault === 'hang') return;
+  if (answer.fault === 'drop' && partial === '') {
+    req.socket.destroy();
+    return;
+  }
+  res.writeHead(answer.status ?? 200, {
+    ...cors,
+    ...answer.headers,
+    'content-length': Buffer.byteLength(partial) + 1024,
+  });
+  res.write(partial);
+  if (answer.fault === 'drop') setTimeout(() => req.socket.destroy(), 20);
+}
+
 /**
  * Starts the backend on 127.0.0.1 (port 0: any free port). `requests` records every request that
  * arrived (method, url as sent, path, query, headers, body); `override(method, path, answer)` makes a
@@ -141,6 +158,10 @@ export async function startFixtureBackend({ port = 0 } = {}) {
       const answer = found
         ? await found.handler({ ...request, params: found.params }, app)
         : json(404, { error: 'Not found' });
+      if (answer.fault) {
+        sendFault(req, res, answer, cors);
+        return;
+      }
       const payload = answer.body ?? '';
       res.writeHead(answer.status, {
         ...cors,

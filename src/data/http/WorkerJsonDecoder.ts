@@ -1,5 +1,5 @@
 import { DecodedValueAssembler } from '@/data/http/DecodedValueAssembler';
-import type { DecoderReply, DecoderRequest } from '@/data/http/decoderWorkerSource';
+import { UNDELIVERABLE, type DecoderReply, type DecoderRequest } from '@/data/http/decoderWorkerSource';
 import type { JsonDecoder } from '@/data/http/JsonDecoder';
 
 /** The platform's side of one long-lived decoder worker. */
@@ -12,6 +12,7 @@ export interface DecoderPort {
 
 export interface DecoderPortEvents {
   message(reply: DecoderReply): void;
+  /** The worker died, or a message of it could not be received: the decodes under way fail. */
   failure(error: unknown): void;
 }
 
@@ -74,13 +75,22 @@ export class WorkerJsonDecoder implements JsonDecoder {
     if (job === undefined) return;
     if ('error' in reply) {
       this.finish(reply.id);
-      job.reject(new SyntaxError(reply.error));
+      job.reject(
+        reply.error.startsWith(UNDELIVERABLE) ? new Error(reply.error) : new SyntaxError(reply.error),
+      );
     } else if ('value' in reply) {
       this.finish(reply.id);
       job.resolve(reply.value);
     } else {
       job.assembler ??= new DecodedValueAssembler();
-      job.assembler.apply(reply.ops);
+      try {
+        job.assembler.apply(reply.ops);
+      } catch (error) {
+        // The worker still holds the rest of this job; without acknowledgements it sends no more.
+        this.finish(reply.id);
+        job.reject(error);
+        return;
+      }
       if (reply.last) {
         this.finish(reply.id);
         job.resolve(job.assembler.result);

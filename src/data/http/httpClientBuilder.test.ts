@@ -7,6 +7,12 @@
 import { AxiosError } from 'axios';
 import { apiPath, relationshipPathPrefix } from '@/data/http/apiPath';
 import { HttpService } from '@/data/http/HttpService';
+import {
+  decodingAdapter,
+  REQUEST_TIMEOUT_MS,
+  TIMED_OUT,
+  UPLOAD_TIMEOUT_MS,
+} from '@/data/http/decodingAdapter';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { inlineJsonDecoder, type JsonDecoder } from '@/data/http/JsonDecoder';
 import { setJsonDecoder } from '@/data/http/jsonDecoding';
@@ -166,6 +172,19 @@ describe('answers', () => {
     }
   });
 
+  it('decodes an answer nested 10,000 deep, and the answers beside it', async () => {
+    const client = httpClientBuilder('t', { path: '/' });
+    const [deep, beside] = await Promise.all([
+      client.get('answers/deep?depth=10000'),
+      client.get('answers/large?bytes=20000'),
+    ]);
+    let value: unknown = deep.data;
+    let depth = 0;
+    while (Array.isArray(value)) [value, depth] = [value[0], depth + 1];
+    expect([depth, value]).toEqual([10_000, 'bottom']);
+    expect((beside.data as { posts: unknown[] }).posts.length).toBeGreaterThan(20);
+  });
+
   it('decodes large answers off the thread to the same value, also several at once', async () => {
     const client = httpClientBuilder('t', { path: '/' });
     const paths = ['answers/large?bytes=300000', 'answers/large?bytes=20000', 'answers/large?bytes=300000'];
@@ -221,6 +240,56 @@ describe('failures', () => {
     const error = await clientError(httpClientBuilder('t').get('user/show_info'));
     expect(error.response).toBeUndefined();
     expect(printed).toEqual(['Request Error: http://127.0.0.1:9/api/v1/user/show_info']);
+  });
+
+  it('gives every request a finite time, longer for an upload', () => {
+    const client = httpClientBuilder('t');
+    expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+    expect(UPLOAD_TIMEOUT_MS).toBeGreaterThan(REQUEST_TIMEOUT_MS);
+  });
+
+  // The server never finishes these, so any time-out ends them: the short one costs no certainty.
+  it.each([
+    ['accepts and never answers', 'get', 'answers/hang'],
+    ['stalls mid-body', 'get', 'answers/stall'],
+    ['never answers a sign-in', 'post', 'answers/hang'],
+  ] as const)('fails a call whose server %s with a clear time-out', async (_name, method, path) => {
+    const client = httpClientBuilder('t', { path: '/' });
+    const error = await clientError(
+      method === 'get' ? client.get(path, { timeout: 300 }) : client.post(path, { a: 1 }, { timeout: 300 }),
+    );
+    expect([error.code, error.message]).toEqual([AxiosError.ETIMEDOUT, TIMED_OUT]);
+    expect(error.response).toBeUndefined();
+    expect(printed).toEqual([`Request Error: http://${backend.current.host}/${path}`]);
+  });
+
+  it('times out an upload only after the upload time', async () => {
+    const client = httpClientBuilder('t', { path: '/' });
+    client.defaults.adapter = decodingAdapter(undefined, 400);
+    const form = new FormData();
+    form.append('file', 'contents');
+    const started = Date.now();
+    const error = await clientError(
+      client.post('answers/hang', form, { timeout: 50, headers: { 'content-type': 'multipart/form-data' } }),
+    );
+    expect(error.code).toBe(AxiosError.ETIMEDOUT);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+  });
+
+  it.each([
+    ['drops the connection mid-body', 'answers/drop'],
+    ['drops the connection before answering', 'answers/refuse'],
+  ])('fails a call whose server %s at once, not by the time-out', async (_name, path) => {
+    const error = await clientError(httpClientBuilder('t', { path: '/' }).get(path));
+    expect(error.code).not.toBe(AxiosError.ETIMEDOUT);
+  });
+
+  it("still cancels on the caller's own signal", async () => {
+    const abort = new AbortController();
+    const call = httpClientBuilder('t', { path: '/' }).get('answers/hang', { signal: abort.signal });
+    abort.abort();
+    expect((await clientError(call)).code).toBe(AxiosError.ERR_CANCELED);
   });
 
   it('has the error printer as its one interceptor', () => {

@@ -1,5 +1,5 @@
 import { create, type AxiosError, type AxiosInstance } from 'axios';
-import { decodingAdapter } from '@/data/http/decodingAdapter';
+import { decodingAdapter, REQUEST_TIMEOUT_MS } from '@/data/http/decodingAdapter';
 import { encodeQuery } from '@/data/http/encodeQuery';
 import { printRequestError } from '@/data/http/requestErrorPrinter';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
@@ -21,7 +21,7 @@ export interface HttpClientOptions {
 /**
  * A new client: base address from the configuration variables as they are now, "Token" only with a
  * token, "content-type" only with the methods that send a body, "relationship_id" on every request
- * while an ally acts for a member, no time-outs, at most 5 redirects, and the error printer.
+ * while an ally acts for a member, a time-out of 30 s (uploads longer), at most 5 redirects, and the error printer.
  */
 export function httpClientBuilder(
   token: string | null | undefined,
@@ -48,7 +48,7 @@ export function httpClientBuilder(
       patch: bodyHeaders,
       delete: bodyHeaders,
     },
-    timeout: 0,
+    timeout: REQUEST_TIMEOUT_MS,
     maxRedirects: 5,
     // Answers are decoded by the adapter (off the UI thread), never by axios's own JSON parsing.
     transformResponse: [],

@@ -30,6 +30,19 @@ describe('the worker-thread JSON decoder', () => {
     }
   });
 
+  it.each([
+    ['lists', (d: number) => `${'['.repeat(d)}0${']'.repeat(d)}`],
+    ['maps', (d: number) => `${'{"a":'.repeat(d)}0${'}'.repeat(d)}`],
+  ])('hands back %s nested 10,000 deep, past what one message can carry', async (_name, nested) => {
+    let value = await decoder.decode(nested(10_000));
+    let depth = 0;
+    while (value !== null && typeof value === 'object') {
+      value = Array.isArray(value) ? value[0] : (value as { a: unknown }).a;
+      depth++;
+    }
+    expect([depth, value]).toEqual([10_000, 0]);
+  });
+
   it('keeps concurrent decodes apart', async () => {
     const texts = [JSON.stringify(many), '[1]', JSON.stringify({ m: many.slice(0, 5000) }), '"x"'];
     const decoded = await Promise.all(texts.map((t) => decoder.decode(t)));

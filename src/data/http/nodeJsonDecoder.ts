@@ -1,5 +1,9 @@
 import type { Worker } from 'worker_threads';
-import { NODE_DECODER_WORKER_SOURCE, type DecoderReply } from '@/data/http/decoderWorkerSource';
+import {
+  NODE_DECODER_WORKER_SOURCE,
+  UNDELIVERABLE,
+  type DecoderReply,
+} from '@/data/http/decoderWorkerSource';
 import type { JsonDecoder } from '@/data/http/JsonDecoder';
 import { WorkerJsonDecoder } from '@/data/http/WorkerJsonDecoder';
 
@@ -26,6 +30,12 @@ export function createNodeJsonDecoder(): JsonDecoder {
       worker.unref();
       worker.on('message', (reply: DecoderReply) => events.message(reply));
       worker.on('error', (error) => events.failure(error));
+      // A reply that cannot be deserialised names no decode: without this the decodes would wait for ever.
+      worker.on('messageerror', (error) =>
+        events.failure(
+          new Error(`${UNDELIVERABLE}${error instanceof Error ? error.message : String(error)}`),
+        ),
+      );
       worker.on('exit', (code) => events.failure(new Error(`The JSON decoder stopped (exit code ${code})`)));
       return {
         post: (message) => worker.postMessage(message),

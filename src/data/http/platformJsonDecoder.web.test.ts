@@ -1,9 +1,12 @@
 import vm from 'node:vm';
+import { UNDELIVERABLE } from '@/data/http/decoderWorkerSource';
 import { createPlatformJsonDecoder } from '@/data/http/platformJsonDecoder.web';
 
 // The web decoder's real script, run in a separate context behind a stand-in for the browser's Worker,
 // Blob and object addresses; messages cross by structured clone as they would between threads.
 const scripts = new Map<string, string>();
+/** A text the stand-in refuses to post, like a value a browser cannot clone. */
+const REFUSED = 'cannot-be-cloned';
 const workers: FakeWorker[] = [];
 
 class FakeBlob {
@@ -23,8 +26,12 @@ class FakeWorker {
     workers.push(this);
     this.self = {
       onmessage: null,
-      postMessage: (data) =>
-        setTimeout(() => !this.terminated && this.onmessage?.({ data: structuredClone(data) })),
+      // Cloned at once, as a browser does: a value it cannot copy throws in the worker.
+      postMessage: (data) => {
+        if (JSON.stringify(data).includes(REFUSED)) throw new DOMException('refused', 'DataCloneError');
+        const copy = structuredClone(data);
+        setTimeout(() => !this.terminated && this.onmessage?.({ data: copy }));
+      },
     };
     vm.runInNewContext(scripts.get(url) ?? '', { self: this.self, JSON, Array, Object, String });
   }
@@ -62,5 +69,25 @@ describe('the web JSON decoder', () => {
     expect(workers).toHaveLength(1);
     decoder.close();
     expect(workers[0]?.terminated).toBe(true);
+  });
+
+  it('hands back a value nested 10,000 deep, which a browser cannot post whole', async () => {
+    const decoder = createPlatformJsonDecoder();
+    const depth = 10_000;
+    let value = await decoder.decode(`${'['.repeat(depth)}1${']'.repeat(depth)}`);
+    let levels = 0;
+    while (Array.isArray(value)) [value, levels] = [value[0], levels + 1];
+    expect([levels, value]).toEqual([depth, 1]);
+    decoder.close();
+  });
+
+  it('fails only the decode whose value cannot be posted; the others go on', async () => {
+    const decoder = createPlatformJsonDecoder();
+    const refused = decoder.decode(`["${REFUSED}"]`);
+    const beside = decoder.decode('{"fine": true}');
+    await expect(refused).rejects.toThrow(UNDELIVERABLE);
+    await expect(beside).resolves.toEqual({ fine: true });
+    await expect(decoder.decode('[2]')).resolves.toEqual([2]);
+    decoder.close();
   });
 });

@@ -1,4 +1,4 @@
-import { WEB_DECODER_WORKER_SOURCE, type DecoderReply } from '@/data/http/decoderWorkerSource';
+import { UNDELIVERABLE, WEB_DECODER_WORKER_SOURCE, type DecoderReply } from '@/data/http/decoderWorkerSource';
 import type { JsonDecoder } from '@/data/http/JsonDecoder';
 import { WorkerJsonDecoder } from '@/data/http/WorkerJsonDecoder';
 
@@ -11,6 +11,8 @@ export function createPlatformJsonDecoder(): JsonDecoder {
       const worker = new Worker(scriptUrl);
       worker.onmessage = (event: MessageEvent<DecoderReply>) => events.message(event.data);
       worker.onerror = (event) => events.failure(new Error(event.message || 'The JSON decoder failed'));
+      worker.onmessageerror = () =>
+        events.failure(new Error(`${UNDELIVERABLE}the message could not be read`));
       return {
         post: (message) => worker.postMessage(message),
         setBusy: () => {},

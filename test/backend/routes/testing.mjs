@@ -1,5 +1,5 @@
 import { Buffer } from 'node:buffer';
-import { empty, json, text } from '../respond.mjs';
+import { empty, fault, json, text } from '../respond.mjs';
 
 // Bodies for the client's own tests and the benchmark; nothing of the real API lives here.
 
@@ -58,6 +58,15 @@ export default function testingRoutes(app) {
     const bytes = Number(req.query.get('bytes') ?? 10_000);
     if (!large.has(bytes)) large.set(bytes, largeAnswer(bytes));
     return text(200, large.get(bytes), 'application/json');
+  });
+  app.any('/answers/hang', () => fault('hang'));
+  app.any('/answers/stall', () => fault('stall', { body: '{"posts": [1, 2' }));
+  app.any('/answers/drop', () => fault('drop', { body: '{"posts": [1, 2' }));
+  app.any('/answers/refuse', () => fault('drop'));
+  // Lists nested `depth` deep around one value.
+  app.get('/answers/deep', (req) => {
+    const depth = Number(req.query.get('depth') ?? 10_000);
+    return text(200, `${'['.repeat(depth)}"bottom"${']'.repeat(depth)}`, 'application/json');
   });
   app.get('/redirect/:times', (req) => {
     const times = Number(req.params.times);
