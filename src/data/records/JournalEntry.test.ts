@@ -7,7 +7,11 @@ const golden = {
   user_id: 1,
   content: null,
   title: 'Morning',
-  source: { title: 'Daily check-in', description: 'Written with a check-in', image: 'https://img.test/s.png' },
+  source: {
+    title: 'Daily check-in',
+    description: 'Written with a check-in',
+    image: 'https://img.test/s.png',
+  },
   id: 31,
   date: '2024-03-01',
   result: null,
@@ -15,7 +19,9 @@ const golden = {
   journalable_id: 7,
   journalable_type: 'JourneySlide',
   children_tags: [{ id: 101 }, { id: 102 }],
-  people: [{ id: 5, name: 'Byron', person_id: 101, gender: 'male', image: { url: 'https://img.test/p.png' } }],
+  people: [
+    { id: 5, name: 'Byron', person_id: 101, gender: 'male', image: { url: 'https://img.test/p.png' } },
+  ],
   journals_people: [{ id: 9, journal_id: 31, person_id: 101 }],
   type: 'journal',
 };
@@ -59,9 +65,9 @@ describe('JournalEntry', () => {
 describe('TaggedPerson', () => {
   it('compares its picture object deeply, and an absent one differs from an empty one', () => {
     const person = { id: 5, image: { url: 'a' } };
-    expect(TaggedPerson.fromJson(person).equals(TaggedPerson.fromJson({ ...person, image: { url: 'a' } }))).toBe(
-      true,
-    );
+    expect(
+      TaggedPerson.fromJson(person).equals(TaggedPerson.fromJson({ ...person, image: { url: 'a' } })),
+    ).toBe(true);
     expect(TaggedPerson.fromJson({ id: 5 }).equals(TaggedPerson.fromJson({ id: 5, image: {} }))).toBe(false);
   });
 });

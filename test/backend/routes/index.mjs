@@ -12,3 +12,7 @@ ROUTE_MODULES.push((await import('./accounts.mjs')).default);
 ROUTE_MODULES.push((await import('./people.mjs')).default);
 ROUTE_MODULES.push((await import('./provinces.mjs')).default);
 ROUTE_MODULES.push((await import('./signIn.mjs')).default);
+ROUTE_MODULES.push((await import('./journals.mjs')).default);
+ROUTE_MODULES.push((await import('./dailyCheckIns.mjs')).default);
+ROUTE_MODULES.push((await import('./surveys.mjs')).default);
+ROUTE_MODULES.push((await import('./gamification.mjs')).default);

@@ -1,0 +1,77 @@
+import type { AxiosResponse } from 'axios';
+import type { Atom } from 'jotai';
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai/utils';
+import { errorText, listAnswer } from '@/data/http/answerShape';
+import { apiPath } from '@/data/http/apiPath';
+import { BaseApi } from '@/data/http/BaseApi';
+import { apiProvider } from '@/data/http/httpClientProvider';
+import { JournalEntry } from '@/data/records/JournalEntry';
+
+const JOURNALS = 'journals';
+/** The kind of thing that journey-slide and challenge follow-up answers belong to. */
+export const JOURNEY_SLIDE_TYPE = 'JourneySlide';
+
+/** The journal entries of the member: the journal pages, check-in journals and answers to journey slides. */
+export class JournalApi extends BaseApi {
+  async getJournals(page: number): Promise<readonly JournalEntry[]> {
+    const { data } = await this.client.get<unknown>(`${JOURNALS}?page=${page}`);
+    return listAnswer(data, JOURNALS).map((element) => JournalEntry.fromJson(element));
+  }
+
+  /** `date` as its callers give it ("yyyy-MM-dd"). */
+  async getJournalsByDate(date: string): Promise<readonly JournalEntry[]> {
+    const { data } = await this.client.get<unknown>(`${JOURNALS}?date=${date}`);
+    return listAnswer(data, JOURNALS).map((element) => JournalEntry.fromJson(element));
+  }
+
+  /** The slide's entry, or null on any failure (above all when the member has not answered yet). */
+  async getJournalsForJourneySlide(slideId: number): Promise<JournalEntry | null> {
+    try {
+      // The segment "null" stands where an entry id would: the query names the slide.
+      const { data } = await this.client.get<unknown>(
+        `${JOURNALS}/null?journalable_type=${JOURNEY_SLIDE_TYPE}&journalable_id=${slideId}`,
+      );
+      return JournalEntry.fromJson(data);
+    } catch {
+      return null;
+    }
+  }
+
+  async createEntry(entry: JournalEntry): Promise<JournalEntry> {
+    try {
+      const { data } = await this.client.post<unknown>(JOURNALS, entry.toJson());
+      return JournalEntry.fromJson(data);
+    } catch (error) {
+      console.log(errorText(error));
+      throw error;
+    }
+  }
+
+  async updateEntry(entry: JournalEntry): Promise<JournalEntry> {
+    // Without an id the request would change "journals/null".
+    if (entry.id === null) throw new TypeError('updateEntry needs an entry with an id');
+    const { data } = await this.client.patch<unknown>(apiPath`journals/${entry.id}`, entry.toJson());
+    return JournalEntry.fromJson(data);
+  }
+
+  /** An absent type goes out as the text null. */
+  async deleteEntry({
+    entryId,
+    entryType,
+  }: {
+    readonly entryId: number;
+    readonly entryType: string | null;
+  }): Promise<AxiosResponse<unknown>> {
+    return this.client.delete<unknown>(
+      `${apiPath`journals/${entryId}`}/?type=${encodeURIComponent(String(entryType))}`,
+    );
+  }
+}
+
+export const journalApiProvider: Atom<JournalApi> = apiProvider((client) => new JournalApi(client));
+
+/** The member's entry for a journey slide, or null; read again for a new client. */
+export const journeySlideJournalProvider = atomFamily((slideId: number): Atom<Promise<JournalEntry | null>> =>
+  atom((get) => get(journalApiProvider).getJournalsForJourneySlide(slideId)),
+);
