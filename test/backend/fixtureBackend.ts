@@ -156,3 +156,8 @@ export function withFixtureBackend(): { readonly current: FixtureBackend } {
   });
   return handle;
 }
+
+/** A fixed JSON answer for `override`: the body as raw text, so it may also be malformed or empty. */
+export function jsonAnswer(body: string, status = 200): FixtureAnswer {
+  return { status, headers: { 'content-type': 'application/json' }, body };
+}
