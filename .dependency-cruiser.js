@@ -46,6 +46,13 @@ module.exports = {
       to: { path: '^src/(features|data)/' },
     },
     {
+      name: 'design-does-not-reach-navigation-or-session',
+      comment: 'The design system moves on the route stack only through its own navigator seam.',
+      severity: 'error',
+      from: { path: '^src/design/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/shell/(navigation|session|pages|root)/' },
+    },
+    {
       name: 'features-do-not-reach-each-other-pages',
       comment: 'A feature opens another feature through the route table, not by importing its pages.',
       severity: 'error',

@@ -1,20 +1,15 @@
-import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type FlexAlignType } from 'react-native';
 
+import { BACK_ARROW_ASSET, BACK_LABEL, CLOSE_ASSET, CLOSE_LABEL } from '@/design/headers/headerControls';
 import { TitleCrossFade } from '@/design/headers/TitleCrossFade';
 import { SvgAsset } from '@/design/images/SvgAsset';
+import { useDesignNavigator } from '@/design/navigation/DesignNavigator';
 import { DefaultTextStyle } from '@/design/text/DefaultTextStyle';
 import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { HeadingXS } from '@/design/text/typeScale';
 import type { Color } from '@/lib/color/Color';
-import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
-import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
 
-export const BACK_ARROW_ASSET = 'assets/ic_backarrow.svg';
-export const CLOSE_ASSET = 'assets/ic_close.svg';
-export const BACK_LABEL = 'Back';
-export const CLOSE_LABEL = 'Close';
 const CONTROL_GREY = 0xff616161;
 
 export interface HeaderProps {
@@ -44,15 +39,13 @@ export function Header({
   color,
   isClose = false,
 }: HeaderProps) {
-  const store = useStore();
+  const navigator = useDesignNavigator();
   const back = () => {
     if (onBack !== undefined) {
       void onBack();
       return;
     }
-    // The router lookup: it resets the light status bar, then pops the top route.
-    store.set(lightStatusBarProvider, false);
-    store.get(routeNotifierProvider).pop();
+    navigator.pop();
   };
 
   return (

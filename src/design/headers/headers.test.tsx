@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Header } from '@/design/headers/Header';
@@ -9,6 +10,7 @@ import { CollapsingBarScope } from '@/design/scroll/CollapsingBarSettings';
 import { ScrollPosition } from '@/design/scroll/ScrollPosition';
 import { ScrollPositionScope } from '@/design/scroll/ScrollPositionScope';
 import { hydrateTestColors, settleAssets } from '@/design/testing/hydrateTestEdition';
+import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
@@ -17,28 +19,29 @@ beforeAll(() => hydrateTestColors());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function storeOnSettings() {
+/** The header on the settings page, over the landing page, in the route stack view. */
+function renderOnSettings(header: ReactElement) {
   const store = createStore();
   store.set(
     orvelRoutesProvider,
     new Map([
       ['landing', () => <Text>Landing</Text>],
-      ['settings', () => <Text>Settings</Text>],
+      ['settings', () => header],
     ]),
   );
   const notifier = store.get(routeNotifierProvider);
   notifier.push('settings');
+  render(
+    <Provider store={store}>
+      <OrvelRouteStackView notifier={notifier} />
+    </Provider>,
+  );
   return { store, notifier };
 }
 
 describe('Header', () => {
   it('without onBack pops the top route', async () => {
-    const { store, notifier } = storeOnSettings();
-    render(
-      <Provider store={store}>
-        <Header title="Settings" />
-      </Provider>,
-    );
+    const { store, notifier } = renderOnSettings(<Header title="Settings" />);
     await settleAssets();
     expect(notifier.state).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -47,13 +50,8 @@ describe('Header', () => {
   });
 
   it('with onBack runs only onBack; the close cross says Close', async () => {
-    const { store, notifier } = storeOnSettings();
     const onBack = jest.fn();
-    render(
-      <Provider store={store}>
-        <Header title="Awards" onBack={onBack} isClose />
-      </Provider>,
-    );
+    const { notifier } = renderOnSettings(<Header title="Awards" onBack={onBack} isClose />);
     await settleAssets();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onBack).toHaveBeenCalledTimes(1);

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoaderAnimation } from '@/design/images/LoaderAnimation';
-import { routerOf, type ModalHost } from '@/design/modals/ModalHost';
+import type { ModalHost } from '@/design/modals/ModalHost';
+import type { OpenDialog } from '@/design/navigation/DesignNavigator';
 import { ScaleIn } from '@/design/motion/ScaleIn';
 import { OrvelText } from '@/design/text/OrvelText';
 
@@ -16,9 +17,10 @@ const LOADER_HEIGHT = (LOADER_BOX * 100) / 140;
 export class LoaderModalBuilder {
   constructor(readonly message: string) {}
 
-  show(host: ModalHost): void {
+  /** The caller closes the returned dialog when its work ends. */
+  show(host: ModalHost): OpenDialog {
     const message = this.message;
-    routerOf(host).pushDialog(() => <LoaderDialog message={message} />, host.caller);
+    return host.navigator.pushDialog(() => <LoaderDialog message={message} />, host.caller);
   }
 }
 

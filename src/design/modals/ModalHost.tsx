@@ -1,29 +1,27 @@
-import { useStore } from 'jotai';
 import { useMemo, type ReactElement } from 'react';
 
 import { DesignAssets, useDesignAssetBundle } from '@/design/images/DesignAssets';
+import {
+  useDesignNavigator,
+  type DesignNavigator,
+  type DialogCallerContext,
+} from '@/design/navigation/DesignNavigator';
 import { DefaultTextStyle, useDefaultTextStyle } from '@/design/text/DefaultTextStyle';
-import type { OrvelRouteNotifier } from '@/shell/navigation/OrvelRouteNotifier';
-import type { DialogCallerContext } from '@/shell/navigation/NavLocation';
-import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
-import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
-
-type Store = ReturnType<typeof useStore>;
 
 /** What a modal builder needs of the view that opens it: the route stack and the view's themes. */
 export interface ModalHost {
-  readonly store: Store;
+  readonly navigator: DesignNavigator;
   readonly caller: DialogCallerContext;
 }
 
 /** Call while rendering; hand the result to `show` in the handler that opens the dialog. */
 export function useModalHost(): ModalHost {
-  const store = useStore();
+  const navigator = useDesignNavigator();
   const textStyle = useDefaultTextStyle();
   const bundle = useDesignAssetBundle();
   return useMemo(
     () => ({
-      store,
+      navigator,
       caller: {
         // The dialog layer sits outside the caller's tree; it gets the caller's themes again here.
         wrap: (dialog: ReactElement) => (
@@ -33,12 +31,6 @@ export function useModalHost(): ModalHost {
         ),
       },
     }),
-    [store, textStyle, bundle],
+    [navigator, textStyle, bundle],
   );
-}
-
-/** The router lookup: like every use of it, it resets the light status bar first. */
-export function routerOf(host: ModalHost): OrvelRouteNotifier {
-  host.store.set(lightStatusBarProvider, false);
-  return host.store.get(routeNotifierProvider);
 }

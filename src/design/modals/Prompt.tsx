@@ -1,13 +1,12 @@
-import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
-import { CLOSE_ASSET, CLOSE_LABEL } from '@/design/headers/Header';
+import { CLOSE_ASSET, CLOSE_LABEL } from '@/design/headers/headerControls';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
+import { useDesignNavigator } from '@/design/navigation/DesignNavigator';
 import { OrvelText } from '@/design/text/OrvelText';
-import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 
 export const DEFAULT_ACCEPT_LABEL = 'Accept';
 export const CANCEL_LABEL = 'Cancel';
@@ -21,8 +20,8 @@ export interface PromptProps {
 
 /** The confirmation card of the prompt dialog: close cross, title, body, accept and "Cancel". */
 export function Prompt({ title, body, acceptLabel, onAccept }: PromptProps) {
-  const store = useStore();
-  const pop = () => store.get(routeNotifierProvider).pop();
+  const navigator = useDesignNavigator();
+  const pop = () => navigator.pop();
   return (
     <View style={styles.column}>
       <View style={styles.close}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { routerOf, type ModalHost } from '@/design/modals/ModalHost';
+import type { ModalHost } from '@/design/modals/ModalHost';
 import { Prompt } from '@/design/modals/Prompt';
 import { ScaleIn } from '@/design/motion/ScaleIn';
 
@@ -47,7 +47,7 @@ export class PromptModalBuilder {
   show(host: ModalHost): void {
     requestAnimationFrame(() => {
       const { title, body, acceptLabel, onAccept, heightFraction } = this;
-      routerOf(host).pushDialog(
+      host.navigator.pushDialog(
         () => (
           <PromptDialog heightFraction={heightFraction}>
             <Prompt title={title} body={body} acceptLabel={acceptLabel} onAccept={onAccept} />

@@ -12,8 +12,7 @@ import Animated, {
 import { type ModalHost } from '@/design/modals/ModalHost';
 import { SheetDragTracker } from '@/design/sheets/SheetDragTracker';
 import { SheetRouteContext, SheetScrollContext, type SheetRoute } from '@/design/sheets/SheetRoute';
-import type { NavLocation } from '@/shell/navigation/NavLocation';
-import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import type { OpenDialog } from '@/design/navigation/DesignNavigator';
 
 export const SHEET_ENTER_MS = 250;
 export const SHEET_SETTLE_MS = 200;
@@ -28,25 +27,18 @@ const decelerate = Easing.out(Easing.quad);
  * it is dismissed.
  */
 export function showModalBottomSheet<T>(host: ModalHost, builder: () => ReactNode): Promise<T | null> {
-  const notifier = host.store.get(routeNotifierProvider);
   let result: T | null = null;
-  let entry: NavLocation | undefined;
+  let sheet: OpenDialog | undefined;
+  // Only the sheet itself, and only while it is the top entry: a second close (a tap while a drag
+  // lets go) keeps the first result and leaves the page under it alone.
   const close = (value: unknown) => {
-    // Only the sheet itself, and only while it is the top entry: a second close (a tap while a drag
-    // lets go) must not pop the page under it.
-    if (entry === undefined || notifier.state[notifier.state.length - 1] !== entry) return;
-    result = (value ?? null) as T | null;
-    notifier.pop();
+    if (sheet?.close()) result = (value ?? null) as T | null;
   };
-  notifier.pushDialog(() => <ModalSheetLayer onClose={close}>{builder()}</ModalSheetLayer>, host.caller);
-  entry = notifier.state[notifier.state.length - 1];
-  return new Promise((resolve) => {
-    const stop = notifier.subscribe((stack) => {
-      if (entry !== undefined && stack.includes(entry)) return;
-      stop();
-      resolve(result);
-    });
-  });
+  sheet = host.navigator.pushDialog(
+    () => <ModalSheetLayer onClose={close}>{builder()}</ModalSheetLayer>,
+    host.caller,
+  );
+  return sheet.closed.then(() => result);
 }
 
 function ModalSheetLayer({

@@ -3,11 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ModalHost } from '@/design/modals/ModalHost';
 import { ScaleIn } from '@/design/motion/ScaleIn';
+import type { OpenDialog } from '@/design/navigation/DesignNavigator';
 import { OrvelClock } from '@/design/sheets/OrvelClock';
 import type { ProviderRef } from '@/design/sheets/OrvelSheet';
-import type { NavLocation } from '@/shell/navigation/NavLocation';
-import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
-import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
 
 const PADDING = 15;
 
@@ -18,22 +16,23 @@ export interface OrvelPopDialogOptions {
 
 /** A small white pop-up in the middle of the screen. */
 export const OrvelPopDialog = {
-  /** Pushes the dialog and returns at once: the caller cannot wait for it to close. */
+  /**
+   * Pushes the dialog and returns at once: the caller cannot wait for it to close. `ref` is the caller's
+   * provider reference; the route stack itself resets the light status bar.
+   */
   show(
     content: ReactNode,
     host: ModalHost,
     ref: ProviderRef,
     options: OrvelPopDialogOptions = {},
   ): Promise<void> {
-    ref.set(lightStatusBarProvider, false);
     const duration = options.duration;
-    const notifier = ref.get(routeNotifierProvider);
-    let entry: NavLocation | undefined;
+    let dialog: OpenDialog | undefined;
     // A clock that runs out while the dialog is already leaving must not pop the page under it.
     const close = () => {
-      if (entry !== undefined && notifier.state[notifier.state.length - 1] === entry) notifier.pop();
+      dialog?.close();
     };
-    notifier.pushDialog(
+    dialog = host.navigator.pushDialog(
       () => (
         <PopDialog duration={duration} onTimeUp={close}>
           {content}
@@ -41,7 +40,6 @@ export const OrvelPopDialog = {
       ),
       host.caller,
     );
-    entry = notifier.state[notifier.state.length - 1];
     return Promise.resolve();
   },
 };

@@ -1,4 +1,5 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, type ReactElement } from 'react';
+import type { DialogBuilder, DialogCallerContext } from '@/design/navigation/DesignNavigator';
 import type { NamedPattern, RouteParams } from '@/shell/navigation/NamedPattern';
 import type { NamedTarget } from '@/shell/navigation/NamedTarget';
 import type { OrvelRouteTransition } from '@/shell/navigation/OrvelRouteTransition';
@@ -53,21 +54,6 @@ export class NamedNavLocation extends NavLocation {
   override toString(): string {
     return this.target.toString();
   }
-}
-
-/**
- * Rendered as a component, so a dialog builder may use hooks; it is called inside the dialog layer, which
- * sits outside the caller's tree.
- */
-export type DialogBuilder = () => ReactNode;
-
-/**
- * What the dialog keeps of the view that pushed it. The dialog layer sits above every page, outside the
- * caller's tree, so whatever the caller's context provides (its themes) reaches the dialog only through
- * `wrap`.
- */
-export interface DialogCallerContext {
-  readonly wrap?: (dialog: ReactElement) => ReactElement;
 }
 
 const builderIds = new WeakMap<DialogBuilder, number>();

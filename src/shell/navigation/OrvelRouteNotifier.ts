@@ -1,12 +1,7 @@
 import { StateNotifier } from '@/lib/StateNotifier';
 import { NamedTarget, type PopCallback, type RouteArguments } from '@/shell/navigation/NamedTarget';
-import {
-  DialogNavLocation,
-  NamedNavLocation,
-  type DialogBuilder,
-  type DialogCallerContext,
-  type NavLocation,
-} from '@/shell/navigation/NavLocation';
+import type { DialogBuilder, DialogCallerContext } from '@/design/navigation/DesignNavigator';
+import { DialogNavLocation, NamedNavLocation, type NavLocation } from '@/shell/navigation/NavLocation';
 import type { OrvelRouteResolver } from '@/shell/navigation/OrvelRouteResolver';
 
 export type RouteStack = readonly NavLocation[];

@@ -1,10 +1,22 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useStore } from 'jotai';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { DesignNavigatorContext } from '@/design/navigation/DesignNavigator';
 import { NamedNavLocation, NavLocationDisplayType } from '@/shell/navigation/NavLocation';
 import { OrvelPage } from '@/shell/navigation/OrvelPage';
 import type { OrvelRouteNotifier, RouteStack } from '@/shell/navigation/OrvelRouteNotifier';
 import type { PageSize } from '@/shell/navigation/OrvelRouteTransition';
 import { OrvelTransitionDelegate, type StackScreen } from '@/shell/navigation/OrvelTransitionDelegate';
+import { routeStackNavigator } from '@/shell/navigation/routeStackNavigator';
+import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
 
 /**
  * A system back pops the top entry through the notifier. On the bottom entry it is not handled, so the
@@ -95,22 +107,30 @@ export function OrvelRouteStackView({ notifier }: { readonly notifier: OrvelRout
     setScreens((current) => current.filter((screen) => screen.id !== id || !screen.leaving));
   }, []);
 
+  const store = useStore();
+  const navigator = useMemo(
+    () => routeStackNavigator(notifier, () => store.set(lightStatusBarProvider, false)),
+    [notifier, store],
+  );
+
   const covered = coveredScreens(screens);
   const top = topScreenIndex(screens);
   return (
-    <View style={styles.stack} onLayout={onLayout}>
-      {screens.map((screen, index) => (
-        <OrvelPage
-          key={screen.id}
-          screen={screen}
-          size={size}
-          active={index === top}
-          covered={covered.has(index)}
-          onEntered={onEntered}
-          onLeft={onLeft}
-        />
-      ))}
-    </View>
+    <DesignNavigatorContext.Provider value={navigator}>
+      <View style={styles.stack} onLayout={onLayout}>
+        {screens.map((screen, index) => (
+          <OrvelPage
+            key={screen.id}
+            screen={screen}
+            size={size}
+            active={index === top}
+            covered={covered.has(index)}
+            onEntered={onEntered}
+            onLeft={onLeft}
+          />
+        ))}
+      </View>
+    </DesignNavigatorContext.Provider>
   );
 }
 

@@ -10,8 +10,8 @@ import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { loginStateNotifierProvider, NoAccountForTokenError } from '@/shell/pages/login/LoginStateNotifier';
-import { BounceBackArrow } from '@/shell/pages/reset/BounceBackArrow';
-import { usePageSnackBar } from '@/shell/pages/reset/usePageSnackBar';
+import { BounceBackArrow } from '@/design/headers/BounceBackArrow';
+import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 import { WebAuthData } from '@/shell/session/WebAuthData';
 
 export const EMAIL_HINT = 'Email';

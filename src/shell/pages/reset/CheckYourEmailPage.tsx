@@ -8,8 +8,8 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { OrvelText } from '@/design/text/OrvelText';
 import { BodyM } from '@/design/text/typeScale';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
-import { BounceBackArrow } from '@/shell/pages/reset/BounceBackArrow';
-import { usePageSnackBar } from '@/shell/pages/reset/usePageSnackBar';
+import { BounceBackArrow } from '@/design/headers/BounceBackArrow';
+import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 
 export const EMAIL_ILLUSTRATION = 'assets/illustration-email.svg';
 export const CHECK_YOUR_EMAIL_TITLE = 'Check your email';

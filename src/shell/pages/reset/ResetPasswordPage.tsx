@@ -12,7 +12,7 @@ import { OrvelInput } from '@/design/inputs/OrvelInput';
 import { TextEditingController } from '@/design/inputs/TextEditingController';
 import { BodyXS, HeadingM, TitleS } from '@/design/text/typeScale';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
-import { BounceBackArrow } from '@/shell/pages/reset/BounceBackArrow';
+import { BounceBackArrow } from '@/design/headers/BounceBackArrow';
 import type { AuthNotifier } from '@/shell/session/AuthNotifier';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
 

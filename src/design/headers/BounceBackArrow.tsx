@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { BACK_ARROW_ASSET, BACK_LABEL } from '@/design/headers/Header';
+import { BACK_ARROW_ASSET, BACK_LABEL } from '@/design/headers/headerControls';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
 
-/** The top-left back arrow of the sign-in and reset pages, in the tap feedback. */
+/** A page's top-left back arrow in the tap feedback (the sign-in and reset pages). */
 export function BounceBackArrow({ onPressed }: { onPressed: () => unknown }) {
   return (
     <Bounce enabled onPressed={onPressed} accessibilityLabel={BACK_LABEL} style={styles.arrow}>

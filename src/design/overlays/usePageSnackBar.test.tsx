@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { SNACK_BAR_MS, usePageSnackBar } from '@/shell/pages/reset/usePageSnackBar';
+import { SNACK_BAR_MS, usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
