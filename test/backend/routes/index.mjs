@@ -16,3 +16,6 @@ ROUTE_MODULES.push((await import('./journals.mjs')).default);
 ROUTE_MODULES.push((await import('./dailyCheckIns.mjs')).default);
 ROUTE_MODULES.push((await import('./surveys.mjs')).default);
 ROUTE_MODULES.push((await import('./gamification.mjs')).default);
+ROUTE_MODULES.push((await import('./journeys.mjs')).default);
+ROUTE_MODULES.push((await import('./meditations.mjs')).default);
+ROUTE_MODULES.push((await import('./taskEvents.mjs')).default);
