@@ -24,6 +24,11 @@ describe('assembleRouteTable', () => {
     ]);
   });
 
+  it('refuses a key that is not one of the route keys', () => {
+    const stray = [['course', page]] as unknown as RouteRows;
+    expect(() => assembleRouteTable([stray])).toThrow('"course" is not one of the app\'s route keys');
+  });
+
   it('refuses a key contributed twice', () => {
     expect(() => assembleRouteTable([[['home', page]], [['home', page]]])).toThrow(
       '"home" is contributed twice',

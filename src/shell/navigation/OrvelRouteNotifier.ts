@@ -45,14 +45,20 @@ export class OrvelRouteNotifier extends StateNotifier<RouteStack> {
     this._publish([...this.state, new DialogNavLocation(builder, context)]);
   }
 
+  /** The replaced entry's callback runs once, with an empty result. */
   pushReplacement(route: string): void {
     if (this.state.length === 0) return;
     const target = NamedTarget.parseChunk(route);
     if (!this._isValidTarget(target)) return;
+    const replaced = this.state.slice(-1);
     this._publish([...this.state.slice(0, -1), this.resolver.resolve(target)]);
+    completeRemoved(replaced);
   }
 
-  /** The bottom entry is never removed: leaving the app from it is the platform's back. */
+  /**
+   * The bottom entry is never removed: leaving the app from it is the platform's back. The popped page's
+   * callback runs once, with the result (empty for a system back).
+   */
   pop(result?: unknown): void {
     const top = this.state[this.state.length - 1];
     if (this.state.length <= 1 || !top) return;
@@ -64,10 +70,13 @@ export class OrvelRouteNotifier extends StateNotifier<RouteStack> {
     }
   }
 
+  /** Each removed page's callback runs once, with an empty result, top entry first. */
   popAll(): void {
     const bottom = this.state[0];
     if (this.state.length <= 1 || !bottom) return;
+    const removed = this.state.slice(1).reverse();
     this._publish([bottom]);
+    completeRemoved(removed);
   }
 
   /** The top page's push arguments; the "#" values are not part of them. */
@@ -83,5 +92,17 @@ export class OrvelRouteNotifier extends StateNotifier<RouteStack> {
 
   private _publish(stack: NavLocation[]): void {
     this.state = Object.freeze(stack);
+  }
+}
+
+/** Tells removed pages they left with an empty result; one failing callback does not stop the others. */
+function completeRemoved(entries: readonly NavLocation[]): void {
+  for (const entry of entries) {
+    if (!(entry instanceof NamedNavLocation)) continue;
+    try {
+      entry.target.onPop?.(undefined);
+    } catch (error) {
+      console.error(`Pop callback of route ${entry.target.routeName} failed`, error);
+    }
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
+import type { OrvelRouteNotifier } from '@/shell/navigation/OrvelRouteNotifier';
 import { OrvelRouteStackView, handleSystemBack } from '@/shell/navigation/OrvelRouteStackView';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
@@ -87,32 +88,38 @@ describe('OrvelRouteStackView', () => {
     expect(screen.getByText('Home', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('removes a popped page after its exit animation and calls its callback with the result, then empty', () => {
+  it('removes a popped page after its exit animation', () => {
     const { notifier } = renderStack();
-    const onPop = jest.fn();
-    act(() => notifier.push('goal#7', { onPop }));
+    act(() => notifier.push('goal#7'));
     settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(onPop.mock.calls).toEqual([['done'], [undefined]]);
     expect(screen.getByText('Home')).toBeOnTheScreen();
     settle();
     expect(screen.queryByText('Goal 7', { includeHiddenElements: true })).toBeNull();
     expect(notifier.state).toHaveLength(1);
   });
 
-  it('calls the callback of pages removed by popAll once, with an empty result', () => {
-    const { notifier } = renderStack();
-    const first = jest.fn();
-    const second = jest.fn();
-    act(() => notifier.push('goal#1', { onPop: first }));
-    act(() => notifier.push('goal#2', { onPop: second }));
-    settle();
-    act(() => notifier.popAll());
-    expect(first.mock.calls).toEqual([[undefined]]);
-    expect(second.mock.calls).toEqual([[undefined]]);
-    settle();
-    expect(screen.queryByText(/Goal/, { includeHiddenElements: true })).toBeNull();
+  describe('calls a removed page back exactly once, whichever way it left', () => {
+    type Way = (notifier: OrvelRouteNotifier) => void;
+    it.each<[string, Way, unknown]>([
+      ['pop with a result', () => fireEvent.press(screen.getByRole('button', { name: 'Back' })), 'done'],
+      ['popAll', (notifier) => act(() => notifier.popAll()), undefined],
+      ['pushReplacement', (notifier) => act(() => notifier.pushReplacement('settings')), undefined],
+      ['a system back', () => act(() => void backListener?.()), undefined],
+    ])('%s', (way, leave, result) => {
+      const { notifier } = renderStack();
+      const below = jest.fn();
+      const onPop = jest.fn();
+      act(() => notifier.push('goal#1', { onPop: below }));
+      act(() => notifier.push('goal#7', { onPop }));
+      settle();
+      leave(notifier);
+      settle();
+      expect(onPop.mock.calls).toEqual([[result]]);
+      // popAll removes the page under it too, which is called back once as well.
+      expect(below.mock.calls).toEqual(way === 'popAll' ? [[undefined]] : []);
+    });
   });
 
   it('keeps the stack view up when a pop callback fails', () => {

@@ -1,16 +1,8 @@
 import { useStore } from 'jotai';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { DesignNavigatorContext } from '@/design/navigation/DesignNavigator';
-import { NamedNavLocation, NavLocationDisplayType } from '@/shell/navigation/NavLocation';
+import { NavLocationDisplayType } from '@/shell/navigation/NavLocation';
 import { OrvelPage } from '@/shell/navigation/OrvelPage';
 import type { OrvelRouteNotifier, RouteStack } from '@/shell/navigation/OrvelRouteNotifier';
 import type { PageSize } from '@/shell/navigation/OrvelRouteTransition';
@@ -26,22 +18,6 @@ export function handleSystemBack(notifier: OrvelRouteNotifier): boolean {
   if (notifier.state.length <= 1) return false;
   notifier.pop();
   return true;
-}
-
-/**
- * The page of an entry with a pop callback calls it again when it leaves the stack, with an empty result,
- * whichever way it left (a pop, a system back, `popAll`, `pushReplacement`).
- */
-function completeLeftEntries(previous: RouteStack, stack: RouteStack): void {
-  for (const entry of previous) {
-    if (stack.includes(entry) || !(entry instanceof NamedNavLocation)) continue;
-    try {
-      entry.target.onPop?.(undefined);
-    } catch (error) {
-      // A failing callback must not take the stack view down with it.
-      console.error(`Pop callback of route ${entry.target.routeName} failed`, error);
-    }
-  }
 }
 
 /** Indexes of screens hidden under a settled page above them. */
@@ -72,13 +48,6 @@ export function OrvelRouteStackView({ notifier }: { readonly notifier: OrvelRout
     setShownStack(stack);
     setScreens((previous) => OrvelTransitionDelegate.resolve(previous, stack));
   }
-
-  const previousStack = useRef<RouteStack>(stack);
-  useEffect(() => {
-    const previous = previousStack.current;
-    previousStack.current = stack;
-    if (previous !== stack) completeLeftEntries(previous, stack);
-  }, [stack]);
 
   useEffect(() => {
     // The web has no system back; BackHandler there only complains.

@@ -8,10 +8,11 @@ import { rootOverlay } from '@/design/overlays/OverlayState';
 import { SecondaryToastHost } from '@/design/overlays/SecondaryToast';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
-import type { NamedTarget } from '@/shell/navigation/NamedTarget';
 import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { orientationServiceProvider } from '@/shell/services/orientation/orientationServiceProvider';
+import type { MessageLinkTargets } from '@/shell/services/push/messageLinks';
+import { openWhenReady } from '@/shell/services/push/openMessageLinks';
 import { pushNotificationServiceProvider } from '@/shell/services/push/pushNotificationServiceProvider';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
@@ -78,10 +79,8 @@ export function OrvelAppView({ config }: { config: EnvironmentConfig }) {
   }, [store]);
 
   useEffect(() => {
-    const open = (targets: Promise<NamedTarget[]>) =>
-      void targets.then((found) => {
-        if (found.length > 0) store.get(routeNotifierProvider).pushTargets(found);
-      });
+    const open = (links: Promise<readonly MessageLinkTargets[]>) =>
+      void openWhenReady(() => store.get(routeNotifierProvider), links);
     open(push.flushPending());
     const removeForeground = push.addForegroundListener((text, openLink) => {
       OrvelNotification.showNotification(text, () => open(openLink()), rootOverlay);

@@ -13,6 +13,7 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { getTagline } from '@/shell/pages/landing/authCallback';
 import { attemptWebAuth, continueWithAccount, reachSignIn } from '@/shell/pages/landing/browserSignIn';
+import { openOnboarding } from '@/shell/pages/openOnboarding';
 import { browserAuthSessionProvider } from '@/shell/services/browserAuth/browserAuthSessionProvider';
 import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
@@ -49,7 +50,7 @@ export function LandingPage() {
     const failure = await continueWithAccount(result.data, {
       userExists: (token) => new UserApi(httpClientBuilder(token)).getUserExistsFromToken(token),
       loginWithToken: (token) => authNotifierFor(store).loginWithToken(token),
-      openOnboarding: (data) => router.push('onboarding', { arguments: { webAuthData: data } }),
+      openOnboarding: (data) => openOnboarding(router, data),
     });
     if (failure === null) setBusy(false);
     else fail(failure);

@@ -75,7 +75,10 @@ describe('continueWithAccount', () => {
     const error = await continueWithAccount(data, {
       userExists: async () => false,
       loginWithToken: login,
-      openOnboarding: (d) => opened.push(d),
+      openOnboarding: (d) => {
+        opened.push(d);
+        return null;
+      },
     });
     expect(error).toBeNull();
     expect(opened).toEqual([data]);

@@ -51,7 +51,8 @@ export async function attemptWebAuth(deps: BrowserSignInDeps): Promise<BrowserSi
 export interface AccountCheckDeps {
   readonly userExists: (token: string) => Promise<boolean>;
   readonly loginWithToken: (token: string) => Promise<unknown>;
-  readonly openOnboarding: (data: WebAuthData) => void;
+  /** Gives the text to show when the sign-up flow cannot open, or null. */
+  readonly openOnboarding: (data: WebAuthData) => string | null;
 }
 
 /**
@@ -62,10 +63,7 @@ export interface AccountCheckDeps {
 export async function continueWithAccount(data: WebAuthData, deps: AccountCheckDeps): Promise<string | null> {
   if (data.token === '') return TRY_AGAIN;
   try {
-    if ((await deps.userExists(data.token)) !== true) {
-      deps.openOnboarding(data);
-      return null;
-    }
+    if ((await deps.userExists(data.token)) !== true) return deps.openOnboarding(data);
     return (await deps.loginWithToken(data.token)) === null ? TRY_AGAIN : null;
   } catch {
     return TRY_AGAIN;

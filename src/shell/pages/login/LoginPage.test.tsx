@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
@@ -21,6 +21,7 @@ import {
   EXISTENCE_CHECK_FAILED_MESSAGE,
   INVALID_CREDENTIALS_MESSAGE,
 } from '@/shell/pages/login/LoginStateNotifier';
+import { SIGN_UP_UNAVAILABLE } from '@/shell/pages/openOnboarding';
 import { WebAuthData } from '@/shell/session/WebAuthData';
 import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
@@ -28,7 +29,6 @@ import { openSignedOutAt, tapButton } from '../../../../test/fakes/signedOutApp'
 
 const backend = withFixtureBackend();
 // Real requests to the backend: allow for a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
 const logged = captureConsoleLog();
 
 beforeAll(() => hydrateTestColors());
@@ -41,10 +41,12 @@ function Onboarding({ params }: { params: RouteParams }) {
 }
 
 /** The signed-out app over the fixture backend, with the login page pushed on the landing page. */
-async function openLogin() {
-  const { store } = await openSignedOutAt('login', {}, [
-    ['onboarding', (params: RouteParams) => <Onboarding params={params} />],
-  ]);
+async function openLogin({ withOnboarding = true } = {}) {
+  const { store } = await openSignedOutAt(
+    'login',
+    {},
+    withOnboarding ? [['onboarding', (params: RouteParams) => <Onboarding params={params} />]] : [],
+  );
   await screen.findByPlaceholderText(EMAIL_HINT);
   const notifier = store.get(routeNotifierProvider);
   const stack = () => notifier.state;
@@ -73,6 +75,18 @@ function buttonOpacity(): number {
     node = node.parent;
   }
   return 1;
+}
+
+/** Logs in with a token that belongs to no account yet (a new member). */
+async function logInWithoutAccount() {
+  await backend.current.override('POST', '/api/v1/tokens', {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+    body: '{"token":"new-member-token"}',
+  });
+  type(EMAIL_HINT, 'new@example.test');
+  type(PASSWORD_HINT, 'a-password');
+  tapButton(LOGIN_LABEL);
 }
 
 describe('LoginPage', () => {
@@ -130,19 +144,19 @@ describe('LoginPage', () => {
 
   it('hands a token without an account to the sign-up flow with the typed e-mail', async () => {
     const { stack, history } = await openLogin();
-    await backend.current.override('POST', '/api/v1/tokens', {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-      body: '{"token":"new-member-token"}',
-    });
-    type(EMAIL_HINT, 'new@example.test');
-    type(PASSWORD_HINT, 'a-password');
-    tapButton(LOGIN_LABEL);
+    await logInWithoutAccount();
     const expected = new WebAuthData('new-member-token', '', '', 'new@example.test', false);
     expect(await screen.findByText(`Onboarding ${String(expected)}`)).toBeTruthy();
     const top = stack().at(-1) as NamedNavLocation;
     expect(top.target.arguments?.webAuthData).toEqual(expected);
     expect(history.at(-1)).toEqual(['landing', 'login', 'onboarding']);
+  });
+
+  it('tells a new member why nothing opens while the build has no sign-up flow', async () => {
+    const { stack } = await openLogin({ withOnboarding: false });
+    await logInWithoutAccount();
+    expect(await screen.findByText(SIGN_UP_UNAVAILABLE)).toBeTruthy();
+    expect(stack().map(describeEntry)).toEqual(['landing', 'login']);
   });
 
   it('a failed existence check shows the failure and does not open the sign-up flow', async () => {

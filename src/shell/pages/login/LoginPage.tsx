@@ -12,6 +12,7 @@ import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { loginStateNotifierProvider, NoAccountForTokenError } from '@/shell/pages/login/LoginStateNotifier';
 import { BounceBackArrow } from '@/design/headers/BounceBackArrow';
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
+import { openOnboarding } from '@/shell/pages/openOnboarding';
 import { WebAuthData } from '@/shell/session/WebAuthData';
 
 export const EMAIL_HINT = 'Email';
@@ -21,8 +22,6 @@ export const LOGIN_BUTTON_KEY = 'login-button';
 export const SIGNING_IN_TEXT = 'Signing In';
 export const LOGIN_NOT_VALID_LOG = 'login not valid';
 export const CREDENTIALS_INVALID_LOG = 'Username or password invalid';
-export const ONBOARDING_ROUTE = 'onboarding';
-export const WEB_AUTH_DATA_ARGUMENT = 'webAuthData';
 
 function buildInput(
   controller: TextEditingController,
@@ -88,7 +87,8 @@ export function LoginPage() {
       router.pop();
       if (!(error instanceof NoAccountForTokenError)) throw error;
       const webAuthData = new WebAuthData(token, '', '', typedEmail, false);
-      router.push(ONBOARDING_ROUTE, { arguments: { [WEB_AUTH_DATA_ARGUMENT]: webAuthData } });
+      const unavailable = openOnboarding(router, webAuthData);
+      if (unavailable !== null) show(unavailable);
     }
   };
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
@@ -26,7 +26,6 @@ import { openSignedOutAt, tapButton } from '../../../../test/fakes/signedOutApp'
 
 const backend = withFixtureBackend();
 // Real requests to the backend: allow for a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
 const logged = captureConsoleLog();
 
 beforeAll(() => hydrateTestColors());

@@ -7,14 +7,16 @@ import { OrvelRouteResolver } from '@/shell/navigation/OrvelRouteResolver';
 import type { MessageLinkBackend, MessageLinkComment } from '@/shell/services/push/messageLinks';
 import { messageText } from '@/shell/services/push/messageLinks';
 import { MemoryPushNotificationService } from '@/shell/services/push/MemoryPushNotificationService';
+import { openMessageLinks, openWhenReady } from '@/shell/services/push/openMessageLinks';
+import { CANNOT_OPEN_LINK } from '@/shell/services/push/PushNotificationServiceBase';
+import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { routesOf } from '../../../../test/fakes/messageLinkRoutes';
 
 // The pages that message links open, as the route table will hold them.
 const page: PageBuilder = () => createElement('page');
-const ROUTES = new Map(
-  ['home', 'community', 'posts#postId', 'lessons#lessonId', 'relationship-chat#relationshipId'].map(
-    (key) => [key, page] as const,
-  ),
-);
+const ALL_ROUTES = ['home', 'community', 'posts#postId', 'lessons#lessonId', 'relationship-chat#relId'];
+const tableOf = (keys: readonly string[]) => new Map(keys.map((key) => [key, page] as const));
+const logged = captureConsoleLog();
 
 const reply: MessageLinkComment & { id: number } = { id: 30, parentId: 20 };
 const parent: MessageLinkComment & { id: number } = { id: 20, parentId: 12 };
@@ -30,12 +32,12 @@ function fakeBackend(): jest.Mocked<MessageLinkBackend> {
   };
 }
 
-function setUp() {
+function setUp(routes: readonly string[] = ALL_ROUTES) {
   const backend = fakeBackend();
   const push = new MemoryPushNotificationService(() => backend);
-  const notifier = new OrvelRouteNotifier(new OrvelRouteResolver(ROUTES), '/home');
-  /** What the root view does with a flush: push its targets. */
-  const flushOntoStack = async () => notifier.pushTargets(await push.flushPending());
+  const notifier = new OrvelRouteNotifier(new OrvelRouteResolver(tableOf(routes)), '/home');
+  /** What the root view does with a flush: push each link's targets. */
+  const flushOntoStack = async () => openMessageLinks(notifier, await push.flushPending());
   const stack = () =>
     notifier.state.slice(1).map((entry) => {
       const { target } = entry as NamedNavLocation;
@@ -107,21 +109,63 @@ describe('message links', () => {
     expect(await push.flushPending()).toEqual([]);
   });
 
-  it('keeps the links when a fetch fails, and delivers them with the next flush', async () => {
-    const { push, backend, flushOntoStack, stack } = setUp();
-    backend.getRelationships.mockRejectedValueOnce(new Error('offline'));
-    push.deliverOpened(opened('https://links.example/chat_rooms/44'));
-    await expect(push.flushPending()).rejects.toThrow('offline');
-    expect(push.pendingLinkCount).toBe(1);
-    await flushOntoStack();
-    expect(stack().map((entry) => entry.route)).toEqual(['relationship-chat#8']);
+  describe('a link that cannot be opened is logged once with its kind and dropped; later links open', () => {
+    it.each([
+      ['its lookup fails', 'https://links.example/chat_rooms/44', 'CHAT_ROOM'],
+      ['its liked comment does not load', 'https://links.example/forum/12?id_of_liked=30', 'COMMUNITY_POST'],
+      ['its post id is not a number', 'https://links.example/forum/abc?id_of_liked=30', 'COMMUNITY_POST'],
+      [
+        'its post id is not a number, with no liked comment',
+        'https://links.example/forum/1x',
+        'COMMUNITY_POST',
+      ],
+      ['its lesson id is not a number', 'https://links.example/library/lessons/seven', 'LESSON_COMMENTS'],
+    ])('%s', async (_name, url, kind) => {
+      const { push, backend, flushOntoStack, stack } = setUp();
+      backend.getRelationships.mockRejectedValue(new Error('offline'));
+      backend.getComment.mockRejectedValue(new Error('offline'));
+      push.deliverOpened(opened(url));
+      push.deliverOpened(opened('https://links.example/library/lessons/9'));
+      await flushOntoStack();
+      expect(stack().map((entry) => entry.route)).toEqual(['lessons#9']);
+      expect(logged).toEqual([`[PushNotificationService] ${CANNOT_OPEN_LINK} ${kind}`]);
+      expect(push.pendingLinkCount).toBe(0);
+      await flushOntoStack();
+      expect(logged).toHaveLength(1);
+    });
+
+    it('its route is not registered yet', async () => {
+      const { push, flushOntoStack, stack } = setUp(['home', 'lessons#lessonId']);
+      push.deliverOpened(opened('https://links.example/forum/12'));
+      push.deliverOpened(opened('https://links.example/library/lessons/9'));
+      await flushOntoStack();
+      expect(stack().map((entry) => entry.route)).toEqual(['lessons#9']);
+      expect(logged).toEqual([
+        `[PushNotificationService] ${CANNOT_OPEN_LINK} COMMUNITY_POST (Route Target community not found)`,
+      ]);
+      expect(push.pendingLinkCount).toBe(0);
+    });
   });
 
-  it('fails the flush on a post id that is not a number when a liked comment is given', async () => {
+  it.each([
+    ['a "#"', 'https://links.example/library/lessons/7%23relationship-chat%238'],
+    ['a "/"', 'https://links.example/forum/12%2Fcommunity'],
+  ])('never lets %s encoded in a link add route values', async (_name, url) => {
     const { push } = setUp();
-    push.deliverOpened(opened('https://links.example/forum/abc?id_of_liked=30'));
-    await expect(push.flushPending()).rejects.toThrow('not a number');
-    expect(push.pendingLinkCount).toBe(1);
+    push.deliverOpened(opened(url));
+    const links = await push.flushPending();
+    // The encoded value is not a whole number, so the link opens nothing.
+    expect(links).toEqual([]);
+  });
+
+  it('opens nothing, and leaves nothing unhandled, when a flush itself fails', async () => {
+    const { notifier } = setUp();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(openWhenReady(() => notifier, Promise.reject(new Error('broken')))).resolves.toBeUndefined();
+    expect(notifier.state).toHaveLength(1);
+    expect(error).toHaveBeenCalledWith(
+      '[PushNotificationService] Message links could not be opened (broken)',
+    );
   });
 
   it('keeps a link that arrives while a flush waits for the backend for the next flush', async () => {
@@ -133,22 +177,22 @@ describe('message links', () => {
     await Promise.resolve();
     push.deliverOpened(opened('https://links.example/library/lessons/9'));
     answer([{ id: 8, chatroomId: 44 }]);
-    expect((await first).map(String)).toEqual(['relationship-chat#8']);
-    expect((await push.flushPending()).map(String)).toEqual(['lessons#9']);
+    expect(routesOf(await first)).toEqual(['relationship-chat#8']);
+    expect(routesOf(await push.flushPending())).toEqual(['lessons#9']);
   });
 
   it('does not deliver the same links twice when two flushes overlap', async () => {
     const { push } = setUp();
     push.deliverOpened(opened('https://links.example/library/lessons/7'));
     const [first, second] = await Promise.all([push.flushPending(), push.flushPending()]);
-    expect([...first, ...second].map(String)).toEqual(['lessons#7']);
+    expect(routesOf([...first, ...second])).toEqual(['lessons#7']);
   });
 
   it('tells the opened listeners after queueing, so the app can open the link at once', async () => {
     const { push } = setUp();
     const seen: string[][] = [];
     const remove = push.addOpenedListener(
-      () => void push.flushPending().then((targets) => seen.push(targets.map(String))),
+      () => void push.flushPending().then((links) => seen.push(routesOf(links))),
     );
     push.deliverOpened(opened('https://links.example/library/lessons/7'));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -175,7 +219,7 @@ describe('foreground messages', () => {
       'first: New reply',
       'second: New reply',
     ]);
-    notifier.pushTargets((await banners[2]!.open()) as never);
+    openMessageLinks(notifier, (await banners[2]!.open()) as never);
     expect(stack().map((entry) => entry.route)).toEqual(['community', 'posts#12']);
     expect(push.pendingLinkCount).toBe(0);
     expect(await push.flushPending()).toEqual([]);

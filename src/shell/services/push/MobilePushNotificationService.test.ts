@@ -4,6 +4,7 @@ import { Orvel } from '@/shell/edition/Orvel';
 import type { MessageLinkBackend } from '@/shell/services/push/messageLinks';
 import { MobilePushNotificationService } from '@/shell/services/push/MobilePushNotificationService';
 import { pushNotificationServiceProvider } from '@/shell/services/push/pushNotificationServiceProvider';
+import { routesOf } from '../../../../test/fakes/messageLinkRoutes';
 
 // The push client's modules, with the listeners they were given kept for the test to call.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
@@ -114,7 +115,7 @@ describe('MobilePushNotificationService', () => {
       notification: { body: 'New lesson' },
     });
     expect(listener).toHaveBeenCalledWith('New lesson', expect.any(Function));
-    expect((await listener.mock.calls[0][1]()).map(String)).toEqual(['lessons#7']);
+    expect(routesOf(await listener.mock.calls[0][1]())).toEqual(['lessons#7']);
   });
 
   it('queues the links of messages opened from the tray and of the one that launched the app', async () => {
@@ -126,7 +127,7 @@ describe('MobilePushNotificationService', () => {
     service.addOpenedListener(opened);
     messaging.__listeners.opened({ data: { url: 'https://links.example/library/lessons/2' } });
     expect(opened).toHaveBeenCalledTimes(1);
-    expect((await service.flushPending()).map(String)).toEqual(['lessons#1', 'lessons#2']);
+    expect(routesOf(await service.flushPending())).toEqual(['lessons#1', 'lessons#2']);
   });
 
   it('gives the device token, or null when the client has none', async () => {

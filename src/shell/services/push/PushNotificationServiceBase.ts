@@ -1,18 +1,21 @@
 import { Platform } from 'react-native';
-import type { NamedTarget } from '@/shell/navigation/NamedTarget';
+import { namedLog } from '@/lib/log/namedLog';
 import { Orvel } from '@/shell/edition/Orvel';
 import { editionKey } from '@/shell/edition/OrvelApp';
 import {
+  destinationOfLink,
   linkOfMessage,
   linkTargets,
   messageText,
   type MessageLink,
   type MessageLinkBackend,
+  type MessageLinkTargets,
 } from '@/shell/services/push/messageLinks';
-import type {
-  ForegroundMessageListener,
-  PushMessageData,
-  PushNotificationService,
+import {
+  PUSH_NOTIFICATION_SERVICE_LOG,
+  type ForegroundMessageListener,
+  type PushMessageData,
+  type PushNotificationService,
 } from '@/shell/services/push/types';
 
 /** The topics every device of the edition subscribes at start, after the edition key's own. */
@@ -30,6 +33,9 @@ export function startupTopicSuffixes(os: string = Platform.OS): (string | undefi
 }
 
 const doNothing = (): void => undefined;
+
+/** Logged, with the link's kind, for a link that is dropped because it cannot be opened. */
+export const CANNOT_OPEN_LINK = 'Dropped a message link that cannot be opened:';
 
 /**
  * What every push layer shares: the queue of opened messages' links, the listeners, and the turning of
@@ -56,17 +62,37 @@ export abstract class PushNotificationServiceBase implements PushNotificationSer
     if (link !== null && !this.queue.some((queued) => queued.text === link.text)) this.queue.push(link);
   }
 
-  flushPending(): Promise<NamedTarget[]> {
+  flushPending(): Promise<MessageLinkTargets[]> {
     const run = this.flushing.then(async () => {
       const links = [...this.queue];
-      const targets: NamedTarget[] = [];
-      for (const link of links) targets.push(...(await linkTargets(link, this.backend())));
+      const opened: MessageLinkTargets[] = [];
+      for (const link of links) {
+        const found = await this.openLink(link);
+        if (found !== null) opened.push(found);
+      }
       // Links queued while the flush waited for the backend stay for the next one.
       for (const link of links) this.queue.splice(this.queue.indexOf(link), 1);
-      return targets;
+      return opened;
     });
     this.flushing = run.catch(doNothing);
     return run;
+  }
+
+  /**
+   * One link's targets; null when it opens nothing. A link that cannot be opened (its lookup failed, or
+   * its id is not a number) is logged once with its kind and dropped, so it never holds up later links.
+   */
+  private async openLink(link: MessageLink): Promise<MessageLinkTargets | null> {
+    const destination = destinationOfLink(link);
+    if (destination === null) return null;
+    try {
+      const targets = await linkTargets(link, this.backend());
+      return targets.length === 0 ? null : Object.freeze({ destination, targets });
+    } catch {
+      // The link and the backend's answer may name the member's posts or chats: only the kind is logged.
+      namedLog(PUSH_NOTIFICATION_SERVICE_LOG, `${CANNOT_OPEN_LINK} ${destination}`);
+      return null;
+    }
   }
 
   addForegroundListener(listener: ForegroundMessageListener): () => void {
@@ -92,8 +118,10 @@ export abstract class PushNotificationServiceBase implements PushNotificationSer
     const text = messageText(data);
     if (text === null) return;
     const link = linkOfMessage(data);
-    const openLink = (): Promise<NamedTarget[]> =>
-      link === null ? Promise.resolve([]) : linkTargets(link, this.backend());
+    const openLink = async (): Promise<MessageLinkTargets[]> => {
+      const found = link === null ? null : await this.openLink(link);
+      return found === null ? [] : [found];
+    };
     for (const listener of [...this.foregroundListeners]) listener(text, openLink);
   }
 

@@ -123,13 +123,28 @@ function destinationOf(segments: readonly string[]): Destinations | null {
   return entry?.destination ?? null;
 }
 
+/** One link's route targets, opened together; `destination` names the link's kind in logs. */
+export interface MessageLinkTargets {
+  readonly destination: Destinations;
+  readonly targets: readonly NamedTarget[];
+}
+
+/** A link that names its route's id with something other than a whole number opens nothing. */
+function wholeNumberSegment(segment: string | undefined, what: string): string {
+  if (integer(segment) === null) throw new Error(`The ${what} id of a message link is not a whole number`);
+  return segment!;
+}
+
+// Targets are built from their values, never by parsing a text a link wrote: a "#" or "/" that a
+// link carried (percent-encoded or not) stays inside its one value and never adds route values.
+const target = (route: string, value?: string, args?: RouteArguments): NamedTarget =>
+  new NamedTarget(route, value === undefined ? [] : [value], args);
+
 async function postTarget(
-  postSegment: string,
+  postId: number,
   likedId: number,
   backend: MessageLinkBackend,
 ): Promise<LinkedPostTarget | null> {
-  const postId = integer(postSegment);
-  if (postId === null) throw new Error(`Post id "${postSegment}" of a message link is not a number`);
   const liked = await backend.getComment(likedId);
   // A reply points at its parent comment, which is the one the post page shows.
   const shown =
@@ -139,7 +154,15 @@ async function postTarget(
   return shown === null ? null : Object.freeze({ post: shown, idOfLiked: likedId });
 }
 
-/** The route targets of one link; none when it matches no pattern or its chat room is not the user's. */
+/** The kind of a link; null when it matches no pattern. */
+export function destinationOfLink(link: MessageLink): Destinations | null {
+  return destinationOf(link.segments);
+}
+
+/**
+ * The route targets of one link; none when it matches no pattern or its chat room is not the user's.
+ * Rejects when a lookup fails or the link's id is not a whole number.
+ */
 export async function linkTargets(link: MessageLink, backend: MessageLinkBackend): Promise<NamedTarget[]> {
   const { segments } = link;
   switch (destinationOf(segments)) {
@@ -148,19 +171,17 @@ export async function linkTargets(link: MessageLink, backend: MessageLinkBackend
       const relationships = await backend.getRelationships();
       const relationship =
         chatroomId === null ? undefined : relationships.find((r) => r.chatroomId === chatroomId);
-      return relationship ? [NamedTarget.parseChunk(`${RELATIONSHIP_CHAT_ROUTE}#${relationship.id}`)] : [];
+      return relationship ? [target(RELATIONSHIP_CHAT_ROUTE, String(relationship.id))] : [];
     }
     case Destinations.COMMUNITY_POST: {
+      const postSegment = wholeNumberSegment(segments[1], 'post');
       const likedId = integer(link.query[LIKED_COMMENT_KEY]);
-      const target = likedId === null ? null : await postTarget(segments[1]!, likedId, backend);
-      const args: RouteArguments = target === null ? {} : { [POST_TARGET_ARGUMENT]: target };
-      return [
-        NamedTarget.parseChunk(COMMUNITY_ROUTE),
-        NamedTarget.parseChunk(`${POST_ROUTE}#${segments[1]}`, args),
-      ];
+      const liked = likedId === null ? null : await postTarget(Number(postSegment), likedId, backend);
+      const args: RouteArguments = liked === null ? {} : { [POST_TARGET_ARGUMENT]: liked };
+      return [target(COMMUNITY_ROUTE), target(POST_ROUTE, postSegment, args)];
     }
     case Destinations.LESSON_COMMENTS:
-      return [NamedTarget.parseChunk(`${LESSON_ROUTE}#${segments[2]}`)];
+      return [target(LESSON_ROUTE, wholeNumberSegment(segments[2], 'lesson'))];
     case null:
       return [];
   }

@@ -1,4 +1,4 @@
-import type { NamedTarget } from '@/shell/navigation/NamedTarget';
+import type { MessageLinkTargets } from '@/shell/services/push/messageLinks';
 
 /** The log name of the push service's start-up line. */
 export const PUSH_NOTIFICATION_SERVICE_LOG = 'PushNotificationService';
@@ -10,7 +10,7 @@ export type PushMessageData = Readonly<Record<string, unknown>>;
  * Told of each message that arrives while the app is in the foreground: its banner text, and a way to
  * turn that message's link (if any) into route targets when the banner is tapped.
  */
-export type ForegroundMessageListener = (text: string, openLink: () => Promise<NamedTarget[]>) => void;
+export type ForegroundMessageListener = (text: string, openLink: () => Promise<MessageLinkTargets[]>) => void;
 
 /** Push messages: permission, the device's token, the edition's topics and the links messages carry. */
 export interface PushNotificationService {
@@ -26,8 +26,11 @@ export interface PushNotificationService {
   /** Unsubscribes key + "_" + suffix. Does not wait. */
   unsubscribeFromPlatformTopic(suffix: string): void;
 
-  /** The route targets of the links of opened messages; the links stay queued when it fails. */
-  flushPending(): Promise<NamedTarget[]>;
+  /**
+   * The route targets of the queued links of opened messages, one entry per link that opens. Never
+   * rejects: a link whose lookup fails is logged with its kind and dropped, and the others still open.
+   */
+  flushPending(): Promise<MessageLinkTargets[]>;
 
   /** Returns the function that removes the listener again. */
   addForegroundListener(listener: ForegroundMessageListener): () => void;

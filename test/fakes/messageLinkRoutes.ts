@@ -1,0 +1,6 @@
+import type { MessageLinkTargets } from '@/shell/services/push/messageLinks';
+
+/** The route texts that flushed message links open, in order. */
+export function routesOf(links: readonly MessageLinkTargets[]): string[] {
+  return links.flatMap((link) => link.targets.map(String));
+}
