@@ -1,4 +1,4 @@
-import type { MessageLinkTargets } from '@/shell/services/push/messageLinks';
+import type { MessageLinkTargets } from '@/shell/services/push/MessageLinkTargets';
 
 /** The route texts that flushed message links open, in order. */
 export function routesOf(links: readonly MessageLinkTargets[]): string[] {

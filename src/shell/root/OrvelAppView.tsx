@@ -11,7 +11,7 @@ import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
 import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { orientationServiceProvider } from '@/shell/services/orientation/orientationServiceProvider';
-import type { MessageLinkTargets } from '@/shell/services/push/messageLinks';
+import type { MessageLinkTargets } from '@/shell/services/push/MessageLinkTargets';
 import { openWhenReady } from '@/shell/services/push/openMessageLinks';
 import { pushNotificationServiceProvider } from '@/shell/services/push/pushNotificationServiceProvider';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';

@@ -9,8 +9,8 @@ import {
   messageText,
   type MessageLink,
   type MessageLinkBackend,
-  type MessageLinkTargets,
 } from '@/shell/services/push/messageLinks';
+import type { MessageLinkTargets } from '@/shell/services/push/MessageLinkTargets';
 import {
   PUSH_NOTIFICATION_SERVICE_LOG,
   type ForegroundMessageListener,

@@ -1,12 +1,6 @@
 import { NamedTarget, type RouteArguments } from '@/shell/navigation/NamedTarget';
+import { Destinations } from '@/shell/services/push/MessageLinkTargets';
 import type { PushMessageData } from '@/shell/services/push/types';
-
-/** The kinds of message links. */
-export enum Destinations {
-  COMMUNITY_POST = 'COMMUNITY_POST',
-  LESSON_COMMENTS = 'LESSON_COMMENTS',
-  CHAT_ROOM = 'CHAT_ROOM',
-}
 
 const ANY_SEGMENT = ':id';
 
@@ -121,12 +115,6 @@ function destinationOf(segments: readonly string[]): Destinations | null {
       pattern.every((part, index) => part === ANY_SEGMENT || part === segments[index]),
   );
   return entry?.destination ?? null;
-}
-
-/** One link's route targets, opened together; `destination` names the link's kind in logs. */
-export interface MessageLinkTargets {
-  readonly destination: Destinations;
-  readonly targets: readonly NamedTarget[];
 }
 
 /** A link that names its route's id with something other than a whole number opens nothing. */

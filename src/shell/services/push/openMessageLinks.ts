@@ -1,6 +1,6 @@
 import { namedLog } from '@/lib/log/namedLog';
 import type { OrvelRouteNotifier } from '@/shell/navigation/OrvelRouteNotifier';
-import type { MessageLinkTargets } from '@/shell/services/push/messageLinks';
+import type { MessageLinkTargets } from '@/shell/services/push/MessageLinkTargets';
 import { CANNOT_OPEN_LINK } from '@/shell/services/push/PushNotificationServiceBase';
 import { PUSH_NOTIFICATION_SERVICE_LOG } from '@/shell/services/push/types';
 

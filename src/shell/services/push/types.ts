@@ -1,4 +1,4 @@
-import type { MessageLinkTargets } from '@/shell/services/push/messageLinks';
+import type { MessageLinkTargets } from '@/shell/services/push/MessageLinkTargets';
 
 /** The log name of the push service's start-up line. */
 export const PUSH_NOTIFICATION_SERVICE_LOG = 'PushNotificationService';
