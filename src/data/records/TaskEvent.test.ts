@@ -55,12 +55,9 @@ describe('TaskEvent', () => {
     [{ name: 'done' }, null],
     [{ name: null }, null],
     [{}, null],
-  ])('reads the status %p as %p', (status, member) => {
-    expect(eventWith({ task_event_status: status }).status).toBe(member);
-  });
-
-  it('writes no status as null', () => {
-    expect(eventWith({ task_event_status: {} }).toJson().task_event_status).toBeNull();
+  ])('reads the status %p as %p and writes it back as the member name', (status, member) => {
+    const read = eventWith({ task_event_status: status });
+    expect([read.status, read.toJson().task_event_status]).toEqual([member, member]);
   });
 
   it.each([

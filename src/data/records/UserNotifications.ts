@@ -1,5 +1,10 @@
 import { asJsonObject, readBool } from '@/data/records/jsonReaders';
 
+/** The keys of the three switches, on the user record and in the preference the settings send. */
+export const NOTIFICATIONS_AWARDS_KEY = 'notifications_awards';
+export const NOTIFICATIONS_MESSAGES_KEY = 'notifications_messages';
+export const NOTIFICATIONS_COMMUNITY_KEY = 'notifications_community';
+
 /** Which push messages the user receives; read from the top level of the user object. */
 export class UserNotifications {
   /** Awards and badges. */
@@ -17,9 +22,9 @@ export class UserNotifications {
   static fromJson(json: unknown): UserNotifications {
     const object = asJsonObject(json, 'UserNotifications');
     return new UserNotifications(
-      readBool(object, 'notifications_awards', null),
-      readBool(object, 'notifications_messages', null),
-      readBool(object, 'notifications_community', null),
+      readBool(object, NOTIFICATIONS_AWARDS_KEY, null),
+      readBool(object, NOTIFICATIONS_MESSAGES_KEY, null),
+      readBool(object, NOTIFICATIONS_COMMUNITY_KEY, null),
     );
   }
 }
