@@ -1,4 +1,5 @@
 import type { Atom } from 'jotai';
+import { errorText } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
 import { FeedbackCampaign } from '@/data/records/FeedbackCampaign';
@@ -12,7 +13,7 @@ export class FeedbackApi extends BaseApi {
       const { data } = await this.client.post<unknown>('user_feedbacks', feedback.toJson());
       return UserFeedback.fromJson(data);
     } catch (error) {
-      console.log(String(error));
+      console.log(errorText(error));
       return null;
     }
   }

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { atom, type Atom } from 'jotai';
 import { atomFamily } from 'jotai/utils';
 import { DateTime } from 'luxon';
-import { listAnswer, objectAnswer } from '@/data/http/answerShapes';
+import { listAnswer, objectAnswer } from '@/data/http/answerShape';
 import { apiPath } from '@/data/http/apiPath';
 import { BaseApi } from '@/data/http/BaseApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
@@ -41,7 +41,7 @@ function journeyIdUnder(answer: Readonly<Record<string, unknown>>, key: string):
 export class JourneyApi extends BaseApi {
   async getJourneys(): Promise<readonly Journey[]> {
     const { data } = await this.client.get<unknown>('journeys');
-    return listAnswer(data, 'journeys', (element) => Journey.fromJson(element));
+    return listAnswer(data, 'journeys').map((element) => Journey.fromJson(element));
   }
 
   async getJourneyById(id: number): Promise<Journey> {
@@ -57,7 +57,7 @@ export class JourneyApi extends BaseApi {
 
   async getRecommendedJourneys(): Promise<readonly Journey[]> {
     const { data } = await this.client.get<unknown>('journeys/recommended');
-    return listAnswer(data, 'journeys/recommended', (element) => Journey.fromJson(element));
+    return listAnswer(data, 'journeys/recommended').map((element) => Journey.fromJson(element));
   }
 
   /** Starts a journey as of the device's local time now. */
@@ -83,7 +83,7 @@ export class JourneyApi extends BaseApi {
   async getJourneyDaysByJourneyId(id: number): Promise<readonly JourneyDay[]> {
     const { data } = await this.client.get<unknown>(apiPath`journeys/${id}/journey_days`);
     const days = objectAnswer(data, 'journey_days').journey_days;
-    return listAnswer(days, 'journey_days "journey_days"', (element) => JourneyDay.fromJson(element));
+    return listAnswer(days, 'journey_days "journey_days"').map((element) => JourneyDay.fromJson(element));
   }
 
   /** A day's slides; every slide without a day id. */
@@ -91,7 +91,7 @@ export class JourneyApi extends BaseApi {
     const path =
       dayId === null || dayId === undefined ? 'journey_slides' : `journey_slides?journey_day_id=${dayId}`;
     const { data } = await this.client.get<unknown>(path);
-    return listAnswer(data, 'journey_slides', (element) => JourneySlide.fromJson(element));
+    return listAnswer(data, 'journey_slides').map((element) => JourneySlide.fromJson(element));
   }
 
   async getJourneySlideById(id: number): Promise<JourneySlide> {
@@ -117,7 +117,9 @@ export class JourneyApi extends BaseApi {
     const { data } = await this.client.get<unknown>('journey_days/active_challenges', {
       params: { date: DateTimeHelpers.apiStandard(DateTime.now()) },
     });
-    return listAnswer(data, 'journey_days/active_challenges', (element) => ActiveChallenge.fromJson(element));
+    return listAnswer(data, 'journey_days/active_challenges').map((element) =>
+      ActiveChallenge.fromJson(element),
+    );
   }
 
   /** Each journey's step for the Today list of a date. */
@@ -125,14 +127,14 @@ export class JourneyApi extends BaseApi {
     const { data } = await this.client.get<unknown>('journey_days/last_actions', {
       params: { date: DateTimeHelpers.apiStandard(date) },
     });
-    return listAnswer(data, 'journey_days/last_actions', (element) =>
+    return listAnswer(data, 'journey_days/last_actions').map((element) =>
       JourneyTodoListAction.fromJson(element),
     );
   }
 
   async getMeditations(): Promise<readonly Meditation[]> {
     const { data } = await this.client.get<unknown>('meditations');
-    return listAnswer(data, 'meditations', (element) => Meditation.fromJson(element));
+    return listAnswer(data, 'meditations').map((element) => Meditation.fromJson(element));
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Atom } from 'jotai';
 import type { DateTime } from 'luxon';
-import { listAnswer } from '@/data/http/answerShapes';
+import { listAnswer } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
 import { TaskEvent } from '@/data/records/TaskEvent';
@@ -22,7 +22,7 @@ export class TaskApi extends BaseApi {
         end_date: localIsoText(DateTimeHelpers.endOfDay(local)),
       },
     });
-    return listAnswer(data, 'task_events', (element) => TaskEvent.fromJson(element));
+    return listAnswer(data, 'task_events').map((element) => TaskEvent.fromJson(element));
   }
 }
 
