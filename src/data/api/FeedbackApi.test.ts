@@ -6,13 +6,10 @@ import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { UserFeedback } from '@/data/records/UserFeedback';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
 import { memberStore } from '../../../test/fakes/apiStores';
+import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
-let printed: jest.SpyInstance;
-beforeEach(() => {
-  printed = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const printed = captureConsoleLog();
 
 const api = () => new FeedbackApi(httpClientBuilder('member-token'));
 
@@ -41,15 +38,23 @@ describe('FeedbackApi', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500, body: '{"errors": "boom"}' }],
-    ['an answer that does not read', { status: 201, body: '{"id": "9"}' }],
-  ])('gives no feedback after %s and prints the failure', async (_name, answer) => {
+    [
+      'a failed request',
+      { status: 500, body: '{"errors": "boom"}' },
+      'AxiosError: Request failed with status code 500',
+    ],
+    [
+      'an answer that does not read',
+      { status: 201, body: '{"id": "9"}' },
+      'RecordReadError: "id" must be an integer',
+    ],
+  ])('gives no feedback after %s and prints the failure', async (_name, answer, line) => {
     await backend.current.override('POST', '/api/v1/user_feedbacks', {
       ...answer,
       headers: { 'content-type': 'application/json' },
     });
     expect(await api().createUserFeedback(new UserFeedback(null, 1, 3, false, 'Too long'))).toBeNull();
-    expect(printed.mock.calls.flat().join('\n')).toMatch(/AxiosError|RecordReadError/);
+    expect(printed.at(-1)).toContain(line);
   });
 
   it('fails its future when the campaign request fails', async () => {

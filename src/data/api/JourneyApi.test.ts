@@ -11,14 +11,12 @@ import {
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
 import { allyActingStore, memberStore } from '../../../test/fakes/apiStores';
+import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
 import { freezeClock } from '../../../test/fakes/frozenClock';
 
 const backend = withFixtureBackend();
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+captureConsoleLog();
+afterEach(() => jest.useRealTimers());
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 const api = () => new JourneyApi(httpClientBuilder('member-token'));

@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import { AxiosError } from 'axios';
 import { DateTime } from 'luxon';
 import { TaskApi, taskApiProvider } from '@/data/api/TaskApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
 import { allyActingStore } from '../../../test/fakes/apiStores';
+import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
+import { clientError } from '../../../test/fakes/clientError';
 
 const backend = withFixtureBackend();
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+captureConsoleLog();
 
 const api = () => new TaskApi(httpClientBuilder('member-token'));
 const event = (id: number, at: Date, status: string | null = null) => ({
@@ -67,9 +67,9 @@ describe('TaskApi.getTaskEventsByDate', () => {
   });
 
   it('passes an HTTP error on unchanged', async () => {
-    const error = await new TaskApi(httpClientBuilder(null))
-      .getTaskEventsByDate(DateTime.local(2024, 6, 5))
-      .catch((e: unknown) => e);
-    expect(error instanceof AxiosError && error.response?.status).toBe(401);
+    const error = await clientError(
+      new TaskApi(httpClientBuilder(null)).getTaskEventsByDate(DateTime.local(2024, 6, 5)),
+    );
+    expect(error.response?.status).toBe(401);
   });
 });

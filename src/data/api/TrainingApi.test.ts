@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
-import { AxiosError } from 'axios';
 import { TrainingApi, trainingApiProvider } from '@/data/api/TrainingApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
 import { allyActingStore } from '../../../test/fakes/apiStores';
+import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
+import { clientError } from '../../../test/fakes/clientError';
 
 const backend = withFixtureBackend();
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
+captureConsoleLog();
 
 const api = () => new TrainingApi(httpClientBuilder('member-token'));
 
@@ -25,10 +25,7 @@ describe('TrainingApi', () => {
   });
 
   it('passes on the error for a lesson that does not exist', async () => {
-    const error = await api()
-      .getLesson(999)
-      .catch((e: unknown) => e);
-    expect(error instanceof AxiosError && error.response?.status).toBe(404);
+    expect((await clientError(api().getLesson(999))).response?.status).toBe(404);
   });
 
   it('completes a media lesson on the free-response path without a body', async () => {
