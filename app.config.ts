@@ -63,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Crash reporting stays off without a DSN.
       sentryDsn: process.env[`ORVEL_SENTRY_DSN_${key}`] ?? process.env.ORVEL_SENTRY_DSN ?? '',
       appStoreId: process.env[`ORVEL_APP_STORE_ID_${key}`] ?? '',
+      defaultGoalIconUrl: process.env.ORVEL_DEFAULT_GOAL_ICON_URL ?? '',
       // Outside services stay off without their keys.
       mixpanelToken: process.env.ORVEL_MIXPANEL_TOKEN ?? '',
       iterableApiKey: process.env.ORVEL_ITERABLE_API_KEY ?? '',

@@ -4,7 +4,11 @@ type Extra = {
   edition?: string;
   sentryDsn?: string;
   appStoreId?: string;
+  defaultGoalIconUrl?: string;
 };
+
+/** The generic category icon on the operator's file storage; each build names the real address. */
+export const DEFAULT_GOAL_ICON_PLACEHOLDER = 'https://files.orvel.example/goals/default_category.png';
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -22,5 +26,9 @@ export const buildSettings = {
   /** The edition's App Store id (numeric text); the operator's setting, absent by default. */
   get appStoreId(): string | undefined {
     return extra().appStoreId || undefined;
+  },
+  /** The icon of a goal whose subject has no picture. */
+  get defaultGoalIconUrl(): string {
+    return extra().defaultGoalIconUrl || DEFAULT_GOAL_ICON_PLACEHOLDER;
   },
 };
