@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 import type { Atom } from 'jotai';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
+import { DashboardItems } from '@/data/records/DashboardItems';
 import { isJsonObject } from '@/data/records/JsonObject';
 import { RecordReadError } from '@/data/records/RecordReadError';
 import { User } from '@/data/records/User';
@@ -79,6 +80,17 @@ export class UserApi extends BaseApi implements SessionUserApi<User> {
 
   async setFirebaseRegistrationId(registrationId: string): Promise<AxiosResponse<unknown>> {
     return this.client.post<unknown>('user/set_registration_id', { registration_id: registrationId });
+  }
+
+  /** The Today dashboard's items; any failure is printed and gives the empty items. */
+  async getDashboardItems(): Promise<DashboardItems> {
+    try {
+      const { data } = await this.client.get<unknown>('user/show_dashboard_items');
+      return DashboardItems.fromJson(data);
+    } catch (error) {
+      console.log(String(error));
+      return DashboardItems.empty;
+    }
   }
 
   async deleteUser(): Promise<AxiosResponse<unknown>> {

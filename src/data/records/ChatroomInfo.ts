@@ -1,6 +1,14 @@
 import { ChatroomLastMessage } from '@/data/records/ChatroomLastMessage';
 import { ChatroomMember } from '@/data/records/ChatroomMember';
-import { asJsonObject, readBool, readInt, readKind, readList, readObject, readText } from '@/data/records/jsonReaders';
+import {
+  asJsonObject,
+  readBool,
+  readInt,
+  readKind,
+  readList,
+  readObject,
+  readText,
+} from '@/data/records/jsonReaders';
 import { readerKind } from '@/data/records/readerKind';
 
 interface ChatroomInfoFields {

@@ -76,7 +76,12 @@ export class Coach {
       readerKind('OutOfOfficeInfo', OutOfOfficeInfo.fromJson),
       null,
     );
-    const category = readKind(object, 'coach_category', readerKind('CoachCategory', CoachCategory.fromJson), null);
+    const category = readKind(
+      object,
+      'coach_category',
+      readerKind('CoachCategory', CoachCategory.fromJson),
+      null,
+    );
     return new Coach(id, name, avatar, userId, outOfOffice, category);
   }
 }

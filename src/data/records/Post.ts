@@ -4,8 +4,7 @@ import { readerKind } from '@/data/records/readerKind';
 import { TAG_KIND, type Tag } from '@/data/records/Tag';
 
 /** A reply in a thread: read with the id of the object that holds it as its fallback parent. */
-const replyKind = (holderId: number | null) =>
-  readerKind('Post', (json) => Post.fromJson(json, holderId));
+const replyKind = (holderId: number | null) => readerKind('Post', (json) => Post.fromJson(json, holderId));
 
 interface PostFields {
   readonly id: number | null;

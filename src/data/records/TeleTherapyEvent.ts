@@ -59,6 +59,12 @@ export class TeleTherapyEvent {
     const start = parsed === null ? null : DateTime.fromMillis(parsed.epochMilliseconds);
     const meetingUrl = readText(object, 'meeting_url', null);
     readText(object, 'external_event_id', null);
-    return new TeleTherapyEvent(id, therapistName, therapistIconUrl, start?.isValid ? start : null, meetingUrl);
+    return new TeleTherapyEvent(
+      id,
+      therapistName,
+      therapistIconUrl,
+      start?.isValid ? start : null,
+      meetingUrl,
+    );
   }
 }

@@ -16,7 +16,9 @@ export function readHexColor(json: JsonObject, path: JsonPath): Color {
   if (text === null) return Orvel.colors.primary;
   const digits = text.replaceAll('#', 'FF');
   if (!HEX_DIGITS.test(digits)) {
-    throw new RecordReadError(`${JSON.stringify(typeof path === 'string' ? path : path.join('.'))} must be a hexadecimal colour`);
+    throw new RecordReadError(
+      `${JSON.stringify(typeof path === 'string' ? path : path.join('.'))} must be a hexadecimal colour`,
+    );
   }
   return Number(BigInt(`0x${digits}`) & 0xffffffffn);
 }

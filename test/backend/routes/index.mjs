@@ -21,3 +21,7 @@ ROUTE_MODULES.push((await import('./meditations.mjs')).default);
 ROUTE_MODULES.push((await import('./taskEvents.mjs')).default);
 ROUTE_MODULES.push((await import('./lessons.mjs')).default);
 ROUTE_MODULES.push((await import('./feedback.mjs')).default);
+ROUTE_MODULES.push((await import('./community.mjs')).default);
+ROUTE_MODULES.push((await import('./relationships.mjs')).default);
+ROUTE_MODULES.push((await import('./care.mjs')).default);
+ROUTE_MODULES.push((await import('./dashboard.mjs')).default);

@@ -1,0 +1,15 @@
+import type { Atom } from 'jotai';
+import { listAnswer } from '@/data/api/answerReaders';
+import { BaseApi } from '@/data/http/BaseApi';
+import { apiProvider } from '@/data/http/httpClientProvider';
+import { Coach } from '@/data/records/Coach';
+
+/** The coaches a member can message. */
+export class CoachApi extends BaseApi {
+  async getCoaches(): Promise<Coach[]> {
+    const { data } = await this.client.get<unknown>('coaches');
+    return listAnswer(data, 'coaches', (element) => Coach.fromJson(element));
+  }
+}
+
+export const coachApiProvider: Atom<CoachApi> = apiProvider((client) => new CoachApi(client));
