@@ -75,7 +75,7 @@ export default function communityRoutes(app) {
   const threadOf = (on, object, userId) =>
     commentsOn(on, object)
       .filter((c) => c.parent === null)
-      .sort((a, b) => a.age - b.age)
+      .sort((a, b) => b.age - a.age)
       .map((c) => commentJson(c, userId));
 
   function postJson(item, userId, { withThread = false } = {}) {
