@@ -5,6 +5,7 @@ import { createStore } from 'jotai';
 import { OnboardingApi } from '@/data/api/OnboardingApi';
 import { ERROR_PREFIX, UserApi, userApiProvider } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { DashboardItems } from '@/data/records/DashboardItems';
 import { RecordReadError } from '@/data/records/RecordReadError';
 import type { User } from '@/data/records/User';
 import { UserRegistration } from '@/data/records/UserRegistration';
@@ -194,6 +195,39 @@ describe('UserApi changes', () => {
     await new OnboardingApi(httpClientBuilder('delete-me-token')).createAccount(registration);
     expect((await api('delete-me-token').deleteUser()).status).toBe(200);
     expect(await statusOf(api('delete-me-token').getUser())).toBe(401);
+  });
+});
+
+describe('UserApi dashboard items', () => {
+  it("reads the discussion of the day and the member's pending invitation", async () => {
+    const items = await api().getDashboardItems();
+    expect((await backend.current.lastRequest()).path).toBe('/api/v1/user/show_dashboard_items');
+    expect(items.dailyDiscussion).toMatchObject({ id: 1002, title: 'Rough evening', commentCount: 2 });
+    expect(items.allyInvite).toMatchObject({
+      relationshipInvitationId: 45,
+      title: 'Alan Turing invited you to be an ally',
+    });
+  });
+
+  it('reads a reply without "ally_invite" with no invitation', async () => {
+    await backend.current.override('GET', '/api/v1/user/show_dashboard_items', {
+      status: 200,
+      headers: JSON_TYPE,
+      body: '{"daily_discussion": {"id": 7, "title": "Hi", "comment_count": 0, "created_at": "now"}}',
+    });
+    expect((await api().getDashboardItems()).allyInvite).toBeNull();
+  });
+
+  it.each([
+    [
+      'a reply without "daily_discussion"',
+      { status: 200, headers: JSON_TYPE, body: '{"ally_invite": null}' },
+    ],
+    ['a failing request', { status: 500, headers: JSON_TYPE, body: '{}' }],
+  ])('gives the empty items, and prints the failure, after %s', async (_case, reply) => {
+    await backend.current.override('GET', '/api/v1/user/show_dashboard_items', reply);
+    expect((await api().getDashboardItems()).equals(DashboardItems.empty)).toBe(true);
+    expect(printed.at(-1)).toMatch(/Error/);
   });
 });
 
