@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import type { Atom } from 'jotai';
+import { objectAnswer } from '@/data/api/answerReaders';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
 import { DashboardItems } from '@/data/records/DashboardItems';
@@ -13,11 +14,6 @@ export const ERROR_PREFIX = 'There was an error : ';
 
 /** The fields of the profile that `updateUser` sends. */
 export type UserProfileChanges = Pick<User, 'name' | 'username' | 'email' | 'timezone'>;
-
-function objectAnswer(data: unknown, what: string): Readonly<Record<string, unknown>> {
-  if (!isJsonObject(data)) throw new RecordReadError(`The answer of ${what} must be a JSON object`);
-  return data;
-}
 
 /**
  * What a failed profile change fails with: the backend's "errors" text without its prefix, or the

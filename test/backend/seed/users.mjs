@@ -10,6 +10,8 @@
  * among them) until an account is created with it (POST registrations with that token in "Token").
  * Any other token, or none, gets 401 from the endpoints that need a session (user/show_info among them).
  * Password reset: "reset-token" stands for Ada on accounts/reset_password, as a reset link's token would.
+ * Ada and Grace are related (Grace is Ada's confirmed ally): see seed/relationships.mjs; their posts and
+ * comments are in seed/community.mjs.
  * Gender ids are the first edition's (female 943331725, male 855969416).
  */
 
