@@ -31,7 +31,7 @@ describe('RelationshipApi relationships', () => {
   it("reads the member's ally and coach with their chat rooms", async () => {
     const [grace, coach] = await member().getRelationships();
     expect(grace).toMatchObject({
-      id: 41,
+      id: 9,
       name: 'Grace Hopper',
       chatroomId: 501,
       color: 0xff30c5ca,
@@ -48,7 +48,7 @@ describe('RelationshipApi relationships', () => {
   it("reads the ally's members: the confirmed one first, then the unconfirmed", async () => {
     const members = await ally().getAllyees();
     expect(members.map((r) => [r.id, r.relationshipId, r.name])).toEqual([
-      [1, 41, 'Ada Lovelace'],
+      [1, 9, 'Ada Lovelace'],
       [6, 44, 'Mary Somerville'],
     ]);
     expect(members[0]?.lastSetback).toMatchObject({ date: '2024-01-05' });
@@ -83,11 +83,11 @@ describe('RelationshipApi relationships', () => {
       well_being_analytics_permission: true,
       program_activity_permission: true,
     };
-    await member().updatePermissions(41, permissions);
+    await member().updatePermissions(9, permissions);
     const request = await last();
     expect([request.method, request.path, JSON.parse(request.body)]).toEqual([
       'PATCH',
-      '/api/v1/relationships/41',
+      '/api/v1/relationships/9',
       permissions,
     ]);
     expect((await member().getRelationships())[0]?.permissions).toEqual({
@@ -95,7 +95,7 @@ describe('RelationshipApi relationships', () => {
       well_being_analytics: true,
       program_activity: true,
     });
-    expect(await statusOf(ally().updatePermissions(41, permissions))).toBe(404);
+    expect(await statusOf(ally().updatePermissions(9, permissions))).toBe(404);
   });
 });
 
@@ -138,7 +138,7 @@ describe('RelationshipApi invitations', () => {
       '/api/v1/relationship_invitations/44/accept_invitation',
       '{"id":44}',
     ]);
-    expect((await ally().getAllyees()).map((r) => r.relationshipId)).toEqual([41, 44]);
+    expect((await ally().getAllyees()).map((r) => r.relationshipId)).toEqual([9, 44]);
     expect(await statusOf(ally().acceptAllyInvite(44))).toBe(404);
   });
 
@@ -152,57 +152,57 @@ describe('RelationshipApi invitations', () => {
 
 describe('RelationshipApi notes', () => {
   it("reads an ally's notes about a member as journal entries", async () => {
-    const notes = await ally().getNotes(41);
-    expect((await last()).path).toBe('/api/v1/ally/relationships/41/notes');
+    const notes = await ally().getNotes(9);
+    expect((await last()).path).toBe('/api/v1/ally/relationships/9/notes');
     expect(notes.every((note) => note instanceof JournalEntry)).toBe(true);
     expect(notes.map((note) => note.title)).toEqual(['100-day goal', 'Evenings']);
-    expect(await statusOf(member().getNotes(41))).toBe(404);
+    expect(await statusOf(member().getNotes(9))).toBe(404);
   });
 
   it('creates, updates and deletes a note with the bodies under "ally_note" in their key orders', async () => {
     const created = await ally().createNote(
       1,
       new JournalEntry({ body: 'Called her today.', title: 'Call' }),
-      41,
+      9,
     );
     let request = await last();
     expect([request.method, request.path, request.body]).toEqual([
       'POST',
-      '/api/v1/ally/relationships/41/notes',
+      '/api/v1/ally/relationships/9/notes',
       '{"ally_note":{"title":"Call","user_id":1,"content":"Called her today."}}',
     ]);
     expect(created).toBeInstanceOf(JournalEntry);
     expect([created.title, created.content, created.userId]).toEqual(['Call', 'Called her today.', 1]);
 
-    const updated = await ally().updateNote(1, created.copyWith({ body: 'Called twice.' }), 41);
+    const updated = await ally().updateNote(1, created.copyWith({ body: 'Called twice.' }), 9);
     request = await last();
     expect([request.method, request.path, request.body]).toEqual([
       'PATCH',
-      `/api/v1/ally/relationships/41/notes/${created.id}`,
+      `/api/v1/ally/relationships/9/notes/${created.id}`,
       '{"ally_note":{"content":"Called twice.","title":"Call","user_id":1}}',
     ]);
     expect(updated.content).toBe('Called twice.');
 
-    const deleted = await ally().deleteNote(created.id ?? 0, 41);
+    const deleted = await ally().deleteNote(created.id ?? 0, 9);
     request = await last();
     expect([request.method, request.path]).toEqual([
       'DELETE',
-      `/api/v1/ally/relationships/41/notes/${created.id}`,
+      `/api/v1/ally/relationships/9/notes/${created.id}`,
     ]);
     expect(deleted.id).toBe(created.id);
-    expect((await ally().getNotes(41)).map((note) => note.id)).not.toContain(created.id);
+    expect((await ally().getNotes(9)).map((note) => note.id)).not.toContain(created.id);
   });
 
   it('sends no update for a note without an id', async () => {
     await backend.current.clearRequests();
-    await expect(ally().updateNote(1, new JournalEntry({ body: 'x' }), 41)).rejects.toThrow(TypeError);
+    await expect(ally().updateNote(1, new JournalEntry({ body: 'x' }), 9)).rejects.toThrow(TypeError);
     expect(await backend.current.requests()).toEqual([]);
   });
 
   it('passes a refusal on and fails on a note that does not read', async () => {
-    expect(await statusOf(ally().createNote(1, new JournalEntry({ body: '' }), 41))).toBe(422);
-    await backend.current.override('GET', '/api/v1/ally/relationships/41/notes', answer([{ id: 'x' }]));
-    await expect(ally().getNotes(41)).rejects.toThrow(RecordReadError);
+    expect(await statusOf(ally().createNote(1, new JournalEntry({ body: '' }), 9))).toBe(422);
+    await backend.current.override('GET', '/api/v1/ally/relationships/9/notes', answer([{ id: 'x' }]));
+    await expect(ally().getNotes(9)).rejects.toThrow(RecordReadError);
   });
 });
 

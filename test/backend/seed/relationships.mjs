@@ -1,12 +1,12 @@
 /**
  * Relationships, chat rooms and ally notes of the fixture backend (every server gets a fresh copy).
  *
- * Ada ("member-token", user 1) has two relationships: 41 with her confirmed ally Grace ("ally-token",
+ * Ada ("member-token", user 1) has two relationships: 9 with her confirmed ally Grace ("ally-token",
  * user 2; chat room 501) and 42 with the coach Sam Rivera (coach 1, coach user 31; chat room 502).
  * Grace, as an ally, sees Ada under "relationships" and Mary Somerville (user 6, no account here)
  * under "unconfirmed_allies": Mary's invitation 44 waits for Grace's answer and is Grace's Today
  * card. Alan Turing's invitation 45 waits for Ada's answer and is Ada's Today card. Grace keeps two
- * notes about Ada (relationship 41).
+ * notes about Ada (relationship 9, the same relationship the tracking seed's ally routes use).
  */
 
 const IMAGES = 'https://images.example.test';
@@ -29,7 +29,7 @@ export const PEOPLE_BY_USER = {
  */
 export const RELATIONSHIPS = [
   {
-    id: 41,
+    id: 9,
     member: 1,
     ally: 2,
     coach: null,
@@ -144,7 +144,7 @@ export const CHAT_MESSAGES = {
 export const ALLY_NOTES = [
   {
     id: 301,
-    relationship: 41,
+    relationship: 9,
     user_id: 1,
     title: 'Evenings',
     content: 'Ada finds evenings hardest; check in around 8 pm.',
@@ -152,7 +152,7 @@ export const ALLY_NOTES = [
   },
   {
     id: 302,
-    relationship: 41,
+    relationship: 9,
     user_id: 1,
     title: '100-day goal',
     content: 'Celebrate day 100 with her in March.',
