@@ -1,5 +1,5 @@
 import type { Atom } from 'jotai';
-import { listAnswer } from '@/data/api/answerReaders';
+import { listAnswer } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
 import { Coach } from '@/data/records/Coach';
@@ -8,7 +8,7 @@ import { Coach } from '@/data/records/Coach';
 export class CoachApi extends BaseApi {
   async getCoaches(): Promise<Coach[]> {
     const { data } = await this.client.get<unknown>('coaches');
-    return listAnswer(data, 'coaches', (element) => Coach.fromJson(element));
+    return listAnswer(data, 'coaches').map((element) => Coach.fromJson(element));
   }
 }
 

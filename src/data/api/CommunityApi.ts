@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { Atom } from 'jotai';
-import { listAnswer, objectAnswer } from '@/data/api/answerReaders';
+import { listAnswer, objectAnswer } from '@/data/http/answerShape';
 import { apiPath, pathSegment } from '@/data/http/apiPath';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
@@ -13,7 +13,7 @@ import { Tag } from '@/data/records/Tag';
 export type PostFilter = 'latest' | 'trending' | 'my-posts' | 'following' | 'bookmarked';
 
 const readPosts = (data: unknown, what: string): Post[] =>
-  listAnswer(data, what, (element) => Post.fromJson(element));
+  listAnswer(data, what).map((element) => Post.fromJson(element));
 
 /** The members of a draft in the order the backend takes them; no tags is an empty list, never null. */
 function postBody(post: NewPost): Record<string, unknown> {
@@ -38,7 +38,7 @@ function commentBody(body: string, parentCommentId: number | null | undefined): 
 
 /** The "comments" list of a thread answer, each read with the fallback parent id. */
 function threadComments(data: unknown, what: string, fallbackParentId: number | null): Post[] {
-  return listAnswer(objectAnswer(data, what).comments, `${what} "comments"`, (element) =>
+  return listAnswer(objectAnswer(data, what).comments, `${what} "comments"`).map((element) =>
     Post.fromJson(element, fallbackParentId),
   );
 }
@@ -47,12 +47,12 @@ function threadComments(data: unknown, what: string, fallbackParentId: number | 
 export class CommunityApi extends BaseApi {
   async getChannels(): Promise<Channel[]> {
     const { data } = await this.client.get<unknown>('forum_categories');
-    return listAnswer(data, 'forum_categories', (element) => Channel.fromJson(element));
+    return listAnswer(data, 'forum_categories').map((element) => Channel.fromJson(element));
   }
 
   async getTags(): Promise<Tag[]> {
     const { data } = await this.client.get<unknown>('hashtags');
-    return listAnswer(data, 'hashtags', (element) => Tag.fromJson(element));
+    return listAnswer(data, 'hashtags').map((element) => Tag.fromJson(element));
   }
 
   async getPostsByFilter(page: number, filter: PostFilter, tagId?: number | null): Promise<Post[]> {
@@ -128,7 +128,7 @@ export class CommunityApi extends BaseApi {
   /** None when the backend no longer has the comment (an empty list). */
   async getComment(commentId: number): Promise<Post | null> {
     const { data } = await this.client.get<unknown>(apiPath`comments/${commentId}`);
-    const [first] = listAnswer(data, 'comments', (element) => element);
+    const [first] = listAnswer(data, 'comments');
     return first === undefined ? null : Post.fromJson(first);
   }
 

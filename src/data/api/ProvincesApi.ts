@@ -1,5 +1,5 @@
 import type { Atom } from 'jotai';
-import { listAnswer } from '@/data/api/answerReaders';
+import { listAnswer } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
 import { Province } from '@/data/records/Province';
@@ -8,7 +8,7 @@ import { Province } from '@/data/records/Province';
 export class ProvincesApi extends BaseApi {
   async getProvinces(): Promise<readonly Province[]> {
     const { data } = await this.client.get<unknown>('states_provinces');
-    return listAnswer(data, 'states_provinces', (element) => Province.fromJson(element));
+    return listAnswer(data, 'states_provinces').map((element) => Province.fromJson(element));
   }
 }
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { Atom } from 'jotai';
-import { listAnswer, objectAnswer } from '@/data/api/answerReaders';
+import { listAnswer, objectAnswer } from '@/data/http/answerShape';
 import { apiPath } from '@/data/http/apiPath';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
@@ -13,7 +13,7 @@ import { RelationshipOptions } from '@/data/records/RelationshipOptions';
 function relationshipsUnder(answer: Readonly<Record<string, unknown>>, key: string): Relationship[] {
   const list = answer[key];
   if (list === null || list === undefined) return [];
-  return listAnswer(list, `ally/relationships "${key}"`, (element) => Relationship.fromJson(element));
+  return listAnswer(list, `ally/relationships "${key}"`).map((element) => Relationship.fromJson(element));
 }
 
 /** Relationships, an ally's members, invitations, permissions and the notes an ally keeps about a member. */
@@ -21,7 +21,7 @@ export class RelationshipApi extends BaseApi {
   /** The member's own allies and coaches. */
   readonly getRelationships = async (): Promise<Relationship[]> => {
     const { data } = await this.client.get<unknown>('relationships');
-    return listAnswer(data, 'relationships', (element) => Relationship.fromJson(element));
+    return listAnswer(data, 'relationships').map((element) => Relationship.fromJson(element));
   };
 
   /** An ally's members: the confirmed ones first, then the unconfirmed. */
@@ -66,7 +66,7 @@ export class RelationshipApi extends BaseApi {
 
   async getNotes(relationshipId: number): Promise<JournalEntry[]> {
     const { data } = await this.client.get<unknown>(apiPath`ally/relationships/${relationshipId}/notes`);
-    return listAnswer(data, 'notes', (element) => JournalEntry.fromJson(element));
+    return listAnswer(data, 'notes').map((element) => JournalEntry.fromJson(element));
   }
 
   async createNote(userId: number | null, note: JournalEntry, relationshipId: number): Promise<JournalEntry> {

@@ -1,5 +1,5 @@
 import type { Atom } from 'jotai';
-import { objectAnswer } from '@/data/api/answerReaders';
+import { objectAnswer } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
 import type { JsonObject } from '@/data/records/JsonObject';

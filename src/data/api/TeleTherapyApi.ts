@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import type { Atom } from 'jotai';
-import { listAnswer } from '@/data/api/answerReaders';
+import { listAnswer } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
 import type { HttpClient } from '@/data/http/httpClientBuilder';
 import { apiProvider } from '@/data/http/httpClientProvider';
@@ -21,7 +21,9 @@ export class TeleTherapyApi extends BaseApi {
    */
   async getUpcomingEvents(): Promise<TeleTherapyEvent[]> {
     const { data } = await this.client.get<unknown>('teletherapy_events');
-    const events = listAnswer(data, 'teletherapy_events', (element) => TeleTherapyEvent.fromJson(element));
+    const events = listAnswer(data, 'teletherapy_events').map((element) =>
+      TeleTherapyEvent.fromJson(element),
+    );
     const now = this.now();
     return events.filter((event) => event.end !== null && event.end > now);
   }

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import type { Atom } from 'jotai';
-import { objectAnswer } from '@/data/api/answerReaders';
+import { errorText, objectAnswer } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
 import { DashboardItems } from '@/data/records/DashboardItems';
@@ -84,7 +84,7 @@ export class UserApi extends BaseApi implements SessionUserApi<User> {
       const { data } = await this.client.get<unknown>('user/show_dashboard_items');
       return DashboardItems.fromJson(data);
     } catch (error) {
-      console.log(String(error));
+      console.log(errorText(error));
       return DashboardItems.empty;
     }
   }
