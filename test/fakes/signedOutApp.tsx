@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 import { DesignAssets } from '@/design/images/DesignAssets';
-import { testAssetBundle } from '@/design/testing/hydrateTestEdition';
+import { renderThemed, testAssetBundle } from '@/design/testing/hydrateTestEdition';
 import type { PushOptions } from '@/shell/navigation/OrvelRouteNotifier';
 import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
 import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
@@ -30,7 +30,7 @@ export async function openSignedOutAt(route: string, options: PushOptions = {}, 
   const auth = authNotifierFor(store);
   await auth.checked;
   store.get(routeNotifierProvider).push(route, options);
-  render(
+  renderThemed(
     <Provider store={store}>
       <DesignAssets bundle={testAssetBundle()}>
         <OrvelRouterView />

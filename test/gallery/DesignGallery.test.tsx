@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import { hydrateTestColors, settleAssets } from '@/design/testing/hydrateTestEdition';
+import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
 import { Orvel } from '@/shell/edition/Orvel';
 import { DesignGallery } from './DesignGallery';
 
-beforeAll(() => hydrateTestColors());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
@@ -15,8 +14,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The whole gallery renders in one test: give a loaded machine time (the timers inside are fake).
+const GALLERY_RENDER_MS = 60_000;
+
 it('shows every section and opens the banner', async () => {
-  render(
+  renderThemed(
     <Provider store={createStore()}>
       <DesignGallery />
     </Provider>,
@@ -30,4 +32,4 @@ it('shows every section and opens the banner', async () => {
   expect(screen.getByText('New comment on your post')).toBeTruthy();
   act(() => jest.advanceTimersByTime(4000));
   expect(screen.queryByText('New comment on your post')).toBeNull();
-});
+}, GALLERY_RENDER_MS);

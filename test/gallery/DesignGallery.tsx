@@ -74,8 +74,8 @@ import {
   TitleXXL,
 } from '@/design/text/typeScale';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
@@ -91,6 +91,7 @@ function Section({ id, title, children }: { id: string; title: string; children:
  * tests and browser flows only: it is not one of the app's routes.
  */
 export function DesignGallery() {
+  const theme = useOrvelColors();
   const [overlay] = useState(() => new OverlayState());
   const [toasts] = useState(() => new SecondaryToastQueue());
   const [position] = useState(() => new ScrollPosition());
@@ -104,7 +105,7 @@ export function DesignGallery() {
     // Its own button closes it.
     const route: FullScreenOverlay = new FullScreenOverlay(
       <View style={styles.reward}>
-        <GamificationRewardedPoints value={250} color={Orvel.colors.primary} boxed />
+        <GamificationRewardedPoints value={250} color={theme.primary} boxed />
         <View style={styles.gap} />
         <OrvelPrimaryButton
           label="Collect"
@@ -132,7 +133,7 @@ export function DesignGallery() {
             <SliverOrvelHeader
               title="Design gallery"
               hideBack
-              trailing={<CircleIcon color={Orvel.colors.primary} />}
+              trailing={<CircleIcon color={theme.primary} />}
             />
 
             <Section id="type-scale" title="Type scale">
@@ -199,7 +200,7 @@ export function DesignGallery() {
               <NavigationItem iconAsset="assets/ic_awards.svg" title="Awards" onTap={() => {}} />
               <OrvelTabBar tabs={['Active', 'Paused', 'All']} controller={tabs} />
               <View style={styles.row}>
-                {Orvel.colors.platformColors.map((c) => (
+                {theme.platformColors.map((c) => (
                   <CircleIcon key={c} color={c} />
                 ))}
               </View>
@@ -233,11 +234,7 @@ export function DesignGallery() {
             </Section>
 
             <Section id="cards" title="Cards and headers">
-              <Header
-                title="Awards"
-                onBack={() => {}}
-                trailing={<CircleIcon color={Orvel.colors.primary} />}
-              />
+              <Header title="Awards" onBack={() => {}} trailing={<CircleIcon color={theme.primary} />} />
               <Header title="Daily Check-In" isClose onBack={() => {}} />
               <OrvelCard shadow padding={20}>
                 <TitleM>OrvelCard</TitleM>
@@ -251,7 +248,7 @@ export function DesignGallery() {
               </OrvelV2Card>
               <View style={styles.gap} />
               <DefaultCard
-                leading={<CircleIcon color={Orvel.colors.primary} />}
+                leading={<CircleIcon color={theme.primary} />}
                 middle={<TitleM>DefaultCard</TitleM>}
               />
               <View style={styles.gap} />
@@ -283,7 +280,7 @@ export function DesignGallery() {
                 description="Done for today"
                 points={50}
               />
-              <View style={[styles.row, styles.statRow, { backgroundColor: toCss(Orvel.colors.primary) }]}>
+              <View style={[styles.row, styles.statRow, { backgroundColor: toCss(theme.primary) }]}>
                 <Stat icon="assets/ic_streak.svg" title="Streak" value="12 days" onTap={() => {}} />
                 <Stat icon="assets/ic_points.svg" title="Points" value="1,250" />
               </View>

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { DISMISS_LABEL } from '@/design/sheets/ModalBottomSheet';
-import { hydrateTestColors, settleAssets } from '@/design/testing/hydrateTestEdition';
+import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
 import { DesignGalleryCharts, GALLERY_SHEET_TEXT } from './DesignGalleryCharts';
 
-beforeAll(() => hydrateTestColors());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -15,8 +14,11 @@ const press = (name: string) => {
   wait(200);
 };
 
+// The whole gallery renders in one test: give a loaded machine time (the timers inside are fake).
+const GALLERY_RENDER_MS = 60_000;
+
 it('draws every group, opens a sheet and takes formatted text', async () => {
-  render(<DesignGalleryCharts />);
+  renderThemed(<DesignGalleryCharts />);
   await settleAssets();
   for (const id of ['status', 'progress', 'charts', 'line-graph', 'picker', 'sheets', 'editor', 'confetti']) {
     expect(screen.getByTestId(`gallery-${id}`)).toBeTruthy();
@@ -41,4 +43,4 @@ it('draws every group, opens a sheet and takes formatted text', async () => {
   expect(
     within(screen.getByTestId('gallery-editor-html')).getByText('<b>Dear</b> diary<i>, hello</i>'),
   ).toBeTruthy();
-});
+}, GALLERY_RENDER_MS);

@@ -37,7 +37,7 @@ import { OrvelStatusMark } from '@/design/status/OrvelStatusMark';
 import { StatusMarkAction } from '@/design/status/StatusMarkAction';
 import { BodyS, CaptionM, OverlineL, TitleM } from '@/design/text/typeScale';
 import { RichTextHelper } from '@/lib/richText/RichTextHelper';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
@@ -83,9 +83,6 @@ function Section({ id, title, children }: { id: string; title: string; children:
   );
 }
 
-/** The five colours the analytics pages pass: the edition palette less its lightest step. */
-const palette = () => Orvel.colors.platformColors.slice(1);
-
 function SheetContent() {
   const sheet = useSheetRoute();
   return (
@@ -114,8 +111,10 @@ function GalleryContent() {
   const [editor] = useState(() => new RichTextController(RichTextHelper.htmlToDelta('<b>Dear</b> diary')));
   const [picked, setPicked] = useState('Select');
   const [sheetResult, setSheetResult] = useState('');
-  const colors = palette();
-  const primary = Orvel.colors.primary;
+  const theme = useOrvelColors();
+  // The five colours the analytics pages pass: the edition palette less its lightest step.
+  const colors = theme.platformColors.slice(1);
+  const primary = theme.primary;
 
   return (
     <View style={styles.root}>

@@ -1,5 +1,7 @@
 import { Provider } from 'jotai';
 import { useSyncExternalStore, type ComponentType } from 'react';
+import { OrvelThemeProvider } from '@/design/theme/OrvelTheme';
+import { Orvel } from '@/shell/edition/Orvel';
 import { appStore } from '@/shell/providers/appStore';
 import { startupState } from '@/shell/start/startupState';
 import { DesignGallery } from './DesignGallery';
@@ -19,7 +21,9 @@ function GalleryRoot() {
   if (config === null) return null;
   return (
     <Provider store={appStore}>
-      <GalleryPage />
+      <OrvelThemeProvider colors={Orvel.colors}>
+        <GalleryPage />
+      </OrvelThemeProvider>
     </Provider>
   );
 }

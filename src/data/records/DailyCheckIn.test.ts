@@ -10,6 +10,7 @@ import { JournalEntry } from '@/data/records/JournalEntry';
 import { expectGoldenRoundTrip } from '@/data/records/testing/expectGoldenRoundTrip';
 import { VictoryStat } from '@/data/records/VictoryStat';
 import { Orvel } from '@/shell/edition/Orvel';
+import { testColors } from '@/shell/edition/testEditionColors';
 
 const option = { id: 1010, daily_check_in_question_id: 16, content: 'Good', value: 75, is_negative: false };
 const category = { id: 1, color: '#25AADA', name: 'sleep', display_name: 'Sleep & Rest' };
@@ -159,9 +160,7 @@ describe('the check-in records', () => {
 });
 
 describe('Category colour', () => {
-  beforeEach(() =>
-    Orvel.colors.hydrateFromJson({ primary: 'FF2975D6', light: 'FFE3F2FD', dark: 'FF040E5F' }),
-  );
+  beforeEach(() => Orvel._setColors(testColors()));
   afterEach(() => Orvel._reset());
 
   it.each([

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { TitleXS } from '@/design/text/typeScale';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 export interface NavButtonProps {
   /** SVG asset path; the caller passes the selected or the unselected picture. */
@@ -14,6 +14,7 @@ export interface NavButtonProps {
 
 /** One button of the home page's bottom bar. */
 export function NavButton({ icon, label, selected, onTap }: NavButtonProps) {
+  const theme = useOrvelColors();
   return (
     <Pressable
       style={styles.area}
@@ -27,7 +28,7 @@ export function NavButton({ icon, label, selected, onTap }: NavButtonProps) {
       </View>
       <View style={styles.gap} />
       <View style={styles.share}>
-        <TitleXS overrideStyle={{ color: selected ? Orvel.colors.primary : 0xff757575 }}>{label}</TitleXS>
+        <TitleXS overrideStyle={{ color: selected ? theme.primary : 0xff757575 }}>{label}</TitleXS>
       </View>
     </Pressable>
   );

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
-import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
+import { renderThemed } from '@/design/testing/hydrateTestEdition';
 
-beforeAll(() => hydrateTestColors());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -24,7 +23,7 @@ describe('OrvelPrimaryButton', () => {
     ['without an action', false, false, 1],
   ])('%s: inert, at its look', (_name, disabled, withAction, opacity) => {
     const action = jest.fn();
-    render(
+    renderThemed(
       <OrvelPrimaryButton label="Done" disabled={disabled} onPressed={withAction ? action : undefined} />,
     );
     tap('Done');
@@ -35,7 +34,7 @@ describe('OrvelPrimaryButton', () => {
 
   it('runs its action on a tap, in the primary colour', () => {
     const onPressed = jest.fn();
-    render(<OrvelPrimaryButton label="Next" onPressed={onPressed} />);
+    renderThemed(<OrvelPrimaryButton label="Next" onPressed={onPressed} />);
     tap('Next');
     expect(onPressed).toHaveBeenCalledTimes(1);
     const box = boxStyle('Next');
@@ -44,7 +43,7 @@ describe('OrvelPrimaryButton', () => {
 
   it('single tap: runs once per build, and again after a rebuild', () => {
     const onPressed = jest.fn();
-    const view = render(<OrvelPrimaryButton label="Submit" singleTap onPressed={onPressed} />);
+    const view = renderThemed(<OrvelPrimaryButton label="Submit" singleTap onPressed={onPressed} />);
     tap('Submit');
     tap('Submit');
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -56,7 +55,7 @@ describe('OrvelPrimaryButton', () => {
 
 describe('OrvelSecondaryButton', () => {
   it('without an action looks the same but does not react', () => {
-    const view = render(<OrvelSecondaryButton label="Decline" />);
+    const view = renderThemed(<OrvelSecondaryButton label="Decline" />);
     const look = boxStyle('Decline');
     tap('Decline');
     const onPressed = jest.fn();

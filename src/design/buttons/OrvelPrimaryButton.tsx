@@ -6,7 +6,7 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelText } from '@/design/text/OrvelText';
 import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { toCss, type Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 export const BUTTON_PADDING: EdgeInsets = EdgeInsets.symmetric({ vertical: 15 });
 const LABEL_STYLE: OrvelTextStyle = { color: 0xffffffff, fontSize: 18, fontWeight: '700' };
@@ -37,6 +37,7 @@ export function OrvelPrimaryButton({
   color,
   testID,
 }: OrvelPrimaryButtonProps) {
+  const theme = useOrvelColors();
   // The guard belongs to one build: every rebuild starts it unset.
   const tapped = useRef(false);
   useLayoutEffect(() => {
@@ -62,7 +63,7 @@ export function OrvelPrimaryButton({
         style={[
           styles.box,
           paddingStyle(padding),
-          { backgroundColor: toCss(color ?? Orvel.colors.primary), opacity: disabled ? 0.6 : 1.0 },
+          { backgroundColor: toCss(color ?? theme.primary), opacity: disabled ? 0.6 : 1.0 },
         ]}
       >
         <OrvelText style={textStyle} textAlign="center">

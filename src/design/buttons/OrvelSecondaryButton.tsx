@@ -6,7 +6,7 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelText } from '@/design/text/OrvelText';
 import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 export interface OrvelSecondaryButtonProps {
   label: string;
@@ -27,7 +27,8 @@ export function OrvelSecondaryButton({
   textStyle,
   testID,
 }: OrvelSecondaryButtonProps) {
-  const primary = Orvel.colors.primary;
+  const theme = useOrvelColors();
+  const primary = theme.primary;
   return (
     <Bounce
       enabled={onPressed !== undefined}

@@ -7,7 +7,7 @@ import { CardAvatar } from '@/design/cards/CardAvatar';
 import { DefaultCard } from '@/design/cards/DefaultCard';
 import { EdgeInsets } from '@/design/layout/EdgeInsets';
 import { TitleM } from '@/design/text/typeScale';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 const BUTTON_PADDING = EdgeInsets.symmetric({ horizontal: 24, vertical: 14 });
 
@@ -43,7 +43,8 @@ export function ButtonCard({
   onSecondary,
   showButtons,
 }: ButtonCardProps) {
-  const primary = Orvel.colors.primary;
+  const theme = useOrvelColors();
+  const primary = theme.primary;
   const middle = (
     <View style={styles.middle}>
       <View style={styles.head}>

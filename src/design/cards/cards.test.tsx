@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ButtonCard } from '@/design/cards/ButtonCard';
 import { CompletableCard } from '@/design/cards/CompletableCard';
-import { hydrateTestColors, settleAssets } from '@/design/testing/hydrateTestEdition';
+import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
 
-beforeAll(() => hydrateTestColors());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -30,7 +29,7 @@ const card = (props: Partial<Parameters<typeof ButtonCard>[0]> = {}) => (
 
 describe('ButtonCard', () => {
   it('completed: no buttons, no shadow, grey title, whatever showButtons says', async () => {
-    render(card({ completed: true }));
+    renderThemed(card({ completed: true }));
     await settleAssets();
     expect(screen.queryByRole('button')).toBeNull();
     expect(cardShadow().boxShadow).toBeUndefined();
@@ -42,7 +41,7 @@ describe('ButtonCard', () => {
   it('disabled: the primary button is dimmed and never runs; the secondary still works', async () => {
     const onPrimary = jest.fn();
     const onSecondary = jest.fn();
-    render(card({ disabled: true, onPrimary, onSecondary }));
+    renderThemed(card({ disabled: true, onPrimary, onSecondary }));
     await settleAssets();
     expect(cardShadow().boxShadow).toContain('rgba(0, 0, 0, 0.0784');
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
@@ -55,7 +54,7 @@ describe('ButtonCard', () => {
 
   it('without a secondary label shows the primary button alone', async () => {
     const onPrimary = jest.fn();
-    render(card({ secondaryLabel: undefined, onPrimary }));
+    renderThemed(card({ secondaryLabel: undefined, onPrimary }));
     await settleAssets();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Accept']);
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
@@ -70,14 +69,14 @@ describe('CompletableCard', () => {
     ['assets/ic_walk.svg', 'svg:assets/ic_walk.svg'],
   ])('icon %s is drawn from %s', async (icon, testID) => {
     global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
-    render(<CompletableCard completed={false} icon={icon} title="Walk" points={25} />);
+    renderThemed(<CompletableCard completed={false} icon={icon} title="Walk" points={25} />);
     await settleAssets();
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(global.fetch).toHaveBeenCalledTimes(icon.startsWith('https') ? 1 : 0);
   });
 
   it('done: the edition check mark, grey texts and no shadow', async () => {
-    render(
+    renderThemed(
       <CompletableCard
         completed
         icon="assets/ic_walk.svg"

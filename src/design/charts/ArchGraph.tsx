@@ -6,7 +6,7 @@ import { CircleGraph } from '@/design/charts/CircleGraph';
 import { IconLabelStack } from '@/design/charts/IconLabelStack';
 import { ZeroStateGraphWidget } from '@/design/charts/ZeroStateGraphWidget';
 import type { Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 export interface ArchGraphProps {
   data: AnswerMap;
@@ -17,8 +17,9 @@ export interface ArchGraphProps {
 
 /** The upper half of a ring, from the left end over the top, of the answers by count, with its legend. */
 export function ArchGraph({ data, colors, zeroStateKey }: ArchGraphProps) {
+  const theme = useOrvelColors();
   const window = useWindowDimensions();
-  const primary = Orvel.colors.primary;
+  const primary = theme.primary;
   const chart = archGraphData(data, colors, primary);
   if (chart === null) return <ZeroStateGraphWidget categoryKey={zeroStateKey} />;
   return (

@@ -5,7 +5,7 @@ import { donutsRows, type DonutRow } from '@/design/charts/chartLegendData';
 import { CircleProgress } from '@/design/charts/CircleProgress';
 import { BodyXS, TitleXS } from '@/design/text/typeScale';
 import type { Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 export interface DonutsGraphProps {
   data: AnswerMap;
@@ -26,12 +26,13 @@ export function DonutsGraph({ data, colors }: DonutsGraphProps) {
 }
 
 function Donut({ row, borderColor }: { row: DonutRow; borderColor: Color | undefined }) {
+  const theme = useOrvelColors();
   return (
     <View style={styles.row} testID="donut-row">
       <View style={styles.ring}>
         <CircleProgress
           value={row.value}
-          color={row.color ?? Orvel.colors.primary}
+          color={row.color ?? theme.primary}
           strokeWidth={10}
           borderWidth={1}
           borderColor={borderColor}

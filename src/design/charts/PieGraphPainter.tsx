@@ -1,7 +1,7 @@
 import { PainterBox } from '@/design/charts/PainterBox';
 import { PIE_STROKE_WIDTH, pieGraphOps } from '@/design/charts/pieGraphGeometry';
 import type { Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 export interface PieGraphPainterProps {
   colors: readonly Color[];
@@ -24,6 +24,7 @@ export function PieGraphPainter({
   fractions,
   strokeWidth = PIE_STROKE_WIDTH,
 }: PieGraphPainterProps) {
+  const theme = useOrvelColors();
   return (
     <PainterBox
       style={{ flex: 1, alignSelf: 'stretch' }}
@@ -31,7 +32,7 @@ export function PieGraphPainter({
       testID="pie-graph"
       paint={(w, h) =>
         pieGraphOps(
-          { fractions, colors, color, startAngle, sweepAngle, strokeWidth, primary: Orvel.colors.primary },
+          { fractions, colors, color, startAngle, sweepAngle, strokeWidth, primary: theme.primary },
           w,
           h,
         )

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ArchGraph } from '@/design/charts/ArchGraph';
@@ -11,11 +11,10 @@ import { FanGraph } from '@/design/charts/FanGraph';
 import { FanGraphStyle } from '@/design/charts/FanGraphStyle';
 import { HorizontalBarGraph } from '@/design/charts/HorizontalBarGraph';
 import { ZERO_STATE_GRAPH_TEXT } from '@/design/charts/ZeroStateGraphWidget';
-import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
+import { renderThemed } from '@/design/testing/hydrateTestEdition';
 
 const FIVE = [0xff000001, 0xff000002, 0xff000003, 0xff000004, 0xff000005];
 
-beforeAll(() => hydrateTestColors());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -32,7 +31,7 @@ describe('HorizontalBarGraph', () => {
     const graph = (
       <HorizontalBarGraph data={data} colors={FIVE} borderColor={FIVE[4]} labelsAbove keepOrder={false} />
     );
-    const view = render(graph);
+    const view = renderThemed(graph);
     expect(widthOf('bar:friday')).toBe(12);
     frames(1100);
     // 750 wide test window less 48
@@ -49,7 +48,7 @@ describe('HorizontalBarGraph', () => {
   });
 
   it('puts the name and whole percentage beside the bar with the day count under them', () => {
-    render(
+    renderThemed(
       <HorizontalBarGraph
         data={{ 'very happy': { count: 0, percentage: 0.6 } }}
         colors={FIVE}
@@ -70,7 +69,7 @@ describe('HorizontalBarGraph', () => {
 
 describe('CircleGraph', () => {
   it('draws nothing until laid out, then grows its arcs into the full ring', () => {
-    render(<CircleGraph values={[5]} colors={[FIVE[0]!]} startAngle={-90} sweepAngle={360} />);
+    renderThemed(<CircleGraph values={[5]} colors={[FIVE[0]!]} startAngle={-90} sweepAngle={360} />);
     expect(screen.queryByTestId('pie-graph-op-0')).toBeNull();
     layout('pie-graph', 200, 200);
     frames(400);
@@ -82,7 +81,7 @@ describe('CircleGraph', () => {
 
 describe('ArchGraph', () => {
   it('shows the placeholder of its category when no answer has a count', () => {
-    render(
+    renderThemed(
       <ArchGraph data={{ morning: { count: 0, percentage: 0 } }} colors={FIVE} zeroStateKey="time_of_day" />,
     );
     expect(screen.getByText(ZERO_STATE_GRAPH_TEXT)).toBeTruthy();
@@ -90,7 +89,7 @@ describe('ArchGraph', () => {
   });
 
   it('lists its legend by count, largest first, in title case', () => {
-    render(
+    renderThemed(
       <ArchGraph
         data={{ 'late night': { count: 1, percentage: 12.5 }, morning: { count: 7, percentage: 87.5 } }}
         colors={FIVE}
@@ -108,7 +107,7 @@ describe('ArchGraph', () => {
 
 describe('DonutGraph and DonutsGraph', () => {
   it('shows the placeholder without segments, and the legend with them', () => {
-    const view = render(<DonutGraph segments={[]} />);
+    const view = renderThemed(<DonutGraph segments={[]} />);
     expect(screen.getByTestId('zero-state-graph:time_of_day')).toBeTruthy();
     view.rerender(<DonutGraph segments={[new DonutGraphSegment('home', FIVE[0]!, 2, 40)]} />);
     expect(screen.getByText('Home')).toBeTruthy();
@@ -116,7 +115,7 @@ describe('DonutGraph and DonutsGraph', () => {
   });
 
   it('rows one small ring per answer', () => {
-    render(
+    renderThemed(
       <DonutsGraph
         data={{ 'Very Good': { count: 2, percentage: 50 }, Okay: { count: 0, percentage: 0 } }}
         colors={FIVE}
@@ -130,7 +129,7 @@ describe('DonutGraph and DonutsGraph', () => {
 
 describe('CircleProgress', () => {
   it('with value 0 shows only the faint track and a zero-length mark at the top', () => {
-    render(<CircleProgress value={0} color={FIVE[0]!} strokeWidth={10} borderWidth={1} />);
+    renderThemed(<CircleProgress value={0} color={FIVE[0]!} strokeWidth={10} borderWidth={1} />);
     layout('circle-progress', 59, 59);
     frames(1500);
     expect(screen.getByTestId('circle-progress-op-2').props.d).toBe('M 29.5 0 L 29.5 0');
@@ -138,7 +137,7 @@ describe('CircleProgress', () => {
   });
 
   it('with value 1 ends in whole circles', () => {
-    render(<CircleProgress value={1} color={FIVE[0]!} strokeWidth={10} borderWidth={1} />);
+    renderThemed(<CircleProgress value={1} color={FIVE[0]!} strokeWidth={10} borderWidth={1} />);
     layout('circle-progress', 59, 59);
     frames(700);
     expect(screen.queryByTestId('circle-progress-op-4')).toBeNull();
@@ -151,7 +150,7 @@ describe('CircleProgress', () => {
 
 describe('FanGraph', () => {
   it('draws the placeholder fan without items and the labels row when given', () => {
-    const view = render(<FanGraph data={[]} style={FanGraphStyle.ANALYTICAL} size={200} />);
+    const view = renderThemed(<FanGraph data={[]} style={FanGraphStyle.ANALYTICAL} size={200} />);
     expect(screen.getByTestId('fan-graph-zero-state')).toBeTruthy();
     expect(screen.queryByText('Lifestyle')).toBeNull();
     view.rerender(

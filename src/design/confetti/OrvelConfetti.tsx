@@ -10,7 +10,8 @@ import {
   type Size,
 } from '@/design/confetti/ConfettiEmitter';
 import { toCss, withOpacity, type Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import type { OrvelColors } from '@/shell/edition/OrvelColors';
 
 export const BURST_MS = 1000;
 export const EMISSION_FREQUENCY = 0.07;
@@ -30,9 +31,9 @@ export interface OrvelConfettiProps {
 }
 
 /** The burst's colours: the primary at full, 10 % and 55 % opacity, and the edition's dark colour. */
-export function confettiPalette(): Color[] {
-  const primary = Orvel.colors.primary;
-  return [primary, withOpacity(primary, 0.1), withOpacity(primary, 0.55), Orvel.colors.dark];
+export function confettiPalette(colors: OrvelColors): Color[] {
+  const primary = colors.primary;
+  return [primary, withOpacity(primary, 0.1), withOpacity(primary, 0.55), colors.dark];
 }
 
 /** The settings of the three emitters, alike but for their direction. */
@@ -59,7 +60,8 @@ export function confettiEmitterSettings(
  * taking touches. It plays once, when inserted; the particles then fall out of the space.
  */
 export function OrvelConfetti(props: OrvelConfettiProps) {
-  const [settings] = useState(() => confettiEmitterSettings(props, confettiPalette()));
+  const theme = useOrvelColors();
+  const [settings] = useState(() => confettiEmitterSettings(props, confettiPalette(theme)));
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [pieces, setPieces] = useState<readonly Piece[]>([]);
 

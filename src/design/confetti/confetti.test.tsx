@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfettiEmitter, type ConfettiSettings } from '@/design/confetti/ConfettiEmitter';
 import {
@@ -7,9 +7,8 @@ import {
   ORVEL_CONFETTI_DEFAULTS,
   OrvelConfetti,
 } from '@/design/confetti/OrvelConfetti';
-import { hydrateTestColors, TEST_PRIMARY } from '@/design/testing/hydrateTestEdition';
-
-beforeAll(() => hydrateTestColors());
+import { renderThemed, TEST_PRIMARY } from '@/design/testing/hydrateTestEdition';
+import { testColors } from '@/shell/edition/testEditionColors';
 
 const settings: ConfettiSettings = {
   blastDirection: Math.PI / 2,
@@ -70,7 +69,7 @@ describe('ConfettiEmitter', () => {
 
 describe('OrvelConfetti', () => {
   it('blasts left, right and down with the palette of the primary and dark colours', () => {
-    const all = confettiEmitterSettings(ORVEL_CONFETTI_DEFAULTS, confettiPalette());
+    const all = confettiEmitterSettings(ORVEL_CONFETTI_DEFAULTS, confettiPalette(testColors()));
     expect(all.map((s) => s.blastDirection)).toEqual([Math.PI, 2 * Math.PI, Math.PI / 2]);
     expect(all[0]).toMatchObject({
       emissionFrequency: 0.07,
@@ -78,7 +77,7 @@ describe('OrvelConfetti', () => {
       particleDrag: 0.05,
       numberOfParticles: 10,
     });
-    expect(confettiPalette()).toEqual([TEST_PRIMARY, 0x1a2975d6, 0x8c2975d6, 0xff040e5f]);
+    expect(confettiPalette(testColors())).toEqual([TEST_PRIMARY, 0x1a2975d6, 0x8c2975d6, 0xff040e5f]);
   });
 
   it('bursts for a second and is empty once the particles have fallen', () => {
@@ -87,7 +86,7 @@ describe('OrvelConfetti', () => {
     // An emission now and then, the rest of the chances in the middle.
     jest.spyOn(Math, 'random').mockImplementation(() => (calls++ % 97 === 0 ? 0.01 : 0.5));
     try {
-      render(<OrvelConfetti {...ORVEL_CONFETTI_DEFAULTS} />);
+      renderThemed(<OrvelConfetti {...ORVEL_CONFETTI_DEFAULTS} />);
       fireEvent(screen.getByTestId('orvel-confetti'), 'layout', {
         nativeEvent: { layout: { width: 400, height: 300 } },
       });

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { RichTextController } from '@/design/editor/RichTextController';
 import { RichTextEditor } from '@/design/editor/RichTextEditor';
 import { FocusNode } from '@/design/inputs/FocusNode';
-import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
+import { renderThemed } from '@/design/testing/hydrateTestEdition';
 import { RichTextHelper } from '@/lib/richText/RichTextHelper';
 
-beforeAll(() => hydrateTestColors());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -21,7 +20,7 @@ const select = (start: number, end: number) =>
 
 describe('RichTextEditor', () => {
   it('shows its placeholder over an empty document and asks for focus', () => {
-    render(<RichTextEditor controller={new RichTextController()} placeholder="What's on your mind?" />);
+    renderThemed(<RichTextEditor controller={new RichTextController()} placeholder="What's on your mind?" />);
     expect(input().props).toMatchObject({
       placeholder: "What's on your mind?",
       autoFocus: true,
@@ -30,7 +29,7 @@ describe('RichTextEditor', () => {
   });
 
   it('always shows the toolbar without a caller focus node', () => {
-    render(<RichTextEditor controller={new RichTextController()} placeholder="Start writing" />);
+    renderThemed(<RichTextEditor controller={new RichTextController()} placeholder="Start writing" />);
     expect(screen.getByTestId('rich-text-toolbar')).toBeTruthy();
   });
 
@@ -38,7 +37,9 @@ describe('RichTextEditor', () => {
     const focusNode = new FocusNode();
     const focus = jest.spyOn(focusNode, 'requestFocus');
     const controller = new RichTextController();
-    const view = render(<RichTextEditor controller={controller} placeholder="x" focusNode={focusNode} />);
+    const view = renderThemed(
+      <RichTextEditor controller={controller} placeholder="x" focusNode={focusNode} />,
+    );
     expect(screen.queryByTestId('rich-text-toolbar')).toBeNull();
     fireEvent.press(screen.getByTestId('rich-text-area'));
     expect(focus).toHaveBeenCalled();
@@ -49,7 +50,7 @@ describe('RichTextEditor', () => {
 
   it('types formatted text into the document and converts it to HTML', () => {
     const controller = new RichTextController();
-    render(<RichTextEditor controller={controller} placeholder="Start writing" />);
+    renderThemed(<RichTextEditor controller={controller} placeholder="Start writing" />);
     fireEvent.changeText(input(), 'Hello world');
     select(0, 5);
     press('Bold');
@@ -70,7 +71,7 @@ describe('RichTextEditor', () => {
 
   it('shows an entry read from its HTML and releases the controller when it goes', () => {
     const controller = new RichTextController(RichTextHelper.htmlToDelta('<b>Dear</b> diary'));
-    const view = render(<RichTextEditor controller={controller} placeholder="Start writing" />);
+    const view = renderThemed(<RichTextEditor controller={controller} placeholder="Start writing" />);
     expect(screen.getByText('Dear')).toBeTruthy();
     view.unmount();
     expect(controller.disposed).toBe(true);

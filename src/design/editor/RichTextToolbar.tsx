@@ -6,7 +6,7 @@ import type { RichTextAttribute } from '@/design/editor/RichTextDocument';
 import { ToolbarIcon } from '@/design/editor/ToolbarIcon';
 import { Bounce } from '@/design/motion/Bounce';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 export const TOOLBAR_BUTTONS: readonly { attribute: RichTextAttribute; label: string }[] = [
   { attribute: 'bold', label: 'Bold' },
@@ -21,6 +21,7 @@ const keepFocus =
 
 /** Bold, italic and bulleted list, each switching its format for the selection and showing whether it has it. */
 export function RichTextToolbar({ controller }: { controller: RichTextController }) {
+  const theme = useOrvelColors();
   useSyncExternalStore(controller.addListener, () => controller.version);
   return (
     <View style={styles.row} {...keepFocus} testID="rich-text-toolbar">
@@ -34,7 +35,7 @@ export function RichTextToolbar({ controller }: { controller: RichTextController
             accessibilityState={{ selected: active }}
             onPressed={() => controller.toggle(attribute)}
           >
-            <View style={[styles.button, active && { backgroundColor: toCss(Orvel.colors.primary) }]}>
+            <View style={[styles.button, active && { backgroundColor: toCss(theme.primary) }]}>
               <ToolbarIcon attribute={attribute} size={ICON_SIZE} color={active ? '#FFFFFF' : '#616161'} />
             </View>
           </Bounce>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -9,13 +9,12 @@ import { SliverOrvelHeader } from '@/design/headers/SliverOrvelHeader';
 import { CollapsingBarScope } from '@/design/scroll/CollapsingBarSettings';
 import { ScrollPosition } from '@/design/scroll/ScrollPosition';
 import { ScrollPositionScope } from '@/design/scroll/ScrollPositionScope';
-import { hydrateTestColors, settleAssets } from '@/design/testing/hydrateTestEdition';
+import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
 import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
 
-beforeAll(() => hydrateTestColors());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -31,7 +30,7 @@ function renderOnSettings(header: ReactElement) {
   );
   const notifier = store.get(routeNotifierProvider);
   notifier.push('settings');
-  render(
+  renderThemed(
     <Provider store={store}>
       <OrvelRouteStackView notifier={notifier} />
     </Provider>,
@@ -59,7 +58,7 @@ describe('Header', () => {
   });
 
   it('an empty title shows no title; a new title cross-fades over 300 ms', async () => {
-    const view = render(<Header title="" hideBack trailing={<Text>add</Text>} />);
+    const view = renderThemed(<Header title="" hideBack trailing={<Text>add</Text>} />);
     await settleAssets();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('add')).toBeTruthy();
@@ -75,7 +74,7 @@ describe('Header', () => {
 describe('SliverOrvelHeader', () => {
   it('has no shadow at the top and one after a scroll of a pixel', async () => {
     const position = new ScrollPosition();
-    render(
+    renderThemed(
       <ScrollPositionScope position={position}>
         <SliverOrvelHeader title="Journal" hideBack />
       </ScrollPositionScope>,
@@ -93,7 +92,7 @@ describe('InvisibleExpandedHeader', () => {
   it('outside any collapsing bar is visible and sets the light status bar', async () => {
     const store = createStore();
     store.set(lightStatusBarProvider, false);
-    render(
+    renderThemed(
       <Provider store={store}>
         <InvisibleExpandedHeader>
           <Text>stats</Text>
@@ -117,7 +116,7 @@ describe('InvisibleExpandedHeader', () => {
         </CollapsingBarScope>
       </ScrollPositionScope>
     );
-    const view = render(tree(200));
+    const view = renderThemed(tree(200));
     await settleAssets();
     expect(screen.queryByText('stats')).toBeNull();
     view.rerender(tree(80));

@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 // The loader animation's own geometry: a 140 x 100 frame, three dots of 24 at x 30, 70 and 110,
 // each pulsing 60 % → 100 % → 60 % over 1 s, started 8 frames (of 30 a second) apart, looping every 2 s.
@@ -30,8 +30,9 @@ const timing = { duration: HALF_MS, easing: Easing.bezier(0.5, 0, 0.5, 1), reduc
  * renderer from a CDN, which the app never does.
  */
 export function LoaderAnimation({ height }: { height: number }) {
+  const theme = useOrvelColors();
   const k = height / FRAME_H;
-  const color = toCss(Orvel.colors.primary);
+  const color = toCss(theme.primary);
   return (
     <View style={{ height, width: FRAME_W * k }}>
       {CENTRES.map((x, i) => (

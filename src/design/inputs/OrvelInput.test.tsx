@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OrvelInput } from '@/design/inputs/OrvelInput';
 import { OrvelSelect } from '@/design/inputs/OrvelSelect';
 import { TextEditingController } from '@/design/inputs/TextEditingController';
-import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
-
-beforeAll(() => hydrateTestColors());
+import { renderThemed } from '@/design/testing/hydrateTestEdition';
 
 describe('OrvelInput', () => {
   it.each([
@@ -24,14 +22,14 @@ describe('OrvelInput', () => {
     ],
     ['plain', {}, { secureTextEntry: false, autoCorrect: true, autoCapitalize: 'sentences' }],
   ])('%s', (_name, props, expected) => {
-    render(<OrvelInput controller={new TextEditingController()} hintText="Name" {...props} />);
+    renderThemed(<OrvelInput controller={new TextEditingController()} hintText="Name" {...props} />);
     expect(screen.getByPlaceholderText('Name').props).toMatchObject(expected);
   });
 
   it('writes to and follows its controller, submits its text and outlines itself while focused', () => {
     const controller = new TextEditingController('a');
     const onSubmitted = jest.fn();
-    render(<OrvelInput controller={controller} hintText="Goal" onSubmitted={onSubmitted} />);
+    renderThemed(<OrvelInput controller={controller} hintText="Goal" onSubmitted={onSubmitted} />);
     const field = () => screen.getByPlaceholderText('Goal');
     fireEvent.changeText(field(), 'ab');
     expect(controller.text).toBe('ab');
@@ -51,7 +49,7 @@ describe('OrvelSelect', () => {
   it('switches border and fill at once', () => {
     const box = () =>
       StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: object } }).props.style);
-    const view = render(
+    const view = renderThemed(
       <OrvelSelect selected={false}>
         <View testID="box">
           <Text>x</Text>

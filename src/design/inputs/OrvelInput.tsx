@@ -5,7 +5,7 @@ import type { FocusNode } from '@/design/inputs/FocusNode';
 import type { TextEditingController } from '@/design/inputs/TextEditingController';
 import { fontFamilyStyle } from '@/design/text/fontFamily';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 const LINE_HEIGHT = 20;
 
@@ -36,6 +36,7 @@ export function OrvelInput({
   obscureText = false,
   accessibilityLabel,
 }: OrvelInputProps) {
+  const theme = useOrvelColors();
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
   const [focused, setFocused] = useState(false);
   const multiline = maxLines !== 1;
@@ -73,7 +74,7 @@ export function OrvelInput({
           fontFamilyStyle(),
           styles.field,
           multiline && { maxHeight: LINE_HEIGHT * maxLines + 20, textAlignVertical: 'top' },
-          { borderColor: focused ? toCss(Orvel.colors.primary) : 'transparent' },
+          { borderColor: focused ? toCss(theme.primary) : 'transparent' },
         ]}
       />
     </View>

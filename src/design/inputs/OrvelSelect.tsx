@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toCss, withOpacity } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 /** A choice box; it takes no taps itself (callers wrap it in their own). */
 export function OrvelSelect({ children, selected }: { children: ReactNode; selected: boolean }) {
-  const primary = Orvel.colors.primary;
+  const theme = useOrvelColors();
+  const primary = theme.primary;
   return (
     <View
       style={[

@@ -1,19 +1,19 @@
 import type { Point } from '@/design/charts/chartMath';
 import type { Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
 
 /** One line of a small graph: point i is (i, score i), scores in percent. */
 export class OrvelGraphLine {
   private constructor(
     readonly points: readonly Point[],
-    readonly color: Color,
+    /** Undefined draws the line in the theme's primary colour. */
+    readonly color: Color | undefined,
   ) {}
 
   /** A line through the numbers in order, in `colorOverride` or the edition primary colour. */
   static fromNums(numbers: readonly number[], options: { colorOverride?: Color } = {}): OrvelGraphLine {
     return new OrvelGraphLine(
       Object.freeze(numbers.map((n, i) => Object.freeze({ x: i, y: Number(n) }))),
-      options.colorOverride ?? Orvel.colors.primary,
+      options.colorOverride,
     );
   }
 

@@ -9,6 +9,7 @@ import {
   previewLineGraphLayout,
 } from '@/design/lineGraph/previewLineGraphLayout';
 import { fontFamilyStyle } from '@/design/text/fontFamily';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
 
 export interface OrvelPreviewLineGraphPainterProps {
@@ -36,7 +37,8 @@ export const OrvelPreviewLineGraphPainter = memo(
 const LABEL_OVERFLOW = { x: 0, y: 24 };
 
 function PreviewSurface({ line }: { line: OrvelGraphLine }) {
-  const color = toCss(line.color);
+  const theme = useOrvelColors();
+  const color = toCss(line.color ?? theme.primary);
   return (
     <PainterBox
       style={{ flex: 1, alignSelf: 'stretch' }}

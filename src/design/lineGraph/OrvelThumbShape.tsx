@@ -1,12 +1,13 @@
 import Svg, { Circle } from 'react-native-svg';
 
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 const RING_WIDTH = 2;
 
 /** The round handle of a slider: a white disc ringed in the primary colour, alike in every state. */
 export function OrvelThumbShape({ radius }: { radius: number }) {
+  const theme = useOrvelColors();
   const { width, height } = OrvelThumbShape.getPreferredSize(radius);
   return (
     <Svg width={width} height={height} style={{ overflow: 'visible' }} testID="orvel-thumb">
@@ -16,7 +17,7 @@ export function OrvelThumbShape({ radius }: { radius: number }) {
         cy={radius}
         r={radius}
         fill="none"
-        stroke={toCss(Orvel.colors.primary)}
+        stroke={toCss(theme.primary)}
         strokeWidth={RING_WIDTH}
       />
     </Svg>

@@ -1,21 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OrvelGraphLine } from '@/design/lineGraph/OrvelGraphLine';
 import { OrvelPreviewLineGraphPainter, shouldRepaint } from '@/design/lineGraph/OrvelPreviewLineGraphPainter';
 import { OrvelThumbShape } from '@/design/lineGraph/OrvelThumbShape';
 import { previewLineGraphLayout } from '@/design/lineGraph/previewLineGraphLayout';
-import { hydrateTestColors, TEST_PRIMARY } from '@/design/testing/hydrateTestEdition';
-
-beforeAll(() => hydrateTestColors());
+import { renderThemed, TEST_PRIMARY } from '@/design/testing/hydrateTestEdition';
+import { toCss } from '@/lib/color/Color';
+import { OrvelApp } from '@/shell/edition/OrvelApp';
 
 describe('OrvelGraphLine', () => {
-  it('steps its points from 0 and takes the primary colour without an override', () => {
+  it('steps its points from 0 and leaves the colour to the theme without an override', () => {
     const line = OrvelGraphLine.fromNums([40, 72.5]);
     expect(line.points).toEqual([
       { x: 0, y: 40 },
       { x: 1, y: 72.5 },
     ]);
-    expect(line.color).toBe(TEST_PRIMARY);
+    expect(line.color).toBeUndefined();
     expect(OrvelGraphLine.fromNums([1], { colorOverride: 0xff00ff00 }).color).toBe(0xff00ff00);
   });
 
@@ -82,7 +82,7 @@ describe('OrvelPreviewLineGraphPainter', () => {
   });
 
   it('writes the end scores once laid out', () => {
-    render(<OrvelPreviewLineGraphPainter line={OrvelGraphLine.fromNums([20, 40, 80])} />);
+    renderThemed(<OrvelPreviewLineGraphPainter line={OrvelGraphLine.fromNums([20, 40, 80])} />);
     fireEvent(screen.getByTestId('preview-line-graph'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 80 } },
     });
@@ -91,12 +91,30 @@ describe('OrvelPreviewLineGraphPainter', () => {
       'preview-line-label:80',
     ]);
   });
+
+  it.each([
+    [OrvelApp.VANTRY, undefined, TEST_PRIMARY],
+    [OrvelApp.PELLOW, undefined, 0xff30c5ca],
+    [OrvelApp.PELLOW, 0xff00ff00, 0xff00ff00],
+  ])('draws in %s with override %p in the colour %d', (app, colorOverride, drawn) => {
+    renderThemed(
+      <OrvelPreviewLineGraphPainter line={OrvelGraphLine.fromNums([20, 80], { colorOverride })} />,
+      {
+        app,
+      },
+    );
+    fireEvent(screen.getByTestId('preview-line-graph'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 80 } },
+    });
+    const fills = screen.UNSAFE_root.findAll((node) => node.props.fill === toCss(drawn));
+    expect(fills.length).toBeGreaterThan(0);
+  });
 });
 
 describe('OrvelThumbShape', () => {
   it('is a square of twice its radius', () => {
     expect(OrvelThumbShape.getPreferredSize(10)).toEqual({ width: 20, height: 20 });
-    render(<OrvelThumbShape radius={10} />);
+    renderThemed(<OrvelThumbShape radius={10} />);
     expect(screen.getByTestId('orvel-thumb').props).toMatchObject({ width: 20, height: 20 });
   });
 });

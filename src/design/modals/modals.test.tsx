@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Pressable, Text, View } from 'react-native';
 
 import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
-import { hydrateTestColors, settleAssets } from '@/design/testing/hydrateTestEdition';
+import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
 import { Orvel } from '@/shell/edition/Orvel';
 import { NavLocationDisplayType } from '@/shell/navigation/NavLocation';
 import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
@@ -13,7 +13,6 @@ import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
 
-beforeAll(() => hydrateTestColors());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
@@ -32,7 +31,7 @@ function renderApp(open: (host: ReturnType<typeof useModalHost>) => void) {
   const store = createStore();
   store.set(orvelRoutesProvider, new Map([['landing', () => <Opener open={open} />]]));
   const notifier = store.get(routeNotifierProvider);
-  render(
+  renderThemed(
     <Provider store={store}>
       <View style={{ flex: 1 }}>
         <OrvelRouteStackView notifier={notifier} />

@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAnimationController } from '@/design/motion/useAnimationController';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 /** Every flash runs this long, whatever duration the caller names. */
 export const HIGHLIGHT_FADE_MS = 1200;
@@ -18,6 +18,7 @@ export interface HighlightFadeProps {
 
 /** Flashes the primary colour behind the child and fades it to clear. */
 export function HighlightFade({ children, highlight, style }: HighlightFadeProps) {
+  const theme = useOrvelColors();
   const { controller, progress } = useAnimationController(HIGHLIGHT_FADE_MS);
 
   useEffect(() => {
@@ -35,7 +36,7 @@ export function HighlightFade({ children, highlight, style }: HighlightFadeProps
     <View style={style}>
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.box, { backgroundColor: toCss(Orvel.colors.primary) }, fade]}
+        style={[StyleSheet.absoluteFill, styles.box, { backgroundColor: toCss(theme.primary) }, fade]}
       />
       {children}
     </View>

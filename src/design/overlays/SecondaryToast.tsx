@@ -17,7 +17,7 @@ import {
 } from '@/design/overlays/SecondaryToastQueue';
 import { BodyS } from '@/design/text/typeScale';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 /** A floating one-second snack bar with a message and the points earned. */
 export const SecondaryToast = {
@@ -39,6 +39,7 @@ export function SecondaryToastHost({ queue = secondaryToastQueue }: { queue?: Se
 }
 
 function ToastBar({ item, leaving }: { item: SecondaryToastItem; leaving: boolean }) {
+  const theme = useOrvelColors();
   const shown = useSharedValue(0);
   useEffect(() => {
     shown.value = withTiming(leaving ? 0 : 1, {
@@ -48,7 +49,7 @@ function ToastBar({ item, leaving }: { item: SecondaryToastItem; leaving: boolea
   }, [leaving, shown]);
   const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
   // Index 4 of the edition palette, the fifth colour.
-  const background = toCss(Orvel.colors.platformColors[4]!);
+  const background = toCss(theme.platformColors[4]!);
   return (
     <Animated.View
       style={[styles.bar, { backgroundColor: background }, fade]}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrvelNotification } from '@/design/overlays/OrvelNotification';
 import { OrvelOverlayHost } from '@/design/overlays/OrvelOverlayHost';
@@ -6,10 +6,9 @@ import { OverlayState } from '@/design/overlays/OverlayState';
 import { FullScreenOverlay } from '@/design/overlays/FullScreenOverlay';
 import { SecondaryToast, SecondaryToastHost } from '@/design/overlays/SecondaryToast';
 import { SecondaryToastQueue } from '@/design/overlays/SecondaryToastQueue';
-import { hydrateTestColors, settleAssets } from '@/design/testing/hydrateTestEdition';
+import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
 import { Text } from 'react-native';
 
-beforeAll(() => hydrateTestColors());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -19,7 +18,7 @@ describe('OrvelNotification', () => {
   async function showBanner() {
     const overlay = new OverlayState();
     const onTap = jest.fn();
-    render(<OrvelOverlayHost overlay={overlay} />);
+    renderThemed(<OrvelOverlayHost overlay={overlay} />);
     act(() => OrvelNotification.showNotification('New comment on your post', onTap, overlay));
     await settleAssets();
     return { overlay, onTap };
@@ -72,7 +71,7 @@ describe('OrvelNotification', () => {
 describe('SecondaryToast', () => {
   it('shows toasts given together one after another, each for 1 s', async () => {
     const queue = new SecondaryToastQueue();
-    render(<SecondaryToastHost queue={queue} />);
+    renderThemed(<SecondaryToastHost queue={queue} />);
     act(() => {
       SecondaryToast.show(10, 'First journal entry', queue);
       SecondaryToast.show(25, 'Goal completed', queue);
@@ -93,7 +92,7 @@ describe('SecondaryToast', () => {
 describe('FullScreenOverlay', () => {
   it('covers the screen until popped, then completes its push', async () => {
     const overlay = new OverlayState();
-    render(<OrvelOverlayHost overlay={overlay} />);
+    renderThemed(<OrvelOverlayHost overlay={overlay} />);
     const route = new FullScreenOverlay(<Text>Reward</Text>);
     const popped = jest.fn();
     act(() => void route.push(overlay).then(popped));

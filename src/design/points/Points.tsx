@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { POINT_ICON } from '@/design/points/GamificationRewardedPoints';
 import { BodyS, TitleS } from '@/design/text/typeScale';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 const NOT_DONE = 0xff9e9e9e;
 
 /** The small points chip of cards: "+25" and the point icon, coloured once done. */
 export function Points({ points, done }: { points: number; done: boolean }) {
-  const color = done ? Orvel.colors.platformColors[3]! : NOT_DONE;
+  const theme = useOrvelColors();
+  const color = done ? theme.platformColors[3]! : NOT_DONE;
   const text = `+${Math.trunc(points)}`;
   return (
     <View style={styles.wrap} accessibilityLabel={`${text} points`}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   FULL_SWEEP,
@@ -7,9 +7,7 @@ import {
   progressValueText,
 } from '@/design/progress/CircularProgressGeometry';
 import { CircularProgressIndicator } from '@/design/progress/CircularProgressIndicator';
-import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
-
-beforeAll(() => hydrateTestColors());
+import { renderThemed } from '@/design/testing/hydrateTestEdition';
 
 describe('CircularProgressIndicator geometry', () => {
   it.each([
@@ -53,7 +51,7 @@ describe('CircularProgressIndicator', () => {
     });
 
   it('with value 0 shows only the track and reads 0%', () => {
-    render(<CircularProgressIndicator value={0} strokeWidth={18} />);
+    renderThemed(<CircularProgressIndicator value={0} strokeWidth={18} />);
     laidOut();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ text: '0%' });
     expect(screen.getByTestId('circular-progress-op-0')).toBeTruthy();
@@ -63,7 +61,7 @@ describe('CircularProgressIndicator', () => {
   it('turns endlessly without a value and stops when given one', () => {
     jest.useFakeTimers();
     try {
-      const view = render(<CircularProgressIndicator strokeWidth={4} />);
+      const view = renderThemed(<CircularProgressIndicator strokeWidth={4} />);
       laidOut();
       expect(screen.getByRole('progressbar').props.accessibilityValue).toBeUndefined();
       const arc = () => screen.getByTestId('circular-progress-op-1').props.d as string;

@@ -10,7 +10,8 @@ import {
   type IndicatorValues,
 } from '@/design/progress/CircularProgressGeometry';
 import type { Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import type { OrvelColors } from '@/shell/edition/OrvelColors';
 
 const MIN_SIZE = 36;
 
@@ -26,8 +27,8 @@ export interface ProgressIndicatorProps {
 
 /** The shared parts of progress indicators: their arc colour and what screen readers get. */
 export const ProgressIndicator = {
-  getValueColor(props: ProgressIndicatorProps): Color {
-    return props.valueColor ?? Orvel.colors.primary;
+  getValueColor(props: ProgressIndicatorProps, colors: OrvelColors): Color {
+    return props.valueColor ?? colors.primary;
   },
 
   /** An unlabelled progress node that reads the value as a percentage when there is one. */
@@ -62,7 +63,7 @@ export function CircularProgressIndicator(props: CircularProgressIndicatorProps)
   const values: IndicatorValues = spinning
     ? indeterminateValues(elapsed)
     : { value, head: 0, tail: 0, offset: 0, rotation: 0 };
-  const arcColor = ProgressIndicator.getValueColor(props);
+  const arcColor = ProgressIndicator.getValueColor(props, useOrvelColors());
   return ProgressIndicator.buildSemanticsWrapper(
     props,
     <PainterBox

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { easeOut } from '@/design/motion/curves';
 import { useAnimationController } from '@/design/motion/useAnimationController';
 import { toCss, type Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 const DOT_MS = 200;
 
@@ -27,7 +27,8 @@ export function OrvelPillProgress({
   size = 10.0,
   spacing = 5.0,
 }: OrvelPillProgressProps) {
-  const active = toCss(activeColor ?? Orvel.colors.primary);
+  const theme = useOrvelColors();
+  const active = toCss(activeColor ?? theme.primary);
   const idle = toCss(defaultColor);
   return (
     <View

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { toCss, type Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 const FILL_MS = 300;
 const COLOR_MS = 500;
@@ -18,8 +18,9 @@ export interface OrvelProgressBarProps {
 
 /** A horizontal bar whose fill grows (300 ms, ease) and changes colour (500 ms) smoothly. */
 export function OrvelProgressBar({ value, color, height = 6 }: OrvelProgressBarProps) {
+  const theme = useOrvelColors();
   const [width, setWidth] = useState(0);
-  const css = toCss(color ?? Orvel.colors.primary);
+  const css = toCss(color ?? theme.primary);
   const target = value * width;
 
   const fill = useAnimatedStyle(

@@ -1,16 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AnimationController } from '@/design/motion/AnimationController';
 import { OrvelPillProgress } from '@/design/progress/OrvelPillProgress';
 import { OrvelProgressBar } from '@/design/progress/OrvelProgressBar';
-import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
-
-beforeAll(() => hydrateTestColors());
+import { renderThemed } from '@/design/testing/hydrateTestEdition';
 
 describe('OrvelProgressBar', () => {
   it('fills its share of the width it is given', () => {
-    const view = render(<OrvelProgressBar value={0.5} />);
+    const view = renderThemed(<OrvelProgressBar value={0.5} />);
     fireEvent(screen.getByRole('progressbar'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 6 } },
     });
@@ -25,7 +23,7 @@ describe('OrvelPillProgress', () => {
   it('shows the current dot active and moves the animation with the index', () => {
     const forward = jest.spyOn(AnimationController.prototype, 'forward');
     const reverse = jest.spyOn(AnimationController.prototype, 'reverse');
-    const view = render(<OrvelPillProgress length={5} currentIndex={2} />);
+    const view = renderThemed(<OrvelPillProgress length={5} currentIndex={2} />);
     const dots = () => [...screen.getAllByTestId(/^pill/)].map((d) => d.props.testID);
     expect(dots()).toEqual(['pill', 'pill', 'pill-active', 'pill', 'pill']);
     expect(StyleSheet.flatten(screen.getByTestId('pill-active').props.style).backgroundColor).toBe(

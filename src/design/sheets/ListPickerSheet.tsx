@@ -5,7 +5,7 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
 import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { OrvelText } from '@/design/text/OrvelText';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 export const LIST_PICKER_DONE = 'DONE';
 export const CHECKED_ASSET = 'assets/ic_checked.svg';
@@ -27,6 +27,7 @@ export const toggleSelection = (selected: number | null, tapped: number): number
  * a modal bottom sheet (it closes the sheet around it).
  */
 export function ListPickerSheet({ options, title, onSelect }: ListPickerSheetProps) {
+  const theme = useOrvelColors();
   const sheet = useSheetRoute();
   const [selected, setSelected] = useState<number | null>(null);
 
@@ -69,7 +70,7 @@ export function ListPickerSheet({ options, title, onSelect }: ListPickerSheetPro
       <Divider />
       <Bounce enabled onPressed={done} accessibilityLabel={LIST_PICKER_DONE}>
         <View style={styles.done}>
-          <OrvelText style={{ color: Orvel.colors.primary, fontSize: 14 }}>{LIST_PICKER_DONE}</OrvelText>
+          <OrvelText style={{ color: theme.primary, fontSize: 14 }}>{LIST_PICKER_DONE}</OrvelText>
         </View>
       </Bounce>
     </View>

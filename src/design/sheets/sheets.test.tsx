@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Pressable, Text, View } from 'react-native';
 
@@ -10,14 +10,13 @@ import { OrvelPopDialog } from '@/design/sheets/OrvelPopDialog';
 import { OrvelSheet } from '@/design/sheets/OrvelSheet';
 import { closesOnRelease, sheetDragOffset } from '@/design/sheets/sheetDrag';
 import { useSheetRoute } from '@/design/sheets/SheetRoute';
-import { hydrateTestColors, settleAssets } from '@/design/testing/hydrateTestEdition';
+import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
 import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
 import { vibrationServiceProvider } from '@/shell/services/vibration/vibrationServiceProvider';
 
-beforeAll(() => hydrateTestColors());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -41,7 +40,7 @@ function renderApp(open: (host: ModalHost, store: ReturnType<typeof createStore>
     hasAmplitudeControl: true,
     hasCustomVibrationsSupport: true,
   });
-  render(
+  renderThemed(
     <Provider store={store}>
       <View style={{ flex: 1 }}>
         <OrvelRouteStackView notifier={notifier} />

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { DesignAssets } from '@/design/images/DesignAssets';
@@ -7,11 +7,10 @@ import { SVGCompatiableImage } from '@/design/images/SVGCompatiableImage';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { EmptyState } from '@/design/states/EmptyState';
 import { ErrorState } from '@/design/states/ErrorState';
-import { hydrateTestColors, testAssetBundle } from '@/design/testing/hydrateTestEdition';
+import { renderThemed, testAssetBundle } from '@/design/testing/hydrateTestEdition';
 import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
 
-beforeAll(() => hydrateTestColors());
 const flush = () => act(async () => {});
 
 const bundle = testAssetBundle({
@@ -25,7 +24,7 @@ describe('EmptyState', () => {
     ['assets/empty.png', 'image:assets/empty.png'],
     ['assets/empty.svg', 'svg:assets/empty.svg'],
   ])('asset "%s" draws %s', async (asset, testID) => {
-    render(
+    renderThemed(
       <DesignAssets bundle={bundle}>
         <EmptyState title="No Notifications!" subtitle="sub" asset={asset} />
       </DesignAssets>,
@@ -39,7 +38,7 @@ describe('EmptyState', () => {
   });
 
   it('shows the subtitle view in place of the subtitle text', async () => {
-    render(
+    renderThemed(
       <DesignAssets bundle={bundle}>
         <EmptyState title="t" subtitle="plain" subtitleWidget={<Text>rich</Text>} asset="" />
       </DesignAssets>,
@@ -50,7 +49,7 @@ describe('EmptyState', () => {
   });
 
   it('ErrorState shows its fixed texts', async () => {
-    render(
+    renderThemed(
       <DesignAssets bundle={bundle}>
         <ErrorState title="Uh Oh" message="Something went wrong" />
       </DesignAssets>,
@@ -66,14 +65,14 @@ describe('MirethAvatar', () => {
     [50, 1],
     [150, 2],
   ])('size %d without an image has a border of %d', (size, border) => {
-    render(<MirethAvatar size={size} active name="Sam" genderId={OrvelGenderId.male} />);
+    renderThemed(<MirethAvatar size={size} active name="Sam" genderId={OrvelGenderId.male} />);
     const disc = StyleSheet.flatten(screen.getByLabelText('Sam').props.style);
     expect(disc).toMatchObject({ borderWidth: border, borderColor: 'rgba(49, 193, 237, 1)' });
     expect(screen.getByText('S')).toBeTruthy();
   });
 
   it('inactive, it greys the disc and the letter', () => {
-    render(<MirethAvatar size={40} active={false} name="Ann" genderId={OrvelGenderId.female} />);
+    renderThemed(<MirethAvatar size={40} active={false} name="Ann" genderId={OrvelGenderId.female} />);
     expect(StyleSheet.flatten(screen.getByLabelText('Ann').props.style).backgroundColor).toBe(
       'rgba(246, 247, 249, 1)',
     );
@@ -94,7 +93,7 @@ describe('SVGCompatiableImage', () => {
   });
 
   it('draws an upper-case .SVG address as a vector picture, sized by its width alone', async () => {
-    render(<SVGCompatiableImage url="https://cdn.example/ICON.SVG" width={25} height={25} />);
+    renderThemed(<SVGCompatiableImage url="https://cdn.example/ICON.SVG" width={25} height={25} />);
     await waitFor(() =>
       expect(screen.getByTestId('svg:https://cdn.example/ICON.SVG').props).toMatchObject({
         width: 25,
@@ -107,7 +106,7 @@ describe('SVGCompatiableImage', () => {
     [{ height: 50 }, { height: 50 }],
     [{}, { height: 200 }],
   ])('raster %p is %p high', (size, expected) => {
-    render(<SVGCompatiableImage url="https://cdn.example/banner.png" {...size} />);
+    renderThemed(<SVGCompatiableImage url="https://cdn.example/banner.png" {...size} />);
     expect(
       StyleSheet.flatten(screen.getByTestId('image:https://cdn.example/banner.png').props.style),
     ).toMatchObject(expected);
@@ -117,7 +116,7 @@ describe('SVGCompatiableImage', () => {
 describe('OrvelLoader', () => {
   it('plays the edition loader, beside its message when given', async () => {
     jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-    render(
+    renderThemed(
       <DesignAssets bundle={bundle}>
         <OrvelLoader message="Saving Post" />
       </DesignAssets>,

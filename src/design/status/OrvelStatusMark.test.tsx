@@ -1,12 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { AnimationController } from '@/design/motion/AnimationController';
 import { OrvelStatusMark } from '@/design/status/OrvelStatusMark';
 import { StatusMarkAction } from '@/design/status/StatusMarkAction';
 import { circleOutline, entranceFrame, iconSize, statusColor } from '@/design/status/statusMarkGeometry';
-import { hydrateTestColors, TEST_PRIMARY } from '@/design/testing/hydrateTestEdition';
-
-beforeAll(() => hydrateTestColors());
+import { renderThemed, TEST_PRIMARY } from '@/design/testing/hydrateTestEdition';
 
 describe('status mark geometry', () => {
   it.each([
@@ -49,7 +47,7 @@ describe('OrvelStatusMark', () => {
 
   it('plays the entrance of a completed day 300 ms after it is inserted', () => {
     const forward = jest.spyOn(AnimationController.prototype, 'forward');
-    render(<OrvelStatusMark status={StatusMarkAction.COMPLETED} size={35} animate />);
+    renderThemed(<OrvelStatusMark status={StatusMarkAction.COMPLETED} size={35} animate />);
     expect(screen.getByTestId('status-icon:completed').props.width).toBeCloseTo(19.444444444444443);
     act(() => jest.advanceTimersByTime(299));
     expect(forward).not.toHaveBeenCalled();
@@ -62,14 +60,14 @@ describe('OrvelStatusMark', () => {
     [StatusMarkAction.DECLINED, false],
   ])('shows %p at once (animate %p)', (status, animate) => {
     const forward = jest.spyOn(AnimationController.prototype, 'forward');
-    render(<OrvelStatusMark status={status} size={35} animate={animate} />);
+    renderThemed(<OrvelStatusMark status={status} size={35} animate={animate} />);
     act(() => jest.advanceTimersByTime(2000));
     expect(forward).not.toHaveBeenCalled();
     expect(screen.getByTestId(`status-icon:${status}`).props.width).toBe(35);
   });
 
   it('shows only the ring without a status', () => {
-    render(<OrvelStatusMark size={35} animate={false} />);
+    renderThemed(<OrvelStatusMark size={35} animate={false} />);
     expect(screen.queryByTestId(/^status-icon/)).toBeNull();
     expect(screen.getByTestId('status-mark-ring')).toBeTruthy();
   });

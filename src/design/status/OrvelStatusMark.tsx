@@ -20,7 +20,7 @@ import {
 import { StatusMarkIcon } from '@/design/status/StatusMarkIcon';
 import type { StatusMarkAction } from '@/design/status/StatusMarkAction';
 import { toCss, withOpacity, type Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 export interface OrvelStatusMarkProps {
   /** None shows only the grey ring. */
@@ -32,6 +32,7 @@ export interface OrvelStatusMarkProps {
 
 /** The round mark of a journey day's recorded action. */
 export function OrvelStatusMark({ status, size = STATUS_MARK_SIZE, animate }: OrvelStatusMarkProps) {
+  const theme = useOrvelColors();
   // Whether it plays is fixed when the mark is first inserted.
   const rest = playsEntrance(status, animate) ? 0 : 1;
   const wipe = useAnimationController(WIPE_MS, undefined, rest);
@@ -51,7 +52,7 @@ export function OrvelStatusMark({ status, size = STATUS_MARK_SIZE, animate }: Or
     transform: [{ translateX: wipeCurve(wipe.progress.value) * size }],
   }));
 
-  const color = statusColor(status, Orvel.colors.primary);
+  const color = statusColor(status, theme.primary);
   return (
     <Animated.View style={[{ width: size, height: size }, scaled]} testID="status-mark">
       <View style={[StyleSheet.absoluteFill, styles.clip]}>

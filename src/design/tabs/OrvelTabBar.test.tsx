@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrvelTabBar } from '@/design/tabs/OrvelTabBar';
 import { TabController } from '@/design/tabs/TabController';
-import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
-
-beforeAll(() => hydrateTestColors());
+import { renderThemed } from '@/design/testing/hydrateTestEdition';
 
 describe('OrvelTabBar', () => {
   it('selects through its controller and follows new tabs and a new controller', () => {
     const first = new TabController(2);
-    const view = render(<OrvelTabBar tabs={['Active', 'All']} controller={first} />);
+    const view = renderThemed(<OrvelTabBar tabs={['Active', 'All']} controller={first} />);
     fireEvent.press(screen.getByRole('tab', { name: 'All' }));
     expect(first.index).toBe(1);
     expect(screen.getByRole('tab', { name: 'All' })).toBeSelected();

@@ -5,7 +5,7 @@ import Animated, { Easing, ReduceMotion, useAnimatedStyle, withTiming } from 're
 import type { TabController } from '@/design/tabs/TabController';
 import { OrvelText } from '@/design/text/OrvelText';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 const INDICATOR_MS = 300;
 const SELECTED = 0xff212121;
@@ -24,6 +24,7 @@ interface Span {
 
 /** Scrollable tabs with a primary underline as wide as the selected label. */
 export function OrvelTabBar({ tabs, controller }: OrvelTabBarProps) {
+  const theme = useOrvelColors();
   // Tabs and controller are read on every build, so a parent that changes them is followed.
   const index = useSyncExternalStore(controller.addListener, () => controller.index);
   const [spans, setSpans] = useState<Record<number, Span>>({});
@@ -67,9 +68,7 @@ export function OrvelTabBar({ tabs, controller }: OrvelTabBarProps) {
             </Pressable>
           ))}
         </View>
-        <Animated.View
-          style={[styles.indicator, { backgroundColor: toCss(Orvel.colors.primary) }, indicator]}
-        />
+        <Animated.View style={[styles.indicator, { backgroundColor: toCss(theme.primary) }, indicator]} />
       </View>
     </ScrollView>
   );

@@ -1,14 +1,33 @@
-import { act } from '@testing-library/react-native';
-import { Orvel } from '@/shell/edition/Orvel';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { createElement, type ReactElement, type ReactNode } from 'react';
+
+import { OrvelThemeProvider } from '@/design/theme/OrvelTheme';
 import { MapAssetBundle } from '@/shell/edition/AssetBundle';
 import { OrvelApp } from '@/shell/edition/OrvelApp';
+import { testColors } from '@/shell/edition/testEditionColors';
 
 export const TEST_PRIMARY = 0xff2975d6;
 
-/** Gives the colour set the edition colours that start-up would load (Vantry's by default). */
-export function hydrateTestColors(app: OrvelApp = OrvelApp.VANTRY): void {
-  Orvel.colors.hydrateFromJson({ primary: 'FF2975D6', light: 'FFE3F2FD', dark: 'FF040E5F' });
-  Orvel.colors.setPlatformColors(app);
+/** A wrapper for `render` that gives the screen an edition's colour set. */
+export function themeWrapper(app: OrvelApp = OrvelApp.VANTRY) {
+  const colors = testColors(app);
+  return function TestTheme({ children }: { children?: ReactNode }) {
+    return createElement(OrvelThemeProvider, { colors }, children);
+  };
+}
+
+/** `render` inside an edition's theme (Vantry's by default). */
+export function renderThemed(
+  ui: ReactElement,
+  options: RenderOptions & { app?: OrvelApp } = {},
+): ReturnType<typeof render> {
+  const { app, wrapper: Outer, ...rest } = options;
+  const Theme = themeWrapper(app);
+  const wrapper = Outer
+    ? ({ children }: { children?: ReactNode }) =>
+        createElement(Theme, null, createElement(Outer, null, children))
+    : Theme;
+  return render(ui, { ...rest, wrapper });
 }
 
 /** A bundle with the few assets the design system reads by path. */

@@ -15,7 +15,7 @@ let editionName = 'Vantry';
 let loaderFile: string | undefined;
 let landingUrl: string | undefined;
 let version: string | undefined;
-let colors: OrvelColors | undefined;
+let colors: OrvelColors = OrvelColors.unhydrated;
 let strings: Readonly<Record<string, string>> = BUILT_IN_STRINGS;
 
 function required(value: string | undefined, name: string): string {
@@ -57,8 +57,8 @@ export const Orvel = {
   get landingUrl(): string {
     return required(landingUrl, 'landingUrl');
   },
+  /** The hydrated colour set, for code that is not a component; components use `useOrvelColors()`. */
   get colors(): OrvelColors {
-    colors ??= new OrvelColors();
     return colors;
   },
   get strings(): Readonly<Record<string, string>> {
@@ -84,8 +84,8 @@ export const Orvel = {
     }
 
     const colorMap: unknown = JSON.parse(await bundle.loadString(config.colorsFile));
-    Orvel.colors.hydrateFromJson(colorMap);
-    Orvel.colors.setPlatformColors(Orvel.currentApp);
+    colors = colors.withEditionColors(OrvelColors.readEditionColors(colorMap));
+    colors = colors.withPlatformColors(Orvel.currentApp);
 
     const defaultText = await bundle.loadString(DEFAULT_STRINGS_FILE);
     const editionMap = decodeTextMap(await bundle.loadString(config.stringsFile), config.stringsFile);
@@ -102,7 +102,12 @@ export const Orvel = {
   _reset(name = 'Vantry'): void {
     editionName = name;
     loaderFile = landingUrl = version = undefined;
-    colors?._reset();
+    colors = OrvelColors.unhydrated;
     strings = BUILT_IN_STRINGS;
+  },
+
+  /** For tests of code that is not a component: the colour set start-up would have hydrated. */
+  _setColors(set: OrvelColors): void {
+    colors = set;
   },
 };

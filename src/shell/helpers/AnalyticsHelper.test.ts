@@ -3,6 +3,7 @@ import type { Color } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 import { ORVEL_APPS, OrvelApp } from '@/shell/edition/OrvelApp';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
+import { testColors } from '@/shell/edition/testEditionColors';
 
 const GREY = 0xff9e9e9e;
 const SCORES = [100, 75, 50, 25, 0];
@@ -11,7 +12,7 @@ afterEach(() => Orvel._reset());
 
 describe('getColorByScore', () => {
   it.each(ORVEL_APPS)('gives a distinct palette step for every score in %s', (app) => {
-    Orvel.colors.setPlatformColors(app);
+    Orvel._setColors(testColors(app));
     const palette = Orvel.colors.platformColors;
     const colors = SCORES.map((score) => AnalyticsHelper.getColorByScore(score));
     expect(colors).toEqual(palette.slice(1));
@@ -26,12 +27,12 @@ describe('getColorByScore', () => {
     [25, 0xff0d438a],
     [0, 0xff040e5f],
   ])('maps %i to the lighter steps for higher scores', (score, color) => {
-    Orvel.colors.setPlatformColors(OrvelApp.VANTRY);
+    Orvel._setColors(testColors(OrvelApp.VANTRY));
     expect(AnalyticsHelper.getColorByScore(score)).toBe(color);
   });
 
   it.each([60, -25, 100.5, 125, null, undefined])('gives grey for %p', (score) => {
-    Orvel.colors.setPlatformColors(OrvelApp.VANTRY);
+    Orvel._setColors(testColors(OrvelApp.VANTRY));
     expect(AnalyticsHelper.getColorByScore(score)).toBe(GREY);
   });
 });
@@ -43,7 +44,7 @@ describe('getColorByVictory', () => {
     [true, 0xff30c5ca],
     [false, 0xffeca72c],
   ])('%p', (victory, color) => {
-    Orvel.colors.hydrateFromJson({ primary: 'FF30C5CA', light: 'FFECF9FA', dark: 'FF003748' });
+    Orvel._setColors(testColors(OrvelApp.PELLOW));
     expect(AnalyticsHelper.getColorByVictory(victory)).toBe(color);
   });
 });

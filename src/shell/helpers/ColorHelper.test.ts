@@ -1,11 +1,12 @@
 import { alphaOf, argb, blueOf, greenOf, redOf, type Color } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 import { ColorHelper } from '@/shell/helpers/ColorHelper';
+import { testColors } from '@/shell/edition/testEditionColors';
 
 const PRIMARY = 0xff2975d6;
 
 beforeEach(() => {
-  Orvel.colors.hydrateFromJson({ primary: 'FF2975D6', light: 'FFE3F2FD', dark: 'FF040E5F' });
+  Orvel._setColors(testColors());
 });
 afterEach(() => Orvel._reset());
 

@@ -5,9 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { shouldUserUpdateAppProvider } from '@/data/api/PublicApi';
+import { preloadAsset } from '@/design/images/DesignAssets';
 import { FadeIn } from '@/design/motion/FadeIn';
+import { OrvelThemeProvider } from '@/design/theme/OrvelTheme';
 import { namedLog } from '@/lib/log/namedLog';
 import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
+import { Orvel } from '@/shell/edition/Orvel';
 import { buildAssetBundle, SVG_ASSETS } from '@/shell/generated/assetBundle';
 import { APP_LOG, cacheSvgs } from '@/shell/root/cacheSvgs';
 import { forceUpdatePageProvider } from '@/shell/root/forceUpdatePageProvider';
@@ -15,7 +18,6 @@ import { OrvelAppView } from '@/shell/root/OrvelAppView';
 import { serviceInitializationProvider } from '@/shell/root/serviceInitializationProvider';
 import { SplashScreen } from '@/shell/root/SplashScreen';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
-import { preloadAsset } from '@/design/images/DesignAssets';
 
 export const MINIMUM_SPLASH_MS = 800;
 
@@ -84,7 +86,9 @@ export function OrvelRootBuilder({ config }: { config: EnvironmentConfig }) {
   }
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>{body}</SafeAreaProvider>
+      <OrvelThemeProvider colors={Orvel.colors}>
+        <SafeAreaProvider>{body}</SafeAreaProvider>
+      </OrvelThemeProvider>
     </GestureHandlerRootView>
   );
 }

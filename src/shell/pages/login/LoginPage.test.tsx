@@ -4,7 +4,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
 import { Orvel } from '@/shell/edition/Orvel';
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
 import { NamedNavLocation, type DialogNavLocation, type NavLocation } from '@/shell/navigation/NavLocation';
@@ -31,7 +30,6 @@ const backend = withFixtureBackend();
 // Real requests to the backend: allow for a loaded machine.
 const logged = captureConsoleLog();
 
-beforeAll(() => hydrateTestColors());
 beforeEach(() => {
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
 });

@@ -4,7 +4,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import {
   RESEND_FAILED_TEXT,
@@ -27,8 +26,6 @@ import { openSignedOutAt, tapButton } from '../../../../test/fakes/signedOutApp'
 const backend = withFixtureBackend();
 // Real requests to the backend: allow for a loaded machine.
 const logged = captureConsoleLog();
-
-beforeAll(() => hydrateTestColors());
 
 /** The signed-out app over the fixture backend, opened at a page as a link would open it. */
 const openAt = (route: string, args: Record<string, string>) => openSignedOutAt(route, { arguments: args });
