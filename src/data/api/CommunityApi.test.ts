@@ -8,6 +8,7 @@ import { NewPost } from '@/data/records/NewPost';
 import { NewPostDetails } from '@/data/records/NewPostDetails';
 import { RecordReadError } from '@/data/records/RecordReadError';
 import { Orvel } from '@/shell/edition/Orvel';
+import { testColors } from '@/shell/edition/testEditionColors';
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
@@ -18,7 +19,7 @@ import { testUser } from '../../../test/fakes/testUser';
 
 const backend = withFixtureBackend();
 captureConsoleLog();
-beforeEach(() => Orvel.colors.hydrateFromJson({ primary: 'FF2975D6', light: 'FFE3F2FD', dark: 'FF040E5F' }));
+beforeEach(() => Orvel._setColors(testColors()));
 afterEach(() => Orvel._reset());
 
 const api = (token = 'member-token') => new CommunityApi(httpClientBuilder(token));

@@ -8,6 +8,7 @@ import { JournalEntry } from '@/data/records/JournalEntry';
 import { RecordReadError } from '@/data/records/RecordReadError';
 import { RelationshipInvitation } from '@/data/records/RelationshipInvitation';
 import { Orvel } from '@/shell/edition/Orvel';
+import { testColors } from '@/shell/edition/testEditionColors';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
@@ -17,7 +18,7 @@ import { testUser } from '../../../test/fakes/testUser';
 
 const backend = withFixtureBackend();
 captureConsoleLog();
-beforeEach(() => Orvel.colors.hydrateFromJson({ primary: 'FF2975D6', light: 'FFE3F2FD', dark: 'FF040E5F' }));
+beforeEach(() => Orvel._setColors(testColors()));
 afterEach(() => Orvel._reset());
 
 const member = () => new RelationshipApi(httpClientBuilder('member-token'));

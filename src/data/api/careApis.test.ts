@@ -9,6 +9,7 @@ import { TeleTherapyApi, teletherapyApiProvider } from '@/data/api/TeleTherapyAp
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { RecordReadError } from '@/data/records/RecordReadError';
 import { Orvel } from '@/shell/edition/Orvel';
+import { testColors } from '@/shell/edition/testEditionColors';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
@@ -18,7 +19,7 @@ import { testUser } from '../../../test/fakes/testUser';
 
 const backend = withFixtureBackend();
 captureConsoleLog();
-beforeEach(() => Orvel.colors.hydrateFromJson({ primary: 'FF2975D6', light: 'FFE3F2FD', dark: 'FF040E5F' }));
+beforeEach(() => Orvel._setColors(testColors()));
 afterEach(() => Orvel._reset());
 
 const client = () => httpClientBuilder('member-token');

@@ -2,10 +2,11 @@ import { Coach } from '@/data/records/Coach';
 import { EapInfo } from '@/data/records/EapInfo';
 import { TeleTherapist } from '@/data/records/TeleTherapist';
 import { Orvel } from '@/shell/edition/Orvel';
+import { testColors } from '@/shell/edition/testEditionColors';
 
 const PRIMARY = 0xff2975d6;
 
-beforeEach(() => Orvel.colors.hydrateFromJson({ primary: 'FF2975D6', light: 'FFE3F2FD', dark: 'FF040E5F' }));
+beforeEach(() => Orvel._setColors(testColors()));
 afterEach(() => Orvel._reset());
 
 const coach = {

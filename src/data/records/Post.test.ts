@@ -2,10 +2,11 @@ import { Post } from '@/data/records/Post';
 import { PostUserInfo } from '@/data/records/PostUserInfo';
 import { Tag } from '@/data/records/Tag';
 import { Orvel } from '@/shell/edition/Orvel';
+import { testColors } from '@/shell/edition/testEditionColors';
 
 const PRIMARY = 0xff2975d6;
 
-beforeEach(() => Orvel.colors.hydrateFromJson({ primary: 'FF2975D6', light: 'FFE3F2FD', dark: 'FF040E5F' }));
+beforeEach(() => Orvel._setColors(testColors()));
 afterEach(() => Orvel._reset());
 
 const author = {

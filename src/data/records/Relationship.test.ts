@@ -1,9 +1,10 @@
 import { Relationship } from '@/data/records/Relationship';
 import { Orvel } from '@/shell/edition/Orvel';
+import { testColors } from '@/shell/edition/testEditionColors';
 
 const PRIMARY = 0xff2975d6;
 
-beforeEach(() => Orvel.colors.hydrateFromJson({ primary: 'FF2975D6', light: 'FFE3F2FD', dark: 'FF040E5F' }));
+beforeEach(() => Orvel._setColors(testColors()));
 afterEach(() => Orvel._reset());
 
 const relationship = {
