@@ -42,9 +42,18 @@ test.describe('signing in through the hosted sign-in', () => {
     page,
   }) => {
     const guard = watchPage(page);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const todayCode = () => scripts.filter((path) => /\/todayPages-[0-9a-f]+\.js$/.test(path));
     await page.goto(VANTRY);
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    // The landing road carries no signed-in page: the home page's feature arrives on first open.
+    expect(todayCode()).toEqual([]);
     await signInAsAda(page);
     await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
+    expect(todayCode()).toHaveLength(1);
     await page.screenshot({ path: 'test-results/screens/vantry-home.png' });
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();

@@ -1,5 +1,8 @@
 import { createElement } from 'react';
-import { AllyHomePage } from '@/features/care/pages/AllyHomePage';
-import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
+import { lazyPages } from '@/shell/navigation/lazyPages';
+import { routeRows } from '@/shell/navigation/orvelRouteKeys';
 
-export const CARE_ROUTES: RouteRows = [['ally', () => createElement(AllyHomePage)]];
+const page = lazyPages(() => import('@/features/care/carePages').then((module) => module.CARE_PAGES));
+const AllyHomePage = page('AllyHomePage');
+
+export const CARE_ROUTES = routeRows({ ally: () => createElement(AllyHomePage) });

@@ -1,9 +1,12 @@
 import { createElement } from 'react';
-import { HomePage } from '@/features/today/pages/HomePage';
-import { RecommendUpdateAppPage } from '@/features/today/pages/RecommendUpdateAppPage';
-import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
+import { lazyPages } from '@/shell/navigation/lazyPages';
+import { routeRows } from '@/shell/navigation/orvelRouteKeys';
 
-export const TODAY_ROUTES: RouteRows = [
-  ['update-app-page', () => createElement(RecommendUpdateAppPage)],
-  ['home', () => createElement(HomePage)],
-];
+const page = lazyPages(() => import('@/features/today/todayPages').then((module) => module.TODAY_PAGES));
+const HomePage = page('HomePage');
+const RecommendUpdateAppPage = page('RecommendUpdateAppPage');
+
+export const TODAY_ROUTES = routeRows({
+  'update-app-page': () => createElement(RecommendUpdateAppPage),
+  home: () => createElement(HomePage),
+});

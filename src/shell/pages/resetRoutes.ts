@@ -1,23 +1,17 @@
 import { createElement } from 'react';
-import type { RouteParams } from '@/shell/navigation/NamedPattern';
-import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
-import { readArgumentOr } from '@/shell/navigation/routeParamReaders';
+import { routeRows } from '@/shell/navigation/orvelRouteKeys';
 import { LoginPage } from '@/shell/pages/login/LoginPage';
 import { CheckYourEmailPage } from '@/shell/pages/reset/CheckYourEmailPage';
 import { ResetPasswordPage } from '@/shell/pages/reset/ResetPasswordPage';
 
-/** A text argument; anything else (absent included) reads as the empty text. */
-function textArgument(params: RouteParams, key: string): string {
-  const value: unknown = readArgumentOr<unknown>(params, key, '');
+/** A text value, or the empty text when it is absent or (from an untyped caller) not text. */
+function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** The e-mail sign-in and the two pages that the password-reset links open. */
-export const SESSION_PAGE_ROUTES_EMAIL: RouteRows = [
-  [
-    'check_your_email',
-    (params) => createElement(CheckYourEmailPage, { email: textArgument(params, 'email') }),
-  ],
-  ['reset_password', (params) => createElement(ResetPasswordPage, { token: textArgument(params, 'token') })],
-  ['login', () => createElement(LoginPage)],
-];
+export const SESSION_PAGE_ROUTES_EMAIL = routeRows({
+  check_your_email: ({ email }) => createElement(CheckYourEmailPage, { email: text(email) }),
+  reset_password: ({ token }) => createElement(ResetPasswordPage, { token: text(token) }),
+  login: () => createElement(LoginPage),
+});

@@ -1,0 +1,21 @@
+import type { OrvelRouteKey } from '@/shell/navigation/orvelRouteKeys';
+
+type HashNames<S extends string> = S extends `${infer Name}#${infer Rest}`
+  ? { readonly [N in Name]: string } & HashNames<Rest>
+  : { readonly [N in S]: string };
+
+/** The "#" values of a key by name, as text: "goal#goalId" gives `{ goalId: string }`. */
+export type HashParams<K extends string> = K extends `${string}#${infer Rest}` ? HashNames<Rest> : unknown;
+
+/**
+ * The push arguments of the routes that take some, each optional (a deep link or an older caller may
+ * leave it out; the row gives the default). A route that is not listed takes none.
+ */
+export interface OrvelRouteArguments {
+  check_your_email: { readonly email?: string };
+  reset_password: { readonly token?: string };
+}
+
+/** What a route's row is given: its "#" values, with its push arguments laid over them. */
+export type RouteParamsOf<K extends OrvelRouteKey> = HashParams<K> &
+  (K extends keyof OrvelRouteArguments ? OrvelRouteArguments[K] : unknown);
