@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { lazyPages } from '@/shell/navigation/lazyPages';
-import { routeRows } from '@/shell/navigation/orvelRouteKeys';
+import { routeRows } from '@/shell/navigation/routeRows';
 
 const page = lazyPages(() => import('@/features/today/todayPages').then((module) => module.TODAY_PAGES));
 const HomePage = page('HomePage');

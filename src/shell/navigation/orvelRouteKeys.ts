@@ -1,6 +1,4 @@
-import type { ReactElement } from 'react';
 import type { PageBuilder } from '@/shell/navigation/NamedPattern';
-import type { RouteParamsOf } from '@/shell/navigation/orvelRouteParams';
 
 /**
  * Every route key of the app, in the table's order, which is also the order in which the resolver tries
@@ -81,12 +79,3 @@ export type RouteRow = readonly [key: OrvelRouteKey, builder: PageBuilder];
 
 /** The rows one subsystem contributes (its `routes.ts`). */
 export type RouteRows = readonly RouteRow[];
-
-/** Each route's builder, given its typed values (`RouteParamsOf`). */
-export type RouteBuilders = { readonly [K in OrvelRouteKey]?: (params: RouteParamsOf<K>) => ReactElement };
-
-/** A subsystem's rows, each builder checked against its route's values. */
-export function routeRows(builders: RouteBuilders): RouteRows {
-  // The table hands every builder the values its own key declares.
-  return Object.entries(builders) as unknown as RouteRows;
-}

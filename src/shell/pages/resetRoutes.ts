@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { routeRows } from '@/shell/navigation/orvelRouteKeys';
+import { routeRows } from '@/shell/navigation/routeRows';
 import { LoginPage } from '@/shell/pages/login/LoginPage';
 import { CheckYourEmailPage } from '@/shell/pages/reset/CheckYourEmailPage';
 import { ResetPasswordPage } from '@/shell/pages/reset/ResetPasswordPage';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { routeRows } from '@/shell/navigation/orvelRouteKeys';
+import { routeRows } from '@/shell/navigation/routeRows';
 import { LandingPage } from '@/shell/pages/landing/LandingPage';
 
 export const SESSION_ROUTES = routeRows({ landing: () => createElement(LandingPage) });
