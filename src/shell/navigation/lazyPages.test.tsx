@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { DesignAssets } from '@/design/images/DesignAssets';
-import { hydrateTestColors, testAssetBundle } from '@/design/testing/hydrateTestEdition';
+import { renderThemed, testAssetBundle } from '@/design/testing/hydrateTestEdition';
 import { Orvel } from '@/shell/edition/Orvel';
 import { lazyPages } from '@/shell/navigation/lazyPages';
 import { tapButton } from '../../../test/fakes/signedOutApp';
@@ -33,8 +33,6 @@ class Outer extends Component<{ children: ReactNode }, { error: string | null }>
   }
 }
 
-beforeAll(() => hydrateTestColors());
-
 // React reports every caught render error on the console.
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -43,7 +41,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const show = (element: ReactElement) =>
-  render(<DesignAssets bundle={testAssetBundle()}>{element}</DesignAssets>);
+  renderThemed(<DesignAssets bundle={testAssetBundle()}>{element}</DesignAssets>);
 
 describe('lazyPages', () => {
   it('fetches nothing until a page opens, shows the loading state, then the page with its props', async () => {
