@@ -11,10 +11,10 @@ export function memberStore(): ReturnType<typeof createStore> {
   return store;
 }
 
-/** A store signed in as the ally Grace ("ally-token"), acting for a member in relationship 7. */
+/** A store signed in as the ally Grace ("ally-token"), acting for Ada in their seeded relationship 9. */
 export function allyActingStore(): ReturnType<typeof createStore> {
   const store = createStore();
   store.set(authStateProvider, AuthState.authenticated(testUser('ally'), 'ally-token'));
-  store.set(relationshipContextProvider, new RelationshipContext(7, 2, '', 0));
+  store.set(relationshipContextProvider, new RelationshipContext(9, 2, '', 0));
   return store;
 }

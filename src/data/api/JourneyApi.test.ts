@@ -153,11 +153,13 @@ describe('JourneyApi Today queries', () => {
 describe('journey providers', () => {
   it('sends "relationship_id" over the shared client while an ally acts, and never with a token of its own', async () => {
     const store = allyActingStore();
-    await store.get(journeyApiProvider).getJourneys();
-    expect((await lastQuery()).get('relationship_id')).toBe('7');
+    // The member's journeys, not the ally's own (she has started none).
+    const journeys = await store.get(journeyApiProvider).getJourneys();
+    expect((await lastQuery()).get('relationship_id')).toBe('9');
+    expect(journeys[0]?.daysCompleted).toBe(2);
 
     await store.get(recommendedJourneysProvider(null));
-    expect((await lastQuery()).get('relationship_id')).toBe('7');
+    expect((await lastQuery()).get('relationship_id')).toBe('9');
 
     const recommended = await store.get(recommendedJourneysProvider('member-token'));
     const request = await backend.current.lastRequest();

@@ -49,10 +49,13 @@ describe('TaskApi.getTaskEventsByDate', () => {
     ]);
   });
 
-  it('sends "relationship_id" while an ally acts for a member', async () => {
-    const store = allyActingStore();
-    await store.get(taskApiProvider).getTaskEventsByDate(DateTime.local(2024, 6, 5));
-    expect(new URLSearchParams((await backend.current.lastRequest()).query).get('relationship_id')).toBe('7');
+  it("reads the member's events while an ally acts for her", async () => {
+    await backend.current.setState('taskEvents', [event(5, new Date(2024, 5, 5, 9, 0))]);
+    const events = await allyActingStore()
+      .get(taskApiProvider)
+      .getTaskEventsByDate(DateTime.local(2024, 6, 5));
+    expect(new URLSearchParams((await backend.current.lastRequest()).query).get('relationship_id')).toBe('9');
+    expect(events.map((e) => e.id)).toEqual([5]);
   });
 
   it.each([

@@ -55,6 +55,6 @@ describe('TrainingApi', () => {
 
   it('sends "relationship_id" while an ally acts for a member', async () => {
     await allyActingStore().get(trainingApiProvider).getLesson(301);
-    expect(new URLSearchParams((await backend.current.lastRequest()).query).get('relationship_id')).toBe('7');
+    expect(new URLSearchParams((await backend.current.lastRequest()).query).get('relationship_id')).toBe('9');
   });
 });

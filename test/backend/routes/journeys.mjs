@@ -10,6 +10,27 @@ const API = '/api/v1';
 const ACTIONS = ['completed', 'accepted', 'declined'];
 
 const byOrder = (a, b) => a.order - b.order;
+
+/**
+ * The user whose data a request reads: the signed-in account's own, or, with "relationship_id", the
+ * member of that confirmed relationship when the account is its ally (null for any other id).
+ */
+export function dataOwnerOf(req, app, account) {
+  const relationshipId = req.query.get('relationship_id');
+  if (relationshipId === null) return account.user.id;
+  const relationship = (app.state.relationships ?? []).find(
+    (r) => r.id === Number(relationshipId) && r.ally === account.user.id && r.confirmed,
+  );
+  return relationship ? relationship.member : null;
+}
+
+/** A handler that gets the id of the user whose data is asked for; 404 for a relationship not the ally's. */
+export function forDataOwner(handler) {
+  return signedIn((req, app, account) => {
+    const userId = dataOwnerOf(req, app, account);
+    return userId === null ? json(404, { errors: 'Relationship not found' }) : handler(req, app, userId);
+  });
+}
 const notFound = (what) => json(404, { errors: `${what} not found` });
 const sameDay = (a, b) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -20,14 +41,14 @@ export default function journeyRoutes(app) {
   app.state.journeySlides = structuredClone(JOURNEY_SLIDES);
   app.state.journeyProgress = journeyProgressSeed();
 
-  const progressOf = (account) => {
-    app.state.journeyProgress[account.user.id] ??= {
+  const progressOf = (userId) => {
+    app.state.journeyProgress[userId] ??= {
       selectedJourneyId: null,
       recommendedJourneyId: null,
       started: {},
       actions: [],
     };
-    return app.state.journeyProgress[account.user.id];
+    return app.state.journeyProgress[userId];
   };
   const journeyById = (id) => app.state.journeys.find((j) => j.id === Number(id)) ?? null;
   const dayById = (id) => app.state.journeyDays.find((d) => d.id === Number(id)) ?? null;
@@ -62,8 +83,8 @@ export default function journeyRoutes(app) {
 
   app.get(
     `${API}/journeys`,
-    signedIn((req, _app, account) => {
-      const progress = progressOf(account);
+    forDataOwner((req, _app, userId) => {
+      const progress = progressOf(userId);
       if (req.query.get('selected') === 'true') {
         const selected = journeyById(progress.selectedJourneyId);
         return selected ? json(200, journeyJson(progress, selected)) : notFound('Selected journey');
@@ -77,8 +98,8 @@ export default function journeyRoutes(app) {
 
   app.get(
     `${API}/journeys/recommended`,
-    signedIn((_req, _app, account) => {
-      const progress = progressOf(account);
+    forDataOwner((_req, _app, userId) => {
+      const progress = progressOf(userId);
       const open = app.state.journeys.filter((j) => progress.started[j.id] === undefined).sort(byOrder);
       const first = open.filter((j) => j.id === progress.recommendedJourneyId);
       const rest = open.filter((j) => j.id !== progress.recommendedJourneyId);
@@ -91,8 +112,8 @@ export default function journeyRoutes(app) {
 
   app.get(
     `${API}/journeys/user_journey_pair`,
-    signedIn((_req, _app, account) => {
-      const progress = progressOf(account);
+    forDataOwner((_req, _app, userId) => {
+      const progress = progressOf(userId);
       const current = journeyById(progress.selectedJourneyId);
       const recommended = journeyById(progress.recommendedJourneyId);
       if (current === null && recommended === null) return json(200, null);
@@ -105,21 +126,21 @@ export default function journeyRoutes(app) {
 
   app.get(
     `${API}/journeys/:id`,
-    signedIn((req, _app, account) => {
+    forDataOwner((req, _app, userId) => {
       const journey = journeyById(req.params.id);
-      return journey ? json(200, journeyJson(progressOf(account), journey)) : notFound('Journey');
+      return journey ? json(200, journeyJson(progressOf(userId), journey)) : notFound('Journey');
     }),
   );
 
   app.patch(
     `${API}/journeys/:id/mark_journey_started`,
-    signedIn((req, _app, account) => {
+    forDataOwner((req, _app, userId) => {
       const journey = journeyById(req.params.id);
       if (!journey) return notFound('Journey');
       const date = req.query.get('date');
       if (parseLocalDateTimeText(date) === null)
         return json(422, { errors: 'date must be a local time as yyyy-MM-dd HH:mm:ss.SSS' });
-      const progress = progressOf(account);
+      const progress = progressOf(userId);
       progress.selectedJourneyId = journey.id;
       progress.started[journey.id] ??= date;
       if (progress.recommendedJourneyId === journey.id) progress.recommendedJourneyId = null;
@@ -129,10 +150,10 @@ export default function journeyRoutes(app) {
 
   app.get(
     `${API}/journeys/:id/journey_days`,
-    signedIn((req, _app, account) => {
+    forDataOwner((req, _app, userId) => {
       const journey = journeyById(req.params.id);
       if (!journey) return notFound('Journey');
-      const progress = progressOf(account);
+      const progress = progressOf(userId);
       return json(200, { journey_days: daysOf(journey.id).map((d) => dayJson(progress, d)) });
     }),
   );
@@ -160,7 +181,7 @@ export default function journeyRoutes(app) {
 
   app.post(
     `${API}/journey_day_actions`,
-    signedIn((req, _app, account) => {
+    forDataOwner((req, _app, userId) => {
       const body = req.json ?? {};
       const day = dayById(body.journey_day_id);
       if (!Number.isInteger(body.journey_day_id) || !day) return notFound('Journey day');
@@ -168,7 +189,7 @@ export default function journeyRoutes(app) {
         return json(422, { errors: `action_type must be one of ${ACTIONS.join(', ')}` });
       if (parseLocalDateTimeText(body.timestamp) === null)
         return json(422, { errors: 'timestamp must be a local time as yyyy-MM-dd HH:mm:ss.SSS' });
-      const progress = progressOf(account);
+      const progress = progressOf(userId);
       progress.actions.push({
         journey_day_id: day.id,
         action_type: body.action_type,
@@ -181,10 +202,10 @@ export default function journeyRoutes(app) {
 
   app.get(
     `${API}/journey_days/active_challenges`,
-    signedIn((req, _app, account) => {
+    forDataOwner((req, _app, userId) => {
       const date = dateQuery(req);
       if (date === null) return badDate();
-      const progress = progressOf(account);
+      const progress = progressOf(userId);
       const open = app.state.journeyDays
         .map((day) => ({ day, action: lastAction(progress, day.id) }))
         .filter(({ action }) => action?.action_type === 'accepted')
@@ -212,10 +233,10 @@ export default function journeyRoutes(app) {
 
   app.get(
     `${API}/journey_days/last_actions`,
-    signedIn((req, _app, account) => {
+    forDataOwner((req, _app, userId) => {
       const date = dateQuery(req);
       if (date === null) return badDate();
-      const progress = progressOf(account);
+      const progress = progressOf(userId);
       const steps = [];
       for (const journey of [...app.state.journeys].sort(byOrder)) {
         if (progress.started[journey.id] === undefined) continue;

@@ -1,14 +1,14 @@
 import { json } from '../respond.mjs';
 import { parseLocalIsoText } from '../seed/localTime.mjs';
 import { taskEventSeed } from '../seed/taskEvents.mjs';
-import { signedIn } from './users.mjs';
+import { forDataOwner } from './journeys.mjs';
 
-/** The task events of a member between "start_date" and "end_date" (local ISO texts, both included). */
+/** The task events of a member (or of the member an ally acts for) between "start_date" and "end_date" (local ISO texts, both included). */
 export default function taskEventRoutes(app) {
   app.state.taskEvents = taskEventSeed();
   app.get(
     '/api/v1/task_events',
-    signedIn((req, _app, account) => {
+    forDataOwner((req, _app, userId) => {
       const start = parseLocalIsoText(req.query.get('start_date'));
       const end = parseLocalIsoText(req.query.get('end_date'));
       if (start === null || end === null)
@@ -16,7 +16,7 @@ export default function taskEventRoutes(app) {
       return json(
         200,
         app.state.taskEvents
-          .filter((entry) => entry.user_id === account.user.id)
+          .filter((entry) => entry.user_id === userId)
           .map((entry) => entry.event)
           .filter((event) => {
             const at = new Date(event.timestamp);

@@ -1,19 +1,13 @@
-// Dates of the seeds, relative to the day the backend starts, in the machine's local time (the app
-// under test runs on the same machine).
+// Dates of the seeds, relative to the fixture's today (the server's local date, or the pinned
+// ORVEL_FIXTURE_TODAY), in the machine's local time: the app under test runs on the same machine.
+import { dayText, fixtureToday } from './tracking.mjs';
 
 const pad = (n, width = 2) => String(n).padStart(width, '0');
 
 /** Local midnight `days` days from today (negative: in the past), plus hours and minutes. */
 export function localDay(days, hours = 0, minutes = 0) {
-  const date = new Date();
-  date.setHours(hours, minutes, 0, 0);
-  date.setDate(date.getDate() + days);
-  return date;
-}
-
-/** "yyyy-MM-dd", the backend's day form. */
-export function dayText(date) {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const today = fixtureToday();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hours, minutes);
 }
 
 /** "yyyy-MM-dd HH:mm:ss.SSS", the local form the journey endpoints receive. */
