@@ -1,12 +1,38 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const { writeBuildAssets } = require('./scripts/buildAssets.js');
 
 const config = getDefaultConfig(__dirname);
 
-// A transform cache of this checkout's own: the shared one in the temp folder is cleared by every
-// other export that runs at the same time.
-const { FileStore } = require('metro-cache');
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+// This build's own asset bundle (its edition's assets and its environment file), written before the
+// bundler looks at the tree.
+const build = writeBuildAssets(process.env);
+
+// The transform cache is keyed by all that app.config.ts reads (the edition and the other ORVEL_
+// settings reach the bundle inlined as the app manifest), by the public environment that the
+// transformer inlines, and by the build's name; and each build keeps its own folder, so builds side
+// by side never read or clear each other's cache.
+const NOT_BUILD_INPUTS = new Set([
+  'ORVEL_OUT_DIR',
+  'ORVEL_E2E_PORT_BASE',
+  'ORVEL_E2E_PREBUILT',
+  'ORVEL_FIXTURE_TODAY',
+  'ORVEL_BACKEND_PORT',
+]);
+const buildInputs = Object.keys(process.env)
+  .filter((key) => (key.startsWith('ORVEL_') && !NOT_BUILD_INPUTS.has(key)) || key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`);
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(
+    [build.name, fs.readFileSync(path.join(__dirname, 'app.config.ts'), 'utf8'), ...buildInputs].join('\n'),
+  )
+  .digest('hex');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro', build.name) })];
 
 config.resolver.assetExts.push('wasm');
 
@@ -14,6 +40,7 @@ config.resolver.assetExts.push('wasm');
 // when only parsing; give those requires an empty module in the app bundle.
 const NODE_ONLY = new Set(['fs', 'os', 'path', 'url', 'crypto']);
 const defaultResolve = config.resolver.resolveRequest;
+const ASSET_BUNDLE = '@/shell/generated/assetBundle';
 // Only the design gallery's build (for the browser flows) holds the gallery; app builds never do.
 const GALLERY_ENTRY = '@orvel/gallery-entry';
 const galleryEntry =
@@ -21,6 +48,7 @@ const galleryEntry =
     ? path.join(__dirname, 'test/gallery/galleryEntry.tsx')
     : path.join(__dirname, 'src/shell/start/noGallery.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === ASSET_BUNDLE) return { type: 'sourceFile', filePath: build.file };
   if (moduleName === GALLERY_ENTRY) return { type: 'sourceFile', filePath: galleryEntry };
   if (NODE_ONLY.has(moduleName) && /node_modules[\\/]dotenv[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };

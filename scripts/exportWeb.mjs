@@ -1,37 +1,70 @@
-// Builds the web app of one edition into dist/<edition>: the asset bundle with the given
-// environment file, then Expo's web export.
-import { execFileSync } from 'node:child_process';
+// Builds the web app of one edition into dist/<edition> with Expo's web export, then checks that the
+// bundle is that edition's. The bundler writes the build's own asset bundle (metro.config.js), so
+// builds of other editions may run at the same time.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkExportedEdition } from './checkExportedEdition.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb({ edition = 'VANTRY', envFile, outDir, gallery = false } = {}) {
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, options);
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+/**
+ * Exports one build and checks its edition; resolves with the output folder. `maxWorkers` bounds the
+ * bundler's workers when several exports share the machine; `log` takes the export's output.
+ */
+export async function exportWeb({
+  edition = 'VANTRY',
+  envFile,
+  outDir,
+  gallery = false,
+  maxWorkers,
+  log,
+} = {}) {
   const out = outDir ?? path.join(root, 'dist', edition.toLowerCase());
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ORVEL_EDITION: edition };
   if (envFile) env.ORVEL_ENV_FILE = envFile;
+  else delete env.ORVEL_ENV_FILE;
   if (gallery) env.ORVEL_GALLERY = '1';
   else delete env.ORVEL_GALLERY;
-  execFileSync(process.execPath, [path.join(root, 'scripts/generate-assets.mjs')], { env, stdio: 'inherit' });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  // Leave the tree's bundle as a plain run would make it.
-  delete env.ORVEL_ENV_FILE;
-  execFileSync(process.execPath, [path.join(root, 'scripts/generate-assets.mjs')], { env, stdio: 'inherit' });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
+  if (maxWorkers) args.push('--max-workers', String(maxWorkers));
+  const output = log ? fs.openSync(log, 'w') : 'inherit';
+  try {
+    await run('npx', args, { cwd: root, env, stdio: ['ignore', output, output] });
+  } catch (error) {
+    throw new Error(log ? `${error.message}; its output is in ${log}` : error.message);
+  } finally {
+    if (log) fs.closeSync(output);
+  }
+  checkExportedEdition(out, edition);
   return out;
+}
+
+/** Exports several builds at once, sharing the machine's cores between them. */
+export function exportAll(builds) {
+  const maxWorkers = Math.max(1, Math.floor(os.availableParallelism() / Math.max(1, builds.length)));
+  return Promise.allSettled(builds.map((build) => exportWeb({ ...build, maxWorkers })));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const edition = (process.env.ORVEL_EDITION ?? 'VANTRY').toUpperCase();
-  console.log(
-    `Exported ${exportWeb({
-      edition,
-      envFile: process.env.ORVEL_ENV_FILE,
-      outDir: process.env.ORVEL_OUT_DIR,
-      gallery: process.env.ORVEL_GALLERY === '1',
-    })}`,
-  );
+  const out = await exportWeb({
+    edition,
+    envFile: process.env.ORVEL_ENV_FILE,
+    outDir: process.env.ORVEL_OUT_DIR,
+    gallery: process.env.ORVEL_GALLERY === '1',
+  });
+  console.log(`Exported ${out}`);
 }

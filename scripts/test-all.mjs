@@ -6,7 +6,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const EDITIONS = ['VANTRY', 'PELLOW', 'QUENDO', 'TALIV', 'MIRETH'];
 const results = [];
 
 function run(name, command, args, env = {}) {
@@ -59,24 +58,38 @@ if (!jestOk && jest && jest.numFailedTests === 0 && jest.numRuntimeErrorTestSuit
   results.push({ name: 'jest run', passed: 0, failed: 1 });
 }
 
-// Every edition builds; the flows then serve the builds they need (and the design gallery's).
-const { E2E_BUILDS, e2eEnvFile } = await import('../test/e2e/ports.mjs');
+// The flows' loopback ports: a free set unless ORVEL_E2E_PORT_BASE names one (read by ports.mjs, here
+// and in every process started below).
+const { findFreePortBase } = await import('../test/e2e/portPlan.mjs');
+process.env.ORVEL_E2E_PORT_BASE ??= String(await findFreePortBase());
+const { BACKEND_PORT, E2E_BUILDS, e2eEnvFile } = await import('../test/e2e/ports.mjs');
+console.log(`\nBrowser flows on loopback ports from ${BACKEND_PORT} (ORVEL_E2E_PORT_BASE)`);
+
+// Every edition builds, all five at the same time (then the design gallery's builds), each checked to
+// be its own edition; the flows then serve them.
+const { exportAll } = await import('./exportWeb.mjs');
 const e2eEnv = e2eEnvFile();
-const exports = [
-  ...EDITIONS.map((edition) => ({ edition, gallery: false, folder: `e2e-${edition.toLowerCase()}` })),
-  ...E2E_BUILDS.filter((build) => build.gallery),
-];
-for (const build of exports) {
-  check(
-    `web export ${build.edition}${build.gallery ? ' gallery' : ''}`,
-    process.execPath,
-    ['scripts/exportWeb.mjs'],
-    {
-      ORVEL_EDITION: build.edition,
-      ORVEL_ENV_FILE: e2eEnv,
-      ORVEL_OUT_DIR: path.join(root, 'dist', build.folder),
-      ORVEL_GALLERY: build.gallery ? '1' : '0',
-    },
+for (const group of [E2E_BUILDS.filter((b) => !b.gallery), E2E_BUILDS.filter((b) => b.gallery)]) {
+  const started = Date.now();
+  const names = group.map((b) => `${b.edition}${b.gallery ? ' gallery' : ''}`);
+  console.log(`\n=== web export ${names.join(', ')} (side by side)`);
+  const outcomes = await exportAll(
+    group.map((b) => ({
+      edition: b.edition,
+      gallery: b.gallery,
+      envFile: e2eEnv,
+      outDir: path.join(root, 'dist', b.folder),
+      log: path.join(root, 'test-results', `export-${b.folder}.log`),
+    })),
+  );
+  outcomes.forEach((outcome, i) => {
+    const ok = outcome.status === 'fulfilled';
+    if (!ok) console.log(`web export ${names[i]} FAILED: ${outcome.reason?.message ?? outcome.reason}`);
+    results.push({ name: `web export ${names[i]}`, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
+  });
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(
+    `=== web export: ${outcomes.every((o) => o.status === 'fulfilled') ? 'ok' : 'FAILED'} (${seconds} s)`,
   );
 }
 

@@ -1,14 +1,18 @@
 // Loopback ports of the browser flows: each edition's build knows the backend's address.
-// ORVEL_E2E_PORT_BASE moves them all, so two checkouts can run their flows side by side.
+// ORVEL_E2E_PORT_BASE moves them all, so two checkouts can run their flows side by side; `npm test`
+// picks a free base itself when it is not set. The default keeps clear of `npm run web` (4010, 8081).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const base = Number(process.env.ORVEL_E2E_PORT_BASE ?? 4010);
-export const BACKEND_PORT = base;
-export const WEB_PORTS = { VANTRY: base + 4171, PELLOW: base + 4172 };
+import { DEFAULT_PORT_BASE, portsFor } from './portPlan.mjs';
+
+const base = Number(process.env.ORVEL_E2E_PORT_BASE ?? DEFAULT_PORT_BASE);
+const ports = portsFor(base);
+export const BACKEND_PORT = ports.backend;
+export const WEB_PORTS = ports.web;
 /** The design gallery's builds, one per edition whose colours the flows compare. */
-export const GALLERY_PORTS = { VANTRY: base + 4181, PELLOW: base + 4182 };
+export const GALLERY_PORTS = ports.gallery;
 
 /** The builds the flows serve: output folder, port and whether it is the gallery. */
 export const E2E_BUILDS = [

@@ -6,11 +6,17 @@ import { appStore } from '@/shell/providers/appStore';
 import { startupState } from '@/shell/start/startupState';
 import { DesignGallery } from './DesignGallery';
 import { DesignGalleryCharts } from './DesignGalleryCharts';
+import { RouteStackGallery } from './RouteStackGallery';
 
-/** "?page=charts" shows the charts, sheets and editor; any other address the core elements. */
+/**
+ * "?page=charts" shows the charts, sheets and editor; "?page=routes" the route stack with plain pages;
+ * any other address the core elements.
+ */
 function galleryPage() {
   const search = typeof window === 'undefined' ? '' : window.location.search;
-  return new URLSearchParams(search).get('page') === 'charts' ? DesignGalleryCharts : DesignGallery;
+  const page = new URLSearchParams(search).get('page');
+  if (page === 'charts') return DesignGalleryCharts;
+  return page === 'routes' ? RouteStackGallery : DesignGallery;
 }
 
 const GalleryPage = galleryPage();

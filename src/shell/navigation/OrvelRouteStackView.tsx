@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { DesignNavigatorContext } from '@/design/navigation/DesignNavigator';
+import { followWebHistory } from '@/shell/navigation/followWebHistory';
 import { NavLocationDisplayType } from '@/shell/navigation/NavLocation';
 import { OrvelPage } from '@/shell/navigation/OrvelPage';
 import type { OrvelRouteNotifier, RouteStack } from '@/shell/navigation/OrvelRouteNotifier';
@@ -48,6 +49,9 @@ export function OrvelRouteStackView({ notifier }: { readonly notifier: OrvelRout
     setShownStack(stack);
     setScreens((previous) => OrvelTransitionDelegate.resolve(previous, stack));
   }
+
+  // The web's back is the browser's: its history follows the stack.
+  useEffect(() => followWebHistory(notifier), [notifier]);
 
   useEffect(() => {
     // The web has no system back; BackHandler there only complains.

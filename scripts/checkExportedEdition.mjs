@@ -1,0 +1,46 @@
+// Checks that an exported web build is the edition it was built for: its page title and the app
+// manifest inlined in its bundle name that edition, and no other edition's manifest is in it.
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const EDITIONS = ['VANTRY', 'PELLOW', 'QUENDO', 'TALIV', 'MIRETH'];
+
+/** "Vantry": the edition's display name, as app.config.ts gives it. */
+export const editionName = (edition) => edition[0] + edition.slice(1).toLowerCase();
+
+function scripts(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return scripts(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+}
+
+// The manifest is inlined as JSON text inside the bundle, so its quotes arrive escaped or not.
+const manifestField = (key, value) => new RegExp(`\\\\?"${key}\\\\?"\\s*:\\s*\\\\?"${value}\\\\?"`);
+
+export function checkExportedEdition(outDir, edition) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const title = /<title>([^<]*)<\/title>/.exec(html)?.[1];
+  const problems = [];
+  if (title !== editionName(edition)) problems.push(`its page title is "${title}"`);
+  const code = scripts(path.join(outDir, '_expo'))
+    .map((file) => fs.readFileSync(file, 'utf8'))
+    .join('\n');
+  for (const other of EDITIONS) {
+    const found =
+      manifestField('edition', other).test(code) && manifestField('name', editionName(other)).test(code);
+    if (other === edition && !found) problems.push(`its bundle has no manifest of ${edition}`);
+    if (
+      other !== edition &&
+      (manifestField('edition', other).test(code) || manifestField('name', editionName(other)).test(code))
+    ) {
+      problems.push(`its bundle holds the manifest of ${other}`);
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(
+      `The ${edition} build in ${outDir} is not the ${edition} edition: ${problems.join('; ')}`,
+    );
+  }
+}
