@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SvgAsset } from '@/design/images/SvgAsset';
+import { PageScaffold } from '@/design/layout/PageScaffold';
 import { FadeIn } from '@/design/motion/FadeIn';
 import { BodyM } from '@/design/text/typeScale';
 import { StoreLink } from '@/features/today/components/StoreLink';
@@ -11,20 +12,18 @@ export const FORCE_UPDATE_TEXT =
 /** Shown in place of the whole app when this version may no longer run; there is no way on. */
 export function ForceUpdateAppPage() {
   return (
-    <View style={styles.page} testID="force-update">
+    <PageScaffold bodyStyle={styles.body} testID="force-update">
       <FadeIn delay={0}>
         <SvgAsset path={`assets/_${Orvel.editionName.toLowerCase()}/logo.svg`} height={100} />
       </FadeIn>
       <BodyM textAlign="center">{FORCE_UPDATE_TEXT}</BodyM>
       <StoreLink />
-    </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
+  body: {
     alignItems: 'center',
     justifyContent: 'center',
     gap: 24,

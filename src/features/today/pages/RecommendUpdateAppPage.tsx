@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import { Header } from '@/design/headers/Header';
 import { SvgAsset } from '@/design/images/SvgAsset';
+import { PageScaffold } from '@/design/layout/PageScaffold';
 import { FadeIn } from '@/design/motion/FadeIn';
 import { BodyM, TitleM } from '@/design/text/typeScale';
 import { StoreLink } from '@/features/today/components/StoreLink';
@@ -13,21 +13,17 @@ export const RECOMMEND_TEXT = 'We recommend updating to take advantage of the la
 /** Offers the newer version; the member can read it and go back. */
 export function RecommendUpdateAppPage() {
   return (
-    <SafeAreaView style={styles.page}>
-      <Header title="" />
-      <View style={styles.body}>
-        <FadeIn delay={0}>
-          <SvgAsset path={`assets/_${Orvel.editionName.toLowerCase()}/logo.svg`} height={100} />
-        </FadeIn>
-        <TitleM textAlign="center">{NEWER_VERSION_TEXT}</TitleM>
-        <BodyM textAlign="center">{RECOMMEND_TEXT}</BodyM>
-        <StoreLink />
-      </View>
-    </SafeAreaView>
+    <PageScaffold header={<Header title="" />} bodyStyle={styles.body}>
+      <FadeIn delay={0}>
+        <SvgAsset path={`assets/_${Orvel.editionName.toLowerCase()}/logo.svg`} height={100} />
+      </FadeIn>
+      <TitleM textAlign="center">{NEWER_VERSION_TEXT}</TitleM>
+      <BodyM textAlign="center">{RECOMMEND_TEXT}</BodyM>
+      <StoreLink />
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  body: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
 });

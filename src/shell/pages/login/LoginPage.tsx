@@ -1,16 +1,15 @@
 import { useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { OrvelInput } from '@/design/inputs/OrvelInput';
 import { TextEditingController } from '@/design/inputs/TextEditingController';
+import { PageScaffold } from '@/design/layout/PageScaffold';
 import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { loginStateNotifierProvider, NoAccountForTokenError } from '@/shell/pages/login/LoginStateNotifier';
-import { BounceBackArrow } from '@/design/headers/BounceBackArrow';
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 import { openOnboarding } from '@/shell/pages/openOnboarding';
 import { WebAuthData } from '@/shell/session/WebAuthData';
@@ -93,8 +92,7 @@ export function LoginPage() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <BounceBackArrow onPressed={() => router.pop()} />
+    <PageScaffold back snackBar={snackBar}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {buildInput(email, EMAIL_HINT, 'email-address')}
         {buildInput(password, PASSWORD_HINT, undefined, true)}
@@ -106,12 +104,10 @@ export function LoginPage() {
           />
         </View>
       </ScrollView>
-      {snackBar}
-    </SafeAreaView>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 24 },
 });

@@ -1,14 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountApiProvider } from '@/data/api/AccountApi';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { SvgAsset } from '@/design/images/SvgAsset';
+import { PageScaffold } from '@/design/layout/PageScaffold';
 import { OrvelText } from '@/design/text/OrvelText';
 import { BodyM } from '@/design/text/typeScale';
-import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
-import { BounceBackArrow } from '@/design/headers/BounceBackArrow';
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 
 export const EMAIL_ILLUSTRATION = 'assets/illustration-email.svg';
@@ -28,7 +26,6 @@ export function sentEmailText(email: string): string {
 
 /** Route "check_your_email": the reset e-mail went to this address; it can be asked for again. */
 export function CheckYourEmailPage({ email }: { email: string }) {
-  const router = OrvelRouter.of();
   const accountApi = useAtomValue(accountApiProvider);
   const { show, snackBar } = usePageSnackBar();
 
@@ -44,8 +41,7 @@ export function CheckYourEmailPage({ email }: { email: string }) {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <BounceBackArrow onPressed={() => router.pop()} />
+    <PageScaffold back snackBar={snackBar}>
       <View style={styles.body}>
         <SvgAsset path={EMAIL_ILLUSTRATION} height={120} />
         <View accessibilityRole="header">
@@ -60,13 +56,11 @@ export function CheckYourEmailPage({ email }: { email: string }) {
       <View style={styles.bottom}>
         <OrvelPrimaryButton label={RESEND_LABEL} onPressed={resend} />
       </View>
-      {snackBar}
-    </SafeAreaView>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
   bottom: { padding: 24 },
 });

@@ -1,7 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AccountApi } from '@/data/api/AccountApi';
 import { UserApi } from '@/data/api/UserApi';
@@ -10,9 +9,8 @@ import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { FocusNode } from '@/design/inputs/FocusNode';
 import { OrvelInput } from '@/design/inputs/OrvelInput';
 import { TextEditingController } from '@/design/inputs/TextEditingController';
+import { PageScaffold } from '@/design/layout/PageScaffold';
 import { BodyXS, HeadingM, TitleS } from '@/design/text/typeScale';
-import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
-import { BounceBackArrow } from '@/design/headers/BounceBackArrow';
 import type { AuthNotifier } from '@/shell/session/AuthNotifier';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
 
@@ -44,7 +42,6 @@ export async function onNext(password: string, token: string, auth: Pick<AuthNot
 /** Route "reset_password": a new password for the account of the reset link's token. */
 export function ResetPasswordPage({ token }: { token: string }) {
   const store = useStore();
-  const router = OrvelRouter.of();
   const [focusNode] = useState(() => new FocusNode());
   const [controller] = useState(() => new TextEditingController());
   const [submitted, setSubmitted] = useState<string | null>(null);
@@ -61,8 +58,7 @@ export function ResetPasswordPage({ token }: { token: string }) {
 
   const invalid = submitted !== null && submitted.length < MIN_PASSWORD_LENGTH;
   return (
-    <SafeAreaView style={styles.page}>
-      <BounceBackArrow onPressed={() => router.pop()} />
+    <PageScaffold back>
       <View style={styles.body}>
         <View accessibilityRole="header">
           <HeadingM>{RESET_PASSWORD_TITLE}</HeadingM>
@@ -85,12 +81,11 @@ export function ResetPasswordPage({ token }: { token: string }) {
           <OrvelPrimaryButton label={NEXT_LABEL} testID={SAVE_PASSWORD_KEY} onPressed={next} />
         </View>
       )}
-    </SafeAreaView>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, paddingHorizontal: 24, gap: 24 },
   field: { gap: 8 },
   bottom: { padding: 24 },
