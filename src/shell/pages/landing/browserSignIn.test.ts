@@ -7,6 +7,7 @@ import {
   TRY_AGAIN,
   type BrowserSignInDeps,
 } from '@/shell/pages/landing/browserSignIn';
+import { SIGN_UP_UNAVAILABLE } from '@/shell/pages/openOnboarding';
 import { WebAuthData } from '@/shell/session/WebAuthData';
 
 function deps(callback: string | Error, reachable = true) {
@@ -83,6 +84,15 @@ describe('continueWithAccount', () => {
     expect(error).toBeNull();
     expect(opened).toEqual([data]);
     expect(login).not.toHaveBeenCalled();
+  });
+
+  it('an unknown account shows why nothing opens while the build has no sign-up flow', async () => {
+    const error = await continueWithAccount(data, {
+      userExists: async () => false,
+      loginWithToken: jest.fn(),
+      openOnboarding: () => SIGN_UP_UNAVAILABLE,
+    });
+    expect(error).toBe(SIGN_UP_UNAVAILABLE);
   });
 
   it('a known account signs in with the token', async () => {
