@@ -25,3 +25,4 @@ ROUTE_MODULES.push((await import('./community.mjs')).default);
 ROUTE_MODULES.push((await import('./relationships.mjs')).default);
 ROUTE_MODULES.push((await import('./care.mjs')).default);
 ROUTE_MODULES.push((await import('./dashboard.mjs')).default);
+ROUTE_MODULES.push((await import('./goals.mjs')).default);
