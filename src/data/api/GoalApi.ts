@@ -10,7 +10,7 @@ import { Goal } from '@/data/records/Goal';
 import { GoalAction } from '@/data/records/GoalAction';
 import { GoalActionType } from '@/data/records/GoalActionType';
 import { GoalableAnalytics } from '@/data/records/GoalableAnalytics';
-import { Goalable } from '@/data/records/Goalable';
+import { CATEGORY_GOALABLE_TYPE, Goalable, PERSON_GOALABLE_TYPE } from '@/data/records/Goalable';
 import { GoalAnalytics } from '@/data/records/GoalAnalytics';
 import { GoalCategory } from '@/data/records/GoalCategory';
 import type { GoalInterval } from '@/data/records/GoalInterval';
@@ -20,8 +20,9 @@ import { Person } from '@/data/records/Person';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { relationshipContextProvider, type RelationshipContext } from '@/shell/providers/RelationshipContext';
 
-const CATEGORY = 'Category';
-const PERSON_TYPES: ReadonlySet<string> = new Set(['User', 'Person']);
+/** The goalables list's name for the member's own person record. */
+const USER_GOALABLE_TYPE = 'User';
+const PERSON_TYPES: ReadonlySet<string> = new Set([USER_GOALABLE_TYPE, PERSON_GOALABLE_TYPE]);
 
 /**
  * The goal resources: goals, their actions and analytics, goalables and templates. While an ally
@@ -70,7 +71,7 @@ export class GoalApi extends BaseApi {
       objectAnswer(element, 'each goalable'),
     );
     const categories = elements
-      .filter((element) => element.goalable_type === CATEGORY)
+      .filter((element) => element.goalable_type === CATEGORY_GOALABLE_TYPE)
       .map((element) => Goalable.category({ category: GoalCategory.fromJson(element.goalable) }));
     const people = elements
       .filter(
