@@ -1,5 +1,5 @@
 import { json } from '../respond.mjs';
-import { GOAL_CATEGORIES, dayNumber, goalSeed } from '../seed/goals.mjs';
+import { GOAL_CATEGORIES, dayNumber, fixtureNow, goalSeed } from '../seed/goals.mjs';
 import { ERROR_PREFIX, signedIn } from './users.mjs';
 
 // A member's goals: the list, create, change, stop and delete; actions (complete, skip, pause,
@@ -216,7 +216,7 @@ export default function goalRoutes(app) {
   const route = (method, path, handler) => {
     const run = signedIn((req, _app, account) => {
       const member = memberOf(req, app, account);
-      return member.answer ?? handler(req, member.userId, Date.now());
+      return member.answer ?? handler(req, member.userId, fixtureNow());
     });
     app[method](`${API}/${path}`, run);
     app[method](`${API}/${ALLY_PREFIX}${path}`, run);

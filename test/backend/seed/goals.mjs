@@ -1,7 +1,8 @@
 /**
  * The seeded goals of the fixture backend, all of them Ada's (user 1). Dates are counted back from the
- * server's start day (UTC), so the goal pages always see a history that ends yesterday and an open
- * today; every action is stamped at 14:00 UTC, inside the same calendar day from UTC-10 to UTC+9.
+ * fixture's today (as a UTC day; ORVEL_FIXTURE_TODAY pins it), so the goal pages always see a
+ * history that ends yesterday and an open today; every action is stamped at 14:00 UTC, inside the
+ * same calendar day from UTC-10 to UTC+9.
  *
  *   201 "Drink water with every meal"  daily, every day        Nutrition     reminder 16:30 UTC
  *   202 "Walk for 20 minutes"          daily, Mon Wed Fri      Exercise      reminder 22:0 UTC
@@ -12,9 +13,12 @@
  *   207 "Meditate for 10 minutes"      daily, every day        Mindfulness   stopped 10 days ago
  *   208 "Practice piano"               weekly, Saturday        Annabella     created today, no history
  *
- * Categories 4 (Mindfulness) has no picture, and Annabella has none either: their goals show the
- * default goal icon. Ally Grace (user 2) reads Ada's goals through relationship 9 (seed/relationships.mjs).
+ * Category 4 (Mindfulness) has no picture, and Annabella has none either: their goals show the
+ * default goal icon. Ally Grace (user 2) reads Ada's goals through relationship 9
+ * (seed/relationships.mjs).
  */
+
+import { fixtureToday } from './tracking.mjs';
 
 const DAY = 86_400_000;
 const IMAGES = 'https://images.example.test';
@@ -126,6 +130,16 @@ const GOAL_ROWS = [
 
 const iso = (ms) => new Date(ms).toISOString();
 
+/**
+ * The goal routes' clock: now, or the time of day now on the pinned fixture day
+ * (ORVEL_FIXTURE_TODAY), taken as that UTC day.
+ */
+export function fixtureNow() {
+  if (!process.env.ORVEL_FIXTURE_TODAY) return Date.now();
+  const day = fixtureToday();
+  return Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) + (Date.now() % DAY);
+}
+
 /** The day number a goal interval uses for a UTC day: weekdays 1 = Sunday ... 7 = Saturday, else the day of the month. */
 export function dayNumber(type, dayStart) {
   const date = new Date(dayStart);
@@ -136,7 +150,7 @@ export function dayNumber(type, dayStart) {
  * Ada's goals and their actions, seen from the UTC day of `now`. Completions follow each goal's own
  * rhythm: every `skipEvery`-th due day skipped, every `missEvery`-th left open, the rest completed.
  */
-export function goalSeed(now = Date.now()) {
+export function goalSeed(now = fixtureNow()) {
   const today = Math.floor(now / DAY) * DAY;
   const goals = [];
   const actions = [];
