@@ -1,53 +1,49 @@
+import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import path from 'node:path';
 
-// Edition identity for the stores and the build; the app's own table (src/shell/edition/editions.ts)
-// holds the same ids for `Orvel.getBundleId`.
-const EDITIONS = {
-  VANTRY: { name: 'Vantry', bundleId: 'com.orvel.vantry' },
-  PELLOW: { name: 'Pellow', bundleId: 'com.orvel.pellow' },
-  QUENDO: { name: 'Quendo', bundleId: 'com.orvel.quendo' },
-  TALIV: { name: 'Taliv', bundleId: 'com.orvel.taliv' },
-  MIRETH: { name: 'Mireth', bundleId: 'com.orvel.mireth' },
-} as const;
+import type * as EditionTableModule from './src/shell/edition/editionTable';
 
-type Edition = keyof typeof EDITIONS;
-
-function channelKeys(platform: 'ANDROID' | 'IOS'): Record<string, string> {
-  return Object.fromEntries(
-    Object.keys(EDITIONS).map((edition) => [
-      edition.toLowerCase(),
-      process.env[`ORVEL_ZENDESK_CHANNEL_KEY_${platform}_${edition}`] ?? '',
-    ]),
-  );
+/**
+ * The app's own edition table. Expo evaluates this file alone and resolves none of its TypeScript
+ * imports, so the table (which imports nothing at run time) is loaded the way Expo loads this file.
+ */
+function editionTable(projectRoot: string): typeof EditionTableModule {
+  return loadModuleSync(
+    path.join(projectRoot, 'src/shell/edition/editionTable.ts'),
+  ) as typeof EditionTableModule;
 }
 
-function edition(): Edition {
-  const wanted = (process.env.ORVEL_EDITION ?? 'VANTRY').toUpperCase();
-  if (!(wanted in EDITIONS)) {
-    throw new Error(`ORVEL_EDITION must be one of ${Object.keys(EDITIONS).join(', ')}; got "${wanted}"`);
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const { EDITIONS, EDITION_ASSET, editionAssetPath, editionNamed } = editionTable(projectRoot);
+  const wanted = process.env.ORVEL_EDITION ?? 'VANTRY';
+  const edition = editionNamed(wanted);
+  if (edition === undefined || edition.app !== wanted.toUpperCase()) {
+    throw new Error(`ORVEL_EDITION must be one of ${EDITIONS.map((e) => e.app).join(', ')}; got "${wanted}"`);
   }
-  return wanted as Edition;
-}
-
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const key = edition();
-  const { name, bundleId } = EDITIONS[key];
-  const lower = key.toLowerCase();
-  const folder = `./assets/_${lower}`;
+  const { app, key, displayName, bundleId, scheme } = edition;
+  const asset = (name: string) => `./${editionAssetPath(key, name)}`;
+  const channelKeys = (platform: 'ANDROID' | 'IOS'): Record<string, string> =>
+    Object.fromEntries(
+      EDITIONS.map((e) => [e.key, process.env[`ORVEL_ZENDESK_CHANNEL_KEY_${platform}_${e.app}`] ?? '']),
+    );
   return {
     ...config,
-    name,
-    slug: lower,
-    scheme: `${lower}-authenticator`,
+    name: displayName,
+    slug: key,
+    scheme,
     version: '1.0.0',
     orientation: 'portrait',
-    icon: `${folder}/icon.png`,
+    icon: asset(EDITION_ASSET.icon),
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: bundleId, supportsTablet: false },
     android: { package: bundleId },
-    web: { favicon: `${folder}/icon.png`, name, bundler: 'metro', output: 'single' },
+    web: { favicon: asset(EDITION_ASSET.icon), name: displayName, bundler: 'metro', output: 'single' },
     plugins: [
-      ['expo-splash-screen', { image: `${folder}/splash.png`, imageWidth: 160, backgroundColor: '#FFFFFF' }],
+      [
+        'expo-splash-screen',
+        { image: asset(EDITION_ASSET.splash), imageWidth: 160, backgroundColor: '#FFFFFF' },
+      ],
       'expo-secure-store',
       'expo-web-browser',
       'expo-status-bar',
@@ -59,10 +55,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
     ],
     extra: {
-      edition: key,
+      edition: app,
       // Crash reporting stays off without a DSN.
-      sentryDsn: process.env[`ORVEL_SENTRY_DSN_${key}`] ?? process.env.ORVEL_SENTRY_DSN ?? '',
-      appStoreId: process.env[`ORVEL_APP_STORE_ID_${key}`] ?? '',
+      sentryDsn: process.env[`ORVEL_SENTRY_DSN_${app}`] ?? process.env.ORVEL_SENTRY_DSN ?? '',
+      appStoreId: process.env[`ORVEL_APP_STORE_ID_${app}`] ?? '',
       defaultGoalIconUrl: process.env.ORVEL_DEFAULT_GOAL_ICON_URL ?? '',
       // Outside services stay off without their keys.
       mixpanelToken: process.env.ORVEL_MIXPANEL_TOKEN ?? '',

@@ -1,5 +1,6 @@
+import { EDITION_TABLE } from '@/shell/edition/editionTable';
 import { main } from '@/shell/start/main';
 
 export function mireth_main(): Promise<void> {
-  return main('Mireth');
+  return main(EDITION_TABLE.MIRETH.name);
 }

@@ -1,5 +1,6 @@
+import { EDITION_TABLE } from '@/shell/edition/editionTable';
 import { main } from '@/shell/start/main';
 
 export function pellow_main(): Promise<void> {
-  return main('Pellow');
+  return main(EDITION_TABLE.PELLOW.name);
 }

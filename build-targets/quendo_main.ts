@@ -1,5 +1,6 @@
+import { EDITION_TABLE } from '@/shell/edition/editionTable';
 import { main } from '@/shell/start/main';
 
 export function quendo_main(): Promise<void> {
-  return main('Quendo');
+  return main(EDITION_TABLE.QUENDO.name);
 }

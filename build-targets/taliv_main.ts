@@ -1,5 +1,6 @@
+import { EDITION_TABLE } from '@/shell/edition/editionTable';
 import { main } from '@/shell/start/main';
 
 export function taliv_main(): Promise<void> {
-  return main('Taliv');
+  return main(EDITION_TABLE.TALIV.name);
 }

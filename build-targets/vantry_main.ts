@@ -1,5 +1,6 @@
+import { EDITION_TABLE } from '@/shell/edition/editionTable';
 import { main } from '@/shell/start/main';
 
 export function vantry_main(): Promise<void> {
-  return main('Vantry');
+  return main(EDITION_TABLE.VANTRY.name);
 }

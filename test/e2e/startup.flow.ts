@@ -1,4 +1,7 @@
 import { expect, test } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { EDITIONS, EDITION_ASSET, editionAssetPath } from '../../src/shell/edition/editionTable';
 import { WEB_PORTS } from './ports.mjs';
 import { watchPage } from './guards';
 
@@ -22,4 +25,28 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/screens/pellow-landing.png' });
     guard.expectClean();
   });
+
+  /** The edition's primary colour as the browser writes it: "FF30C5CA" is rgb(48, 197, 202). */
+  function primaryCss(key: string): string {
+    const file = path.join(__dirname, '../..', editionAssetPath(key, EDITION_ASSET.colors));
+    const hex = (JSON.parse(fs.readFileSync(file, 'utf8')) as { primary: string }).primary.slice(2);
+    const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+    return `rgb(${r}, ${g}, ${b})`;
+  }
+
+  for (const edition of EDITIONS) {
+    test(`the ${edition.app} landing page shows its own name, logo, tagline and colour`, async ({ page }) => {
+      const guard = watchPage(page);
+      await page.goto(`http://127.0.0.1:${WEB_PORTS[edition.app]}/`);
+      await expect(page.getByRole('heading', { name: `Welcome to ${edition.displayName}!` })).toBeVisible();
+      await expect(page.getByText(edition.tagline)).toBeVisible();
+      await expect(
+        page.getByTestId(`svg:${editionAssetPath(edition.key, EDITION_ASSET.logo)}`),
+      ).toBeVisible();
+      const button = page.getByRole('button', { name: 'Get Started' });
+      await expect(button.locator('div').first()).toHaveCSS('background-color', primaryCss(edition.key));
+      await page.screenshot({ path: `test-results/screens/${edition.key}-landing.png` });
+      guard.expectClean();
+    });
+  }
 });

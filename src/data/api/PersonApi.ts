@@ -11,7 +11,6 @@ import { isNodeRuntime } from '@/data/http/nodeJsonDecoder';
 import type { NewPerson } from '@/data/records/NewPerson';
 import { Person } from '@/data/records/Person';
 import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelApp } from '@/shell/edition/OrvelApp';
 
 /** The age group the backend files every child under. */
 export const COMPANY_AGE_ID = 102;
@@ -137,6 +136,6 @@ export const personProvider = atomFamily((id: number): WritableAtom<Promise<Pers
 
 /** The account's children: asked for only in the fifth edition, an empty list in every other. */
 export const usersChildrenProvider: Atom<Promise<readonly Person[]>> = atom(async (get) => {
-  if (Orvel.currentApp !== OrvelApp.MIRETH) return [];
+  if (Orvel.currentApp !== 'MIRETH') return [];
   return new PersonApi(get(httpClientProvider)).getChildren();
 });

@@ -6,7 +6,6 @@ import { JourneySlideTranscript } from '@/data/records/JourneySlideTranscript';
 import { kind } from '@/data/records/kind';
 import { valueRecord } from '@/data/records/valueRecord';
 import { Orvel } from '@/shell/edition/Orvel';
-import { editionKey } from '@/shell/edition/OrvelApp';
 
 /** The day categories that have an icon of their own, by the icon's file name. */
 const CATEGORY_ICONS: Readonly<Record<string, string>> = {
@@ -46,7 +45,7 @@ export class JourneyDay extends valueRecord(
   /** The running edition's icon of a day category (letter case ignored), or "" for any other category. */
   static getIconFromJourneyDayCategory(category: string): string {
     const icon = CATEGORY_ICONS[category.toLowerCase()];
-    return icon === undefined ? '' : `assets/_${editionKey(Orvel.currentApp)}/${icon}`;
+    return icon === undefined ? '' : Orvel.assetPath(icon);
   }
 
   /** True when every day has an action of any kind (also for no days at all). */

@@ -8,7 +8,7 @@ import { Points } from '@/design/points/Points';
 import { OrvelText } from '@/design/text/OrvelText';
 import { TitleM } from '@/design/text/typeScale';
 import { Orvel } from '@/shell/edition/Orvel';
-import { editionKey } from '@/shell/edition/OrvelApp';
+import { EDITION_ASSET } from '@/shell/edition/editionTable';
 
 const DONE_GREY = 0xffbdbdbd;
 
@@ -16,7 +16,7 @@ const DONE_GREY = 0xffbdbdbd;
 export const isAbsoluteUrl = (text: string): boolean => /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
 
 export const completedCheckAsset = (): string =>
-  `assets/_${editionKey(Orvel.currentApp)}/ic_circle_check.svg`;
+  Orvel.assetPath(EDITION_ASSET.circleCheck);
 
 export interface CompletableCardProps {
   completed: boolean;

@@ -3,26 +3,27 @@ import { StyleSheet, View } from 'react-native';
 import { AssetPicture } from '@/design/images/AssetPicture';
 import { OrvelText } from '@/design/text/OrvelText';
 import { Orvel } from '@/shell/edition/Orvel';
+import { EDITION_ASSET } from '@/shell/edition/editionTable';
 
 export const ZERO_STATE_GRAPH_TEXT = 'Continue to do your daily check in and you will see analytics here.';
 
 const IMAGE_BY_KEY: Readonly<Record<string, string>> = {
-  days_of_the_week: '/ic_vertical.png',
-  emotion: '/ic_horizontal.png',
-  experience: '/ic_horizontal.png',
-  device: '/ic_donut.png',
-  location: '/ic_donut.png',
-  improvement: '/ic_donut.png',
-  time_of_day: '/ic_donut.png',
-  urge: '/ic_donut.png',
-  daily_ratings: '/ic_donut.png',
+  days_of_the_week: EDITION_ASSET.verticalChart,
+  emotion: EDITION_ASSET.horizontalChart,
+  experience: EDITION_ASSET.horizontalChart,
+  device: EDITION_ASSET.donutChart,
+  location: EDITION_ASSET.donutChart,
+  improvement: EDITION_ASSET.donutChart,
+  time_of_day: EDITION_ASSET.donutChart,
+  urge: EDITION_ASSET.donutChart,
+  daily_ratings: EDITION_ASSET.donutChart,
 };
 // A category without a picture of its own shows the ring one.
-const DEFAULT_IMAGE = '/ic_donut.png';
+const DEFAULT_IMAGE = EDITION_ASSET.donutChart;
 
 /** The edition's placeholder picture of a category's chart. */
 export function zeroStateImagePath(categoryKey: string): string {
-  return `assets/_${Orvel.editionName.toLowerCase()}${IMAGE_BY_KEY[categoryKey] ?? DEFAULT_IMAGE}`;
+  return Orvel.assetPath(IMAGE_BY_KEY[categoryKey] ?? DEFAULT_IMAGE);
 }
 
 /** Shown in place of a chart whose category has no data yet. */

@@ -6,7 +6,7 @@ import { OrvelThumbShape } from '@/design/lineGraph/OrvelThumbShape';
 import { previewLineGraphLayout } from '@/design/lineGraph/previewLineGraphLayout';
 import { renderThemed, TEST_PRIMARY } from '@/design/testing/hydrateTestEdition';
 import { toCss } from '@/lib/color/Color';
-import { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/shell/edition/OrvelApp';
 
 describe('OrvelGraphLine', () => {
   it('steps its points from 0 and leaves the colour to the theme without an override', () => {
@@ -92,10 +92,10 @@ describe('OrvelPreviewLineGraphPainter', () => {
     ]);
   });
 
-  it.each([
-    [OrvelApp.VANTRY, undefined, TEST_PRIMARY],
-    [OrvelApp.PELLOW, undefined, 0xff30c5ca],
-    [OrvelApp.PELLOW, 0xff00ff00, 0xff00ff00],
+  it.each<[OrvelApp, number | undefined, number]>([
+    ['VANTRY', undefined, TEST_PRIMARY],
+    ['PELLOW', undefined, 0xff30c5ca],
+    ['PELLOW', 0xff00ff00, 0xff00ff00],
   ])('draws in %s with override %p in the colour %d', (app, colorOverride, drawn) => {
     renderThemed(
       <OrvelPreviewLineGraphPainter line={OrvelGraphLine.fromNums([20, 80], { colorOverride })} />,

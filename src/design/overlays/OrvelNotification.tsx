@@ -13,7 +13,7 @@ import { OverlayEntry, type OverlayState } from '@/design/overlays/OverlayState'
 import { DefaultTextStyle } from '@/design/text/DefaultTextStyle';
 import { OrvelText } from '@/design/text/OrvelText';
 import { Orvel } from '@/shell/edition/Orvel';
-import { editionKey } from '@/shell/edition/OrvelApp';
+import { EDITION_ASSET } from '@/shell/edition/editionTable';
 
 export const TAP_TO_VIEW = 'Tap to view';
 export const BANNER_MS = 3000;
@@ -66,7 +66,7 @@ export function OrvelNotification({ duration, message, onDismiss }: OrvelNotific
     transform: [{ translateY: -DROP * (1 - elasticOutOne(progress.value)) + swipe.value }],
   }));
 
-  const logo = `assets/_${editionKey(Orvel.currentApp)}/logo.svg`;
+  const logo = Orvel.assetPath(EDITION_ASSET.logo);
   return (
     <SafeAreaView style={styles.safe} pointerEvents="box-none" edges={['top']}>
       <GestureDetector gesture={pan}>

@@ -9,7 +9,7 @@ import { testColors } from '@/shell/edition/testEditionColors';
 export const TEST_PRIMARY = 0xff2975d6;
 
 /** A wrapper for `render` that gives the screen an edition's colour set. */
-export function themeWrapper(app: OrvelApp = OrvelApp.VANTRY) {
+export function themeWrapper(app: OrvelApp = 'VANTRY') {
   const colors = testColors(app);
   return function TestTheme({ children }: { children?: ReactNode }) {
     return createElement(OrvelThemeProvider, { colors }, children);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderThemed } from '@/design/testing/hydrateTestEdition';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/shell/edition/OrvelApp';
 import { testColors } from '@/shell/edition/testEditionColors';
 
 function Primary() {
@@ -14,10 +14,10 @@ function Primary() {
 afterEach(() => Orvel._reset());
 
 describe('useOrvelColors', () => {
-  it.each([
-    [OrvelApp.VANTRY, 'ff2975d6'],
-    [OrvelApp.QUENDO, 'ff8c5cd9'],
-    [OrvelApp.MIRETH, 'ff3fae84'],
+  it.each<[OrvelApp, string]>([
+    ['VANTRY', 'ff2975d6'],
+    ['QUENDO', 'ff8c5cd9'],
+    ['MIRETH', 'ff3fae84'],
   ])('gives the screen the colours of the provider it is under (%s)', (app, primary) => {
     const { getByTestId } = renderThemed(<Primary />, { app });
     expect(getByTestId('primary').props.children).toBe(primary);
@@ -25,7 +25,7 @@ describe('useOrvelColors', () => {
 
   it('falls back on the colours start-up hydrated, and fails before start-up', () => {
     expect(() => render(<Primary />)).toThrow('OrvelColors.primary has not been initialized.');
-    Orvel._setColors(testColors(OrvelApp.TALIV));
+    Orvel._setColors(testColors('TALIV'));
     expect(renderHook(() => useOrvelColors()).result.current.platformColors[3]).toBe(0xffef7b6b);
   });
 });

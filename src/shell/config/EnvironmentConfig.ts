@@ -1,5 +1,11 @@
 import { DotEnvHelper } from '@/shell/config/DotEnvHelper';
-import { editionHostDefaults, SHARED_HOST_DEFAULTS } from '@/shell/config/hostDefaults';
+import {
+  EDITION_ASSET,
+  editionAssetPath,
+  editionNamed,
+  SHARED_HOSTS,
+  type EditionHosts,
+} from '@/shell/edition/editionTable';
 
 const LOCAL = {
   authUrl: 'localhost:5001',
@@ -7,6 +13,18 @@ const LOCAL = {
   stagingHost: (key: string) => `${key}.localhost:3000`,
   stagingWebClientUrl: (key: string) => `${key}.localhost:4000`,
 } as const;
+
+/** An unknown edition has no hosts of its own: start-up stops at its colours, as it would anyway. */
+function editionHosts(name: string): EditionHosts {
+  return editionNamed(name)?.hosts ?? NO_HOSTS;
+}
+const NO_HOSTS: EditionHosts = {
+  host: '',
+  stagingHost: '',
+  webClientUrl: '',
+  stagingWebClientUrl: '',
+  landingUrl: '',
+};
 
 /** The build configuration of one edition: asset paths and the addresses of every service. */
 export class EnvironmentConfig {
@@ -29,23 +47,16 @@ export class EnvironmentConfig {
     localDev: boolean,
   ) {
     const key = name.toLowerCase();
-    const folder = `assets/_${key}`;
-    const edition = editionHostDefaults(key);
+    const edition = editionHosts(name);
     const env = DotEnvHelper.env;
-    this.colorsFile = `${folder}/colors.json`;
-    this.stringsFile = `${folder}/strings.json`;
-    this.loaderFile = `${folder}/dot_loader.json`;
-    this.authUrl = env(localDev ? LOCAL.authUrl : SHARED_HOST_DEFAULTS.authUrl, 'AUTH_URL');
-    this.stagingAuthUrl = env(
-      localDev ? LOCAL.authUrl : SHARED_HOST_DEFAULTS.stagingAuthUrl,
-      'STAGING_AUTH_URL',
-    );
-    this.therapyUrl = env(localDev ? LOCAL.therapyUrl : SHARED_HOST_DEFAULTS.therapyUrl, 'THERAPY_URL');
+    this.colorsFile = editionAssetPath(key, EDITION_ASSET.colors);
+    this.stringsFile = editionAssetPath(key, EDITION_ASSET.strings);
+    this.loaderFile = editionAssetPath(key, EDITION_ASSET.loader);
+    this.authUrl = env(localDev ? LOCAL.authUrl : SHARED_HOSTS.authUrl, 'AUTH_URL');
+    this.stagingAuthUrl = env(localDev ? LOCAL.authUrl : SHARED_HOSTS.stagingAuthUrl, 'STAGING_AUTH_URL');
+    this.therapyUrl = env(localDev ? LOCAL.therapyUrl : SHARED_HOSTS.therapyUrl, 'THERAPY_URL');
     // Both therapy fields read the same key: the file sets one therapy host for production and staging.
-    this.stagingTherapyUrl = env(
-      localDev ? LOCAL.therapyUrl : SHARED_HOST_DEFAULTS.stagingTherapyUrl,
-      'THERAPY_URL',
-    );
+    this.stagingTherapyUrl = env(localDev ? LOCAL.therapyUrl : SHARED_HOSTS.stagingTherapyUrl, 'THERAPY_URL');
     this.stagingHost = env(localDev ? LOCAL.stagingHost(key) : edition.stagingHost, 'STAGING_URL');
     this.stagingWebClientUrl = env(
       localDev ? LOCAL.stagingWebClientUrl(key) : edition.stagingWebClientUrl,

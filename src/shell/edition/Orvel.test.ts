@@ -1,7 +1,6 @@
 import { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
 import { MapAssetBundle } from '@/shell/edition/AssetBundle';
 import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelApp } from '@/shell/edition/OrvelApp';
 import { OrvelColors } from '@/shell/edition/OrvelColors';
 import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
 import { ASSET_TEXTS } from '@/shell/generated/assetBundle';
@@ -29,7 +28,7 @@ beforeEach(() => {
 describe('Orvel.currentApp', () => {
   it.each(['Vantry', 'VANTRY', 'vantry'])('%s gives VANTRY', async (name) => {
     await Orvel.hydrate(new EnvironmentConfig(name, false), bundle());
-    expect(Orvel.currentApp).toBe(OrvelApp.VANTRY);
+    expect(Orvel.currentApp).toBe('VANTRY');
   });
 
   it('an unknown edition name fails hydrate at the palette', async () => {

@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 import { buildSettings } from '@/shell/config/buildSettings';
 import type { AssetBundle } from '@/shell/edition/AssetBundle';
 import { BUILT_IN_STRINGS } from '@/shell/edition/builtInStrings';
-import { EDITIONS } from '@/shell/edition/editions';
-import { ORVEL_APPS, orvelAppText, type OrvelApp } from '@/shell/edition/OrvelApp';
+import { EDITION_TABLE, editionAssetPath, editionNamed, type Edition } from '@/shell/edition/editionTable';
+import type { OrvelApp } from '@/shell/edition/OrvelApp';
 import { OrvelColors } from '@/shell/edition/OrvelColors';
 import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
 
@@ -11,7 +11,9 @@ export const VERSION_ASSET = 'version';
 export const DEFAULT_STRINGS_FILE = 'assets/default_strings.json';
 export const UNKNOWN_VERSION = 'Unknown Version';
 
-let editionName = 'Vantry';
+// The first edition's name until hydrate sets the running one.
+let editionName = EDITION_TABLE.VANTRY.name;
+let edition: Edition | undefined = editionNamed(editionName);
 let loaderFile: string | undefined;
 let landingUrl: string | undefined;
 let version: string | undefined;
@@ -40,12 +42,20 @@ export const Orvel = {
     return editionName;
   },
 
-  /** Scans the editions in order; fails when the edition name matches none. */
+  /** The row of the edition table for the running edition; fails when the edition name matches none. */
+  get edition(): Edition {
+    if (edition === undefined) throw new Error(`Bad state: No element (edition "${editionName}")`);
+    return edition;
+  },
+
+  /** The running edition, found once in the edition table when the name is set. */
   get currentApp(): OrvelApp {
-    const wanted = editionName.toLowerCase();
-    const app = ORVEL_APPS.find((a) => orvelAppText(a).replace('OrvelApp.', '').toLowerCase() === wanted);
-    if (app === undefined) throw new Error(`Bad state: No element (edition "${editionName}")`);
-    return app;
+    return Orvel.edition.app;
+  },
+
+  /** The path of the running edition's own asset: `assetPath('logo.svg')` is "assets/_vantry/logo.svg". */
+  assetPath(name: string): string {
+    return editionAssetPath(Orvel.edition.key, name);
   },
 
   get version(): string {
@@ -68,12 +78,13 @@ export const Orvel = {
   /** The store id for this platform: the App Store id on iOS, the package id on Android, else null. */
   getBundleId(os: string = Platform.OS): string | null {
     if (os === 'ios') return buildSettings.appStoreId ?? null;
-    if (os === 'android') return EDITIONS[Orvel.currentApp].bundleId;
+    if (os === 'android') return Orvel.edition.bundleId;
     return null;
   },
 
   async hydrate(config: EnvironmentConfig, bundle: AssetBundle): Promise<void> {
     editionName = config.name;
+    edition = editionNamed(config.name);
     loaderFile = config.loaderFile;
     landingUrl = config.landingUrl;
 
@@ -99,8 +110,9 @@ export const Orvel = {
   },
 
   /** For tests: back to the state before start-up. */
-  _reset(name = 'Vantry'): void {
+  _reset(name = EDITION_TABLE.VANTRY.name): void {
     editionName = name;
+    edition = editionNamed(name);
     loaderFile = landingUrl = version = undefined;
     colors = OrvelColors.unhydrated;
     strings = BUILT_IN_STRINGS;

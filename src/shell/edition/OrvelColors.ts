@@ -36,11 +36,11 @@ export interface EditionColors {
 }
 
 const PALETTE_BY_APP: Readonly<Record<OrvelApp, BrandName>> = {
-  [OrvelApp.VANTRY]: 'vantry',
-  [OrvelApp.PELLOW]: 'pellow',
-  [OrvelApp.QUENDO]: 'quendo',
-  [OrvelApp.TALIV]: 'taliv',
-  [OrvelApp.MIRETH]: 'mireth',
+  VANTRY: 'vantry',
+  PELLOW: 'pellow',
+  QUENDO: 'quendo',
+  TALIV: 'taliv',
+  MIRETH: 'mireth',
 };
 
 const PALETTES: Readonly<Record<BrandName, Palette>> = Object.freeze(

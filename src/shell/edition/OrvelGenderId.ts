@@ -1,12 +1,11 @@
 import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelApp } from '@/shell/edition/OrvelApp';
 
 const cache = new Map<'male' | 'female' | 'other', number>();
 
 function id(kind: 'male' | 'female' | 'other', first: number, others: number): number {
   let value = cache.get(kind);
   if (value === undefined) {
-    value = Orvel.currentApp === OrvelApp.VANTRY ? first : others;
+    value = Orvel.currentApp === 'VANTRY' ? first : others;
     cache.set(kind, value);
   }
   return value;

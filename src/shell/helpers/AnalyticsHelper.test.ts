@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { Color } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
-import { ORVEL_APPS, OrvelApp } from '@/shell/edition/OrvelApp';
+import { OrvelApp } from '@/shell/edition/OrvelApp';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { testColors } from '@/shell/edition/testEditionColors';
 
@@ -11,7 +11,7 @@ const SCORES = [100, 75, 50, 25, 0];
 afterEach(() => Orvel._reset());
 
 describe('getColorByScore', () => {
-  it.each(ORVEL_APPS)('gives a distinct palette step for every score in %s', (app) => {
+  it.each(OrvelApp.members)('gives a distinct palette step for every score in %s', (app) => {
     Orvel._setColors(testColors(app));
     const palette = Orvel.colors.platformColors;
     const colors = SCORES.map((score) => AnalyticsHelper.getColorByScore(score));
@@ -27,12 +27,12 @@ describe('getColorByScore', () => {
     [25, 0xff0d438a],
     [0, 0xff040e5f],
   ])('maps %i to the lighter steps for higher scores', (score, color) => {
-    Orvel._setColors(testColors(OrvelApp.VANTRY));
+    Orvel._setColors(testColors('VANTRY'));
     expect(AnalyticsHelper.getColorByScore(score)).toBe(color);
   });
 
   it.each([60, -25, 100.5, 125, null, undefined])('gives grey for %p', (score) => {
-    Orvel._setColors(testColors(OrvelApp.VANTRY));
+    Orvel._setColors(testColors('VANTRY'));
     expect(AnalyticsHelper.getColorByScore(score)).toBe(GREY);
   });
 });
@@ -44,7 +44,7 @@ describe('getColorByVictory', () => {
     [true, 0xff30c5ca],
     [false, 0xffeca72c],
   ])('%p', (victory, color) => {
-    Orvel._setColors(testColors(OrvelApp.PELLOW));
+    Orvel._setColors(testColors('PELLOW'));
     expect(AnalyticsHelper.getColorByVictory(victory)).toBe(color);
   });
 });

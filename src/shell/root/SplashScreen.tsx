@@ -5,6 +5,7 @@ import { FadeUp } from '@/design/motion/FadeUp';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { OrvelText } from '@/design/text/OrvelText';
 import { Orvel } from '@/shell/edition/Orvel';
+import { EDITION_ASSET } from '@/shell/edition/editionTable';
 
 const GREY = 0xff9e9e9e;
 
@@ -19,19 +20,18 @@ function versionLabel(): string {
 /** The edition's logo and loader, the company banner and the version label, on white. */
 export function SplashScreen() {
   const insets = useSafeAreaInsets();
-  const folder = `assets/_${Orvel.editionName.toLowerCase()}`;
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.centre}>
         <FadeUp>
-          <SvgAsset path={`${folder}/logo.svg`} height={100} />
+          <SvgAsset path={Orvel.assetPath(EDITION_ASSET.logo)} height={100} />
           <View style={styles.loader}>
             <OrvelLoader />
           </View>
         </FadeUp>
       </View>
       <FadeUp style={styles.banner}>
-        <SvgAsset path={`${folder}/banner.svg`} height={100} />
+        <SvgAsset path={Orvel.assetPath(EDITION_ASSET.banner)} height={100} />
       </FadeUp>
       <View style={{ paddingBottom: insets.bottom, alignItems: 'center' }}>
         <OrvelText style={{ fontSize: 12, color: GREY }}>{versionLabel()}</OrvelText>

@@ -5,6 +5,7 @@ import { FadeIn } from '@/design/motion/FadeIn';
 import { BodyM } from '@/design/text/typeScale';
 import { StoreLink } from '@/features/today/components/StoreLink';
 import { Orvel } from '@/shell/edition/Orvel';
+import { EDITION_ASSET } from '@/shell/edition/editionTable';
 
 export const FORCE_UPDATE_TEXT =
   'This version of the app is no longer compatible with recent changes.  Please update the app to take advantage of the latest improvements.';
@@ -14,7 +15,7 @@ export function ForceUpdateAppPage() {
   return (
     <PageScaffold bodyStyle={styles.body} testID="force-update">
       <FadeIn delay={0}>
-        <SvgAsset path={`assets/_${Orvel.editionName.toLowerCase()}/logo.svg`} height={100} />
+        <SvgAsset path={Orvel.assetPath(EDITION_ASSET.logo)} height={100} />
       </FadeIn>
       <BodyM textAlign="center">{FORCE_UPDATE_TEXT}</BodyM>
       <StoreLink />

@@ -6,6 +6,7 @@ import { FadeIn } from '@/design/motion/FadeIn';
 import { BodyM, TitleM } from '@/design/text/typeScale';
 import { StoreLink } from '@/features/today/components/StoreLink';
 import { Orvel } from '@/shell/edition/Orvel';
+import { EDITION_ASSET } from '@/shell/edition/editionTable';
 
 export const NEWER_VERSION_TEXT = 'There is a newer app version available.';
 export const RECOMMEND_TEXT = 'We recommend updating to take advantage of the latest improvements.';
@@ -15,7 +16,7 @@ export function RecommendUpdateAppPage() {
   return (
     <PageScaffold header={<Header title="" />} bodyStyle={styles.body}>
       <FadeIn delay={0}>
-        <SvgAsset path={`assets/_${Orvel.editionName.toLowerCase()}/logo.svg`} height={100} />
+        <SvgAsset path={Orvel.assetPath(EDITION_ASSET.logo)} height={100} />
       </FadeIn>
       <TitleM textAlign="center">{NEWER_VERSION_TEXT}</TitleM>
       <BodyM textAlign="center">{RECOMMEND_TEXT}</BodyM>

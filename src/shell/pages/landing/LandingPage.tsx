@@ -10,8 +10,8 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { OrvelText } from '@/design/text/OrvelText';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { Orvel } from '@/shell/edition/Orvel';
+import { EDITION_ASSET } from '@/shell/edition/editionTable';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
-import { getTagline } from '@/shell/pages/landing/authCallback';
 import { attemptWebAuth, continueWithAccount, reachSignIn } from '@/shell/pages/landing/browserSignIn';
 import { openOnboarding } from '@/shell/pages/openOnboarding';
 import { browserAuthSessionProvider } from '@/shell/services/browserAuth/browserAuthSessionProvider';
@@ -29,7 +29,7 @@ export function LandingPage() {
   const session = useAtomValue(browserAuthSessionProvider);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const key = Orvel.editionName.toLowerCase();
+  const edition = Orvel.edition;
 
   const fail = (text: string) => {
     setBusy(false);
@@ -41,7 +41,8 @@ export function LandingPage() {
     const result = await attemptWebAuth({
       scheme: ConfigVariables.get('scheme') ?? 'https',
       authUrl: ConfigVariables.get('authUrl') ?? '',
-      editionKey: key,
+      editionKey: edition.key,
+      callbackScheme: edition.scheme,
       session,
       crash: store.get(crashReportingProvider),
       reach: reachSignIn,
@@ -59,14 +60,14 @@ export function LandingPage() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>
-        <SvgAsset path={`assets/_${key}/logo.svg`} height={120} />
+        <SvgAsset path={Orvel.assetPath(EDITION_ASSET.logo)} height={120} />
         <View accessibilityRole="header">
           <OrvelText style={{ fontSize: 28, fontWeight: '700' }} textAlign="center">
-            {`Welcome to ${Orvel.editionName}!`}
+            {`Welcome to ${edition.displayName}!`}
           </OrvelText>
         </View>
         <OrvelText style={{ fontSize: 17 }} textAlign="center">
-          {getTagline(Orvel.editionName)}
+          {edition.tagline}
         </OrvelText>
       </View>
       <View style={styles.bottom}>

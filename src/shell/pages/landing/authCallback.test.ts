@@ -1,9 +1,4 @@
-import {
-  getTagline,
-  isSuccessfulCallback,
-  readAuthCallback,
-  signInAddress,
-} from '@/shell/pages/landing/authCallback';
+import { isSuccessfulCallback, readAuthCallback, signInAddress } from '@/shell/pages/landing/authCallback';
 
 describe('the sign-in callback', () => {
   it('reads token, names, a percent-encoded e-mail and the sponsored flag', () => {
@@ -50,17 +45,5 @@ describe('the sign-in callback', () => {
     expect(signInAddress('https', 'auth.test', 'vantry')).toBe(
       'https://auth.test/login?platform=vantry&is_mobile=true',
     );
-  });
-});
-
-describe('getTagline', () => {
-  it.each([
-    ['Vantry', 'Science-based support for lasting freedom from porn.'],
-    ['PELLOW', 'Science-based support for lasting emotional healing from depression and anxiety.'],
-    ['Quendo', 'Science-based support for lasting healing from substance abuse.'],
-    ['Taliv', 'Science-based support for meaningful personal growth.'],
-    ['Mireth', 'A better approach to mental health.'],
-  ])('%s: %s', (name, tagline) => {
-    expect(getTagline(name)).toBe(tagline);
   });
 });

@@ -42,16 +42,3 @@ export function readAuthCallback(callback: string): WebAuthData {
     (text('sponsored') ?? '').toLowerCase() === 'true',
   );
 }
-
-const TAGLINES: readonly (readonly [string, string])[] = [
-  ['vantry', 'Science-based support for lasting freedom from porn.'],
-  ['pellow', 'Science-based support for lasting emotional healing from depression and anxiety.'],
-  ['quendo', 'Science-based support for lasting healing from substance abuse.'],
-  ['taliv', 'Science-based support for meaningful personal growth.'],
-];
-export const DEFAULT_TAGLINE = 'A better approach to mental health.';
-
-export function getTagline(editionName: string): string {
-  const key = editionName.toLowerCase();
-  return TAGLINES.find(([k]) => k === key)?.[1] ?? DEFAULT_TAGLINE;
-}

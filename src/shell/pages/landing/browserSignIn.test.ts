@@ -9,6 +9,7 @@ import {
 } from '@/shell/pages/landing/browserSignIn';
 import { SIGN_UP_UNAVAILABLE } from '@/shell/pages/openOnboarding';
 import { WebAuthData } from '@/shell/session/WebAuthData';
+import { EDITION_TABLE } from '@/shell/edition/editionTable';
 
 function deps(callback: string | Error, reachable = true) {
   const opened: string[] = [];
@@ -24,6 +25,7 @@ function deps(callback: string | Error, reachable = true) {
     scheme: 'https',
     authUrl: 'auth.test',
     editionKey: 'vantry',
+    callbackScheme: EDITION_TABLE.VANTRY.scheme,
     session,
     crash,
     reach: async () => {

@@ -11,6 +11,8 @@ export interface BrowserSignInDeps {
   readonly scheme: string;
   readonly authUrl: string;
   readonly editionKey: string;
+  /** The edition's callback scheme, where the hosted sign-in sends the browser back. */
+  readonly callbackScheme: string;
   readonly session: BrowserAuthSession;
   readonly crash: CrashReportingService;
   /** Resolves when the sign-in address answers; rejects otherwise. */
@@ -36,7 +38,7 @@ export async function attemptWebAuth(deps: BrowserSignInDeps): Promise<BrowserSi
     return { error: TRY_AGAIN };
   }
   try {
-    const callback = await deps.session.open(url, `${deps.editionKey}-authenticator`);
+    const callback = await deps.session.open(url, deps.callbackScheme);
     if (!isSuccessfulCallback(callback)) return { error: TRY_AGAIN };
     return { data: readAuthCallback(callback) };
   } catch (error) {

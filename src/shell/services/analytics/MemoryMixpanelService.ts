@@ -1,5 +1,4 @@
 import { Orvel } from '@/shell/edition/Orvel';
-import { editionKey } from '@/shell/edition/OrvelApp';
 import {
   distinctIdOf,
   type AnalyticsProperties,
@@ -21,6 +20,6 @@ export class MemoryMixpanelService implements MixpanelService {
   }
 
   async identify(userId: string): Promise<void> {
-    this.identities.push(distinctIdOf(editionKey(Orvel.currentApp), userId));
+    this.identities.push(distinctIdOf(Orvel.edition.key, userId));
   }
 }

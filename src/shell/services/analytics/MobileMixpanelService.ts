@@ -2,7 +2,6 @@ import { Mixpanel } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
 import { debounceTime, Subject } from 'rxjs';
 import { Orvel } from '@/shell/edition/Orvel';
-import { editionKey } from '@/shell/edition/OrvelApp';
 import { listenToSession, sessionUserId, type SessionStates } from '@/shell/services/analytics/SessionStates';
 import {
   distinctIdOf,
@@ -62,7 +61,7 @@ export class MobileMixpanelService implements MixpanelService {
   }
 
   async identify(userId: string): Promise<void> {
-    await this.client?.identify(distinctIdOf(editionKey(Orvel.currentApp), userId));
+    await this.client?.identify(distinctIdOf(Orvel.edition.key, userId));
   }
 
   private get client(): Mixpanel | null {

@@ -1,6 +1,5 @@
 import { DeviceHelper } from '@/shell/helpers/DeviceHelper';
 import { Orvel } from '@/shell/edition/Orvel';
-import { editionKey } from '@/shell/edition/OrvelApp';
 import { listenToSession, sessionUserId, type SessionStates } from '@/shell/services/analytics/SessionStates';
 import {
   ANDROID_PUSH_INTEGRATION,
@@ -42,7 +41,7 @@ export class IterableService {
 
   /** Identifies the user as edition key + "-" + id. */
   async setUserId(userId: string): Promise<void> {
-    await this.plugin?.setUserId(`${editionKey(Orvel.currentApp)}-${userId}`);
+    await this.plugin?.setUserId(`${Orvel.edition.key}-${userId}`);
   }
 
   async registerForPush(): Promise<void> {

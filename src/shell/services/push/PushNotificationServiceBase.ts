@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { namedLog } from '@/lib/log/namedLog';
 import { Orvel } from '@/shell/edition/Orvel';
-import { editionKey } from '@/shell/edition/OrvelApp';
 import {
   destinationOfLink,
   linkOfMessage,
@@ -132,7 +131,7 @@ export abstract class PushNotificationServiceBase implements PushNotificationSer
   }
 
   protected topic(suffix?: string): string {
-    return platformTopic(editionKey(Orvel.currentApp), suffix);
+    return platformTopic(Orvel.edition.key, suffix);
   }
 }
 

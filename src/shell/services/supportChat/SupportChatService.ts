@@ -1,5 +1,4 @@
 import { Orvel } from '@/shell/edition/Orvel';
-import { editionKey } from '@/shell/edition/OrvelApp';
 import type { ChannelKeys } from '@/shell/services/supportChat/ChannelKeys';
 import type { ZendeskPlugin } from '@/shell/services/supportChat/ZendeskPlugin';
 
@@ -22,7 +21,7 @@ export class SupportChatService {
   async init(): Promise<void> {
     if (this.channelKeys === null) return;
     await laterTurn();
-    this.plugin.initialize(this.channelKeys.get(editionKey(Orvel.currentApp)));
+    this.plugin.initialize(this.channelKeys.get(Orvel.edition.key));
   }
 
   /** Opens the chat; sent at once, whether or not "initialize" has been answered. */
