@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe';
 import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { WEB_PORTS } from './ports.mjs';
@@ -55,6 +56,7 @@ test.describe('signing in through the hosted sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
     expect(todayCode()).toHaveLength(1);
     await page.screenshot({ path: 'test-results/screens/vantry-home.png' });
+    await expectNoSeriousAxeViolations(page);
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
     await page.getByRole('button', { name: 'Sign Out' }).click();

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { Provider, type createStore } from 'jotai';
 import { Text } from 'react-native';
 import { DesignAssets } from '@/design/images/DesignAssets';
 import { renderThemed, testAssetBundle } from '@/design/testing/hydrateTestEdition';
@@ -30,6 +30,12 @@ export async function openSignedOutAt(route: string, options: PushOptions = {}, 
   const auth = authNotifierFor(store);
   await auth.checked;
   store.get(routeNotifierProvider).push(route, options);
+  renderRoutedApp(store);
+  return { store, auth };
+}
+
+/** The routed app of `store`, in the test edition's theme and assets. */
+export function renderRoutedApp(store: ReturnType<typeof createStore>): void {
   renderThemed(
     <Provider store={store}>
       <DesignAssets bundle={testAssetBundle()}>
@@ -37,7 +43,6 @@ export async function openSignedOutAt(route: string, options: PushOptions = {}, 
       </DesignAssets>
     </Provider>,
   );
-  return { store, auth };
 }
 
 /** A full tap on the button named `label`; `Bounce` runs the action a moment after release. */

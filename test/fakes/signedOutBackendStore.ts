@@ -7,10 +7,13 @@ import { storageServiceProvider } from '@/shell/services/storage/storageServiceP
 import { provideSessionDependencies } from '@/shell/session/authNotifierProvider';
 import { FakeBiometrics, storageWith } from './sessionFakes';
 
-/** A signed-out store whose session talks to the fixture backend through the app's user API. */
-export async function signedOutBackendStore() {
+/**
+ * A store whose session talks to the fixture backend through the app's user API, with `storedToken`
+ * as the token kept from an earlier sign-in (none: signed out).
+ */
+export async function backendSessionStore(storedToken: string | null) {
   const store = createStore();
-  store.set(storageServiceProvider, await storageWith({}, null));
+  store.set(storageServiceProvider, await storageWith({}, storedToken));
   store.set(biometricsServiceProvider, new FakeBiometrics());
   provideSessionDependencies(store, {
     crash: new MemoryCrashReportingService(),
@@ -18,4 +21,9 @@ export async function signedOutBackendStore() {
     userApiFor: (token) => new UserApi(httpClientBuilder(token)),
   });
   return store;
+}
+
+/** A signed-out store whose session talks to the fixture backend through the app's user API. */
+export function signedOutBackendStore() {
+  return backendSessionStore(null);
 }

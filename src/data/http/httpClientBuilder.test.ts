@@ -20,10 +20,13 @@ import { field } from '@/data/records/field';
 import { valueRecord } from '@/data/records/valueRecord';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { RelationshipContext } from '@/shell/providers/RelationshipContext';
-import { sessionToken } from '@/shell/session/sessionToken';
+import { appStore } from '@/shell/providers/appStore';
+import { AuthState } from '@/shell/session/AuthState';
+import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
 import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
 import { clientError } from '../../../test/fakes/clientError';
+import { testUser } from '../../../test/fakes/testUser';
 
 const backend = withFixtureBackend();
 const printed = captureConsoleLog();
@@ -125,9 +128,9 @@ describe('headers and bodies', () => {
   it('gives each REST service call a client with the session token of that moment', async () => {
     class Service extends HttpService {}
     const service = new Service();
-    sessionToken.set('first');
+    appStore.set(authStateProvider, AuthState.authenticated(testUser('user'), 'first'));
     const first = service.http;
-    sessionToken.set(null);
+    appStore.set(authStateProvider, AuthState.unauthenticated());
     expect((await first.get('echo/s')).data.headers.token).toBe('first');
     expect((await service.http.get('echo/s')).data.headers).not.toHaveProperty('token');
     expect(service.http).not.toBe(service.http);

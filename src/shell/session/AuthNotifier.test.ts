@@ -1,5 +1,4 @@
 import { AuthNotifier } from '@/shell/session/AuthNotifier';
-import { sessionToken } from '@/shell/session/sessionToken';
 import { FakeBiometrics, fakeUserApi, storageWith, type FakeUser } from '../../../test/fakes/sessionFakes';
 
 const MEMBER: FakeUser = { id: 7, role: 'user', email: 'm@example.test', username: 'member' };
@@ -12,13 +11,10 @@ async function check(flags: Record<string, string>, token: string | null, biomet
   return { notifier, storage, api, biometrics };
 }
 
-beforeEach(() => sessionToken.set(null));
-
 describe('the session check at start', () => {
   it('with no stored remember-login value goes on to the stored token', async () => {
     const { notifier } = await check({}, 'good-token');
     expect(notifier.state).toMatchObject({ kind: 'authenticated', user: MEMBER, token: 'good-token' });
-    expect(sessionToken.get()).toBe('good-token');
   });
 
   it('with remember-login stored false signs out and keeps the token', async () => {

@@ -3,7 +3,6 @@ import type { BiometricsService } from '@/shell/services/biometrics/types';
 import type { StorageService } from '@/shell/services/storage/types';
 import { AuthState, type SessionUserLike } from '@/shell/session/AuthState';
 import type { SessionUserApiFactory } from '@/shell/session/SessionUserApi';
-import { sessionToken } from '@/shell/session/sessionToken';
 
 /** The session: checks the stored token at start, then signs in with a token or signs out. */
 export class AuthNotifier<U extends SessionUserLike = SessionUserLike> extends StateNotifier<AuthState<U>> {
@@ -52,7 +51,6 @@ export class AuthNotifier<U extends SessionUserLike = SessionUserLike> extends S
       this.state = AuthState.unauthenticated();
       return null;
     }
-    sessionToken.set(token);
     try {
       const user = await this.userApiFor(token).getUser();
       this.state = AuthState.authenticated(user, token);

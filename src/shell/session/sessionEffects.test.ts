@@ -6,7 +6,6 @@ import { authNotifierFor, provideSessionDependencies } from '@/shell/session/aut
 import { AuthState } from '@/shell/session/AuthState';
 import { applySessionState, TESTING_TOPIC, type SessionPush } from '@/shell/session/sessionEffects';
 import { userProvider } from '@/shell/session/sessionProviders';
-import { sessionToken } from '@/shell/session/sessionToken';
 import { FakeBiometrics, fakeUserApi, storageWith } from '../../../test/fakes/sessionFakes';
 import { testUser } from '../../../test/fakes/testUser';
 
@@ -69,12 +68,10 @@ describe('what follows a session state', () => {
     expect(api.calls).toEqual([]);
   });
 
-  it('pending gives no user and clears the session token; signing out clears the crash user', () => {
+  it('pending gives no user; signing out clears the crash user', () => {
     const crash = new MemoryCrashReportingService();
     const deps = { crash, push: fakePush(null).push, userApiFor: fakeUserApi({}).factory as never };
-    sessionToken.set('left-over');
     expect(applySessionState(AuthState.pending(), deps)).toBeNull();
-    expect(sessionToken.get()).toBeNull();
     crash.setUser({ id: '1', extras: {} });
     applySessionState(AuthState.unauthenticated(), deps);
     expect(crash.user).toBeNull();

@@ -3,7 +3,6 @@ import { Orvel } from '@/shell/edition/Orvel';
 import type { CrashReportingService } from '@/shell/services/crash/types';
 import type { AuthState, SessionUserLike } from '@/shell/session/AuthState';
 import type { SessionUserApiFactory } from '@/shell/session/SessionUserApi';
-import { sessionToken } from '@/shell/session/sessionToken';
 
 /** What a session start needs of push messaging. */
 export interface SessionPush {
@@ -29,12 +28,12 @@ export interface SessionEffectDeps {
 }
 
 /**
- * What follows each session state: the token for REST services, the crash-report user, the
- * device's push registration and the administrators' testing topic. Returns the signed-in user.
+ * What follows each session state: the crash-report user, the device's push registration and the
+ * administrators' testing topic. Returns the signed-in user. (REST services read the token from
+ * `authStateProvider` itself.)
  */
 export function applySessionState(state: AuthState, deps: SessionEffectDeps): SessionUserLike | null {
   if (state.kind !== 'authenticated') {
-    sessionToken.set(null);
     // Later reports must not carry the previous member.
     if (state.kind === 'unauthenticated') deps.crash.clearUser();
     return null;
