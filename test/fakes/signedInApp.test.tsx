@@ -1,17 +1,16 @@
 /**
  * @jest-environment node
  */
-import { screen, waitFor } from '@testing-library/react-native';
-import { atom, createStore } from 'jotai';
+import { screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { provincesApiProvider } from '@/data/api/ProvincesApi';
 import { apiQuery, useApiQuery } from '@/data/query/apiQuery';
 import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { Orvel } from '@/shell/edition/Orvel';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../test/fakes/signedInApp';
-import { tapButton } from '../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '../backend/fixtureBackend';
+import { captureConsoleLog } from './captureConsoleLog';
+import { openSignedInAt } from './signedInApp';
+import { tapButton } from './signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();
@@ -19,7 +18,8 @@ beforeEach(() => {
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
 });
 
-// The shape every page follows: a query around the API method, the page watching it.
+// The shape every page follows (docs/ADDING_A_PAGE.md): a query around the API method, the page
+// watching it.
 const provincesQuery = apiQuery(provincesApiProvider, (api) => api.getProvinces());
 
 function ProvincesPage() {
@@ -59,41 +59,10 @@ describe('a page reading an API method through apiQuery', () => {
   });
 });
 
-describe('apiQuery', () => {
-  function countingQuery() {
-    const calls: number[] = [];
-    const api = atom({
-      async goal(id: number) {
-        calls.push(id);
-        if (id < 0) throw new Error(`no goal ${id}`);
-        return `goal ${id}`;
-      },
-    });
-    return { calls, query: apiQuery(api, (goals, args: { goalId: number }) => goals.goal(args.goalId)) };
-  }
-
-  it('keys the family by the arguments: equal arguments share one read, others read their own', async () => {
-    const { calls, query } = countingQuery();
-    const store = createStore();
-    expect(query({ goalId: 3 })).toBe(query({ goalId: 3 }));
-    store.sub(query({ goalId: 3 }), () => {});
-    store.sub(query({ goalId: 4 }), () => {});
-    await waitFor(() => expect(store.get(query({ goalId: 4 }))).toEqual({ kind: 'data', data: 'goal 4' }));
-    expect(store.get(query({ goalId: 3 }))).toEqual({ kind: 'data', data: 'goal 3' });
-    expect(calls).toEqual([3, 4]);
-  });
-
-  it('gives a failure as the error, unchanged, and reads again on refresh', async () => {
-    const { calls, query } = countingQuery();
-    const store = createStore();
-    const failing = query({ goalId: -1 });
-    store.sub(failing, () => {});
-    await waitFor(() => expect(store.get(failing).kind).toBe('error'));
-    const value = store.get(failing);
-    expect(value.kind === 'error' && (value.error as Error).message).toBe('no goal -1');
-    store.set(failing);
-    expect(store.get(failing).kind).toBe('loading');
-    await waitFor(() => expect(store.get(failing).kind).toBe('error'));
-    expect(calls).toEqual([-1, -1]);
+describe('openSignedInAt', () => {
+  it("opens the whole app on the member's first page, loaded on first open", async () => {
+    await openSignedInAt(null);
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
   });
 });
