@@ -53,6 +53,26 @@ module.exports = {
       to: { path: '^src/shell/(navigation|session|pages|root)/' },
     },
     {
+      name: 'feature-page-modules-load-lazily',
+      comment:
+        "A feature's page module is fetched on first open: only its routes.ts reaches it, through import().",
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/features/[^/]+/[A-Za-z]+Pages\\.ts$', dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
+      name: 'first-bundle-holds-no-feature-page',
+      comment:
+        'The composition root and the route rows hold pages only behind import(); the forced-update page is the one exception.',
+      severity: 'error',
+      from: { path: '^src/(app/|features/[^/]+/routes\\.ts$)', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/features/[^/]+/pages/',
+        pathNot: '^src/features/today/pages/ForceUpdateAppPage\\.tsx$',
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+    {
       name: 'features-do-not-reach-each-other-pages',
       comment: 'A feature opens another feature through the route table, not by importing its pages.',
       severity: 'error',
