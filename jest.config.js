@@ -9,6 +9,11 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@orvel/gallery-entry$': '<rootDir>/src/shell/start/noGallery.ts',
   },
+  // The fixture backend's seed modules (.mjs) are shared with the tests that read the same members.
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+  transform: {
+    '^.+\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'jest', platform: 'ios' } }],
+  },
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mixpanel-react-native|uuid|quill-delta|lottie-react-native|@lottiefiles/.*|@shopify/.*))',

@@ -14,6 +14,7 @@ import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend, type RecordedRequest } from '../../../test/backend/fixtureBackend';
 import { testUser } from '../../../test/fakes/testUser';
+import { PEOPLE } from '../../../test/backend/seed/users.mjs';
 
 const backend = withFixtureBackend();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -26,16 +27,8 @@ const JSON_TYPE = { 'content-type': 'application/json' };
 const api = (filePart: FilePartMaker = blobFilePart) =>
   new PersonApi(httpClientBuilder('member-token'), filePart);
 
-const byron = {
-  id: 101,
-  name: 'Byron',
-  person_id: 11,
-  image: 'https://images.example.test/people/101.png',
-  birth_month: 4,
-  birth_year: 2015,
-  user_id: 1,
-  company_gender_id: 855969416,
-};
+// Byron, Ada's first child, as the fixture backend keeps him.
+const byron = PEOPLE[0]!.person;
 
 interface Part {
   readonly name: string;

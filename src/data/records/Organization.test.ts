@@ -2,46 +2,19 @@ import { Organization } from '@/data/records/Organization';
 import { OrganizationConfigurationOption } from '@/data/records/OrganizationConfigurationOption';
 import { OrganizationContract } from '@/data/records/OrganizationContract';
 import { expectGoldenRoundTrip } from '@/data/records/testing/expectGoldenRoundTrip';
+import { ACCOUNTS } from '../../../test/backend/seed/users.mjs';
 
-const option = {
-  id: 41,
-  organization_id: 5,
-  teletherapy: true,
-  coaching: false,
-  show_coaching: true,
-  community: true,
-  has_own_eap: false,
-};
-
+// Ada's organization as the fixture backend sends it, with a local-zone expiry and an unset update.
+const seeded = ACCOUNTS[0]!.user.organization!;
+const seededContract = seeded.organization_contracts[0]!;
+const option = { ...seededContract.organization_configuration_option, coaching: false };
 const contract = {
-  id: 40,
-  organization_id: 5,
-  lives_count: '250',
-  start_date: '2024-01-01T00:00:00.000Z',
-  per_employee_per_month_amount: '3.50',
-  total_contract_amount: '10500.00',
+  ...seededContract,
   expiration_date: '2025-01-01T00:00:00.000',
-  created_at: '2023-12-01T10:00:00.000Z',
   updated_at: null,
-  allowed_therapy_sessions: 6,
   organization_configuration_option: option,
 };
-
-const organization = {
-  id: 5,
-  name: 'Northwind Health',
-  account_managerid: 17,
-  address_id: 3,
-  organization_type_id: 2,
-  parent_organization_id: null,
-  url_slug: 'northwind',
-  logo_url: 'https://images.example.test/orgs/northwind.png',
-  video_url: null,
-  recovery_org_id: 8,
-  has_eap: true,
-  paid_teletherapy: false,
-  organization_contracts: [contract],
-};
+const organization = { ...seeded, organization_contracts: [contract] };
 
 describe('organization records', () => {
   it.each([

@@ -4,17 +4,10 @@ import { Person } from '@/data/records/Person';
 import { expectGoldenRoundTrip } from '@/data/records/testing/expectGoldenRoundTrip';
 import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { PEOPLE } from '../../../test/backend/seed/users.mjs';
 
-const person = {
-  id: 101,
-  name: 'Byron',
-  person_id: 11,
-  image: 'https://images.example.test/people/101.png',
-  birth_month: 4,
-  birth_year: 2015,
-  user_id: 1,
-  company_gender_id: 855969416,
-};
+// Byron, Ada's first child, as the fixture backend keeps him.
+const person = PEOPLE[0]!.person;
 
 function inEdition(name: string): void {
   Orvel._reset(name);

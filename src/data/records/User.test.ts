@@ -2,39 +2,11 @@ import { Organization } from '@/data/records/Organization';
 import { RecordReadError } from '@/data/records/RecordReadError';
 import { User } from '@/data/records/User';
 import type { SessionUserLike } from '@/shell/session/AuthState';
+import { ACCOUNTS } from '../../../test/backend/seed/users.mjs';
 
-// A whole "user/show_info" answer, every key the reader looks at.
-const answer = {
-  id: 1,
-  username: 'ada',
-  is_teen: false,
-  name: 'Ada Lovelace',
-  email: 'ada@example.test',
-  avatar: { avatar: { url: 'https://images.example.test/avatars/ada.png' } },
-  role: 'user',
-  color_hex: '#2975D6',
-  current_streak: 3,
-  longest_streak: 12,
-  created_at: '2023-03-01T09:00:00.000Z',
-  gender: { id: 943331725, name: 'female' },
-  show_coaching: true,
-  allowed_roles: ['user', 'admin'],
-  allowed_avatars: 1,
-  points: 120,
-  timezone: 'America/Toronto',
-  organization: { id: 5, name: 'Northwind Health', account_managerid: 17, organization_contracts: [] },
-  notifications_awards: true,
-  notifications_messages: null,
-  notifications_community: false,
-  check_survey: false,
-  last_setback: '2024-01-05T00:00:00.000Z',
-  person: {
-    id: 11,
-    name: 'Ada Lovelace',
-    image: { url: 'https://images.example.test/people/11.png' },
-    company_gender_id: 943331725,
-  },
-};
+// Ada's whole "user/show_info" answer as the fixture backend sends it, with an administrator role and
+// one unset switch.
+const answer = { ...ACCOUNTS[0]!.user, allowed_roles: ['user', 'admin'], notifications_messages: null };
 
 const read = (changes: Record<string, unknown>) => User.fromJson({ ...answer, ...changes });
 
