@@ -5,14 +5,15 @@ import { JourneyDayDeeperDive } from '@/data/records/JourneyDayDeeperDive';
 import { JourneySlideTranscript } from '@/data/records/JourneySlideTranscript';
 import { kind } from '@/data/records/kind';
 import { valueRecord } from '@/data/records/valueRecord';
+import { EDITION_ASSET } from '@/shell/edition/editionTable';
 import { Orvel } from '@/shell/edition/Orvel';
 
-/** The day categories that have an icon of their own, by the icon's file name. */
+/** The day categories that have an icon of their own, by the edition's icon file. */
 const CATEGORY_ICONS: Readonly<Record<string, string>> = {
-  video: 'ic_journey_type_video.svg',
-  audio: 'ic_journey_type_audio.svg',
-  challenge: 'ic_journey_type_challenge.svg',
-  question: 'ic_journey_type_question.svg',
+  video: EDITION_ASSET.journeyTypeVideo,
+  audio: EDITION_ASSET.journeyTypeAudio,
+  challenge: EDITION_ASSET.journeyTypeChallenge,
+  question: EDITION_ASSET.journeyTypeQuestion,
 };
 
 /** One day of a journey. Timestamps stay the backend's texts. */

@@ -124,4 +124,8 @@ export const EDITION_ASSET = {
   donutChart: 'ic_donut.png',
   horizontalChart: 'ic_horizontal.png',
   verticalChart: 'ic_vertical.png',
+  journeyTypeVideo: 'ic_journey_type_video.svg',
+  journeyTypeAudio: 'ic_journey_type_audio.svg',
+  journeyTypeChallenge: 'ic_journey_type_challenge.svg',
+  journeyTypeQuestion: 'ic_journey_type_question.svg',
 } as const;
