@@ -11,6 +11,26 @@ const RAW_PRIMITIVES = {
   ],
 };
 
+// Colours are written once, in src/design/tokens; sizes of text come from the type scale.
+const COLOR_LITERALS = [
+  {
+    selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+    message: 'An ARGB colour literal: name the colour in src/design/tokens and use the token.',
+  },
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'A hex colour literal: name the colour in src/design/tokens and use toCss(token).',
+  },
+  {
+    selector: 'Literal[value=/rgba?\\(\\s*\\d/]',
+    message: 'An rgb() colour literal: name the colour in src/design/tokens and use toCss(token).',
+  },
+];
+const RAW_FONT_SIZE = {
+  selector: "Property[key.name='fontSize'][value.type='Literal']",
+  message: 'A raw font size: use a member of the type scale or FONT_SIZE (src/design/text/fontSizes.ts).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -33,5 +53,15 @@ module.exports = defineConfig([
     files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', RAW_PRIMITIVES] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/design/tokens/**', 'src/design/testing/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOR_LITERALS] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/design/tokens/**', 'src/design/text/**', 'src/design/testing/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOR_LITERALS, RAW_FONT_SIZE] },
   },
 ]);

@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 
 // ISO 8601 as the backend writes it: a date alone, or a date and time with optional fraction and zone.
+const INT32_MAX = 2 ** 31 - 1;
+
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
@@ -178,8 +180,8 @@ export class DateTimeValue {
 
   get hashCode(): number {
     const ms = this.epochMilliseconds;
-    let h = (ms % 0x7fffffff) | 0;
-    h = (Math.imul(h, 31) + Math.floor(ms / 0x7fffffff)) | 0;
+    let h = (ms % INT32_MAX) | 0;
+    h = (Math.imul(h, 31) + Math.floor(ms / INT32_MAX)) | 0;
     h = (Math.imul(h, 31) + this.microsecond) | 0;
     return (Math.imul(h, 31) + (this.isUtc ? 1231 : 1237)) | 0;
   }

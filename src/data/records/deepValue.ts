@@ -38,12 +38,15 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
+const INT32_MAX = 2 ** 31 - 1;
 const identities = new WeakMap<object, number>();
 let nextIdentity = 1;
 
 function identityHash(value: object): number {
   let id = identities.get(value);
   if (id === undefined) {
+    // The golden-ratio multiplier of Fibonacci hashing, not a colour.
+    // eslint-disable-next-line no-restricted-syntax
     id = Math.imul(nextIdentity++, 0x9e3779b1) | 0;
     identities.set(value, id);
   }
@@ -69,7 +72,7 @@ export function deepHash(value: unknown): number {
     case 'boolean':
       return value ? 1231 : 1237;
     case 'number':
-      return Number.isInteger(value) && Math.abs(value) <= 0x7fffffff ? value | 0 : hashText(String(value));
+      return Number.isInteger(value) && Math.abs(value) <= INT32_MAX ? value | 0 : hashText(String(value));
     case 'string':
       return hashText(value);
     case 'object': {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { TitleXS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS } from '@/design/tokens/colorTokens';
 
 export interface NavButtonProps {
   /** SVG asset path; the caller passes the selected or the unselected picture. */
@@ -28,7 +29,7 @@ export function NavButton({ icon, label, selected, onTap }: NavButtonProps) {
       </View>
       <View style={styles.gap} />
       <View style={styles.share}>
-        <TitleXS overrideStyle={{ color: selected ? theme.primary : 0xff757575 }}>{label}</TitleXS>
+        <TitleXS overrideStyle={{ color: selected ? theme.primary : GREYS.grey600 }}>{label}</TitleXS>
       </View>
     </Pressable>
   );

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
 import { OrvelText } from '@/design/text/OrvelText';
+import { NAMED_COLORS, SHADES } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const CHEVRON_ASSET = 'assets/ic_chevright.svg';
 
@@ -22,7 +25,9 @@ export function NavigationItem({ iconAsset, title, onTap }: NavigationItemProps)
           <SvgAsset path={iconAsset} width={40} height={40} />
         </View>
         <View style={styles.title}>
-          <OrvelText style={{ color: 0xff000000, fontSize: 20, fontWeight: '600' }}>{title}</OrvelText>
+          <OrvelText style={{ color: NAMED_COLORS.black, fontSize: FONT_SIZE[20], fontWeight: '600' }}>
+            {title}
+          </OrvelText>
         </View>
         <View style={styles.chevron}>
           <SvgAsset path={CHEVRON_ASSET} width={16} height={16} />
@@ -55,5 +60,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, paddingLeft: 15, justifyContent: 'center', alignItems: 'flex-start' },
   chevron: { paddingRight: 10, justifyContent: 'center' },
   dividerPad: { paddingHorizontal: 20 },
-  divider: { height: 1, backgroundColor: 'rgba(158, 158, 158, 0.302)' },
+  divider: { height: 1, backgroundColor: toCss(SHADES.grey500at30) },
 });

@@ -7,9 +7,11 @@ import { OrvelText } from '@/design/text/OrvelText';
 import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { toCss, type Color } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const BUTTON_PADDING: EdgeInsets = EdgeInsets.symmetric({ vertical: 15 });
-const LABEL_STYLE: OrvelTextStyle = { color: 0xffffffff, fontSize: 18, fontWeight: '700' };
+const LABEL_STYLE: OrvelTextStyle = { color: NAMED_COLORS.white, fontSize: FONT_SIZE[18], fontWeight: '700' };
 
 export interface OrvelPrimaryButtonProps {
   label: string;

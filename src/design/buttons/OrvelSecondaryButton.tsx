@@ -7,6 +7,8 @@ import { OrvelText } from '@/design/text/OrvelText';
 import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export interface OrvelSecondaryButtonProps {
   label: string;
@@ -38,7 +40,7 @@ export function OrvelSecondaryButton({
       testID={testID}
     >
       <View style={[styles.box, paddingStyle(padding), { borderColor: toCss(primary) }]}>
-        <OrvelText style={textStyle ?? { color: primary, fontSize: 18 }} textAlign="center">
+        <OrvelText style={textStyle ?? { color: primary, fontSize: FONT_SIZE[18] }} textAlign="center">
           {label}
         </OrvelText>
       </View>
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
   full: { alignSelf: 'stretch' },
   shrink: { alignSelf: 'center' },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: toCss(NAMED_COLORS.white),
     borderWidth: 1,
     borderRadius: 16,
     alignItems: 'center',

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { NetworkImage } from '@/design/images/NetworkImage';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { FadeIn } from '@/design/motion/FadeIn';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 export const AVATAR_PLACEHOLDER = 'assets/ic_therapist_avatar_placeholder.svg';
 
@@ -46,6 +48,6 @@ export function CardAvatar({ url }: { url: string }) {
 const styles = StyleSheet.create({
   box: { width: 40, height: 40, overflow: 'hidden' },
   round: { borderRadius: 20 },
-  loading: { backgroundColor: '#9E9E9E' },
+  loading: { backgroundColor: toCss(GREYS.grey500) },
   hidden: { opacity: 0 },
 });

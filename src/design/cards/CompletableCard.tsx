@@ -9,14 +9,14 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { TitleM } from '@/design/text/typeScale';
 import { Orvel } from '@/shell/edition/Orvel';
 import { EDITION_ASSET } from '@/shell/edition/editionTable';
+import { GREYS } from '@/design/tokens/colorTokens';
 
-const DONE_GREY = 0xffbdbdbd;
+const DONE_GREY = GREYS.grey400;
 
 /** True for an address with a scheme ("https://..."); asset paths have none. */
 export const isAbsoluteUrl = (text: string): boolean => /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
 
-export const completedCheckAsset = (): string =>
-  Orvel.assetPath(EDITION_ASSET.circleCheck);
+export const completedCheckAsset = (): string => Orvel.assetPath(EDITION_ASSET.circleCheck);
 
 export interface CompletableCardProps {
   completed: boolean;
@@ -46,7 +46,7 @@ export function CompletableCard({ completed, icon, title, description, points }:
     <View style={styles.middle}>
       <TitleM overrideStyle={{ height: 1.3, ...(completed ? { color: DONE_GREY } : {}) }}>{title}</TitleM>
       {description !== undefined && (
-        <OrvelText style={{ color: completed ? DONE_GREY : 0xff9e9e9e }} maxLines={1} overflow="ellipsis">
+        <OrvelText style={{ color: completed ? DONE_GREY : GREYS.grey500 }} maxLines={1} overflow="ellipsis">
           {description}
         </OrvelText>
       )}

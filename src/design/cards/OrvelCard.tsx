@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { shadowStyle, type BoxShadow } from '@/design/layout/BoxShadow';
 import { toCss, type Color } from '@/lib/color/Color';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { ELEVATIONS } from '@/design/tokens/elevations';
 
 export interface CardBorder {
   width: number;
   color: Color;
 }
 
-export const ORVEL_CARD_SHADOW: readonly BoxShadow[] = [
-  { color: 0x1f000000, offsetX: 0, offsetY: 1, blur: 5 },
-];
+export const ORVEL_CARD_SHADOW: readonly BoxShadow[] = ELEVATIONS.card;
 
 export interface OrvelCardProps {
   children?: ReactNode;
@@ -37,6 +37,6 @@ export function OrvelCard({ children, shadow, border, padding }: OrvelCardProps)
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 16 },
+  card: { alignSelf: 'stretch', backgroundColor: toCss(NAMED_COLORS.white), borderRadius: 16 },
   clip: { alignSelf: 'stretch', borderRadius: 16, overflow: 'hidden' },
 });

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shadowStyle, type BoxShadow } from '@/design/layout/BoxShadow';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { ELEVATIONS } from '@/design/tokens/elevations';
+import { toCss } from '@/lib/color/Color';
 
-export const V2_CARD_SHADOWS: readonly BoxShadow[] = [
-  { color: 0x14000000, offsetX: 0, offsetY: 4, blur: 4, spread: -2 },
-  { color: 0x1f000000, offsetX: 0, offsetY: 2, blur: 4, spread: -2 },
-];
+export const V2_CARD_SHADOWS: readonly BoxShadow[] = ELEVATIONS.raised;
 
 export interface OrvelV2CardProps {
   children?: ReactNode;
@@ -23,6 +23,6 @@ export function OrvelV2Card({ children, shadows = V2_CARD_SHADOWS }: OrvelV2Card
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 16 },
+  card: { alignSelf: 'stretch', backgroundColor: toCss(NAMED_COLORS.white), borderRadius: 16 },
   clip: { borderRadius: 16, overflow: 'hidden' },
 });

@@ -4,8 +4,9 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
 import { TitleS, TitleXS } from '@/design/text/typeScale';
 import { withOpacity } from '@/lib/color/Color';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 
-const HALF_WHITE = withOpacity(0xffffffff, 0.5);
+const HALF_WHITE = withOpacity(NAMED_COLORS.white, 0.5);
 
 export interface StatProps {
   /** SVG asset path. */
@@ -29,7 +30,7 @@ export function Stat({ icon, title, value, onTap }: StatProps) {
         <View style={styles.texts}>
           <TitleXS overrideStyle={{ color: HALF_WHITE }}>{title}</TitleXS>
           <View style={styles.gap} />
-          <TitleS overrideStyle={{ color: 0xffffffff }}>{value}</TitleS>
+          <TitleS overrideStyle={{ color: NAMED_COLORS.white }}>{value}</TitleS>
         </View>
       </View>
     </Bounce>

@@ -6,6 +6,7 @@ import { CircleProgress } from '@/design/charts/CircleProgress';
 import { BodyXS, TitleXS } from '@/design/text/typeScale';
 import type { Color } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS } from '@/design/tokens/colorTokens';
 
 export interface DonutsGraphProps {
   data: AnswerMap;
@@ -42,7 +43,7 @@ function Donut({ row, borderColor }: { row: DonutRow; borderColor: Color | undef
       <View style={styles.texts}>
         <TitleXS>{row.name}</TitleXS>
         <View style={styles.count}>
-          <BodyXS overrideStyle={{ color: 0xff757575 }}>{row.text}</BodyXS>
+          <BodyXS overrideStyle={{ color: GREYS.grey600 }}>{row.text}</BodyXS>
         </View>
       </View>
     </View>

@@ -5,6 +5,8 @@ import { chartPainterOps, zeroStateChartOps, type FanGraphItem } from '@/design/
 import { FanGraphStyle } from '@/design/charts/FanGraphStyle';
 import { PainterBox } from '@/design/charts/PainterBox';
 import { OrvelText } from '@/design/text/OrvelText';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export interface FanGraphProps {
   /** One wedge per item, in order, as long as its score. */
@@ -32,7 +34,7 @@ export function FanGraph({ data, style, size, leftLabel, rightLabel, centerText 
       {hasLabels ? (
         <View style={styles.labels}>
           <View>{leftLabel}</View>
-          <OrvelText style={{ color: 0xff757575, fontSize: 14 }}>{centerText ?? ''}</OrvelText>
+          <OrvelText style={{ color: GREYS.grey600, fontSize: FONT_SIZE[14] }}>{centerText ?? ''}</OrvelText>
           <View>{rightLabel}</View>
         </View>
       ) : null}

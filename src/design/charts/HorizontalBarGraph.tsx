@@ -14,9 +14,10 @@ import { toTextStyle } from '@/design/text/OrvelTextStyle';
 import { CaptionM, TitleM, TitleS } from '@/design/text/typeScale';
 import { toCss, type Color } from '@/lib/color/Color';
 import { StringHelpers } from '@/lib/text/StringHelpers';
+import { GREYS } from '@/design/tokens/colorTokens';
 
 export const HORIZONTAL_BAR_MS = 1000;
-const GREY: Color = 0xff9e9e9e;
+const GREY: Color = GREYS.grey500;
 
 export interface HorizontalBarGraphProps {
   data: AnswerMap;

@@ -1,9 +1,10 @@
 import { ellipseArcPath, degToRad } from '@/design/charts/chartMath';
 import type { PaintOp, Pen } from '@/design/charts/ChartPaint';
 import type { Color } from '@/lib/color/Color';
+import { SHADES } from '@/design/tokens/colorTokens';
 
-// Grey 0xFF9E9E9E at alpha 35.
-export const CIRCLE_PROGRESS_TRACK: Color = 0x239e9e9e;
+// Grey 500 at alpha 35.
+export const CIRCLE_PROGRESS_TRACK: Color = SHADES.grey500at14;
 const TRACK_WIDTH = 10;
 const TOP = -90;
 

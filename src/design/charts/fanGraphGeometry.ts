@@ -1,6 +1,7 @@
 import { degToRad, sectorPath } from '@/design/charts/chartMath';
 import type { PaintOp, Pen } from '@/design/charts/ChartPaint';
 import type { Color } from '@/lib/color/Color';
+import { GREYS } from '@/design/tokens/colorTokens';
 
 /** What the fan reads of a lifestyle category: its colour and its score from 0 to 1. */
 export interface FanGraphItem {
@@ -11,7 +12,7 @@ export interface FanGraphItem {
 const GRID_STEP = 0.111111111;
 const GRID_RINGS = 9;
 const ZERO_STATE_SCORES = [0.8, 0.5, 0.7, 0.6] as const;
-const ZERO_STATE_FILL: Color = 0xffe0e0e0;
+const ZERO_STATE_FILL: Color = GREYS.grey300;
 
 /**
  * One wedge: the sector of radius r x score filled and outlined, then the outline of the full
@@ -36,7 +37,7 @@ export function drawGraphDataItem(
 
 /** The wedges from the left end over the top to the right end, a grid of nine rings and the spokes. */
 export function chartPainterOps(items: readonly FanGraphItem[], width: number): PaintOp[] {
-  const outline: Pen = { style: 'stroke', color: 0xffe0e0e0, width: 0.5, cap: 'butt' };
+  const outline: Pen = { style: 'stroke', color: GREYS.grey300, width: 0.5, cap: 'butt' };
   const n = items.length;
   const c = 180 / n;
   const r = width / 2;
@@ -58,7 +59,7 @@ export function chartPainterOps(items: readonly FanGraphItem[], width: number): 
 
 /** Four grey 45-degree wedges of fixed lengths, no grid and no spokes. */
 export function zeroStateChartOps(width: number): PaintOp[] {
-  const outline: Pen = { style: 'stroke', color: 0xffbdbdbd, width: 1, cap: 'butt' };
+  const outline: Pen = { style: 'stroke', color: GREYS.grey400, width: 1, cap: 'butt' };
   const fill: Pen = { style: 'fill', color: ZERO_STATE_FILL };
   return ZERO_STATE_SCORES.flatMap((score, i) =>
     drawGraphDataItem(fill, outline, score, width, 180 + 45 * i, 45),

@@ -1,12 +1,13 @@
 import { answerEntries, type AnswerMap } from '@/design/charts/AnswerMap';
 import { roundHalfAwayFromZero } from '@/design/charts/chartMath';
 import type { Color } from '@/lib/color/Color';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 export const BAR_HEIGHT = 48;
 export const MIN_BAR_WIDTH = 12;
-export const EMPTY_BAR_FILL: Color = 0xffeeeeee;
-export const EMPTY_BAR_OUTLINE: Color = 0xffe0e0e0;
-const DEFAULT_OUTLINE: Color = 0xff000000;
+export const EMPTY_BAR_FILL: Color = GREYS.grey200;
+export const EMPTY_BAR_OUTLINE: Color = GREYS.grey300;
+const DEFAULT_OUTLINE: Color = NAMED_COLORS.black;
 
 export interface BarRow {
   readonly name: string;

@@ -1,6 +1,7 @@
 import { arcPath } from '@/design/charts/chartMath';
 import type { PaintOp, Pen } from '@/design/charts/ChartPaint';
 import type { Color } from '@/lib/color/Color';
+import { SHADES } from '@/design/tokens/colorTokens';
 
 export const PIE_STROKE_WIDTH = 60;
 
@@ -26,7 +27,8 @@ export interface PieGraphInput {
   readonly primary: Color;
 }
 
-const withAlpha = (c: Color, alpha: number): Color => ((c & 0x00ffffff) | ((alpha & 0xff) << 24)) >>> 0;
+const withAlpha = (c: Color, alpha: number): Color =>
+  ((c & SHADES.whiteClear) | ((alpha & 0xff) << 24)) >>> 0;
 
 /**
  * The arcs, end to end from the start angle, on the circle of radius w / 2 with a pen centred on

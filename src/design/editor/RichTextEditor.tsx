@@ -5,6 +5,8 @@ import type { RichTextController } from '@/design/editor/RichTextController';
 import { RichTextSurface } from '@/design/editor/RichTextSurface';
 import { RichTextToolbar } from '@/design/editor/RichTextToolbar';
 import { FocusNode } from '@/design/inputs/FocusNode';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 export interface RichTextEditorProps {
   /** The document controller; the editor disposes of it when it goes. */
@@ -49,5 +51,5 @@ export function RichTextEditor({ controller, placeholder, focusNode }: RichTextE
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
-  area: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
+  area: { flex: 1, backgroundColor: toCss(NAMED_COLORS.white), borderRadius: 10, padding: 10 },
 });

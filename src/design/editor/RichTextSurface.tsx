@@ -14,6 +14,8 @@ import {
   type RichTextSurfaceProps,
 } from '@/design/editor/RichTextSurfaceProps';
 import { fontFamilyStyle } from '@/design/text/fontFamily';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 const runStyle = (attributes: CharAttributes) => ({
   fontWeight: attributes.bold === true ? ('700' as const) : ('400' as const),
@@ -77,5 +79,11 @@ export function RichTextSurface({ controller, placeholder, focusNode, autoFocus 
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, fontSize: EDITOR_FONT_SIZE, padding: 0, textAlignVertical: 'top', color: '#000000' },
+  input: {
+    flex: 1,
+    fontSize: EDITOR_FONT_SIZE,
+    padding: 0,
+    textAlignVertical: 'top',
+    color: toCss(NAMED_COLORS.black),
+  },
 });

@@ -15,6 +15,8 @@ import {
   type RichTextSurfaceProps,
 } from '@/design/editor/RichTextSurfaceProps';
 import { fontFamilyStyle } from '@/design/text/fontFamily';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 const EDITOR_CLASS = 'orvel-rich-text';
 // Lists inside the editable element are styled from a sheet: inline styles reach only the element.
@@ -155,7 +157,7 @@ export function RichTextSurface({ controller, placeholder, focusNode, autoFocus 
           ...(fontFamilyStyle() as object),
           fontSize: EDITOR_FONT_SIZE,
           lineHeight: 1.4,
-          color: '#000000',
+          color: toCss(NAMED_COLORS.black),
           outline: 'none',
           height: '100%',
           overflowY: 'auto',

@@ -1,5 +1,7 @@
 import type { RichTextController } from '@/design/editor/RichTextController';
 import type { FocusNode } from '@/design/inputs/FocusNode';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 /** What the platform's editing surface takes: the same on the phone and in the browser. */
 export interface RichTextSurfaceProps {
@@ -11,4 +13,4 @@ export interface RichTextSurfaceProps {
 }
 
 export const EDITOR_FONT_SIZE = 16;
-export const PLACEHOLDER_COLOR = '#9E9E9E';
+export const PLACEHOLDER_COLOR = toCss(GREYS.grey500);

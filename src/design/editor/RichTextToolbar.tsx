@@ -7,6 +7,7 @@ import { ToolbarIcon } from '@/design/editor/ToolbarIcon';
 import { Bounce } from '@/design/motion/Bounce';
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 export const TOOLBAR_BUTTONS: readonly { attribute: RichTextAttribute; label: string }[] = [
   { attribute: 'bold', label: 'Bold' },
@@ -36,7 +37,11 @@ export function RichTextToolbar({ controller }: { controller: RichTextController
             onPressed={() => controller.toggle(attribute)}
           >
             <View style={[styles.button, active && { backgroundColor: toCss(theme.primary) }]}>
-              <ToolbarIcon attribute={attribute} size={ICON_SIZE} color={active ? '#FFFFFF' : '#616161'} />
+              <ToolbarIcon
+                attribute={attribute}
+                size={ICON_SIZE}
+                color={active ? toCss(NAMED_COLORS.white) : toCss(GREYS.grey700)}
+              />
             </View>
           </Bounce>
         );

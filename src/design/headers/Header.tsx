@@ -9,8 +9,9 @@ import { DefaultTextStyle } from '@/design/text/DefaultTextStyle';
 import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { HeadingXS } from '@/design/text/typeScale';
 import type { Color } from '@/lib/color/Color';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 
-const CONTROL_GREY = 0xff616161;
+const CONTROL_GREY = GREYS.grey700;
 
 export interface HeaderProps {
   /** Empty shows no title. */
@@ -74,7 +75,7 @@ export function Header({
                 textAlign="center"
                 maxLines={1}
                 overflow="ellipsis"
-                overrideStyle={{ color: color ?? 0xff000000 }}
+                overrideStyle={{ color: color ?? NAMED_COLORS.black }}
               >
                 {title}
               </HeadingXS>

@@ -8,6 +8,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Header } from '@/design/headers/Header';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const HEADER_SHADOW_MS = 200;
 
@@ -50,7 +53,7 @@ function PinnedHeader({ values, scrolled }: { values: OrvelHeaderValues; scrolle
           hideBack={values.hideBack}
           trailing={values.trailing}
           titleAlignment="center"
-          titleStyle={{ color: 0xff000000, fontSize: 20, fontWeight: '700' }}
+          titleStyle={{ color: NAMED_COLORS.black, fontSize: FONT_SIZE[20], fontWeight: '700' }}
         />
       </View>
     </View>
@@ -59,6 +62,6 @@ function PinnedHeader({ values, scrolled }: { values: OrvelHeaderValues; scrolle
 
 const styles = StyleSheet.create({
   box: { minHeight: 50, zIndex: 1 },
-  shadow: { backgroundColor: '#FFFFFF', boxShadow: '0px 0px 3px 1px #9E9E9E' },
-  white: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  shadow: { backgroundColor: toCss(NAMED_COLORS.white), boxShadow: '0px 0px 3px 1px #9E9E9E' },
+  white: { flex: 1, backgroundColor: toCss(NAMED_COLORS.white), justifyContent: 'center' },
 });

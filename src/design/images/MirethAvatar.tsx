@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { personBackgroundFromGenderId, personColorFromGenderId } from '@/design/images/personColors';
 import { OrvelText } from '@/design/text/OrvelText';
 import { toCss } from '@/lib/color/Color';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 export interface MirethAvatarProps {
   /** Diameter. */
@@ -14,8 +15,8 @@ export interface MirethAvatarProps {
   imageProvider?: ImageSource;
 }
 
-const GREY_FILL = 0xfff6f7f9;
-const GREY_TEXT = 0xff757575;
+const GREY_FILL = NAMED_COLORS.background;
+const GREY_TEXT = GREYS.grey600;
 
 /** A round person avatar; without an image, the first letter of the name on a disc. */
 export function MirethAvatar({ size, active, name, genderId, imageProvider }: MirethAvatarProps) {

@@ -1,16 +1,21 @@
-import { withOpacity, type Color } from '@/lib/color/Color';
+import type { Color } from '@/lib/color/Color';
 import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 type Kind = 'female' | 'male' | 'other';
 
 const kindOf = (genderId: number | null | undefined): Kind =>
   genderId === OrvelGenderId.female ? 'female' : genderId === OrvelGenderId.male ? 'male' : 'other';
 
-const COLOR: Record<Kind, Color> = { female: 0xfff1a8c5, male: 0xff31c1ed, other: 0xff616161 };
+const COLOR: Record<Kind, Color> = {
+  female: NAMED_COLORS.pink,
+  male: NAMED_COLORS.sky,
+  other: GREYS.grey700,
+};
 const BACKGROUND: Record<Kind, Color> = {
-  female: withOpacity(0xfff1a8c5, 0.13),
-  male: 0xffecf9fd,
-  other: 0xfff6f7f9,
+  female: NAMED_COLORS.pinkTint,
+  male: NAMED_COLORS.skyTint,
+  other: NAMED_COLORS.background,
 };
 
 /** A person's colour by gender id. */

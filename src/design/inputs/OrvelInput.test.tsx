@@ -58,7 +58,7 @@ describe('OrvelSelect', () => {
     );
     expect(box()).toMatchObject({
       borderColor: 'rgba(0, 0, 0, 0.122)',
-      backgroundColor: '#FFFFFF',
+      backgroundColor: 'rgba(255, 255, 255, 1)',
       borderWidth: 2,
     });
     view.rerender(

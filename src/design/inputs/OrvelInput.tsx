@@ -6,6 +6,10 @@ import type { TextEditingController } from '@/design/inputs/TextEditingControlle
 import { fontFamilyStyle } from '@/design/text/fontFamily';
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { shadowStyle } from '@/design/layout/BoxShadow';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { ELEVATIONS } from '@/design/tokens/elevations';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 const LINE_HEIGHT = 20;
 
@@ -82,16 +86,16 @@ export function OrvelInput({
 }
 
 const styles = StyleSheet.create({
-  outer: { borderRadius: 10, boxShadow: '0px 1px 2px 0px rgba(0, 0, 0, 0.122)' },
+  outer: { borderRadius: 10, ...shadowStyle(ELEVATIONS.field) },
   field: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: toCss(NAMED_COLORS.white),
     borderRadius: 10,
     borderWidth: 1,
     paddingLeft: 12,
     paddingRight: 12,
     paddingTop: 10,
     paddingBottom: 10,
-    fontSize: 16,
+    fontSize: FONT_SIZE[16],
     lineHeight: LINE_HEIGHT,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { toCss, withOpacity } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { NAMED_COLORS, SHADES } from '@/design/tokens/colorTokens';
 
 /** A choice box; it takes no taps itself (callers wrap it in their own). */
 export function OrvelSelect({ children, selected }: { children: ReactNode; selected: boolean }) {
@@ -14,7 +15,7 @@ export function OrvelSelect({ children, selected }: { children: ReactNode; selec
         styles.box,
         selected
           ? { borderColor: toCss(primary), backgroundColor: toCss(withOpacity(primary, 0x1a / 255)) }
-          : { borderColor: 'rgba(0, 0, 0, 0.122)', backgroundColor: '#FFFFFF' },
+          : { borderColor: toCss(SHADES.shadow12), backgroundColor: toCss(NAMED_COLORS.white) },
       ]}
       accessibilityState={{ selected }}
     >

@@ -11,6 +11,7 @@ import {
 import { fontFamilyStyle } from '@/design/text/fontFamily';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 export interface OrvelPreviewLineGraphPainterProps {
   line: OrvelGraphLine;
@@ -68,7 +69,7 @@ function PreviewSurface({ line }: { line: OrvelGraphLine }) {
                 key={`t${i}`}
                 x={label.x}
                 y={label.y}
-                fill="#FFFFFF"
+                fill={toCss(NAMED_COLORS.white)}
                 fontSize={LABEL_FONT_SIZE}
                 fontFamily={fontFamilyStyle().fontFamily}
                 textAnchor="middle"

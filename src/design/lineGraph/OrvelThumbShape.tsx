@@ -2,6 +2,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 const RING_WIDTH = 2;
 
@@ -11,7 +12,7 @@ export function OrvelThumbShape({ radius }: { radius: number }) {
   const { width, height } = OrvelThumbShape.getPreferredSize(radius);
   return (
     <Svg width={width} height={height} style={{ overflow: 'visible' }} testID="orvel-thumb">
-      <Circle cx={radius} cy={radius} r={radius} fill="#FFFFFF" />
+      <Circle cx={radius} cy={radius} r={radius} fill={toCss(NAMED_COLORS.white)} />
       <Circle
         cx={radius}
         cy={radius}

@@ -5,6 +5,9 @@ import type { ModalHost } from '@/design/modals/ModalHost';
 import type { OpenDialog } from '@/design/navigation/DesignNavigator';
 import { ScaleIn } from '@/design/motion/ScaleIn';
 import { OrvelText } from '@/design/text/OrvelText';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 // The loader animation's frame is 140 x 100; in a 50 x 50 box it is scaled down to fit.
 const LOADER_BOX = 50;
@@ -32,7 +35,7 @@ export function LoaderDialog({ message }: { message: string }) {
           <LoaderAnimation height={LOADER_HEIGHT} />
         </View>
         <View style={styles.message}>
-          <OrvelText style={{ fontSize: 18 }}>{message}</OrvelText>
+          <OrvelText style={{ fontSize: FONT_SIZE[18] }}>{message}</OrvelText>
         </View>
       </View>
     </ScaleIn>
@@ -41,7 +44,7 @@ export function LoaderDialog({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: toCss(NAMED_COLORS.white),
     borderRadius: 10,
     padding: 8,
     flexDirection: 'row',

@@ -7,6 +7,8 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
 import { useDesignNavigator } from '@/design/navigation/DesignNavigator';
 import { OrvelText } from '@/design/text/OrvelText';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const DEFAULT_ACCEPT_LABEL = 'Accept';
 export const CANCEL_LABEL = 'Cancel';
@@ -30,7 +32,7 @@ export function Prompt({ title, body, acceptLabel, onAccept }: PromptProps) {
         </Bounce>
       </View>
       <View style={styles.middle}>
-        <OrvelText style={{ fontSize: 24, fontWeight: '700' }} textAlign="center">
+        <OrvelText style={{ fontSize: FONT_SIZE[24], fontWeight: '700' }} textAlign="center">
           {title}
         </OrvelText>
         <View style={styles.body}>{body}</View>
@@ -44,7 +46,7 @@ export function Prompt({ title, body, acceptLabel, onAccept }: PromptProps) {
       />
       <Bounce enabled onPressed={pop} accessibilityLabel={CANCEL_LABEL} style={styles.cancelTap}>
         <View style={styles.cancel}>
-          <OrvelText style={{ color: 0xff9e9e9e, fontSize: 15 }}>{CANCEL_LABEL}</OrvelText>
+          <OrvelText style={{ color: GREYS.grey500, fontSize: FONT_SIZE[15] }}>{CANCEL_LABEL}</OrvelText>
         </View>
       </Bounce>
     </View>

@@ -4,6 +4,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ModalHost } from '@/design/modals/ModalHost';
 import { Prompt } from '@/design/modals/Prompt';
 import { ScaleIn } from '@/design/motion/ScaleIn';
+import { shadowStyle } from '@/design/layout/BoxShadow';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { ELEVATIONS } from '@/design/tokens/elevations';
+import { toCss } from '@/lib/color/Color';
 
 export const DEFAULT_HEIGHT_FRACTION = 0.6;
 export const TALL_HEIGHT_FRACTION = 0.9;
@@ -76,13 +80,13 @@ export function PromptDialog({ heightFraction, children }: { heightFraction: num
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: toCss(NAMED_COLORS.white),
     borderRadius: 28,
     paddingLeft: 20,
     paddingTop: 0,
     paddingRight: 20,
     paddingBottom: 20,
-    boxShadow: '0px 6px 10px 0px rgba(0, 0, 0, 0.14)',
+    ...shadowStyle(ELEVATIONS.dialog),
   },
   box: { alignSelf: 'stretch' },
 });

@@ -6,6 +6,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { easeOutBack } from '@/design/motion/curves';
 import { useAnimationController } from '@/design/motion/useAnimationController';
 import { OverlayEntry, rootOverlay, type OverlayState } from '@/design/overlays/OverlayState';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 export const FULL_SCREEN_OVERLAY_MS = 200;
 
@@ -86,8 +88,8 @@ function OverlayLayer(props: {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="fullScreenOverlayBackdrop" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor="#000000" stopOpacity={1} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.8} />
+            <Stop offset="0" stopColor={toCss(NAMED_COLORS.black)} stopOpacity={1} />
+            <Stop offset="1" stopColor={toCss(NAMED_COLORS.black)} stopOpacity={0.8} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#fullScreenOverlayBackdrop)" />

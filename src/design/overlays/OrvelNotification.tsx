@@ -14,6 +14,8 @@ import { DefaultTextStyle } from '@/design/text/DefaultTextStyle';
 import { OrvelText } from '@/design/text/OrvelText';
 import { Orvel } from '@/shell/edition/Orvel';
 import { EDITION_ASSET } from '@/shell/edition/editionTable';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const TAP_TO_VIEW = 'Tap to view';
 export const BANNER_MS = 3000;
@@ -77,8 +79,10 @@ export function OrvelNotification({ duration, message, onDismiss }: OrvelNotific
                 <SvgAsset path={logo} width={10} />
                 <View style={styles.gap} />
                 <View style={styles.texts}>
-                  <OrvelText style={{ fontSize: 15 }}>{message}</OrvelText>
-                  <OrvelText style={{ color: 0xff9e9e9e, fontSize: 13 }}>{TAP_TO_VIEW}</OrvelText>
+                  <OrvelText style={{ fontSize: FONT_SIZE[15] }}>{message}</OrvelText>
+                  <OrvelText style={{ color: GREYS.grey500, fontSize: FONT_SIZE[13] }}>
+                    {TAP_TO_VIEW}
+                  </OrvelText>
                 </View>
               </View>
             </OrvelCard>
@@ -95,7 +99,7 @@ export function OrvelNotification({ duration, message, onDismiss }: OrvelNotific
  */
 OrvelNotification.showNotification = (message: string, onTap: () => unknown, overlay: OverlayState): void => {
   const entry = new OverlayEntry(() => (
-    <DefaultTextStyle style={{ color: 0xff000000, fontSize: 12 }}>
+    <DefaultTextStyle style={{ color: NAMED_COLORS.black, fontSize: FONT_SIZE[12] }}>
       <OrvelNotification
         duration={BANNER_MS}
         message={message}

@@ -18,6 +18,7 @@ import {
 import { BodyS } from '@/design/text/typeScale';
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 /** A floating one-second snack bar with a message and the points earned. */
 export const SecondaryToast = {
@@ -58,10 +59,10 @@ function ToastBar({ item, leaving }: { item: SecondaryToastItem; leaving: boolea
       testID="secondary-toast"
     >
       <View style={styles.message}>
-        <BodyS overrideStyle={{ color: 0xffffffff }}>{item.message}</BodyS>
+        <BodyS overrideStyle={{ color: NAMED_COLORS.white }}>{item.message}</BodyS>
       </View>
       <View style={styles.gap} />
-      <GamificationRewardedPoints value={item.points} color={0xffffffff} />
+      <GamificationRewardedPoints value={item.points} color={NAMED_COLORS.white} />
     </Animated.View>
   );
 }

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { OrvelText } from '@/design/text/OrvelText';
+import { ACCENTS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const SNACK_BAR_MS = 4000;
 
@@ -49,7 +52,7 @@ export function usePageSnackBar(): {
         accessibilityLiveRegion="polite"
         testID="snack-bar"
       >
-        <OrvelText style={{ color: 0xffffffff, fontSize: 14 }}>{shown.message}</OrvelText>
+        <OrvelText style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[14] }}>{shown.message}</OrvelText>
       </View>
     );
   return { show, snackBar };
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: toCss(ACCENTS.snackBar),
     paddingHorizontal: 16,
     paddingVertical: 14,
   },

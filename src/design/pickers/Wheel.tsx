@@ -18,6 +18,8 @@ import {
   MAGNIFICATION,
 } from '@/design/pickers/wheelMath';
 import { WheelScroller } from '@/design/pickers/WheelScroller';
+import { SHADES } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 const GROW_ROWS = 200;
 
@@ -205,7 +207,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: ITEM_EXTENT,
-    backgroundColor: 'rgba(118, 118, 128, 0.118)',
+    backgroundColor: toCss(SHADES.systemFill),
   },
   capStart: { left: MARGIN, borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
   capEnd: { right: MARGIN, borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },

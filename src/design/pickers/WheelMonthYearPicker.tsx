@@ -9,6 +9,9 @@ import { TimeSelection } from '@/design/pickers/TimeSelection';
 import { PickerWheels } from '@/design/pickers/PickerWheels';
 import { Wheel } from '@/design/pickers/Wheel';
 import { PickerColumnType, WheelDatePickerMode } from '@/design/pickers/WheelDatePickerMode';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const PICKER_HEIGHT = 216;
 const CORRECTION_MS = 200;
@@ -31,9 +34,9 @@ export interface WheelMonthYearPickerProps {
 
 /** The picker's row text: the system text size does not change it. */
 const pickerText = (valid: boolean): TextStyle => ({
-  fontSize: 21,
+  fontSize: FONT_SIZE[21],
   letterSpacing: -0.6,
-  color: valid ? '#000000' : '#999999',
+  color: valid ? toCss(NAMED_COLORS.black) : toCss(GREYS.grey550),
 });
 
 const medium = (d: DateTime): string => d.toLocaleString(DateTime.DATE_MED);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { HeadingXS } from '@/design/text/typeScale';
 import { toCss, type Color } from '@/lib/color/Color';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 export const POINT_ICON = 'assets/ic_point.svg';
 
@@ -19,7 +20,7 @@ export function GamificationRewardedPoints({
   value,
   color,
   boxed = false,
-  backgroundColor = 0xffffffff,
+  backgroundColor = NAMED_COLORS.white,
 }: GamificationRewardedPointsProps) {
   const text = `+${Math.trunc(value)}${boxed ? ' Points' : ' points'}`;
   const content = (

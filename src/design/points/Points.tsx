@@ -4,8 +4,9 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { POINT_ICON } from '@/design/points/GamificationRewardedPoints';
 import { BodyS, TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS } from '@/design/tokens/colorTokens';
 
-const NOT_DONE = 0xff9e9e9e;
+const NOT_DONE = GREYS.grey500;
 
 /** The small points chip of cards: "+25" and the point icon, coloured once done. */
 export function Points({ points, done }: { points: number; done: boolean }) {

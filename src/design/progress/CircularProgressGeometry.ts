@@ -2,6 +2,7 @@ import { ellipseArcPath } from '@/design/charts/chartMath';
 import type { PaintOp } from '@/design/charts/ChartPaint';
 import { fastOutSlowIn } from '@/design/motion/curves';
 import type { Color } from '@/lib/color/Color';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 /** One tooth of the head, tail and offset lasts this long; the rotation's tooth is the other one. */
 export const HEAD_TAIL_CYCLE_MS = 1333;
@@ -9,7 +10,7 @@ export const ROTATION_CYCLE_MS = 2222;
 /** The indeterminate controller's period: it repeats after both cycles meet again. */
 export const INDETERMINATE_PERIOD_MS = HEAD_TAIL_CYCLE_MS * ROTATION_CYCLE_MS;
 
-export const CIRCULAR_TRACK_COLOR: Color = 0xfff6f7f9;
+export const CIRCULAR_TRACK_COLOR: Color = NAMED_COLORS.background;
 // A whole turn less a hair, so the ring's ends never meet into nothing.
 export const FULL_SWEEP = 6.282185307179586;
 const MIN_SWEEP = 0.001;

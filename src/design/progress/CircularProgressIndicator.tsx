@@ -19,7 +19,7 @@ const MIN_SIZE = 36;
 export interface ProgressIndicatorProps {
   /** The completed share, 0 to 1; none animates endlessly. */
   value?: number;
-  /** The track is always 0xFFF6F7F9, whatever is given. */
+  /** The track is always the background grey 0xFFF6F7F9, whatever is given. */
   backgroundColor?: Color;
   /** The arc colour; the theme's accent (the edition primary) when none. */
   valueColor?: Color;

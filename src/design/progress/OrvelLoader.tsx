@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoaderAnimation } from '@/design/images/LoaderAnimation';
 import { OrvelText } from '@/design/text/OrvelText';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 /** The edition's loader animation, with a message beside it when one is given. */
 export function OrvelLoader({ message }: { message?: string }) {
@@ -16,7 +17,7 @@ export function OrvelLoader({ message }: { message?: string }) {
     <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel={message}>
       <LoaderAnimation height={40} />
       <View style={styles.gap} />
-      <OrvelText style={{ fontSize: 14 }}>{message}</OrvelText>
+      <OrvelText style={{ fontSize: FONT_SIZE[14] }}>{message}</OrvelText>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { easeOut } from '@/design/motion/curves';
 import { useAnimationController } from '@/design/motion/useAnimationController';
 import { toCss, type Color } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS } from '@/design/tokens/colorTokens';
 
 const DOT_MS = 200;
 
@@ -23,7 +24,7 @@ export function OrvelPillProgress({
   length,
   currentIndex,
   activeColor,
-  defaultColor = 0xff757575,
+  defaultColor = GREYS.grey600,
   size = 10.0,
   spacing = 5.0,
 }: OrvelPillProgressProps) {

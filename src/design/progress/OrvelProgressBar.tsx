@@ -4,6 +4,7 @@ import Animated, { Easing, ReduceMotion, useAnimatedStyle, withTiming } from 're
 
 import { toCss, type Color } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS } from '@/design/tokens/colorTokens';
 
 const FILL_MS = 300;
 const COLOR_MS = 500;
@@ -52,6 +53,6 @@ export function OrvelProgressBar({ value, color, height = 6 }: OrvelProgressBarP
 
 const styles = StyleSheet.create({
   bar: { borderRadius: 10 },
-  track: { backgroundColor: '#E0E0E0' },
+  track: { backgroundColor: toCss(GREYS.grey300) },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden', borderRadius: 10 },
 });

@@ -10,6 +10,8 @@ import {
 
 import type { FocusSheetController } from '@/design/sheets/FocusSheetController';
 import { FocusSheetMotion } from '@/design/sheets/FocusSheetMotion';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 export interface FocusSheetProps {
   children?: ReactNode;
@@ -87,6 +89,6 @@ export function FocusSheet({ children, controller, maxHeight }: FocusSheetProps)
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   spacer: { height: 10 },
-  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: '#E0E0E0' },
+  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: toCss(GREYS.grey300) },
   content: { flex: 1, alignSelf: 'stretch' },
 });

@@ -6,10 +6,13 @@ import { Bounce } from '@/design/motion/Bounce';
 import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { OrvelText } from '@/design/text/OrvelText';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const LIST_PICKER_DONE = 'DONE';
 export const CHECKED_ASSET = 'assets/ic_checked.svg';
-const GREY = '#757575';
+const GREY = toCss(GREYS.grey600);
 
 export interface ListPickerSheetProps {
   options: readonly string[];
@@ -43,7 +46,7 @@ export function ListPickerSheet({ options, title, onSelect }: ListPickerSheetPro
         <View style={styles.handle} />
       </View>
       <View style={styles.title}>
-        <OrvelText style={{ color: 0xff000000, fontSize: 16 }}>{title}</OrvelText>
+        <OrvelText style={{ color: NAMED_COLORS.black, fontSize: FONT_SIZE[16] }}>{title}</OrvelText>
       </View>
       <Divider />
       <FlatList
@@ -70,7 +73,7 @@ export function ListPickerSheet({ options, title, onSelect }: ListPickerSheetPro
       <Divider />
       <Bounce enabled onPressed={done} accessibilityLabel={LIST_PICKER_DONE}>
         <View style={styles.done}>
-          <OrvelText style={{ color: theme.primary, fontSize: 14 }}>{LIST_PICKER_DONE}</OrvelText>
+          <OrvelText style={{ color: theme.primary, fontSize: FONT_SIZE[14] }}>{LIST_PICKER_DONE}</OrvelText>
         </View>
       </Bounce>
     </View>
@@ -90,7 +93,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: toCss(NAMED_COLORS.white),
     alignItems: 'center',
     justifyContent: 'space-between',
   },

@@ -6,9 +6,11 @@ import { useFrameTimeline } from '@/design/charts/useFrameTimeline';
 import { AnimationController, type AnimationStatus } from '@/design/motion/AnimationController';
 import { ellipseArcPath } from '@/design/charts/chartMath';
 import type { PaintOp } from '@/design/charts/ChartPaint';
+import { SHADES } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 const CLOCK_SIZE = 30;
-const FACE: number = 0x8a000000;
+const FACE: number = SHADES.black54;
 
 export interface OrvelClockProps {
   /** Milliseconds. */
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     height: CLOCK_SIZE,
     borderRadius: CLOCK_SIZE,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.54)',
+    borderColor: toCss(SHADES.black54),
     padding: 3,
     opacity: 0.5,
   },

@@ -6,6 +6,8 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelSheet } from '@/design/sheets/OrvelSheet';
 import type { OrvelSheetOption } from '@/design/sheets/OrvelSheetOption';
 import { OrvelText } from '@/design/text/OrvelText';
+import { SHADES } from '@/design/tokens/colorTokens';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export interface OrvelOptionSheetProps<T> {
   options: readonly OrvelSheetOption<T>[];
@@ -23,9 +25,11 @@ export function OrvelOptionSheet<T>({ options, onSelect }: OrvelOptionSheetProps
             <SvgAsset path={option.icon} width={30} />
             <View style={styles.gap} />
             <View style={styles.texts}>
-              <OrvelText style={{ fontSize: 16, fontWeight: '700' }}>{option.title}</OrvelText>
+              <OrvelText style={{ fontSize: FONT_SIZE[16], fontWeight: '700' }}>{option.title}</OrvelText>
               <View style={styles.gap5} />
-              <OrvelText style={{ fontSize: 14, color: 0x73000000 }}>{option.description}</OrvelText>
+              <OrvelText style={{ fontSize: FONT_SIZE[14], color: SHADES.black45 }}>
+                {option.description}
+              </OrvelText>
             </View>
           </View>
         </Bounce>

@@ -6,6 +6,8 @@ import { ScaleIn } from '@/design/motion/ScaleIn';
 import type { OpenDialog } from '@/design/navigation/DesignNavigator';
 import { OrvelClock } from '@/design/sheets/OrvelClock';
 import type { ProviderRef } from '@/design/sheets/OrvelSheet';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 const PADDING = 15;
 
@@ -77,7 +79,7 @@ export function PopDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: PADDING },
+  box: { backgroundColor: toCss(NAMED_COLORS.white), borderRadius: 10, padding: PADDING },
   content: { alignItems: 'center', justifyContent: 'center' },
   clock: { position: 'absolute', left: 0, top: 0 },
 });

@@ -8,6 +8,8 @@ import type { ModalHost } from '@/design/modals/ModalHost';
 import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
 import { SheetScrollContext, useSheetRoute } from '@/design/sheets/SheetRoute';
 import { vibrationServiceProvider } from '@/shell/services/vibration/vibrationServiceProvider';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 /** The provider reference a caller may hand over: the store its providers live in. */
 export type ProviderRef = ReturnType<typeof useStore>;
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: toCss(NAMED_COLORS.white),
   },
   safe: { flexShrink: 1 },
   scrolled: { paddingTop: 15 },

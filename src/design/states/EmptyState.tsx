@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AssetPicture } from '@/design/images/AssetPicture';
 import { LottieAsset } from '@/design/images/LottieAsset';
 import { BodyM, HeadingL } from '@/design/text/typeScale';
+import { GREYS } from '@/design/tokens/colorTokens';
 
 export const ERROR_ANIMATION = 'assets/500_error.json';
 
@@ -30,7 +31,7 @@ export function EmptyState({ title, subtitle, subtitleWidget, asset, button }: E
       <HeadingL>{title}</HeadingL>
       <View style={styles.subtitle}>
         {subtitleWidget ?? (
-          <BodyM textAlign="center" overrideStyle={{ color: 0xff757575 }}>
+          <BodyM textAlign="center" overrideStyle={{ color: GREYS.grey600 }}>
             {subtitle}
           </BodyM>
         )}

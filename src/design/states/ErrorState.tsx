@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { LottieAsset } from '@/design/images/LottieAsset';
 import { ERROR_ANIMATION } from '@/design/states/EmptyState';
 import { OrvelText } from '@/design/text/OrvelText';
+import { GREYS, SHADES } from '@/design/tokens/colorTokens';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 /** What a page shows when its data failed to load. */
 export function ErrorState({ title, message }: { title: string; message: string }) {
@@ -11,9 +13,11 @@ export function ErrorState({ title, message }: { title: string; message: string 
       <View style={styles.picture}>
         <LottieAsset path={ERROR_ANIMATION} width="50%" />
       </View>
-      <OrvelText style={{ color: 0x8a000000, fontSize: 25, fontWeight: '700' }}>{title}</OrvelText>
+      <OrvelText style={{ color: SHADES.black54, fontSize: FONT_SIZE[25], fontWeight: '700' }}>
+        {title}
+      </OrvelText>
       <View style={styles.message}>
-        <OrvelText style={{ color: 0xff9e9e9e }}>{message}</OrvelText>
+        <OrvelText style={{ color: GREYS.grey500 }}>{message}</OrvelText>
       </View>
     </View>
   );

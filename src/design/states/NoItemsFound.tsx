@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { OrvelText } from '@/design/text/OrvelText';
+import { GREYS, SHADES } from '@/design/tokens/colorTokens';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const NO_RESULTS_PICTURE = 'assets/no_search_results.svg';
 
@@ -12,9 +14,11 @@ export function NoItemsFound({ title, message }: { title: string; message: strin
       <View style={styles.picture}>
         <SvgAsset path={NO_RESULTS_PICTURE} width="70%" />
       </View>
-      <OrvelText style={{ color: 0x8a000000, fontSize: 25, fontWeight: '700' }}>{title}</OrvelText>
+      <OrvelText style={{ color: SHADES.black54, fontSize: FONT_SIZE[25], fontWeight: '700' }}>
+        {title}
+      </OrvelText>
       <View style={styles.message}>
-        <OrvelText style={{ color: 0xff9e9e9e }} textAlign="center">
+        <OrvelText style={{ color: GREYS.grey500 }} textAlign="center">
           {message}
         </OrvelText>
       </View>

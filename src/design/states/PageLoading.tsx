@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 /** A whole page while its code or its data loads. */
 export function PageLoading() {
@@ -12,5 +14,10 @@ export function PageLoading() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: toCss(NAMED_COLORS.white),
+  },
 });

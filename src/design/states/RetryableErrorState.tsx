@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { ErrorState } from '@/design/states/ErrorState';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 export const LOAD_FAILED_TITLE = 'Uh Oh';
 export const LOAD_FAILED_MESSAGE = 'Something went wrong';
@@ -28,6 +30,6 @@ export function RetryableErrorState({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', padding: 24 },
+  page: { flex: 1, backgroundColor: toCss(NAMED_COLORS.white), padding: 24 },
   retry: { paddingBottom: 24 },
 });

@@ -21,6 +21,7 @@ import { StatusMarkIcon } from '@/design/status/StatusMarkIcon';
 import type { StatusMarkAction } from '@/design/status/StatusMarkAction';
 import { toCss, withOpacity, type Color } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 export interface OrvelStatusMarkProps {
   /** None shows only the grey ring. */
@@ -82,5 +83,5 @@ function CircleOutline({ color, width, size }: { color: Color; width: number; si
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  cover: { backgroundColor: '#FFFFFF' },
+  cover: { backgroundColor: toCss(NAMED_COLORS.white) },
 });

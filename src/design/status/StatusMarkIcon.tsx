@@ -2,6 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { StatusMarkAction } from '@/design/status/StatusMarkAction';
 import { toCss, type Color } from '@/lib/color/Color';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 /** The glyph of an action: a check mark, a solid clock, or a filled circle with a minus. */
 export function StatusMarkIcon({
@@ -31,7 +32,7 @@ export function StatusMarkIcon({
           <Path
             d="M12 6.5 V12 L15.5 14.5"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={toCss(NAMED_COLORS.white)}
             strokeWidth={1.8}
             strokeLinecap="round"
           />
@@ -39,7 +40,7 @@ export function StatusMarkIcon({
       ) : (
         <>
           <Circle cx={12} cy={12} r={10} fill={css} />
-          <Rect x={7} y={11} width={10} height={2} rx={1} fill="#FFFFFF" />
+          <Rect x={7} y={11} width={10} height={2} rx={1} fill={toCss(NAMED_COLORS.white)} />
         </>
       )}
     </Svg>

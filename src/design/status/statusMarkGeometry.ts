@@ -1,14 +1,15 @@
 import { cubic, elasticOut } from '@/design/motion/curves';
 import { StatusMarkAction } from '@/design/status/StatusMarkAction';
 import type { Color } from '@/lib/color/Color';
+import { ACCENTS, GREYS } from '@/design/tokens/colorTokens';
 
 export const STATUS_MARK_SIZE = 35;
 export const WIPE_MS = 1250;
 export const POP_MS = 1000;
 export const ENTRANCE_DELAY_MS = 300;
 export const OUTLINE_WIDTH = 0.1;
-const GREY: Color = 0xffbdbdbd;
-const RED_500: Color = 0xfff44336;
+const GREY: Color = GREYS.grey400;
+const RED_500: Color = ACCENTS.alertRed;
 
 /** The pop's curve: from nothing, overshooting, settling at full size. */
 export const popCurve = elasticOut(0.5);

@@ -6,10 +6,12 @@ import type { TabController } from '@/design/tabs/TabController';
 import { OrvelText } from '@/design/text/OrvelText';
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 const INDICATOR_MS = 300;
-const SELECTED = 0xff212121;
-const UNSELECTED = 0xff9e9e9e;
+const SELECTED = GREYS.grey900;
+const UNSELECTED = GREYS.grey500;
 const TAB_SIDE = 10;
 
 export interface OrvelTabBarProps {
@@ -60,7 +62,11 @@ export function OrvelTabBar({ tabs, controller }: OrvelTabBarProps) {
               onLayout={measure(i)}
             >
               <OrvelText
-                style={{ fontSize: 15, fontWeight: '600', color: i === index ? SELECTED : UNSELECTED }}
+                style={{
+                  fontSize: FONT_SIZE[15],
+                  fontWeight: '600',
+                  color: i === index ? SELECTED : UNSELECTED,
+                }}
                 maxLines={1}
               >
                 {label}

@@ -39,6 +39,33 @@ export const NAMED_COLORS = {
   sky: 0xff31c1ed,
 } as const satisfies Record<string, Color>;
 
+/** See-through colours: shadows, scrims and tints. */
+export const SHADES = {
+  /** Black at 8 %: the soft card shadow. */
+  shadow8: 0x14000000,
+  /** Black at 12 %: card shadows and hairlines. */
+  shadow12: 0x1f000000,
+  /** Black at 14 %: the dialog shadow. */
+  shadow14: 0x24000000,
+  black45: 0x73000000,
+  /** Black at 54 %: the barrier behind dialogs. */
+  black54: 0x8a000000,
+  white50: 0x7fffffff,
+  /** White at no opacity, where a fade starts from white. */
+  whiteClear: 0x00ffffff,
+  grey500at14: 0x239e9e9e,
+  grey500at30: 0x4d9e9e9e,
+  /** The system's grey fill behind the picker wheel's selection. */
+  systemFill: 0x1e767680,
+} as const satisfies Record<string, Color>;
+
+/** Single-purpose colours of a few design parts. */
+export const ACCENTS = {
+  snackBar: 0xff323232,
+  alertRed: 0xfff44336,
+  linkBlue: 0xff2196f3,
+} as const satisfies Record<string, Color>;
+
 /** The steps of one brand colour, by weight: 100 is the lightest, 900 the darkest. */
 export interface BrandSteps {
   readonly 100: Color;

@@ -13,7 +13,7 @@ export const blueOf = (c: Color): number => c & 0xff;
 /** The same colour at the given opacity (0..1). */
 export function withOpacity(c: Color, opacity: number): Color {
   const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return ((c & 0x00ffffff) | (a << 24)) >>> 0;
+  return ((c & 0xffffff) | (a << 24)) >>> 0;
 }
 
 /** A CSS colour text for styles: "rgba(r, g, b, a)". */

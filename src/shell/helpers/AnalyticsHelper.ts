@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { withOpacity, type Color } from '@/lib/color/Color';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { Orvel } from '@/shell/edition/Orvel';
+import { BRAND_STEPS, GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 export const VERY_GOOD = 'Very Good';
 export const GOOD = 'Good';
@@ -27,9 +28,9 @@ const OPACITY_BY_LABEL: ReadonlyMap<string, number> = new Map([
   [VERY_GOOD, 0.15],
 ]);
 
-const NO_SCORE_GREY: Color = 0xff9e9e9e;
-const NO_ANSWER_COLOR: Color = 0xff888989;
-const SETBACK_COLOR: Color = 0xffeca72c;
+const NO_SCORE_GREY: Color = GREYS.grey500;
+const NO_ANSWER_COLOR: Color = NAMED_COLORS.slate;
+const SETBACK_COLOR: Color = BRAND_STEPS.amber[500];
 
 export const AnalyticsHelper = {
   veryGood: VERY_GOOD,

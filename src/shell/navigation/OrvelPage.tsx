@@ -4,6 +4,8 @@ import { defaultPageTransition, dialogTransition } from '@/shell/navigation/defa
 import { NamedNavLocation, type NavLocation } from '@/shell/navigation/NavLocation';
 import type { OrvelTransitionsBuilder, PageSize } from '@/shell/navigation/OrvelRouteTransition';
 import type { StackScreen } from '@/shell/navigation/OrvelTransitionDelegate';
+import { NAMED_COLORS, SHADES } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 interface Motion {
   readonly builder: OrvelTransitionsBuilder;
@@ -17,7 +19,7 @@ const CUSTOM_REVERSE_MS = 300;
 const PAGE_MS = 300;
 const DIALOG_MS = 150;
 
-export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+export const DIALOG_BARRIER_COLOR = toCss(SHADES.black54);
 
 // The web has no native driver; under jest the native one ends at once, so the JS driver plays the timing.
 const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
   inactive: { pointerEvents: 'none' },
   covered: { display: 'none' },
-  scaffold: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  scaffold: { ...StyleSheet.absoluteFill, backgroundColor: toCss(NAMED_COLORS.white) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheet: { backgroundColor: 'transparent' },
   barrier: { backgroundColor: DIALOG_BARRIER_COLOR },

@@ -18,6 +18,8 @@ import { OrvelAppView } from '@/shell/root/OrvelAppView';
 import { serviceInitializationProvider } from '@/shell/root/serviceInitializationProvider';
 import { SplashScreen } from '@/shell/root/SplashScreen';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 export const MINIMUM_SPLASH_MS = 800;
 
@@ -95,5 +97,5 @@ export function OrvelRootBuilder({ config }: { config: EnvironmentConfig }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { flex: 1, backgroundColor: '#FFFFFF' },
+  white: { flex: 1, backgroundColor: toCss(NAMED_COLORS.white) },
 });

@@ -6,8 +6,11 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { OrvelText } from '@/design/text/OrvelText';
 import { Orvel } from '@/shell/edition/Orvel';
 import { EDITION_ASSET } from '@/shell/edition/editionTable';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
-const GREY = 0xff9e9e9e;
+const GREY = GREYS.grey500;
 
 function versionLabel(): string {
   try {
@@ -34,14 +37,14 @@ export function SplashScreen() {
         <SvgAsset path={Orvel.assetPath(EDITION_ASSET.banner)} height={100} />
       </FadeUp>
       <View style={{ paddingBottom: insets.bottom, alignItems: 'center' }}>
-        <OrvelText style={{ fontSize: 12, color: GREY }}>{versionLabel()}</OrvelText>
+        <OrvelText style={{ fontSize: FONT_SIZE[12], color: GREY }}>{versionLabel()}</OrvelText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: toCss(NAMED_COLORS.white) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loader: { height: 80, justifyContent: 'center' },
   banner: { paddingHorizontal: 24.5, alignItems: 'center' },

@@ -5,6 +5,8 @@ import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { HeadingM } from '@/design/text/typeScale';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 export const SIGN_OUT = 'Sign Out';
 
@@ -25,6 +27,6 @@ export function SignedInSummary({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', padding: 24 },
+  page: { flex: 1, backgroundColor: toCss(NAMED_COLORS.white), padding: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,10 +3,11 @@ import { Platform } from 'react-native';
 import { Bounce } from '@/design/motion/Bounce';
 import { BodyM } from '@/design/text/typeScale';
 import { Orvel } from '@/shell/edition/Orvel';
+import { ACCENTS } from '@/design/tokens/colorTokens';
 
 export const IOS_LINK_TEXT = 'Get the latest iOS version';
 export const ANDROID_LINK_TEXT = 'Get the latest Android version';
-const BLUE = { color: 0xff2196f3 };
+const BLUE = { color: ACCENTS.linkBlue };
 
 type Opener = (url: string) => Promise<unknown>;
 

@@ -17,10 +17,13 @@ import { openOnboarding } from '@/shell/pages/openOnboarding';
 import { browserAuthSessionProvider } from '@/shell/services/browserAuth/browserAuthSessionProvider';
 import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const GET_STARTED = 'Get Started';
 export const AUTHENTICATING = 'Authenticating...';
-const RED = 0xffe14949;
+const RED = NAMED_COLORS.red;
 
 /** The first page of a signed-out member: logo, welcome, tagline and the browser sign-in. */
 export function LandingPage() {
@@ -62,23 +65,23 @@ export function LandingPage() {
       <View style={styles.centre}>
         <SvgAsset path={Orvel.assetPath(EDITION_ASSET.logo)} height={120} />
         <View accessibilityRole="header">
-          <OrvelText style={{ fontSize: 28, fontWeight: '700' }} textAlign="center">
+          <OrvelText style={{ fontSize: FONT_SIZE[28], fontWeight: '700' }} textAlign="center">
             {`Welcome to ${edition.displayName}!`}
           </OrvelText>
         </View>
-        <OrvelText style={{ fontSize: 17 }} textAlign="center">
+        <OrvelText style={{ fontSize: FONT_SIZE[17] }} textAlign="center">
           {edition.tagline}
         </OrvelText>
       </View>
       <View style={styles.bottom}>
         <View accessibilityLiveRegion="polite">
-          <OrvelText style={{ color: RED, fontSize: 16 }} textAlign="center">
+          <OrvelText style={{ color: RED, fontSize: FONT_SIZE[16] }} textAlign="center">
             {error}
           </OrvelText>
         </View>
         {busy ? (
           <View style={styles.busy}>
-            <OrvelText style={{ fontSize: 16 }} textAlign="center">
+            <OrvelText style={{ fontSize: FONT_SIZE[16] }} textAlign="center">
               {AUTHENTICATING}
             </OrvelText>
             <OrvelLoader />
@@ -92,7 +95,7 @@ export function LandingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24 },
+  page: { flex: 1, backgroundColor: toCss(NAMED_COLORS.white), paddingHorizontal: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   bottom: { paddingBottom: 24, gap: 12 },
   busy: { alignItems: 'center', gap: 8 },

@@ -8,6 +8,7 @@ import { PageScaffold } from '@/design/layout/PageScaffold';
 import { OrvelText } from '@/design/text/OrvelText';
 import { BodyM } from '@/design/text/typeScale';
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const EMAIL_ILLUSTRATION = 'assets/illustration-email.svg';
 export const CHECK_YOUR_EMAIL_TITLE = 'Check your email';
@@ -45,7 +46,7 @@ export function CheckYourEmailPage({ email }: { email: string }) {
       <View style={styles.body}>
         <SvgAsset path={EMAIL_ILLUSTRATION} height={120} />
         <View accessibilityRole="header">
-          <OrvelText style={{ fontSize: 28, fontWeight: '700' }} textAlign="center">
+          <OrvelText style={{ fontSize: FONT_SIZE[28], fontWeight: '700' }} textAlign="center">
             {CHECK_YOUR_EMAIL_TITLE}
           </OrvelText>
         </View>

@@ -13,6 +13,7 @@ import { PageScaffold } from '@/design/layout/PageScaffold';
 import { BodyXS, HeadingM, TitleS } from '@/design/text/typeScale';
 import type { AuthNotifier } from '@/shell/session/AuthNotifier';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 export const RESET_PASSWORD_TITLE = 'Reset Password';
 export const PASSWORD_LABEL = 'Password';
@@ -22,7 +23,7 @@ export const INVALID_PASSWORD_LOG = 'invalid password';
 export const NEXT_LABEL = 'Next';
 export const SAVE_PASSWORD_KEY = 'save-password';
 export const MIN_PASSWORD_LENGTH = 6;
-const ERROR_RED = 0xffe14949;
+const ERROR_RED = NAMED_COLORS.red;
 
 /**
  * Sets the new password with the reset link's token, then signs in with that token when an account
