@@ -1,4 +1,4 @@
-import { Post } from '@/data/records/Post';
+import { groupsIncludeAll, Post } from '@/data/records/Post';
 import { PostUserInfo } from '@/data/records/PostUserInfo';
 import { Tag } from '@/data/records/Tag';
 import { Orvel } from '@/shell/edition/Orvel';
@@ -106,7 +106,27 @@ describe('Post', () => {
     expect(read.childrenComments.map((reply) => reply.id)).toEqual([3, 2]);
   });
 
+  it.each<[string, unknown, string | null, boolean]>([
+    ['one text', 'all', 'all', true],
+    ['one text of another group', 'female', 'female', false],
+    ['a list holding "all"', ['female', 'all'], 'female,all', true],
+    ['a list without "all"', ['female'], 'female', false],
+    ['an empty list', [], '', false],
+    ['a group that only contains the letters', ['small'], 'small', false],
+    ['nothing', null, null, false],
+  ])('reads the viewable groups given as %s', (_case, groups, kept, toAll) => {
+    const read = Post.fromJson({ ...post, viewable_groups: groups });
+    expect([read.viewableGroups, groupsIncludeAll(read.viewableGroups)]).toEqual([kept, toAll]);
+  });
+
+  it('reads a whole list whose posts send the groups in either form', () => {
+    const list = [{ ...post, viewable_groups: ['all'] }, { ...post, id: 2, viewable_groups: 'female' }];
+    expect(list.map((json) => Post.fromJson(json).viewableGroups)).toEqual(['all', 'female']);
+  });
+
   it.each([
+    ['groups that are a number', { viewable_groups: 3 }, '"viewable_groups" must be a text or a list of texts'],
+    ['a list of groups holding a number', { viewable_groups: ['all', 1] }, 'a text or a list of texts'],
     ['a text id', { id: '1' }, '"id" must be an integer, got a text'],
     ['a list of hashtags that is an object', { hashtags: {} }, '"hashtags" must be a list, got an object'],
     ['a body that is not a text (unkept key)', { content: 'x', body: 3 }, '"body" must be a text'],

@@ -1,7 +1,37 @@
 import { asJsonObject, readBool, readInt, readKind, readList, readText } from '@/data/records/jsonReaders';
+import { wrongType, type FieldKind } from '@/data/records/kind';
 import { PostUserInfo } from '@/data/records/PostUserInfo';
 import { readerKind } from '@/data/records/readerKind';
 import { TAG_KIND, type Tag } from '@/data/records/Tag';
+
+/** Separates the groups of a group list kept as one text. */
+export const VIEWABLE_GROUPS_SEPARATOR = ',';
+/** The group that marks a post visible to everyone. */
+export const VIEWABLE_TO_ALL_GROUP = 'all';
+
+/**
+ * The backend sends the groups as one text ("all") or as a list of texts (["all"]); a list is kept
+ * joined, so that neither form fails the post, nor the whole post list with it.
+ */
+const viewableGroupsKind: FieldKind<string> = {
+  expected: 'a text or a list of texts',
+  read(value, where) {
+    if (typeof value === 'string') return value;
+    if (Array.isArray(value) && value.every((item): item is string => typeof item === 'string')) {
+      return value.join(VIEWABLE_GROUPS_SEPARATOR);
+    }
+    throw wrongType(where, 'a text or a list of texts', value);
+  },
+  write: (value) => value,
+  text: (value) => value,
+};
+
+/** Whether a group list (one group, or groups joined by the separator) holds "all". */
+export function groupsIncludeAll(viewableGroups: string | null): boolean {
+  return (viewableGroups ?? '')
+    .split(VIEWABLE_GROUPS_SEPARATOR)
+    .some((group) => group.trim() === VIEWABLE_TO_ALL_GROUP);
+}
 
 /** A reply in a thread: read with the id of the object that holds it as its fallback parent. */
 const replyKind = (holderId: number | null) => readerKind('Post', (json) => Post.fromJson(json, holderId));
@@ -47,7 +77,7 @@ export class Post {
   following: boolean | null;
   /** The member likes the post. */
   iVoted: boolean;
-  /** The groups that may see the post; holds "all" when everyone may. */
+  /** The groups that may see the post, joined by "," when several; holds "all" when everyone may (`groupsIncludeAll`). */
   readonly viewableGroups: string | null;
   /** The member has reported the post. */
   isFlagged: boolean;
@@ -100,7 +130,7 @@ export class Post {
     const comments = readInt(object, 'comments', null);
     const following = readBool(object, 'following', null);
     const iVoted = readBool(object, 'i_voted', false);
-    const viewableGroups = readText(object, 'viewable_groups', null);
+    const viewableGroups = readKind(object, 'viewable_groups', viewableGroupsKind, null);
     const isFlagged = readBool(object, 'is_flagged', false);
     readBool(object, 'is_recovery', false);
     const subcategory = readText(object, 'subcategory', null);
