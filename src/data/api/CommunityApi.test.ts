@@ -26,6 +26,7 @@ const api = (token = 'member-token') => new CommunityApi(httpClientBuilder(token
 const JSON_TYPE = { 'content-type': 'application/json' };
 const answer = (body: unknown) => ({ status: 200, headers: JSON_TYPE, body: JSON.stringify(body) });
 const last = () => backend.current.lastRequest();
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const draft = (
   fields: { title?: string | null; content?: string | null; subcategoryId?: number | null },
   tagIds?: number[],
@@ -91,8 +92,9 @@ describe('CommunityApi post lists', () => {
       votes: 42,
       userInfo: { color: 0xff8c5cd9 },
     });
-    expect(await ids(api().getPostsByFilter(2, 'latest'))).toEqual([1011, 1012]);
-    expect(await ids(api().getPostsByFilter(3, 'latest'))).toEqual([]);
+    expect(await ids(api().getPostsByFilter(2, 'latest'))).toEqual([1011, 1012, ...range(1013, 1020)]);
+    expect(await ids(api().getPostsByFilter(3, 'latest'))).toEqual(range(1021, 1024));
+    expect(await ids(api().getPostsByFilter(4, 'latest'))).toEqual([]);
     expect(await ids(api().getPostsByFilter(1, 'my-posts'))).toEqual([1003, 1008]);
     expect(await ids(api().getPostsByFilter(1, 'following'))).toEqual([1001, 1006]);
     expect(await ids(api().getPostsByFilter(1, 'latest', 3))).toEqual([1006, 1009]);

@@ -2,9 +2,9 @@ import { json } from '../respond.mjs';
 import { AUTHORS, CHANNELS, COMMENTS, POSTS, TAGS } from '../seed/community.mjs';
 import { ERROR_PREFIX, signedIn } from './users.mjs';
 
-// The community: channels, hashtags, post lists by tab, channel, author, keyword and hashtag, one post
-// with its thread, creating, editing and deleting posts, likes, and the comment threads of lessons and
-// journey days.
+// The community: channels, hashtags, post lists by tab, channel, author, keyword and hashtag, the
+// search, one post with its thread, creating, editing and deleting posts, likes, follows and reports,
+// and the comment threads of posts, lessons and journey days.
 
 const API = '/api/v1';
 const PAGE_SIZE = 10;
@@ -194,6 +194,28 @@ export default function communityRoutes(app) {
   );
 
   app.get(
+    `${API}/posts/search`,
+    signedIn((req) => {
+      const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase();
+      if (keyword === '') return json(200, { posts: [], hashtags: [], users: [] });
+      const has = (text) => (text ?? '').toLowerCase().includes(keyword);
+      const bare = keyword.replace(/^#/, '');
+      const authors = Object.values(AUTHORS).filter((a) => has(a.username));
+      return json(200, {
+        posts: app.state.posts.filter((p) => has(p.title)).map((p) => p.title),
+        hashtags: app.state.tags.filter((t) => bare !== '' && t.tag.toLowerCase().includes(bare)),
+        users: authors.map((a) => ({
+          id: a.id,
+          username: a.username,
+          avatar: { url: a.image },
+          points: a.points,
+          posts_count: app.state.posts.filter((p) => p.author === a.id).length,
+        })),
+      });
+    }),
+  );
+
+  app.get(
     `${API}/posts/:id`,
     signedIn((req, _app, account) => {
       const item = postOf(req.params.id);
@@ -250,19 +272,40 @@ export default function communityRoutes(app) {
     }),
   );
 
-  const toggle = (find, list, on) =>
+  const toggle = (find, list, on, answer = (item) => ({ votes: votes(item) })) =>
     signedIn((req, _app, account) => {
       const item = find(req.params.id);
       if (item === null) return notFound('Record');
       const userId = account.user.id;
       item[list] = item[list].filter((id) => id !== userId);
       if (on) item[list].push(userId);
-      return json(200, { votes: votes(item) });
+      return json(200, answer(item));
     });
+  const answering = (body) => () => body;
   app.post(`${API}/posts/:id/like`, toggle(postOf, 'likedBy', true));
   app.post(`${API}/posts/:id/unlike`, toggle(postOf, 'likedBy', false));
   app.post(`${API}/comments/:id/upvote`, toggle(commentOf, 'likedBy', true));
   app.delete(`${API}/comments/:id/downvote`, toggle(commentOf, 'likedBy', false));
+  app.post(`${API}/posts/:id/follow`, toggle(postOf, 'followedBy', true, answering({ following: true })));
+  app.post(`${API}/posts/:id/unfollow`, toggle(postOf, 'followedBy', false, answering({ following: false })));
+  app.post(`${API}/posts/:id/flag`, toggle(postOf, 'flaggedBy', true, answering({ flagged: true })));
+  app.delete(`${API}/posts/:id/unflag`, toggle(postOf, 'flaggedBy', false, answering({ flagged: false })));
+  app.post(`${API}/comments/:id/flag`, toggle(commentOf, 'flaggedBy', true, answering({ flagged: true })));
+  app.delete(`${API}/comments/:id/unflag`, toggle(commentOf, 'flaggedBy', false, answering({ flagged: false })));
+
+  // A post's comments: the post page asks for page 0 first (the same as page 1), then 2, 3 and on.
+  app.get(
+    `${API}/comments/index_for_post/:id`,
+    signedIn((req, _app, account) => {
+      const item = postOf(req.params.id);
+      const text = req.query.get('page') ?? '1';
+      if (item === null) return notFound('Post');
+      if (!/^\d+$/.test(text)) return json(422, { errors: `${ERROR_PREFIX}Page must be a number` });
+      const page = Math.max(1, Number(text));
+      const thread = threadOf('post', item.id, account.user.id);
+      return json(200, thread.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE));
+    }),
+  );
 
   app.get(
     `${API}/comments/index_v2`,
@@ -325,6 +368,7 @@ export default function communityRoutes(app) {
       app.state.comments.push(item);
       return json(201, commentJson(item, account.user.id, { withReplies: false }));
     });
+  app.post(`${API}/comments/create_for_post/:id`, createComment('post'));
   app.post(`${API}/comments/create_for_lesson/:id`, createComment('lesson'));
   app.post(`${API}/comments/create_for_journey_day/:id`, createComment('journey_day'));
 }

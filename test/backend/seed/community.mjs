@@ -4,7 +4,8 @@
  *
  * Authors 1 and 2 are the seeded accounts (Ada, "member-token"; Grace, "ally-token"); 3 to 5 are
  * members without an account here. Ada wrote posts 1003 and 1008, follows 1001 and 1006 and likes
- * 1001, 1002 and 1005. Posts are listed newest first (`age` in minutes); ten make a page.
+ * 1001, 1002 and 1005. Posts are listed newest first (`age` in minutes); ten make a page, and the
+ * 24 posts make three pages of "latest".
  * Lesson 12 and journey day 21 carry comment threads (comments/index_v2, type "lesson" and
  * "journey_day").
  */
@@ -67,6 +68,39 @@ const post = (id, fields) => ({
   viewableGroups: 'all',
   ...fields,
 });
+
+/**
+ * Older posts of the "Family & Friends" channel under the "family" tag, by two authors, so that
+ * "latest" runs to a third page.
+ */
+function olderPosts() {
+  const topics = [
+    'Visiting my brother',
+    'A quiet Sunday lunch',
+    'Saying no kindly',
+    'My daughter asked questions',
+    'Holidays without a drink',
+    'Calling my mum more often',
+    'Sharing the chores',
+    'A walk with my dad',
+    'Old friends, new habits',
+    'The first family dinner',
+    'Writing a letter',
+    'Grandparents day',
+  ];
+  return topics.map((title, i) =>
+    post(1013 + i, {
+      author: i % 2 === 0 ? 3 : 5,
+      age: 12000 + i * 1440,
+      channel: 4,
+      title,
+      content: `${title}: a small step with the people around me.`,
+      tags: [5],
+      baseVotes: i,
+      views: 10 + i,
+    }),
+  );
+}
 
 export const POSTS = [
   post(1001, {
@@ -196,6 +230,7 @@ export const POSTS = [
     baseVotes: 6,
     views: 75,
   }),
+  ...olderPosts(),
 ];
 
 const comment = (id, fields) => ({ id, parent: null, baseVotes: 0, likedBy: [], flaggedBy: [], ...fields });
