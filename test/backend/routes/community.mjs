@@ -291,7 +291,10 @@ export default function communityRoutes(app) {
   app.post(`${API}/posts/:id/flag`, toggle(postOf, 'flaggedBy', true, answering({ flagged: true })));
   app.delete(`${API}/posts/:id/unflag`, toggle(postOf, 'flaggedBy', false, answering({ flagged: false })));
   app.post(`${API}/comments/:id/flag`, toggle(commentOf, 'flaggedBy', true, answering({ flagged: true })));
-  app.delete(`${API}/comments/:id/unflag`, toggle(commentOf, 'flaggedBy', false, answering({ flagged: false })));
+  app.delete(
+    `${API}/comments/:id/unflag`,
+    toggle(commentOf, 'flaggedBy', false, answering({ flagged: false })),
+  );
 
   // A post's comments: the post page asks for page 0 first (the same as page 1), then 2, 3 and on.
   app.get(

@@ -77,7 +77,9 @@ describe('CommunityService search', () => {
     const results = await service().search('fam');
     expect(results.posts).toContain('Telling my family');
     expect(results.hashtags.map((t) => t.tag)).toEqual(['family']);
-    expect((await service().search('marie')).users).toMatchObject([{ id: 3, username: 'marie_c', points: 2150 }]);
+    expect((await service().search('marie')).users).toMatchObject([
+      { id: 3, username: 'marie_c', points: 2150 },
+    ]);
   });
 });
 
