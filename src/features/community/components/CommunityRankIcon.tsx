@@ -1,0 +1,42 @@
+import { SvgAsset } from '@/design/images/SvgAsset';
+import { useRankAssetName } from '@/features/community/components/communityRank';
+import { Orvel } from '@/shell/edition/Orvel';
+
+/** Any record that carries a member's points: a post author, a user, a search result, a relationship. */
+export interface PointsHolder {
+  readonly points?: number | null;
+}
+
+export interface CommunityRankSize {
+  /** The picture's own width when absent. */
+  readonly width?: number;
+  /** The picture's own height when absent. */
+  readonly height?: number;
+}
+
+export interface CommunityRankIconProps extends CommunityRankSize {
+  readonly user?: PointsHolder | null;
+  /** Used when no user is given, or the user has no points. */
+  readonly points?: number | null;
+}
+
+/** The picture of one rank in the running edition. */
+export function communityRankAssetPath(assetName: string): string {
+  return `assets/_${Orvel.editionName.toLowerCase()}/_community_rankings/${assetName}.svg`;
+}
+
+/** The small rank badge beside a member's name: the rank their points reach, in the edition's artwork. */
+export function CommunityRankIcon({ user, points, width, height }: CommunityRankIconProps) {
+  const assetName = useRankAssetName(user?.points ?? points ?? 0);
+  return <SvgAsset path={communityRankAssetPath(assetName)} width={width} height={height} />;
+}
+
+/** The badge of a member record's points. */
+CommunityRankIcon.fromUser = (user: PointsHolder | null | undefined, size: CommunityRankSize = {}) => (
+  <CommunityRankIcon user={user} {...size} />
+);
+
+/** The badge of a number of points. */
+CommunityRankIcon.fromPoints = (points: number, size: CommunityRankSize = {}) => (
+  <CommunityRankIcon points={points} {...size} />
+);
