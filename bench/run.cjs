@@ -1,7 +1,12 @@
-// npm run bench: JSON answers decoded through the HTTP client, inline and on the background worker.
+// npm run bench: JSON answers decoded through the HTTP client, inline and on the background worker;
+// the community posts store merging and reading its lists.
 require('./register.cjs');
-require('./jsonDecodeBench.ts')
-  .main()
+require('./nativeStubs.cjs');
+const { main: decoding } = require('./jsonDecodeBench.ts');
+const { main: postsStore } = require('./communityStoreBench.ts');
+
+decoding()
+  .then(() => postsStore())
   .then(() => process.exit(0))
   .catch((error) => {
     console.error(error);
