@@ -111,6 +111,9 @@ export function editionAssetPath(key: string, name: string): string {
   return `assets/_${key}/${name}`;
 }
 
+/** The folder of an edition's community rank pictures, one per rank, named after the rank in lower case. */
+export const COMMUNITY_RANKINGS_FOLDER = '_community_rankings/';
+
 /** The assets every edition ships in its folder, by use; a test checks that each exists for all five. */
 export const EDITION_ASSET = {
   colors: 'colors.json',
@@ -128,4 +131,6 @@ export const EDITION_ASSET = {
   journeyTypeAudio: 'ic_journey_type_audio.svg',
   journeyTypeChallenge: 'ic_journey_type_challenge.svg',
   journeyTypeQuestion: 'ic_journey_type_question.svg',
+  /** The rank badge shown until the ladder has loaded; the other ranks are named by the backend. */
+  communityRankBeginner: `${COMMUNITY_RANKINGS_FOLDER}beginner.svg`,
 } as const;

@@ -15,6 +15,7 @@ import { testUser } from '../../../../test/fakes/testUser';
 
 const backend = withFixtureBackend();
 captureConsoleLog();
+afterEach(() => Orvel._reset());
 const RANKS = '/api/v1/gamification_ranks';
 const JSON_TYPE = { 'content-type': 'application/json' };
 const ladder = [
@@ -59,7 +60,7 @@ describe('CommunityRankIcon', () => {
   });
 
   it('draws a rank named "Beginner" from beginner.svg of the running edition', async () => {
-    jest.spyOn(Orvel, 'editionName', 'get').mockReturnValue('Quendo');
+    Orvel._reset('Quendo');
     show(
       <>
         {CommunityRankIcon.fromPoints(120, { width: 25, height: 25 })}

@@ -1,6 +1,7 @@
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { useRankAssetName } from '@/features/community/components/communityRank';
 import { Orvel } from '@/shell/edition/Orvel';
+import { COMMUNITY_RANKINGS_FOLDER } from '@/shell/edition/editionTable';
 
 /** Any record that carries a member's points: a post author, a user, a search result, a relationship. */
 export interface PointsHolder {
@@ -22,7 +23,7 @@ export interface CommunityRankIconProps extends CommunityRankSize {
 
 /** The picture of one rank in the running edition. */
 export function communityRankAssetPath(assetName: string): string {
-  return `assets/_${Orvel.editionName.toLowerCase()}/_community_rankings/${assetName}.svg`;
+  return Orvel.assetPath(`${COMMUNITY_RANKINGS_FOLDER}${assetName}.svg`);
 }
 
 /** The small rank badge beside a member's name: the rank their points reach, in the edition's artwork. */

@@ -7,19 +7,22 @@ import { RecordReadError } from '@/data/records/RecordReadError';
 import { CommunityService } from '@/features/community/services/CommunityService';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
-import { sessionToken } from '@/shell/session/sessionToken';
+import { appStore } from '@/shell/providers/appStore';
+import { AuthState } from '@/shell/session/AuthState';
+import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { testUser } from '../../../../test/fakes/testUser';
 
 const backend = withFixtureBackend();
 const logLines = captureConsoleLog();
 beforeEach(() => {
   Orvel._setColors(testColors());
-  sessionToken.set('member-token');
+  appStore.set(authStateProvider, AuthState.authenticated(testUser(), 'member-token'));
 });
 afterEach(() => {
   Orvel._reset();
-  sessionToken.set(null);
+  appStore.set(authStateProvider, AuthState.unauthenticated());
 });
 
 const service = () => new CommunityService();
