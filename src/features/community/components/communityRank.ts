@@ -1,15 +1,13 @@
-import { atom, useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useAtomValue } from 'jotai';
 import { gamificationApiProvider } from '@/data/api/GamificationApi';
+import { apiQuery } from '@/data/query/apiQuery';
 import type { Rank } from '@/data/records/Rank';
 
 /** The picture of the lowest rank, drawn until the ladder has loaded. */
 export const BEGINNER_RANK_ASSET = 'beginner';
 
-/** The ladder as the backend gives it; none while it loads or when it cannot be read. */
-const loadedRanksProvider = loadable(
-  atom(async (get) => (await get(gamificationApiProvider).getGamificationRanks()) ?? []),
-);
+/** The ladder as the backend gives it; empty when it cannot be read. */
+const ranksQuery = apiQuery(gamificationApiProvider, async (api) => (await api.getGamificationRanks()) ?? []);
 
 /** The last rank whose threshold the points reach, else the first rank; none without a ladder. */
 export function getRankByPoints(ranks: readonly Rank[], points: number): Rank | null {
@@ -22,7 +20,7 @@ export function getRankByPoints(ranks: readonly Rank[], points: number): Rank | 
 
 /** The file name (lower case, no extension) of the rank picture the points reach. */
 export function useRankAssetName(points: number): string {
-  const ranks = useAtomValue(loadedRanksProvider);
-  const rank = ranks.state === 'hasData' ? getRankByPoints(ranks.data, points) : null;
+  const ranks = useAtomValue(ranksQuery());
+  const rank = ranks.kind === 'data' ? getRankByPoints(ranks.data, points) : null;
   return rank?.assetName ?? BEGINNER_RANK_ASSET;
 }
