@@ -1,6 +1,5 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type { Mixpanel } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
-import { debounceTime, Subject } from 'rxjs';
 import { Orvel } from '@/shell/edition/Orvel';
 import { listenToSession, sessionUserId, type SessionStates } from '@/shell/services/analytics/SessionStates';
 import {
@@ -14,12 +13,13 @@ const NOT_STARTED = 'MixpanelService has not been initialized';
 
 /**
  * Usage analytics over the analytics client: its native SDK on the phone, its JavaScript mode on the
- * web. Automatic events are off; the buffer is sent one second after the last event.
+ * web. Automatic events are off; the buffer is sent one second after the last event. The client's
+ * code is fetched only by a build with a project token, so the first bundle does not carry it.
  */
 export class MobileMixpanelService implements MixpanelService {
   /** Undefined until `init`; null when the build has no project token. */
   private mixpanel: Mixpanel | null | undefined;
-  private readonly flushTrigger = new Subject<string>();
+  private flushTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly session: SessionStates,
@@ -41,10 +41,10 @@ export class MobileMixpanelService implements MixpanelService {
         this.client?.reset();
       }
     });
-    this.flushTrigger.pipe(debounceTime(FLUSH_DEBOUNCE_MS)).subscribe(() => this.client?.flush());
   }
 
   async _initMixpanel(projectToken: string): Promise<void> {
+    const { Mixpanel } = await import('mixpanel-react-native');
     const client = this.useNative
       ? new Mixpanel(projectToken, false, true)
       : new Mixpanel(projectToken, false, false);
@@ -57,11 +57,20 @@ export class MobileMixpanelService implements MixpanelService {
     if (client === null) return;
     if (properties === undefined) client.track(eventName);
     else client.track(eventName, properties);
-    this.flushTrigger.next(eventName);
+    this.scheduleFlush();
   }
 
   async identify(userId: string): Promise<void> {
     await this.client?.identify(distinctIdOf(Orvel.edition.key, userId));
+  }
+
+  /** One flush a second after the last event: every new event moves it on. */
+  private scheduleFlush(): void {
+    if (this.flushTimer !== null) clearTimeout(this.flushTimer);
+    this.flushTimer = setTimeout(() => {
+      this.flushTimer = null;
+      this.client?.flush();
+    }, FLUSH_DEBOUNCE_MS);
   }
 
   private get client(): Mixpanel | null {

@@ -1,0 +1,129 @@
+// Start-up benchmark (`npm run bench:start`; not part of `npm test`): a minimal Expo web app of this
+// stack (bench/floor) against this app's VANTRY build, both served on loopback and opened cold in
+// headless Chromium in turn, a fresh context each time. Prints the medians and the ratios app/floor
+// of the splash painted, the landing's "Get Started" clickable (against floor + the minimum splash)
+// and the JS fetched until the landing is ready, raw and gzipped.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { exportWeb } from '../scripts/exportWeb.mjs';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+import { startFixtureBackend } from '../test/backend/server.mjs';
+import { chromiumPath, CHROMIUM_ARGS } from '../test/e2e/chromium.mjs';
+import { BACKEND_PORT, e2eEnvFile } from '../test/e2e/ports.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
+// The root builder shows the splash for at least this long (MINIMUM_SPLASH_MS).
+const MINIMUM_SPLASH_MS = 800;
+
+// Inside the page: the time the first of the watched elements is on screen, one frame after it
+// appears, on the page's own clock (ms since navigation start).
+const WATCH_PAINT = `
+  window.__paintedAt = null;
+  const seen = () => document.querySelector('[data-testid="splash"], [data-testid="floor-text"]');
+  const observer = new MutationObserver(() => {
+    if (window.__paintedAt !== null || !seen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__paintedAt = performance.now(); }, 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+async function build() {
+  console.log('Building the floor app ...');
+  const floorOut = path.join(root, 'dist/bench-floor');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', floorOut, '--clear'], {
+    cwd: path.join(root, 'bench/floor'),
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  console.log('Building VANTRY ...');
+  const appOut = await exportWeb({
+    edition: 'VANTRY',
+    envFile: e2eEnvFile(),
+    outDir: path.join(root, 'dist/bench-vantry'),
+  });
+  return { floorOut, appOut };
+}
+
+/** One cold load: paint time, landing time (app only) and the JS bytes fetched until then. */
+async function load(browser, url, isApp) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(WATCH_PAINT);
+  const scripts = [];
+  let counting = true;
+  page.on('response', (response) => {
+    if (counting && response.request().resourceType() === 'script')
+      scripts.push(response.body().catch(() => null));
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: 60_000 });
+  let landing = null;
+  if (isApp) {
+    await page.getByRole('button', { name: 'Get Started' }).click({ trial: true, timeout: 60_000 });
+    landing = await page.evaluate(() => performance.now());
+  } else {
+    await page.waitForLoadState('load');
+  }
+  counting = false;
+  const painted = await page.evaluate(() => window.__paintedAt);
+  const bodies = (await Promise.all(scripts)).filter((body) => body !== null);
+  const raw = bodies.reduce((sum, body) => sum + body.length, 0);
+  const gzip = bodies.reduce((sum, body) => sum + zlib.gzipSync(body).length, 0);
+  await context.close();
+  return { painted, landing, raw, gzip };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const { floorOut, appOut } = await build();
+const backend = await startFixtureBackend({ port: BACKEND_PORT });
+const floor = await serveStatic(floorOut, 0);
+const app = await serveStatic(appOut, 0);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: CHROMIUM_ARGS,
+  headless: true,
+});
+const runs = { floor: [], app: [] };
+try {
+  for (let pair = 1; pair <= PAIRS; pair++) {
+    runs.floor.push(await load(browser, floor.url, false));
+    runs.app.push(await load(browser, app.url, true));
+    process.stdout.write(`pair ${pair}/${PAIRS}\r`);
+  }
+} finally {
+  await browser.close();
+  floor.server.close();
+  app.server.close();
+  await backend.close();
+}
+
+const m = (side, key) => median(runs[side].map((run) => run[key]));
+const floorPaint = m('floor', 'painted');
+const rows = [
+  ['splash painted (ms)', floorPaint, m('app', 'painted'), m('app', 'painted') / floorPaint],
+  [
+    `landing clickable (ms; floor + ${MINIMUM_SPLASH_MS})`,
+    floorPaint + MINIMUM_SPLASH_MS,
+    m('app', 'landing'),
+    m('app', 'landing') / (floorPaint + MINIMUM_SPLASH_MS),
+  ],
+  ['JS raw (KB)', m('floor', 'raw') / 1024, m('app', 'raw') / 1024, m('app', 'raw') / m('floor', 'raw')],
+  ['JS gzip (KB)', m('floor', 'gzip') / 1024, m('app', 'gzip') / 1024, m('app', 'gzip') / m('floor', 'gzip')],
+];
+console.log(`\nMedians of ${PAIRS} cold loads each, alternating:`);
+console.log(`${'measure'.padEnd(40)}${'floor'.padStart(10)}${'app'.padStart(10)}${'app/floor'.padStart(12)}`);
+for (const [name, floorValue, appValue, ratio] of rows) {
+  console.log(
+    `${name.padEnd(40)}${floorValue.toFixed(0).padStart(10)}${appValue.toFixed(0).padStart(10)}${`${ratio.toFixed(2)}x`.padStart(12)}`,
+  );
+}
