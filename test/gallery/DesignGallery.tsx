@@ -29,7 +29,6 @@ import { FadeUp } from '@/design/motion/FadeUp';
 import { HighlightFade } from '@/design/motion/HighlightFade';
 import { ScaleIn } from '@/design/motion/ScaleIn';
 import { Shake } from '@/design/motion/Shake';
-import { SlideDirection } from '@/design/motion/SlideDirection';
 import { SlideIn } from '@/design/motion/SlideIn';
 import { SlideSwitcher } from '@/design/motion/SlideSwitcher';
 import { SliverFadeIn } from '@/design/motion/SliverFadeIn';
@@ -339,7 +338,7 @@ export function DesignGallery() {
               <FadeUp>
                 <BodyS>FadeUp</BodyS>
               </FadeUp>
-              <SlideIn direction={SlideDirection.right} delay={0} duration={400} animate>
+              <SlideIn direction={'right'} delay={0} duration={400} animate>
                 <BodyS>SlideIn</BodyS>
               </SlideIn>
               <ScaleIn duration={500} delay={0} animate>

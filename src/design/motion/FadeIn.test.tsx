@@ -5,7 +5,7 @@ import { AnimationController } from '@/design/motion/AnimationController';
 import { FadeIn } from '@/design/motion/FadeIn';
 import { ScaleIn } from '@/design/motion/ScaleIn';
 import { SlideIn } from '@/design/motion/SlideIn';
-import { SlideDirection, slideDirectionText } from '@/design/motion/SlideDirection';
+import { SlideDirection } from '@/design/motion/SlideDirection';
 import { SlideSwitcher } from '@/design/motion/SlideSwitcher';
 
 let forward: jest.SpyInstance;
@@ -73,7 +73,7 @@ describe('delayed starts', () => {
   it.each([
     [
       'SlideIn',
-      <SlideIn key="slide" direction={SlideDirection.up} delay={100} duration={400} animate>
+      <SlideIn key="slide" direction={'up'} delay={100} duration={400} animate>
         <Text>s</Text>
       </SlideIn>,
     ],
@@ -102,7 +102,7 @@ describe('delayed starts', () => {
   });
 
   it('names its directions', () => {
-    expect(slideDirectionText(SlideDirection.right)).toBe('SlideDirection.right');
+    expect(SlideDirection.describe('right')).toBe('SlideDirection.right');
   });
 });
 

@@ -1,15 +1,10 @@
-export enum SlideDirection {
-  up = 'up',
-  right = 'right',
-  left = 'left',
-  down = 'down',
-}
+import { enumTable, type EnumMember } from '@/lib/enum/EnumTable';
 
-export const SLIDE_DIRECTIONS: readonly SlideDirection[] = [
-  SlideDirection.up,
-  SlideDirection.right,
-  SlideDirection.left,
-  SlideDirection.down,
-];
-
-export const slideDirectionText = (direction: SlideDirection): string => `SlideDirection.${direction}`;
+/** Where a sliding element comes in from; the text form is "'up'". */
+export const SlideDirection = enumTable('SlideDirection', {
+  up: 'up',
+  right: 'right',
+  left: 'left',
+  down: 'down',
+});
+export type SlideDirection = EnumMember<typeof SlideDirection>;

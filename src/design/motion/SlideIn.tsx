@@ -13,13 +13,13 @@ const DISTANCE = 500;
 export function slideOffset(direction: SlideDirection, t: number): { x: number; y: number } {
   'worklet';
   switch (direction) {
-    case SlideDirection.up:
+    case 'up':
       return { x: 0, y: (1 - t) * DISTANCE };
-    case SlideDirection.right:
+    case 'right':
       return { x: (t - 1) * DISTANCE, y: 0 };
-    case SlideDirection.left:
+    case 'left':
       return { x: (1 - t) * DISTANCE, y: 0 };
-    case SlideDirection.down:
+    case 'down':
       return { x: 0, y: (t - 1) * DISTANCE };
   }
 }

@@ -6,11 +6,14 @@ import {
   AllowHorizontalOrientation,
   isLandscapeWindow,
 } from '@/shell/services/orientation/AllowHorizontalOrientation';
-import { DeviceOrientation } from '@/shell/services/orientation/DeviceOrientation';
+import type { DeviceOrientation } from '@/shell/services/orientation/DeviceOrientation';
 import { MemoryOrientationService } from '@/shell/services/orientation/MemoryOrientationService';
 import { orientationServiceProvider } from '@/shell/services/orientation/orientationServiceProvider';
 
-const { portraitUp, portraitDown, landscapeLeft, landscapeRight } = DeviceOrientation;
+const portraitUp: DeviceOrientation = 'portraitUp';
+const portraitDown: DeviceOrientation = 'portraitDown';
+const landscapeLeft: DeviceOrientation = 'landscapeLeft';
+const landscapeRight: DeviceOrientation = 'landscapeRight';
 
 function resize(width: number, height: number) {
   act(() => {

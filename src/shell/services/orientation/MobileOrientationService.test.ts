@@ -1,4 +1,4 @@
-import { DeviceOrientation } from '@/shell/services/orientation/DeviceOrientation';
+import type { DeviceOrientation } from '@/shell/services/orientation/DeviceOrientation';
 import {
   MobileOrientationService,
   orientationLockFor,
@@ -26,7 +26,10 @@ const ScreenOrientation = require('expo-screen-orientation') as jest.Mocked<
 const StatusBar = require('expo-status-bar') as jest.Mocked<typeof import('expo-status-bar')>;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const { portraitUp, portraitDown, landscapeLeft, landscapeRight } = DeviceOrientation;
+const portraitUp: DeviceOrientation = 'portraitUp';
+const portraitDown: DeviceOrientation = 'portraitDown';
+const landscapeLeft: DeviceOrientation = 'landscapeLeft';
+const landscapeRight: DeviceOrientation = 'landscapeRight';
 
 describe('MobileOrientationService', () => {
   it('locks portrait with the bars shown, then everything with the bars hidden', () => {

@@ -11,10 +11,10 @@ export function orientationLockFor(
   orientations: readonly DeviceOrientation[],
 ): ScreenOrientation.OrientationLock {
   const has = new Set(orientations);
-  const up = has.has(DeviceOrientation.portraitUp);
-  const down = has.has(DeviceOrientation.portraitDown);
-  const left = has.has(DeviceOrientation.landscapeLeft);
-  const right = has.has(DeviceOrientation.landscapeRight);
+  const up = has.has('portraitUp');
+  const down = has.has('portraitDown');
+  const left = has.has('landscapeLeft');
+  const right = has.has('landscapeRight');
   if (!up && !down && !left && !right) return OrientationLock.DEFAULT;
   if (!left && !right)
     return up && down

@@ -23,9 +23,7 @@ export abstract class OrientationServiceBase implements OrientationService {
   }
 
   setOrientation(orientations: readonly DeviceOrientation[]): void {
-    this.portraitOnly =
-      orientations.includes(DeviceOrientation.portraitUp) &&
-      !orientations.includes(DeviceOrientation.landscapeLeft);
+    this.portraitOnly = orientations.includes('portraitUp') && !orientations.includes('landscapeLeft');
     this.allOrientations = false;
     this.apply([...orientations], true);
   }
