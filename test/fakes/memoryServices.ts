@@ -66,6 +66,7 @@ export function storeWithMemoryServices(options: MemoryServiceOptions) {
       getToken: async () => null,
       subscribeToTopic: () => undefined,
       unsubscribeFromTopic: () => undefined,
+      deleteToken: async () => undefined,
     },
     userApiFor: options.userApiFor,
   });

@@ -3,11 +3,16 @@ import { MobileStorageService } from '@/shell/services/storage/MobileStorageServ
 import { memoryTokenStore } from '@/shell/services/storage/tokenStores';
 import type { BiometricsService } from '@/shell/services/biometrics/types';
 import type { SessionUserApi } from '@/shell/session/SessionUserApi';
+import { answeredWith, unanswered } from './clientError';
 
-export async function storageWith(flags: Record<string, string>, token: string | null) {
+export async function storageWith(
+  flags: Record<string, string>,
+  token: string | null,
+  tokens = memoryTokenStore(token),
+) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(flags));
-  return new MobileStorageService(AsyncStorage, memoryTokenStore(token));
+  return new MobileStorageService(AsyncStorage, tokens);
 }
 
 export class FakeBiometrics implements BiometricsService {
@@ -32,19 +37,25 @@ export type FakeUser = {
   username: string;
 };
 
-/** A user API over a table of tokens; records every call. */
+/**
+ * A user API over a table of tokens; records every call. `offline.now` makes every call fail as a
+ * call without an answer does.
+ */
 export function fakeUserApi(users: Record<string, FakeUser>) {
   const calls: string[] = [];
+  const offline = { now: false };
   const factory = (token: string | null): SessionUserApi<FakeUser> => ({
     async getUser() {
       calls.push(`getUser ${token}`);
+      if (offline.now) throw unanswered();
       const user = token === null ? undefined : users[token];
-      if (!user) throw new Error('401');
+      if (!user) throw answeredWith(401);
       return user;
     },
     async getToken(email) {
       calls.push(`getToken ${email}`);
-      if (email !== 'known@example.test') throw new Error('422');
+      if (offline.now) throw unanswered();
+      if (email !== 'known@example.test') throw answeredWith(422);
       return 'known-token';
     },
     async getUserExistsFromToken(t) {
@@ -55,5 +66,5 @@ export function fakeUserApi(users: Record<string, FakeUser>) {
       calls.push(`register ${id} with ${token}`);
     },
   });
-  return { factory, calls };
+  return { factory, calls, offline };
 }

@@ -17,7 +17,12 @@ export async function backendSessionStore(storedToken: string | null) {
   store.set(biometricsServiceProvider, new FakeBiometrics());
   provideSessionDependencies(store, {
     crash: new MemoryCrashReportingService(),
-    push: { getToken: async () => null, subscribeToTopic: () => {}, unsubscribeFromTopic: () => {} },
+    push: {
+      getToken: async () => null,
+      subscribeToTopic: () => {},
+      unsubscribeFromTopic: () => {},
+      deleteToken: async () => {},
+    },
     userApiFor: (token) => new UserApi(httpClientBuilder(token)),
   });
   return store;

@@ -4,13 +4,14 @@ import { errorText, objectAnswer } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
 import { DashboardItems } from '@/data/records/DashboardItems';
+import { BACKEND_ERROR_PREFIX } from '@/data/http/requestFailure';
 import { isJsonObject } from '@/data/records/JsonObject';
 import { RecordReadError } from '@/data/records/RecordReadError';
 import { User } from '@/data/records/User';
 import type { SessionUserApi } from '@/shell/session/SessionUserApi';
 
 /** Removed from the backend's "errors" text before it reaches the caller. */
-export const ERROR_PREFIX = 'There was an error : ';
+export const ERROR_PREFIX = BACKEND_ERROR_PREFIX;
 
 /** The fields of the profile that `updateUser` sends. */
 export type UserProfileChanges = Pick<User, 'name' | 'username' | 'email' | 'timezone'>;

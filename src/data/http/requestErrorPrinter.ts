@@ -1,9 +1,17 @@
 import type { AxiosError } from 'axios';
 import { requestAddress } from '@/data/http/requestAddress';
 
-/** Query parameters and answer keys whose values a failure print never shows. */
-export const MASKED_NAMES: readonly string[] = ['password', 'current_password', 'token'];
+/**
+ * Query parameters and answer keys whose values a failure print never shows: any name holding one of
+ * these words, in any case ("password", "current_password", "Token", "access_token", "user[password]").
+ */
+export const MASKED_WORDS: readonly string[] = ['password', 'token'];
 export const MASK = '***';
+/** The longest answer text a failure print shows, and what stands for the rest. */
+export const MAX_PRINTED_BODY = 2048;
+export const CUT_MARK = '…';
+// Deeper containers are printed as the cut mark: the print must not recurse without end.
+const MAX_PRINTED_DEPTH = 32;
 
 export const REQUEST_ERROR = 'Request Error: ';
 export const RESPONSE = 'Response: ';
@@ -17,11 +25,13 @@ function decodeFormComponent(text: string): string {
   }
 }
 
-// "user[password]" is a password too: its last bracketed name counts.
-function isMaskedName(encodedName: string): boolean {
-  const name = decodeFormComponent(encodedName);
-  const last = /\[([^[\]]*)\]$/.exec(name)?.[1] ?? name;
-  return MASKED_NAMES.includes(name) || MASKED_NAMES.includes(last);
+export function isMaskedName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return MASKED_WORDS.some((word) => lower.includes(word));
+}
+
+function isMaskedQueryName(encodedName: string): boolean {
+  return isMaskedName(decodeFormComponent(encodedName));
 }
 
 /** The address with the values of the masked query parameters replaced; the names stay. */
@@ -35,27 +45,30 @@ export function maskQueryValues(address: string): string {
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
-      if (eq === -1 || !isMaskedName(pair.slice(0, eq))) return pair;
+      if (eq === -1 || !isMaskedQueryName(pair.slice(0, eq))) return pair;
       return `${pair.slice(0, eq)}=${MASK}`;
     })
     .join('&');
   return address.slice(0, start + 1) + query + address.slice(end);
 }
 
-function maskData(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskData);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, entry]) => [key, MASKED_NAMES.includes(key) ? MASK : maskData(entry)]),
-    );
-  }
-  return value;
+function maskData(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_PRINTED_DEPTH) return CUT_MARK;
+  if (Array.isArray(value)) return value.map((entry) => maskData(entry, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [key, isMaskedName(key) ? MASK : maskData(entry, depth + 1)]),
+  );
+}
+
+function capped(text: string): string {
+  return text.length <= MAX_PRINTED_BODY ? text : `${text.slice(0, MAX_PRINTED_BODY)}${CUT_MARK}`;
 }
 
 function textForm(data: unknown): string {
-  if (typeof data === 'string') return data;
+  if (typeof data === 'string') return capped(data);
   if (data === undefined) return '';
-  return JSON.stringify(maskData(data));
+  return capped(JSON.stringify(maskData(data)) ?? '');
 }
 
 /**

@@ -27,7 +27,8 @@ export interface PageScaffoldProps {
 
 /**
  * The frame of a page: the safe area, the page background, the back arrow, the header slot and the
- * snack-bar host, so that every page looks and behaves alike at its edges.
+ * snack-bar host, so that every page looks and behaves alike at its edges. The body is the page's
+ * main landmark for screen readers.
  */
 export function PageScaffold({
   children,
@@ -50,7 +51,9 @@ export function PageScaffold({
     >
       {back ? <BounceBackArrow onPressed={onBack ?? (() => navigator.pop())} /> : null}
       {header}
-      <View style={[styles.body, bodyStyle]}>{children}</View>
+      <View style={[styles.body, bodyStyle]} role="main">
+        {children}
+      </View>
       {snackBar}
     </SafeAreaView>
   );

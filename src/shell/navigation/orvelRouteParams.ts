@@ -14,6 +14,7 @@ export type HashParams<K extends string> = K extends `${string}#${infer Rest}` ?
 export interface OrvelRouteArguments {
   check_your_email: { readonly email?: string };
   reset_password: { readonly token?: string };
+  login: { readonly notice?: string };
 }
 
 /** What a route's row is given: its "#" values, with its push arguments laid over them. */

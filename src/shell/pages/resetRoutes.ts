@@ -13,5 +13,5 @@ function text(value: unknown): string {
 export const SESSION_PAGE_ROUTES_EMAIL = routeRows({
   check_your_email: ({ email }) => createElement(CheckYourEmailPage, { email: text(email) }),
   reset_password: ({ token }) => createElement(ResetPasswordPage, { token: text(token) }),
-  login: () => createElement(LoginPage),
+  login: ({ notice }) => createElement(LoginPage, { notice: text(notice) }),
 });

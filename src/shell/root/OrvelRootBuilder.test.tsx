@@ -9,6 +9,9 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { ASSET_TEXTS } from '@/shell/generated/assetBundle';
 import { OrvelRootBuilder } from '@/shell/root/OrvelRootBuilder';
 import { setConfigVariables } from '@/shell/start/start';
+import { TRY_AGAIN_LABEL, UNREACHABLE_TITLE } from '@/shell/pages/landing/LandingPage';
+import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+import { unanswered } from '../../../test/fakes/clientError';
 import { storageWith } from '../../../test/fakes/sessionFakes';
 import { storeWithMemoryServices } from '../../../test/fakes/memoryServices';
 
@@ -24,13 +27,19 @@ jest.mock('@/data/api/PublicApi', () => {
 const never = <T,>() => new Promise<T>(() => undefined);
 const config = new EnvironmentConfig('Vantry', false);
 
-async function mount(options: { flags?: Record<string, string>; marketingInit?: () => Promise<void> } = {}) {
+async function mount(
+  options: {
+    flags?: Record<string, string>;
+    marketingInit?: () => Promise<void>;
+    getUser?: () => Promise<never>;
+  } = {},
+) {
   // A stored session whose user never loads: the splash must not wait for it.
   const storage = await storageWith(options.flags ?? {}, 'slow-token');
   const services = storeWithMemoryServices({
     storage,
     userApiFor: () => ({
-      getUser: never,
+      getUser: options.getUser ?? never,
       getToken: never,
       getUserExistsFromToken: never,
       setFirebaseRegistrationId: never,
@@ -110,6 +119,20 @@ describe('the root builder', () => {
     expect(ConfigVariables.get('host')).toBe(config.stagingHost);
     expect(ConfigVariables.get('authUrl')).toBe(config.stagingAuthUrl);
     expect(ConfigVariables.get('therapyUrl')).toBe(config.stagingTherapyUrl);
+  });
+
+  it('a cold start without the backend says so and keeps the session, instead of the signed-out page', async () => {
+    const getUser = jest.fn(() => Promise.reject(unanswered()));
+    const { store } = await mount({ getUser });
+    await advance(900);
+    expect(screen.getByText(UNREACHABLE_TITLE)).toBeTruthy();
+    expect(screen.queryByText('Welcome to Vantry!')).toBeNull();
+    expect(screen.getByRole('button', { name: TRY_AGAIN_LABEL })).toBeTruthy();
+    await act(async () => {
+      await authNotifierFor(store).retrySessionCheck();
+    });
+    expect(getUser).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(UNREACHABLE_TITLE)).toBeTruthy();
   });
 
   it('asks for portrait once the app shows', async () => {

@@ -1,14 +1,23 @@
-import { AuthNotifier } from '@/shell/session/AuthNotifier';
+import { memoryTokenStore } from '@/shell/services/storage/tokenStores';
+import { AuthNotifier, TokenStorageError } from '@/shell/session/AuthNotifier';
 import { FakeBiometrics, fakeUserApi, storageWith, type FakeUser } from '../../../test/fakes/sessionFakes';
 
 const MEMBER: FakeUser = { id: 7, role: 'user', email: 'm@example.test', username: 'member' };
 
-async function check(flags: Record<string, string>, token: string | null, biometrics = new FakeBiometrics()) {
+async function check(
+  flags: Record<string, string>,
+  token: string | null,
+  biometrics = new FakeBiometrics(),
+  tokens = memoryTokenStore(token),
+  offline = false,
+) {
   const api = fakeUserApi({ 'good-token': MEMBER });
-  const storage = await storageWith(flags, token);
-  const notifier = new AuthNotifier(storage, biometrics, api.factory);
+  api.offline.now = offline;
+  const storage = await storageWith(flags, token, tokens);
+  const faults: Error[] = [];
+  const notifier = new AuthNotifier(storage, biometrics, api.factory, (error) => faults.push(error));
   await notifier.checked;
-  return { notifier, storage, api, biometrics };
+  return { notifier, storage, api, biometrics, tokens, faults };
 }
 
 describe('the session check at start', () => {
@@ -91,15 +100,86 @@ describe('signing in and out', () => {
   });
 
   it('logout signs out and removes the stored token', async () => {
-    const { notifier, storage } = await check({}, 'good-token');
-    notifier.logout();
+    const { notifier, tokens } = await check({}, 'good-token');
+    await expect(notifier.logout()).resolves.toBe(true);
     expect(notifier.state.kind).toBe('unauthenticated');
-    expect(storage.getUserToken()).toBeNull();
+    expect(tokens.value).toBeNull();
   });
 
-  it('the text form of an authenticated state never shows the token', async () => {
+  it('loginAccount passes on a failure to reach the backend rather than calling it a refusal', async () => {
+    const { notifier, api, tokens } = await check({}, null);
+    api.offline.now = true;
+    await expect(notifier.loginAccount('known@example.test', 'pw')).rejects.toThrow('Network Error');
+    expect(tokens.value).toBeNull();
+  });
+
+  it('neither the text form nor the JSON form of an authenticated state shows the token', async () => {
     const { notifier } = await check({}, 'good-token');
     expect(String(notifier.state)).not.toContain('good-token');
     expect(String(notifier.state)).toMatch(/^AuthState\.authenticated\(user: /);
+    expect(JSON.stringify(notifier.state)).not.toContain('good-token');
+    expect(JSON.parse(JSON.stringify({ state: notifier.state }))).toMatchObject({
+      state: { kind: 'authenticated', token: '***', user: { id: 7 } },
+    });
+  });
+});
+
+describe('a token store that fails', () => {
+  it.each([
+    ['once: the second try removes it', 1, true, null, 0],
+    ['twice: the session still ends, and the fault is reported', 2, false, 'good-token', 1],
+  ])('at sign-out, %s', async (_name, failures, removed, left, reported) => {
+    const { notifier, tokens, faults } = await check({}, 'good-token');
+    tokens.failWrites = failures;
+    await expect(notifier.logout()).resolves.toBe(removed);
+    expect(notifier.state.kind).toBe('unauthenticated');
+    expect(tokens.value).toBe(left);
+    expect(faults.map((fault) => fault.name)).toEqual(reported ? ['TokenStorageError'] : []);
+    expect(faults.map((fault) => fault.message).join()).not.toContain('good-token');
+  });
+
+  it.each([
+    ['loginWithToken', (n: AuthNotifier<FakeUser>) => n.loginWithToken('good-token')],
+    ['loginAccount', (n: AuthNotifier<FakeUser>) => n.loginAccount('known@example.test', 'pw')],
+  ])(
+    'at sign-in, %s fails with a storage error instead of a session lost at the next start',
+    async (_name, signIn) => {
+      const { notifier, tokens } = await check({}, null);
+      tokens.failWrites = 2;
+      await expect(signIn(notifier)).rejects.toThrow(TokenStorageError);
+      expect(notifier.state.kind).toBe('unauthenticated');
+    },
+  );
+
+  it('that cannot be read at start leaves a store a later sign-in can use', async () => {
+    const tokens = memoryTokenStore('good-token');
+    tokens.failReads = true;
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { notifier } = await check({}, 'good-token', new FakeBiometrics(), tokens);
+    debug.mockRestore();
+    expect(notifier.state.kind).toBe('unauthenticated');
+    await expect(notifier.loginAccount('known@example.test', 'pw')).resolves.toBe('known-token');
+    await expect(notifier.loginWithToken('good-token')).resolves.toBe(MEMBER);
+    expect(tokens.value).toBe('good-token');
+  });
+});
+
+describe('a cold start without the backend', () => {
+  it('stays pending with the token kept, says "unreachable", and a retry signs in', async () => {
+    const { notifier, api, tokens } = await check({}, 'good-token', undefined, undefined, true);
+    expect(notifier.state.kind).toBe('pending');
+    expect(notifier.check.state).toBe('unreachable');
+    expect(tokens.value).toBe('good-token');
+    api.offline.now = false;
+    await notifier.retrySessionCheck();
+    expect(notifier.check.state).toBe('done');
+    expect(notifier.state).toMatchObject({ kind: 'authenticated', token: 'good-token' });
+  });
+
+  it('a token the backend refuses still ends signed out, with nothing to retry', async () => {
+    const { notifier, api } = await check({}, 'stale-token');
+    expect([notifier.state.kind, notifier.check.state]).toEqual(['unauthenticated', 'done']);
+    await notifier.retrySessionCheck();
+    expect(api.calls).toEqual(['getUser stale-token']);
   });
 });

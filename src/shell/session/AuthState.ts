@@ -14,6 +14,8 @@ export type Unauthenticated = { readonly kind: 'unauthenticated' };
 export type AuthState<U extends SessionUserLike = SessionUserLike> =
   AuthPending | Authenticated<U> | Unauthenticated;
 
+const HIDDEN_TOKEN = '***';
+
 const PENDING: AuthPending = Object.freeze({ kind: 'pending', toString: () => 'AuthState.pending()' });
 const UNAUTHENTICATED: Unauthenticated = Object.freeze({
   kind: 'unauthenticated',
@@ -28,8 +30,9 @@ export const AuthState = {
       kind: 'authenticated' as const,
       user,
       token,
-      // The token is a credential: the text form never shows it.
-      toString: () => `AuthState.authenticated(user: ${String(user)}, token: ***)`,
+      // The token is a credential: neither the text form nor the JSON form shows it.
+      toString: () => `AuthState.authenticated(user: ${String(user)}, token: ${HIDDEN_TOKEN})`,
+      toJSON: () => ({ kind: 'authenticated', user, token: HIDDEN_TOKEN }),
     });
   },
   /** Pending equals pending; authenticated states are equal when they hold the same user object and token. */

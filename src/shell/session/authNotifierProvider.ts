@@ -8,6 +8,7 @@ import { crashReportingProvider } from '@/shell/services/crash/crashReportingPro
 import { pushNotificationServiceProvider } from '@/shell/services/push/pushNotificationServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { AuthNotifier } from '@/shell/session/AuthNotifier';
+import type { AuthState } from '@/shell/session/AuthState';
 import { applySessionState, type SessionEffectDeps } from '@/shell/session/sessionEffects';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
 
@@ -24,6 +25,7 @@ function defaultDependencies(store: AppStore): SessionEffectDeps {
       getToken: () => push.getToken(),
       subscribeToTopic: (topic) => push.subscribeToPlatformTopic(topic),
       unsubscribeFromTopic: (topic) => push.unsubscribeFromPlatformTopic(topic),
+      deleteToken: () => push.deleteToken(),
     },
     userApiFor: (token) => new UserApi(httpClientBuilder(token)),
   };
@@ -50,10 +52,14 @@ export function authNotifierFor(store: AppStore): AuthNotifier<User> {
       store.get(storageServiceProvider),
       store.get(biometricsServiceProvider),
       deps.userApiFor as (token: string | null) => UserApi,
+      (error) => void deps.crash.captureException(error).catch(() => undefined),
     );
+    let previous: AuthState<User> = notifier.state;
     notifier.subscribe((state) => {
+      const before = previous;
+      previous = state;
       store.set(authStateProvider, state);
-      store.set(userProvider, applySessionState(state, deps) as User | null);
+      store.set(userProvider, applySessionState(state, deps, before) as User | null);
     });
     notifiers.set(store, notifier);
   }

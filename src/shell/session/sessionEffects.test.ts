@@ -9,12 +9,15 @@ import { userProvider } from '@/shell/session/sessionProviders';
 import { FakeBiometrics, fakeUserApi, storageWith } from '../../../test/fakes/sessionFakes';
 import { testUser } from '../../../test/fakes/testUser';
 
-function fakePush(token: string | null) {
+/** Push messaging that records topic changes and token deletions; `fail` makes every call reject. */
+function fakePush(token: string | null, fail = false) {
   const topics: string[] = [];
+  const refuse = () => Promise.reject(new Error('push unavailable'));
   const push: SessionPush = {
-    getToken: async () => token,
-    subscribeToTopic: (t) => void topics.push(`+${t}`),
-    unsubscribeFromTopic: (t) => void topics.push(`-${t}`),
+    getToken: async () => (fail ? refuse() : token),
+    subscribeToTopic: (t) => (fail ? refuse() : void topics.push(`+${t}`)),
+    unsubscribeFromTopic: (t) => (fail ? refuse() : void topics.push(`-${t}`)),
+    deleteToken: async () => (fail ? refuse() : void topics.push('token deleted')),
   };
   return { push, topics };
 }
@@ -78,6 +81,78 @@ describe('what follows a session state', () => {
   });
 });
 
+describe('the end of a session', () => {
+  it('leaves the testing topic and retires the push token, in that order', async () => {
+    const push = fakePush('device-1');
+    const deps = {
+      crash: new MemoryCrashReportingService(),
+      push: push.push,
+      userApiFor: fakeUserApi({}).factory as never,
+    };
+    const signedIn = AuthState.authenticated(testUser('user', { allowed_roles: ['admin'] }), 'tok');
+    applySessionState(signedIn, deps);
+    await flush();
+    applySessionState(AuthState.unauthenticated(), deps, signedIn);
+    await flush();
+    expect(push.topics).toEqual([`+${TESTING_TOPIC}`, `-${TESTING_TOPIC}`, 'token deleted']);
+  });
+
+  it('retires nothing at a start that was never signed in', async () => {
+    const push = fakePush('device-1');
+    const deps = {
+      crash: new MemoryCrashReportingService(),
+      push: push.push,
+      userApiFor: fakeUserApi({}).factory as never,
+    };
+    applySessionState(AuthState.unauthenticated(), deps, AuthState.pending());
+    await flush();
+    expect(push.topics).toEqual([]);
+  });
+
+  it('lets no failure of push messaging or of the registration escape', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const failing = fakePush('device-1', true);
+    const api = fakeUserApi({});
+    const deps = {
+      crash: new MemoryCrashReportingService(),
+      push: failing.push,
+      userApiFor: (token: string | null) => ({
+        ...api.factory(token),
+        setFirebaseRegistrationId: () => Promise.reject(new Error('offline')),
+      }),
+    } as never;
+    const registering = { ...(deps as object), push: fakePush('device-1').push } as never;
+    const signedIn = AuthState.authenticated(testUser('user'), 'tok');
+    applySessionState(signedIn, deps);
+    applySessionState(signedIn, registering);
+    applySessionState(AuthState.unauthenticated(), deps, signedIn);
+    await flush();
+    await flush();
+    process.off('unhandledRejection', onUnhandled);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('follows a sign-out through authNotifierFor', async () => {
+    const store = createStore();
+    store.set(storageServiceProvider, await storageWith({}, 'good'));
+    store.set(biometricsServiceProvider, new FakeBiometrics());
+    const push = fakePush(null);
+    const api = fakeUserApi({});
+    provideSessionDependencies(store, {
+      crash: new MemoryCrashReportingService(),
+      push: push.push,
+      userApiFor: (token) => ({ ...api.factory(token), getUser: async () => testUser('user') }),
+    });
+    const notifier = authNotifierFor(store);
+    await notifier.checked;
+    await notifier.logout();
+    await flush();
+    expect(push.topics).toEqual([`-${TESTING_TOPIC}`, `-${TESTING_TOPIC}`, 'token deleted']);
+  });
+});
+
 describe('authNotifierFor', () => {
   it('makes one notifier per store and publishes its user into userProvider', async () => {
     const store = createStore();
@@ -94,7 +169,7 @@ describe('authNotifierFor', () => {
     expect(authNotifierFor(store)).toBe(notifier);
     await notifier.checked;
     expect(store.get(userProvider)).toBe(member);
-    notifier.logout();
+    await notifier.logout();
     expect(store.get(userProvider)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { UserApi } from '@/data/api/UserApi';
@@ -22,6 +22,10 @@ import { toCss } from '@/lib/color/Color';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const GET_STARTED = 'Get Started';
+export const UNREACHABLE_TITLE = 'Cannot reach the service';
+export const UNREACHABLE_TEXT =
+  'You are still signed in, but the app cannot reach the service right now. Check your connection and try again.';
+export const TRY_AGAIN_LABEL = 'Try again';
 export const AUTHENTICATING = 'Authenticating...';
 const RED = NAMED_COLORS.red;
 
@@ -33,6 +37,8 @@ export function LandingPage() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const edition = Orvel.edition;
+  const auth = authNotifierFor(store);
+  const check = useSyncExternalStore(auth.check.subscribe, auth.check.getState);
 
   const fail = (text: string) => {
     setBusy(false);
@@ -60,9 +66,30 @@ export function LandingPage() {
     else fail(failure);
   };
 
+  // A cold start without the backend: the stored session is kept, not shown as signed out.
+  if (check === 'unreachable') {
+    return (
+      <SafeAreaView style={styles.page}>
+        <View style={styles.centre} role="main">
+          <View accessibilityRole="header">
+            <OrvelText style={{ fontSize: FONT_SIZE[24], fontWeight: '700' }} textAlign="center">
+              {UNREACHABLE_TITLE}
+            </OrvelText>
+          </View>
+          <OrvelText style={{ fontSize: FONT_SIZE[17] }} textAlign="center">
+            {UNREACHABLE_TEXT}
+          </OrvelText>
+        </View>
+        <View style={styles.bottom}>
+          <OrvelPrimaryButton label={TRY_AGAIN_LABEL} onPressed={() => auth.retrySessionCheck()} />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.centre}>
+      <View style={styles.centre} role="main">
         <SvgAsset path={Orvel.assetPath(EDITION_ASSET.logo)} height={120} />
         <View accessibilityRole="header">
           <OrvelText style={{ fontSize: FONT_SIZE[28], fontWeight: '700' }} textAlign="center">

@@ -36,9 +36,22 @@ describe('the sign-in callback', () => {
     expect(() => readAuthCallback(url)).toThrow();
   });
 
-  it('tests success by the mark anywhere in the address', () => {
-    expect(isSuccessfulCallback('vantry-authenticator://success?token=t')).toBe(true);
-    expect(isSuccessfulCallback('vantry-authenticator://failure?token=t')).toBe(false);
+  it.each([
+    ['vantry-authenticator://success?token=t', true],
+    ['VANTRY-Authenticator://SUCCESS/?token=t', true],
+    ['vantry-authenticator://success', true],
+    ['vantry-authenticator://failure?token=t', false],
+    ['vantry-authenticator://failure?next=authenticator://success&token=x', false],
+    ['vantry-authenticator://failure#authenticator://success', false],
+    ['vantry-authenticator://success.evil.example?token=t', false],
+    ['vantry-authenticator://success/more?token=t', false],
+    ['vantry-authenticator://user@success?token=t', false],
+    ['pellow-authenticator://success?token=t', false],
+    ['evil-vantry-authenticator://success?token=t', false],
+    ['https://evil.example/?x=vantry-authenticator://success', false],
+    ['', false],
+  ])('tests %s for success by its scheme, host and path: %s', (callback, success) => {
+    expect(isSuccessfulCallback(callback, 'vantry-authenticator')).toBe(success);
   });
 
   it('forms the sign-in address of the edition', () => {

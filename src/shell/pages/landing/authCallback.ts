@@ -1,7 +1,9 @@
 import { parse } from 'qs';
+import { parseAddress } from '@/shell/services/deepLinks/linkOrigins';
 import { WebAuthData } from '@/shell/session/WebAuthData';
 
-export const SUCCESS_MARK = 'authenticator://success';
+/** The host of a successful callback ("<edition>-authenticator://success?token=..."). */
+export const SUCCESS_HOST = 'success';
 
 export class AuthCallbackError extends Error {
   override name = 'AuthCallbackError';
@@ -12,8 +14,15 @@ export function signInAddress(scheme: string, authUrl: string, editionKey: strin
   return `${scheme}://${authUrl}/login?platform=${editionKey}&is_mobile=true`;
 }
 
-export function isSuccessfulCallback(callback: string): boolean {
-  return callback.includes(SUCCESS_MARK);
+/** Whether the callback is of the app's scheme with the host "success" and no path. */
+export function isSuccessfulCallback(callback: string, callbackScheme: string): boolean {
+  const address = parseAddress(callback);
+  return (
+    address !== null &&
+    address.scheme === callbackScheme.toLowerCase() &&
+    address.authority === SUCCESS_HOST &&
+    (address.path === '' || address.path === '/')
+  );
 }
 
 /**

@@ -39,7 +39,7 @@ export async function attemptWebAuth(deps: BrowserSignInDeps): Promise<BrowserSi
   }
   try {
     const callback = await deps.session.open(url, deps.callbackScheme);
-    if (!isSuccessfulCallback(callback)) return { error: TRY_AGAIN };
+    if (!isSuccessfulCallback(callback, deps.callbackScheme)) return { error: TRY_AGAIN };
     return { data: readAuthCallback(callback) };
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);

@@ -19,6 +19,7 @@ import {
 import {
   EXISTENCE_CHECK_FAILED_MESSAGE,
   INVALID_CREDENTIALS_MESSAGE,
+  LOGIN_FAILED_MESSAGE,
 } from '@/shell/pages/login/LoginStateNotifier';
 import { SIGN_UP_UNAVAILABLE } from '@/shell/pages/openOnboarding';
 import { WebAuthData } from '@/shell/session/WebAuthData';
@@ -166,6 +167,52 @@ describe('LoginPage', () => {
     expect(await screen.findByText(EXISTENCE_CHECK_FAILED_MESSAGE)).toBeTruthy();
     await waitFor(() => expect(stack()).toHaveLength(2));
     expect(screen.queryByText(/^Onboarding/)).toBeNull();
+  });
+
+  it.each([
+    ['the backend fails', { status: 500, body: '{"status":500}' }],
+    ['the connection drops', { fault: 'drop' as const, status: 200 }],
+  ])(
+    'when %s says "try again", not "invalid", and the same fields can be sent again',
+    async (_name, answer) => {
+      const { stack } = await openLogin();
+      await backend.current.override('POST', '/api/v1/tokens', answer);
+      type(EMAIL_HINT, 'ada@example.test');
+      type(PASSWORD_HINT, 'ada-password');
+      tapButton(LOGIN_LABEL);
+      expect(await screen.findByText(LOGIN_FAILED_MESSAGE)).toBeTruthy();
+      expect(screen.queryByText(INVALID_CREDENTIALS_MESSAGE)).toBeNull();
+      await waitFor(() => expect(stack()).toHaveLength(2));
+      await backend.current.clearOverrides();
+      tapButton(LOGIN_LABEL);
+      expect(await screen.findByText('Home')).toBeTruthy();
+    },
+  );
+
+  it('after a wrong password, "Log in" tries again with the fields unchanged', async () => {
+    await openLogin();
+    type(EMAIL_HINT, 'ada@example.test');
+    type(PASSWORD_HINT, 'not-her-password');
+    tapButton(LOGIN_LABEL);
+    expect(await screen.findByText(INVALID_CREDENTIALS_MESSAGE)).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('button', { name: LOGIN_LABEL })).not.toBeDisabled());
+    tapButton(LOGIN_LABEL);
+    await waitFor(async () =>
+      expect((await backend.current.requests()).filter((r) => r.path === '/api/v1/tokens')).toHaveLength(2),
+    );
+  });
+
+  it('Enter in the password field signs in', async () => {
+    await openLogin();
+    type(EMAIL_HINT, 'ada@example.test');
+    type(PASSWORD_HINT, 'ada-password');
+    fireEvent(screen.getByPlaceholderText(PASSWORD_HINT), 'submitEditing');
+    expect(await screen.findByText('Home')).toBeTruthy();
+  });
+
+  it('shows the notice it was opened with', async () => {
+    await openSignedOutAt('login', { arguments: { notice: 'Password changed' } });
+    expect(await screen.findByText('Password changed')).toBeTruthy();
   });
 
   it('the back arrow closes the page', async () => {

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
@@ -38,8 +38,8 @@ function buildInput(
   );
 }
 
-/** The e-mail and password sign-in (route "login"). */
-export function LoginPage() {
+/** The e-mail and password sign-in (route "login"); `notice` is shown once when it opens. */
+export function LoginPage({ notice = '' }: { notice?: string }) {
   const store = useStore();
   const router = OrvelRouter.of();
   const modalHost = useModalHost();
@@ -48,6 +48,11 @@ export function LoginPage() {
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const { show, snackBar } = usePageSnackBar();
+  const running = useRef(false);
+
+  useEffect(() => {
+    if (notice !== '') show(notice);
+  }, [notice, show]);
 
   useEffect(() => {
     const check = () => notifier.validate(email.text, password.text);
@@ -67,40 +72,48 @@ export function LoginPage() {
     [notifier, show],
   );
 
+  // The fields decide, not the last outcome: after a failure the same fields can be sent again.
   const handleLogin = async (typedEmail: string, typedPassword: string): Promise<void> => {
-    if (notifier.state.kind !== 'valid') {
+    if (running.current || notifier.validate(typedEmail, typedPassword).kind !== 'valid') {
       console.log(LOGIN_NOT_VALID_LOG);
       return;
     }
+    running.current = true;
     new LoaderModalBuilder(SIGNING_IN_TEXT).show(modalHost);
-    const token = await notifier.login(typedEmail, typedPassword);
-    if (token === '') {
-      console.log(CREDENTIALS_INVALID_LOG);
-      router.pop();
-      return;
-    }
     try {
-      await notifier.loginUserWithToken(token);
-      router.pop();
-    } catch (error) {
-      router.pop();
-      if (!(error instanceof NoAccountForTokenError)) throw error;
-      const webAuthData = new WebAuthData(token, '', '', typedEmail, false);
-      const unavailable = openOnboarding(router, webAuthData);
-      if (unavailable !== null) show(unavailable);
+      const token = await notifier.login(typedEmail, typedPassword);
+      if (token === '') {
+        console.log(CREDENTIALS_INVALID_LOG);
+        router.pop();
+        return;
+      }
+      try {
+        await notifier.loginUserWithToken(token);
+        router.pop();
+      } catch (error) {
+        router.pop();
+        if (!(error instanceof NoAccountForTokenError)) throw error;
+        const webAuthData = new WebAuthData(token, '', '', typedEmail, false);
+        const unavailable = openOnboarding(router, webAuthData);
+        if (unavailable !== null) show(unavailable);
+      }
+    } finally {
+      running.current = false;
     }
   };
+  const submit = () => handleLogin(email.text, password.text);
 
   return (
     <PageScaffold back snackBar={snackBar}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {buildInput(email, EMAIL_HINT, 'email-address')}
-        {buildInput(password, PASSWORD_HINT, undefined, true)}
-        <View style={{ opacity: state.kind === 'valid' ? 1.0 : 0.5 }}>
+        <OrvelInput controller={password} hintText={PASSWORD_HINT} obscureText onSubmitted={submit} />
+        <View style={{ opacity: state.kind === 'invalid' ? 0.5 : 1.0 }}>
           <OrvelPrimaryButton
             label={LOGIN_LABEL}
             testID={LOGIN_BUTTON_KEY}
-            onPressed={() => handleLogin(email.text, password.text)}
+            onPressed={submit}
+            disabled={state.kind === 'loading'}
           />
         </View>
       </ScrollView>

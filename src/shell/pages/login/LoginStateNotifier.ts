@@ -3,12 +3,15 @@ import { StateNotifier } from '@/lib/StateNotifier';
 import type { AppStore } from '@/shell/providers/appStore';
 import type { AuthNotifier } from '@/shell/session/AuthNotifier';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+import { TRY_AGAIN_TEXT } from '@/shell/pages/failureText';
 import { LoginState } from '@/shell/pages/login/LoginState';
 
 export const INVALID_CREDENTIALS_MESSAGE = 'Invalid email or password';
 export const LOGIN_USER_FAILED_MESSAGE = 'Failed to login User';
 /** The existence check itself failed (no connection, a server error): the member is not sent to sign-up. */
-export const EXISTENCE_CHECK_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+export const EXISTENCE_CHECK_FAILED_MESSAGE = TRY_AGAIN_TEXT;
+/** The credentials could not be checked (no connection, a server error, the token not kept). */
+export const LOGIN_FAILED_MESSAGE = TRY_AGAIN_TEXT;
 
 /** Searched for, not matched whole: something, an at sign, then something that is not a dot. */
 export const EMAIL_PATTERN = /.{1,}@[^.]{1,}/;
@@ -36,10 +39,19 @@ export class LoginStateNotifier extends StateNotifier<LoginState> {
     return this.state;
   }
 
-  /** The session token for the credentials, or "" (the state then tells why). */
+  /**
+   * The session token for the credentials, or "" (the state then tells why): refused credentials
+   * are told apart from a backend that could not be reached or asked.
+   */
   async login(email: string, password: string): Promise<string> {
     this.state = LoginState.loading();
-    const token = await this.auth.loginAccount(email, password);
+    let token: string;
+    try {
+      token = await this.auth.loginAccount(email, password);
+    } catch {
+      this.state = LoginState.failure(LOGIN_FAILED_MESSAGE);
+      return '';
+    }
     if (token === '') this.state = LoginState.failure(INVALID_CREDENTIALS_MESSAGE);
     return token;
   }

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { accountApiProvider } from '@/data/api/AccountApi';
@@ -30,15 +31,23 @@ export function CheckYourEmailPage({ email }: { email: string }) {
   const accountApi = useAtomValue(accountApiProvider);
   const { show, snackBar } = usePageSnackBar();
 
-  // "Sent" only once the backend has taken the request.
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+
+  // "Sent" only once the backend has taken the request; one request at a time.
   const resend = async () => {
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
     try {
       await accountApi.sendResetPasswordEmail(readableEmail(email));
+      show(SENT_TEXT);
     } catch {
       show(RESEND_FAILED_TEXT);
-      return;
+    } finally {
+      running.current = false;
+      setSending(false);
     }
-    show(SENT_TEXT);
   };
 
   return (
@@ -55,7 +64,7 @@ export function CheckYourEmailPage({ email }: { email: string }) {
         </BodyM>
       </View>
       <View style={styles.bottom}>
-        <OrvelPrimaryButton label={RESEND_LABEL} onPressed={resend} />
+        <OrvelPrimaryButton label={RESEND_LABEL} onPressed={resend} disabled={sending} />
       </View>
     </PageScaffold>
   );

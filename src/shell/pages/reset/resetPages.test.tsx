@@ -5,20 +5,27 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { Orvel } from '@/shell/edition/Orvel';
 import {
   RESEND_FAILED_TEXT,
   RESEND_LABEL,
   SENT_TEXT,
   sentEmailText,
 } from '@/shell/pages/reset/CheckYourEmailPage';
+import { NO_CONNECTION_TEXT, TRY_AGAIN_TEXT } from '@/shell/pages/failureText';
+import { LOGIN_LABEL } from '@/shell/pages/login/LoginPage';
 import {
+  CHANGING_PASSWORD_TEXT,
   INVALID_PASSWORD_LOG,
   INVALID_PASSWORD_TEXT,
   NEXT_LABEL,
   onNext,
+  PASSWORD_CHANGED_TEXT,
   PASSWORD_HINT,
+  RESET_LINK_INVALID_TEXT,
   RESET_PASSWORD_TITLE,
 } from '@/shell/pages/reset/ResetPasswordPage';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
 import { openSignedOutAt, tapButton } from '../../../../test/fakes/signedOutApp';
@@ -26,6 +33,11 @@ import { openSignedOutAt, tapButton } from '../../../../test/fakes/signedOutApp'
 const backend = withFixtureBackend();
 // Real requests to the backend: allow for a loaded machine.
 const logged = captureConsoleLog();
+
+// Every spy is restored after each test (captureConsoleLog): the loader's file is given anew.
+beforeEach(() => {
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+});
 
 /** The signed-out app over the fixture backend, opened at a page as a link would open it. */
 const openAt = (route: string, args: Record<string, string>) => openSignedOutAt(route, { arguments: args });
@@ -52,7 +64,6 @@ describe('ResetPasswordPage', () => {
     fireEvent.changeText(screen.getByPlaceholderText(PASSWORD_HINT), 'six6ix');
     tapButton(NEXT_LABEL);
     await waitFor(async () => expect(await paths()).toContain('POST /api/v1/accounts/reset_password'));
-    await waitFor(() => expect(screen.queryByText(INVALID_PASSWORD_TEXT)).toBeNull());
     const reset = (await backend.current.requests()).find((r) => r.path.endsWith('reset_password'));
     expect([reset?.query, reset?.headers.token]).toEqual(['password=six6ix', 'reset-token']);
     expect(logged.join('\n')).not.toMatch(/six6ix|reset-token/);
@@ -68,29 +79,64 @@ describe('ResetPasswordPage', () => {
     expect(screen.getByRole('button', { name: NEXT_LABEL })).toBeTruthy();
   });
 
-  it("signs the member in after the reset when the link's token has an account", async () => {
-    const { auth } = await openAt('reset_password', { token: 'member-token' });
+  it('ends on the login page with "Password changed", never signing in with the link\'s token', async () => {
+    const { auth, store } = await openAt('reset_password', { token: 'member-token' });
     await submitPassword('brand-new-password');
-    expect(await screen.findByText('Home')).toBeTruthy();
-    expect(auth.state.kind).toBe('authenticated');
-    expect(await signInWith('brand-new-password')).toBe('member-token');
-  });
-
-  it('sets the password but stays when no account has the token', async () => {
-    const { auth } = await openAt('reset_password', { token: 'reset-token' });
-    await submitPassword('brand-new-password');
-    await waitFor(async () => expect(await paths()).toContain('GET /api/v1/user/exists'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await paths()).not.toContain('GET /api/v1/user/show_info');
-    expect(await signInWith('brand-new-password')).toBe('member-token');
+    expect(await screen.findByText(PASSWORD_CHANGED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: LOGIN_LABEL })).toBeTruthy();
+    expect(screen.queryByText(RESET_PASSWORD_TITLE)).toBeNull();
     expect(auth.state.kind).toBe('unauthenticated');
-    expect(screen.getByText(RESET_PASSWORD_TITLE)).toBeTruthy();
+    expect(await paths()).toEqual(['POST /api/v1/accounts/reset_password']);
+    expect(store.get(routeNotifierProvider).state).toHaveLength(2);
+    expect(await signInWith('brand-new-password')).toBe('member-token');
   });
 
-  it('with an empty token sends the password and skips the check and the sign-in', async () => {
-    const { auth } = await openAt('reset_password', {});
+  it.each([
+    ['the backend fails (500)', { status: 500, body: '{"status":500}' }, '', TRY_AGAIN_TEXT],
+    [
+      'the backend wants a longer password (422) and says so',
+      null,
+      '',
+      'Password is too short (minimum is 8 characters)',
+    ],
+    [
+      'the link is refused (401)',
+      { status: 401, body: '{"error":"Unauthorized"}' },
+      '',
+      RESET_LINK_INVALID_TEXT,
+    ],
+    ['the connection drops', { fault: 'drop', status: 200 }, '', NO_CONNECTION_TEXT],
+    ['the device is offline', null, '127.0.0.1:9', NO_CONNECTION_TEXT],
+  ] as const)(
+    'when %s, says so, keeps the password and can send again',
+    async (_name, answer, host, text) => {
+      await openAt('reset_password', { token: 'member-token' });
+      if (answer !== null) await backend.current.override('POST', '/api/v1/accounts/reset_password', answer);
+      if (host !== '') ConfigVariables.set('host', host);
+      const typed = answer === null && host === '' ? 'seven77' : 'brand-new-password';
+      await submitPassword(typed);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByPlaceholderText(PASSWORD_HINT).props.value).toBe(typed);
+      expect(screen.getByText(RESET_PASSWORD_TITLE)).toBeTruthy();
+      expect(screen.getByRole('button', { name: NEXT_LABEL })).not.toBeDisabled();
+    },
+  );
+
+  it('sends once on a double tap, with "Next" disabled and a loader while the request runs', async () => {
+    await openAt('reset_password', { token: 'member-token' });
+    await backend.current.override('POST', '/api/v1/accounts/reset_password', { fault: 'hang', status: 200 });
+    await submitPassword('brand-new-password');
+    tapButton(NEXT_LABEL);
+    expect(await screen.findByLabelText(CHANGING_PASSWORD_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: NEXT_LABEL })).toBeDisabled();
+    await waitFor(async () => expect(await paths()).toEqual(['POST /api/v1/accounts/reset_password']));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await paths()).toEqual(['POST /api/v1/accounts/reset_password']);
+  });
+
+  it('sends the password with an empty token too', async () => {
     await backend.current.override('POST', '/api/v1/accounts/reset_password', { status: 200, body: '' });
-    await onNext('brand-new-password', '', auth);
+    await expect(onNext('brand-new-password', '')).resolves.toEqual({ kind: 'changed' });
     expect(await paths()).toEqual(['POST /api/v1/accounts/reset_password']);
   });
 });
@@ -131,5 +177,19 @@ describe('CheckYourEmailPage', () => {
     tapButton(RESEND_LABEL);
     expect(await screen.findByText(RESEND_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText(SENT_TEXT)).toBeNull();
+  });
+
+  it('sends once on a double tap, with "Resend Email" disabled while it runs', async () => {
+    await backend.current.override('POST', '/api/v1/accounts/send_password_reset_email', {
+      fault: 'hang',
+      status: 200,
+    });
+    await openAt('check_your_email', { email: 'ada@example.test' });
+    await screen.findByText(RESEND_LABEL);
+    tapButton(RESEND_LABEL);
+    tapButton(RESEND_LABEL);
+    await waitFor(() => expect(screen.getByRole('button', { name: RESEND_LABEL })).toBeDisabled());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await paths()).filter((p) => p.endsWith('send_password_reset_email'))).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import type * as SentrySdk from '@sentry/react-native';
+import { scrubBreadcrumb, scrubEvent } from '@/shell/services/crash/scrubReport';
 import type { CrashReportingService, CrashReportUser } from '@/shell/services/crash/types';
 
 type Sdk = typeof SentrySdk;
@@ -14,7 +15,8 @@ export class MobileCrashReportingService implements CrashReportingService {
     if (!dsn) return;
     try {
       const sdk = await import('@sentry/react-native');
-      sdk.init({ dsn });
+      // The SDK's own breadcrumbs keep whole request addresses, whose queries may hold secrets.
+      sdk.init({ dsn, beforeBreadcrumb: scrubBreadcrumb, beforeSend: scrubEvent });
       this.sdk = sdk;
     } catch (error) {
       console.warn('Crash reporting did not start:', String(error));

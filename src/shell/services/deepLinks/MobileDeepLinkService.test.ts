@@ -9,6 +9,7 @@ import {
   MobileDeepLinkService,
   type IncomingLinks,
 } from '@/shell/services/deepLinks/MobileDeepLinkService';
+import { linkOrigins } from '@/shell/services/deepLinks/linkOrigins';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
 import { testUser } from '../../../../test/fakes/testUser';
@@ -39,6 +40,10 @@ class FakeLinks implements IncomingLinks {
 }
 
 const page = () => createElement('View');
+const ORIGINS = linkOrigins({
+  hosts: ['links.orvel.example', 'app.orvel.example'],
+  appScheme: 'vantry-authenticator',
+});
 
 function setUp(initial: string | null | Error = null) {
   const store = createStore();
@@ -55,8 +60,15 @@ function setUp(initial: string | null | Error = null) {
   store.set(authStateProvider, AuthState.unauthenticated());
   const links = new FakeLinks(initial);
   const crash = new MemoryCrashReportingService();
-  const service = new MobileDeepLinkService(links, () => store.get(routeNotifierProvider), crash);
-  return { store, links, crash, service };
+  const forget = jest.fn();
+  const service = new MobileDeepLinkService(
+    links,
+    () => store.get(routeNotifierProvider),
+    crash,
+    () => ORIGINS,
+    forget,
+  );
+  return { store, links, crash, service, forget };
 }
 
 /** Route name and arguments of every entry of the stack on screen. */
@@ -68,13 +80,14 @@ function stackOf(store: ReturnType<typeof createStore>) {
 }
 
 describe('MobileDeepLinkService', () => {
-  it('opens the page of the launch link with its decoded argument', async () => {
-    const { store, service } = setUp(RESET_LINK);
+  it('opens the page of the launch link with its decoded argument, then forgets the link', async () => {
+    const { store, service, forget } = setUp(RESET_LINK);
     await service.init();
     expect(stackOf(store)).toEqual([
       ['landing', {}],
       ['reset_password', { token: 'ab=' }],
     ]);
+    expect(forget).toHaveBeenCalledTimes(1);
   });
 
   it('pushes a link that arrives after sign-in on the stack now on screen', async () => {
@@ -92,10 +105,12 @@ describe('MobileDeepLinkService', () => {
   });
 
   it('opens nothing for a hostile launch link or a hostile link later', async () => {
-    const { store, links, service } = setUp(HOSTILE_LINK);
+    const { store, links, service, forget } = setUp(HOSTILE_LINK);
     await service.init();
     links.receive('https://app.orvel.example/teletherapy?url=https://evil.example');
+    links.receive('https://evil.example/reset_password?token=someone-elses');
     expect(stackOf(store)).toEqual([['landing', {}]]);
+    expect(forget).not.toHaveBeenCalled();
   });
 
   it.each([

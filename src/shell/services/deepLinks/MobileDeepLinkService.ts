@@ -1,5 +1,6 @@
 import type { CrashReportingService } from '@/shell/services/crash/types';
 import { deepLinkRoute } from '@/shell/services/deepLinks/deepLinkRoute';
+import type { LinkOrigins } from '@/shell/services/deepLinks/linkOrigins';
 import type { DeepLinkService } from '@/shell/services/deepLinks/types';
 
 export interface IncomingLinks {
@@ -19,6 +20,10 @@ export class MobileDeepLinkService implements DeepLinkService {
     private readonly links: IncomingLinks,
     private readonly currentNotifier: () => RoutePusher,
     private readonly crash: CrashReportingService,
+    /** Read when a link arrives: the staging switch may change the hosts. */
+    private readonly origins: () => LinkOrigins,
+    /** Takes an opened launch link (and its token) out of the browser's address bar and history. */
+    private readonly forgetLaunchLink: () => void = () => {},
   ) {}
 
   async init(): Promise<void> {
@@ -31,12 +36,14 @@ export class MobileDeepLinkService implements DeepLinkService {
       await this.crash.captureException(new Error(`${INITIAL_LINK_ERROR}${error.message}`));
       return;
     }
-    if (initial) this._nav(initial);
+    if (initial && this._nav(initial)) this.forgetLaunchLink();
   }
 
-  _nav(link: string): void {
-    const target = deepLinkRoute(link);
-    if (target === null) return;
+  /** Opens the link's page; false when the link opens nothing. */
+  _nav(link: string): boolean {
+    const target = deepLinkRoute(link, this.origins());
+    if (target === null) return false;
     this.currentNotifier().push(target.route, { arguments: { ...target.arguments } });
+    return true;
   }
 }

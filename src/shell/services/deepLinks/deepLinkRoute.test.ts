@@ -1,4 +1,14 @@
-import { convertLinkToUri, deepLinkRoute } from '@/shell/services/deepLinks/deepLinkRoute';
+import { convertLinkToUri, deepLinkRoute as routeFor } from '@/shell/services/deepLinks/deepLinkRoute';
+import { linkOrigins } from '@/shell/services/deepLinks/linkOrigins';
+
+/** The app's link hosts as a build's environment names them, and the web build's own origin. */
+const ORIGINS = linkOrigins({
+  hosts: ['app.orvel.example', 'links.orvel.example'],
+  scheme: 'https',
+  pageOrigin: 'http://127.0.0.1:8181',
+  appScheme: 'vantry-authenticator',
+});
+const deepLinkRoute = (link: string) => routeFor(link, ORIGINS);
 
 const WRAPPER = 'https://links.orvel.example/';
 /** A wrapper link as the reset e-mails carry it: the real address percent-encoded in "link". */
@@ -51,9 +61,21 @@ describe('the links that open a page', () => {
     ],
     [
       'the app scheme with an empty host',
-      'vantry:///reset_password?token=abc',
+      'vantry-authenticator:///reset_password?token=abc',
       'reset_password',
       { token: 'abc' },
+    ],
+    [
+      'the app scheme with the route in the host place',
+      'VANTRY-authenticator://reset_password?token=abc',
+      'reset_password',
+      { token: 'abc' },
+    ],
+    [
+      'a wrapper on the web build itself',
+      `http://127.0.0.1:8181/?link=${encodeURIComponent('http://127.0.0.1:8181/reset_password?token=t')}&apn=x`,
+      'reset_password',
+      { token: 't' },
     ],
     [
       'a trailing slash on the path',
@@ -98,6 +120,22 @@ describe('links that open nothing', () => {
     ['an argument written as a list', 'https://app.orvel.example/reset_password?token[]=abc'],
     ['a script address', 'javascript:alert(1)//reset_password?token=abc'],
     ['a link that names no route', 'reset_password'],
+    ['a foreign host', 'https://evil.example/reset_password?token=abc'],
+    ['a foreign host wrapped by our own', wrapped('https://evil.example/reset_password?token=abc')],
+    [
+      'our own address wrapped by a foreign host',
+      `https://evil.example/?link=${encodeURIComponent('https://app.orvel.example/reset_password?token=abc')}`,
+    ],
+    ['our host over http', 'http://app.orvel.example/reset_password?token=abc'],
+    ['our host as a user name of another', 'https://app.orvel.example@evil.example/reset_password?token=abc'],
+    ['our host with another port', 'https://app.orvel.example:8443/reset_password?token=abc'],
+    ['a script address with a line break', 'javascript://%0Aalert(1)//reset_password?token=abc'],
+    ['a script address on our host', 'javascript://app.orvel.example/reset_password?token=abc'],
+    ['a file', 'file:///reset_password?token=abc'],
+    ['another app scheme', 'vantry:///reset_password?token=abc'],
+    ['a "/" inside the route', 'https://app.orvel.example/reset/_password?token=abc'],
+    ['the route under another path', 'https://app.orvel.example/a/reset_password?token=abc'],
+    ['a doubled "/"', 'https://app.orvel.example//reset_password?token=abc'],
     ['the empty link', ''],
   ])('%s', (_name, link) => {
     expect(deepLinkRoute(link)).toBeNull();

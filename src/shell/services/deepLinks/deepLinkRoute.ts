@@ -1,4 +1,10 @@
 import { parse } from 'qs';
+import {
+  isOwnAddress,
+  parseAddress,
+  routePath,
+  type LinkOrigins,
+} from '@/shell/services/deepLinks/linkOrigins';
 
 /** The two routes a link may open, each with the one argument it may carry. */
 export const DEEP_LINK_ROUTES: Readonly<Record<string, string>> = {
@@ -11,7 +17,7 @@ export interface DeepLinkRoute {
   readonly arguments: Readonly<Record<string, string>>;
 }
 
-const SCHEME_AND_HOST = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
+const LINK_MARKER = '?link=';
 
 /**
  * The address a link stands for: the text after "?link=" up to the link's first "&" when there is
@@ -19,8 +25,8 @@ const SCHEME_AND_HOST = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
  * is decoded once.
  */
 export function convertLinkToUri(link: string): string {
-  const marker = link.indexOf('?link=');
-  const start = marker >= 0 ? marker + 6 : 0;
+  const marker = link.indexOf(LINK_MARKER);
+  const start = marker >= 0 ? marker + LINK_MARKER.length : 0;
   const amp = link.indexOf('&', start);
   let inner = link.slice(start, amp >= 0 ? amp : link.length);
   if (marker >= 0 && !inner.includes('?') && /%3f/i.test(inner)) inner = safeDecode(inner);
@@ -35,20 +41,30 @@ function safeDecode(text: string): string {
   }
 }
 
+/** The route name of a path: "/reset_password" (one trailing "/" allowed), nothing else. */
+function routeOfPath(path: string): string | null {
+  const match = /^\/([a-z_]+)\/?$/.exec(path);
+  const route = match?.[1];
+  return route !== undefined && Object.hasOwn(DEEP_LINK_ROUTES, route) ? route : null;
+}
+
 /**
- * The route a link opens, or null. The route name comes from the address's path and must be one
- * of the two allowed routes exactly; only that route's own argument is read, percent-decoded.
+ * The route a link opens, or null. The link, and the wrapper around it when there is one, must come
+ * from the app's own origins; the route is the inner address's path as it stands and must be one of
+ * the two allowed routes; only that route's own argument is read, percent-decoded.
  */
-export function deepLinkRoute(link: string): DeepLinkRoute | null {
-  const address = convertLinkToUri(link).replace(SCHEME_AND_HOST, '');
-  const [beforeFragment = ''] = address.split('#');
-  const queryAt = beforeFragment.indexOf('?');
-  const path = queryAt >= 0 ? beforeFragment.slice(0, queryAt) : beforeFragment;
-  const route = path.replace(/\//g, '');
-  const argument = DEEP_LINK_ROUTES[route];
-  if (argument === undefined || !Object.hasOwn(DEEP_LINK_ROUTES, route)) return null;
-  const query = queryAt >= 0 ? beforeFragment.slice(queryAt + 1) : '';
-  const values = parse(query, { depth: 0, parseArrays: false, duplicates: 'first' }) as Record<
+export function deepLinkRoute(link: string, origins: LinkOrigins): DeepLinkRoute | null {
+  const marker = link.indexOf(LINK_MARKER);
+  if (marker >= 0) {
+    const wrapper = parseAddress(link.slice(0, marker));
+    if (wrapper === null || !isOwnAddress(wrapper, origins)) return null;
+  }
+  const address = parseAddress(convertLinkToUri(link));
+  if (address === null || !isOwnAddress(address, origins)) return null;
+  const route = routeOfPath(routePath(address, origins));
+  if (route === null) return null;
+  const argument = DEEP_LINK_ROUTES[route] as string;
+  const values = parse(address.query, { depth: 0, parseArrays: false, duplicates: 'first' }) as Record<
     string,
     unknown
   >;

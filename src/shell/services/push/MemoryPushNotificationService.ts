@@ -22,6 +22,16 @@ export class MemoryPushNotificationService extends PushNotificationServiceBase {
     return this.token;
   }
 
+  /** Tokens retired, in order. */
+  readonly deletedTokens: (string | null)[] = [];
+
+  async deleteToken(): Promise<void> {
+    this.deletedTokens.push(this.token);
+    this.token = null;
+    this.topics.clear();
+    for (const suffix of startupTopicSuffixes()) this.subscribeToPlatformTopic(suffix);
+  }
+
   subscribeToPlatformTopic(suffix?: string): void {
     this.topics.add(this.topic(suffix));
   }

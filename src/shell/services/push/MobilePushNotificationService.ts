@@ -2,6 +2,7 @@ import { getApp } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
+  deleteToken,
   getToken,
   onMessage,
   onNotificationOpenedApp,
@@ -55,6 +56,11 @@ export class MobilePushNotificationService extends PushNotificationServiceBase {
 
   async getToken(): Promise<string | null> {
     return (await getToken(this.messaging)) || null;
+  }
+
+  async deleteToken(): Promise<void> {
+    await deleteToken(this.messaging);
+    for (const suffix of startupTopicSuffixes()) this.subscribeToPlatformTopic(suffix);
   }
 
   subscribeToPlatformTopic(suffix?: string): void {

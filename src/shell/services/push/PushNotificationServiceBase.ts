@@ -54,6 +54,7 @@ export abstract class PushNotificationServiceBase implements PushNotificationSer
   abstract getToken(): Promise<string | null>;
   abstract subscribeToPlatformTopic(suffix?: string): void;
   abstract unsubscribeFromPlatformTopic(suffix: string): void;
+  abstract deleteToken(): Promise<void>;
 
   /** Queues a message's link, unless the same link is queued already. */
   addMessageToQueue(data: PushMessageData): void {

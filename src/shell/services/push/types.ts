@@ -27,6 +27,12 @@ export interface PushNotificationService {
   unsubscribeFromPlatformTopic(suffix: string): void;
 
   /**
+   * Deletes the device's push token (a sign-out: registrations made with it deliver nothing more),
+   * then subscribes the edition's topics again under the new token.
+   */
+  deleteToken(): Promise<void>;
+
+  /**
    * The route targets of the queued links of opened messages, one entry per link that opens. Never
    * rejects: a link whose lookup fails is logged with its kind and dropped, and the others still open.
    */

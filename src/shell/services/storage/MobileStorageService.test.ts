@@ -28,14 +28,45 @@ describe('MobileStorageService', () => {
 
   it('keeps the token in the token store and never among the flags', async () => {
     const { service, tokens } = await storage();
-    service.putUserToken('secret-token');
-    await settle();
+    await service.putUserToken('secret-token');
     expect(tokens.value).toBe('secret-token');
     expect(await AsyncStorage.getItem('token')).toBeNull();
     expect(service.getUserToken()).toBe('secret-token');
-    service.putUserToken(null);
-    await settle();
+    await service.putUserToken(null);
     expect(tokens.value).toBeNull();
+  });
+
+  it.each([
+    ['a write', 'secret-token'],
+    ['a removal', null],
+  ])('passes on a failed %s of the token instead of dropping it', async (_name, token) => {
+    const { service, tokens } = await storage({}, 'old-token');
+    tokens.failWrites = 1;
+    await expect(service.putUserToken(token)).rejects.toThrow('could not be written');
+    expect(tokens.value).toBe('old-token');
+  });
+
+  it('starts empty but usable when the token store cannot be read', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([['rememberLogin', 'false']]);
+    const tokens = memoryTokenStore('stored-token');
+    tokens.failReads = true;
+    const service = new MobileStorageService(AsyncStorage, tokens);
+    expect(await service.init()).toBe(false);
+    expect(service.getUserToken()).toBeNull();
+    expect(service.shouldRememberLogin()).toBe(false);
+    await service.putUserToken('new-token');
+    expect(tokens.value).toBe('new-token');
+  });
+
+  it('starts empty but usable when the flags cannot be read', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const flags = { ...AsyncStorage, getAllKeys: () => Promise.reject(new Error('locked')) };
+    const service = new MobileStorageService(flags, memoryTokenStore('stored-token'));
+    expect(await service.init()).toBe(false);
+    expect(service.shouldRememberLogin()).toBe(true);
+    expect(service.getUserToken()).toBe('stored-token');
   });
 
   it('moves a plain token left among the flags into the token store', async () => {
@@ -83,14 +114,9 @@ describe('MobileStorageService', () => {
     expect(() => read(service)).toThrow();
   });
 
-  it('fails every operation when init did not complete', async () => {
-    const broken = new MobileStorageService(
-      { ...AsyncStorage, getAllKeys: () => Promise.reject(new Error('disk')) } as never,
-      memoryTokenStore(),
-    );
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    expect(await broken.init()).toBe(false);
-    expect(() => broken.getUserToken()).toThrow(/before init/);
-    debug.mockRestore();
+  it('fails every operation before init has run', () => {
+    const early = new MobileStorageService(AsyncStorage, memoryTokenStore());
+    expect(() => early.getUserToken()).toThrow(/before init/);
+    expect(() => early.shouldRememberLogin()).toThrow(/before init/);
   });
 });

@@ -19,7 +19,8 @@ class NotInitializedError extends Error {
 /**
  * Flags live in the preferences store behind a cache that `init` fills, so reads are synchronous;
  * writes update the cache at once and reach the store in the background. The token lives in the
- * token store only.
+ * token store only, and its writes are awaited: a token that was not stored or not removed changes
+ * the next start.
  */
 export class MobileStorageService implements StorageService {
   private cache: Map<string, string> | null = null;
@@ -30,30 +31,47 @@ export class MobileStorageService implements StorageService {
     private readonly tokens: TokenStore,
   ) {}
 
+  /**
+   * Fills the cache. A store that cannot be read leaves the service empty but usable (no token, the
+   * flags' defaults): a start must never lock the member out of a later sign-in.
+   */
   async init(): Promise<boolean> {
+    let ok = true;
+    const fail = (error: unknown) => {
+      ok = false;
+      namedLog(STORAGE_LOG, error instanceof Error ? error.message : String(error), 'debug');
+    };
+    const cache = new Map<string, string>();
     try {
       const keys = await this.flags.getAllKeys();
       const entries = await this.flags.multiGet(keys);
-      const cache = new Map<string, string>();
       for (const [key, value] of entries) if (value !== null) cache.set(key, value);
-      let token = await this.tokens.read();
-      // A token from an older install may still sit among the flags in plain text: move it.
-      const plain = cache.get(StorageKeys.token);
-      if (plain !== undefined) {
-        cache.delete(StorageKeys.token);
+    } catch (error) {
+      fail(error);
+    }
+    let token: string | null = null;
+    try {
+      token = await this.tokens.read();
+    } catch (error) {
+      fail(error);
+    }
+    // A token from an older install may still sit among the flags in plain text: move it.
+    const plain = cache.get(StorageKeys.token);
+    if (plain !== undefined) {
+      cache.delete(StorageKeys.token);
+      try {
         if (token === null) {
-          token = plain;
           await this.tokens.write(plain);
+          token = plain;
         }
         await this.flags.removeItem(StorageKeys.token);
+      } catch (error) {
+        fail(error);
       }
-      this.cache = cache;
-      this.token = token;
-      return true;
-    } catch (error) {
-      namedLog(STORAGE_LOG, error instanceof Error ? error.message : String(error), 'debug');
-      return false;
     }
+    this.cache = cache;
+    this.token = token;
+    return ok;
   }
 
   private get store(): Map<string, string> {
@@ -82,10 +100,11 @@ export class MobileStorageService implements StorageService {
     return this.token;
   }
 
-  putUserToken(token: string | null): void {
+  /** Resolves once the token store holds the token (or holds none); rejects when it could not. */
+  async putUserToken(token: string | null): Promise<void> {
     void this.store;
     this.token = token;
-    void this.tokens.write(token).catch(() => undefined);
+    await this.tokens.write(token);
   }
 
   isBiometricsEnabled(): boolean {

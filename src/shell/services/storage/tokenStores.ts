@@ -22,12 +22,31 @@ export const webTokenStore: TokenStore = {
   },
 };
 
-/** For tests. */
-export function memoryTokenStore(initial: string | null = null): TokenStore & { value: string | null } {
+/**
+ * For tests: a token store in memory. `failReads` makes every read fail; `failWrites` makes that many
+ * next writes (and removals) fail, as a locked or broken protected store does.
+ */
+export function memoryTokenStore(initial: string | null = null): TokenStore & {
+  value: string | null;
+  failReads: boolean;
+  failWrites: number;
+  writes: number;
+} {
   const store = {
     value: initial,
-    read: async () => store.value,
+    failReads: false,
+    failWrites: 0,
+    writes: 0,
+    read: async () => {
+      if (store.failReads) throw new Error('The token store could not be read');
+      return store.value;
+    },
     write: async (token: string | null) => {
+      store.writes += 1;
+      if (store.failWrites > 0) {
+        store.failWrites -= 1;
+        throw new Error('The token store could not be written');
+      }
       store.value = token;
     },
   };

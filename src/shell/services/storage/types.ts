@@ -4,7 +4,8 @@ import type { TimeOfDay } from '@/lib/time/TimeOfDay';
 export interface StorageService {
   init(): Promise<boolean>;
   getUserToken(): string | null;
-  putUserToken(token: string | null): void;
+  /** Stores the token, or removes it with null; rejects when the token store failed. */
+  putUserToken(token: string | null): Promise<void>;
   isBiometricsEnabled(): boolean;
   /** Without a value: the stored flag (true when absent). With one: stores it and returns it. */
   shouldRememberLogin(value?: boolean): boolean;
