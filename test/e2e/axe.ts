@@ -1,13 +1,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Fails the flow on any serious or critical accessibility violation of the page as it is now. */
-export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
+/**
+ * Fails the flow on any serious or critical accessibility violation of the page as it is now, and
+ * on a page without its main landmark (screen readers jump to it).
+ */
+export async function expectNoSeriousAxeViolations(page: Page, name = 'the page'): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
-  expect(serious, 'serious accessibility violations').toEqual([]);
+  expect(serious, `serious accessibility violations on ${name}`).toEqual([]);
+  expect(await page.locator('main, [role="main"]').count(), `the main landmark of ${name}`).toBeGreaterThan(
+    0,
+  );
 }

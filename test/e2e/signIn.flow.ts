@@ -36,6 +36,7 @@ test.describe('signing in through the hosted sign-in', () => {
     await expect(page.getByTestId('svg:assets/_vantry/logo.svg')).toBeVisible();
     await page.waitForTimeout(1000);
     await page.screenshot({ path: 'test-results/screens/vantry-landing.png' });
+    await expectNoSeriousAxeViolations(page, 'the landing page');
     guard.expectClean();
   });
 
@@ -56,7 +57,7 @@ test.describe('signing in through the hosted sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
     expect(todayCode()).toHaveLength(1);
     await page.screenshot({ path: 'test-results/screens/vantry-home.png' });
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, 'the home page');
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
     await page.getByRole('button', { name: 'Sign Out' }).click();
@@ -82,6 +83,7 @@ test.describe('signing in through the hosted sign-in', () => {
       await page.goto(VANTRY);
       await expect(page.getByText(/This version of the app is no longer compatible/)).toBeVisible();
       await page.screenshot({ path: 'test-results/screens/vantry-force-update.png' });
+      await expectNoSeriousAxeViolations(page, 'the forced-update page');
     } finally {
       await setBackendState('mobileVersion', { latest_version: '1.0.0', lockout_version: '1.0' });
     }

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { EDITIONS, EDITION_ASSET, editionAssetPath } from '../../src/shell/edition/editionTable';
 import { WEB_PORTS } from './ports.mjs';
+import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 
 test.describe('start-up', () => {
@@ -23,6 +24,7 @@ test.describe('start-up', () => {
     await expect(button.locator('div').first()).toHaveCSS('background-color', 'rgb(48, 197, 202)');
     await page.waitForTimeout(1000);
     await page.screenshot({ path: 'test-results/screens/pellow-landing.png' });
+    await expectNoSeriousAxeViolations(page, "PELLOW's landing page");
     guard.expectClean();
   });
 

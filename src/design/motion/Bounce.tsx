@@ -93,6 +93,7 @@ export function Bounce({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      aria-disabled={accessibilityState?.disabled === true ? true : undefined}
       onPressIn={tapDown}
       onPressOut={tapEnd}
       onPress={tapUp}

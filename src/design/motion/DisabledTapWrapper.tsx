@@ -2,6 +2,7 @@ import { View, type AccessibilityRole } from 'react-native';
 import { isControl, type TapWrapperProps } from '@/design/motion/tapWrapperProps';
 
 /** A tap wrapper that takes no taps: the child as it is, still announced (as disabled) by screen readers. */
+/** The web build reads the disabled state from "aria-disabled" only; phones read both. */
 export function DisabledTapWrapper({
   children,
   style,
@@ -10,6 +11,7 @@ export function DisabledTapWrapper({
   accessibilityLabel,
   accessibilityState,
 }: Omit<TapWrapperProps, 'enabled' | 'accessibilityRole'> & { accessibilityRole: AccessibilityRole }) {
+  const state = isControl(accessibilityRole) ? { ...accessibilityState, disabled: true } : accessibilityState;
   return (
     <View
       style={style}
@@ -17,9 +19,8 @@ export function DisabledTapWrapper({
       accessible
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={
-        isControl(accessibilityRole) ? { ...accessibilityState, disabled: true } : accessibilityState
-      }
+      accessibilityState={state}
+      aria-disabled={state?.disabled === true ? true : undefined}
     >
       {children}
     </View>

@@ -15,7 +15,7 @@ export function SignedInSummary({ testID }: { testID: string }) {
   const store = useStore();
   const user = useAtomValue(userProvider);
   return (
-    <SafeAreaView style={styles.page} testID={testID}>
+    <SafeAreaView style={styles.page} testID={testID} role="main">
       <View style={styles.centre}>
         <View accessibilityRole="header">
           <HeadingM textAlign="center">{user?.name ?? user?.username ?? ''}</HeadingM>
