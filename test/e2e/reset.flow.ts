@@ -79,6 +79,20 @@ test.describe('password reset links', () => {
     guard.expectClean();
   });
 
+  test("the browser's back from a reset page finds no token in the address either", async ({
+    page,
+    request,
+  }) => {
+    const guard = watchPage(page);
+    const member = await newMember(request);
+    await openResetPage(page, member.token);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    expect(page.url()).not.toContain(member.token);
+    expect(page.url()).not.toContain('link=');
+    guard.expectClean();
+  });
+
   test('a failed reset says so each time and keeps the password typed', async ({ page, request }) => {
     const guard = watchPage(page);
     const member = await newMember(request);

@@ -90,6 +90,14 @@ describe('MobileDeepLinkService', () => {
     expect(forget).toHaveBeenCalledTimes(1);
   });
 
+  it('forgets the launch link before its page opens, so no history entry keeps it', async () => {
+    const { store, service, forget } = setUp(RESET_LINK);
+    const heights: number[] = [];
+    forget.mockImplementation(() => heights.push(stackOf(store).length));
+    await service.init();
+    expect(heights).toEqual([1]);
+  });
+
   it('pushes a link that arrives after sign-in on the stack now on screen', async () => {
     const { store, links, service } = setUp();
     await service.init();

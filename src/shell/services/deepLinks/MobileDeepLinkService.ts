@@ -36,13 +36,17 @@ export class MobileDeepLinkService implements DeepLinkService {
       await this.crash.captureException(new Error(`${INITIAL_LINK_ERROR}${error.message}`));
       return;
     }
-    if (initial && this._nav(initial)) this.forgetLaunchLink();
+    if (initial) this._nav(initial, this.forgetLaunchLink);
   }
 
-  /** Opens the link's page; false when the link opens nothing. */
-  _nav(link: string): boolean {
+  /**
+   * Opens the link's page; false when the link opens nothing. `beforeOpening` runs first: history
+   * entries that the new page adds then copy the address without the link.
+   */
+  _nav(link: string, beforeOpening: () => void = () => {}): boolean {
     const target = deepLinkRoute(link, this.origins());
     if (target === null) return false;
+    beforeOpening();
     this.currentNotifier().push(target.route, { arguments: { ...target.arguments } });
     return true;
   }
