@@ -133,4 +133,5 @@ export const EDITION_ASSET = {
   journeyTypeQuestion: 'ic_journey_type_question.svg',
   /** The rank badge shown until the ladder has loaded; the other ranks are named by the backend. */
   communityRankBeginner: `${COMMUNITY_RANKINGS_FOLDER}beginner.svg`,
+  communityGroup: 'ic_communitygroup.svg',
 } as const;
