@@ -1,4 +1,5 @@
 import { CARE_ROUTES } from '@/features/care/routes';
+import { COMMUNITY_ROUTES } from '@/features/community/routes';
 import { TODAY_ROUTES } from '@/features/today/routes';
 import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
 import { SESSION_PAGE_ROUTES_EMAIL } from '@/shell/pages/resetRoutes';
@@ -14,5 +15,6 @@ export const ROUTE_CONTRIBUTIONS: readonly RouteRows[] = [
   SESSION_ROUTES,
   SESSION_PAGE_ROUTES_EMAIL,
   TODAY_ROUTES,
+  COMMUNITY_ROUTES,
   CARE_ROUTES,
 ];
