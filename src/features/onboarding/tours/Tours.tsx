@@ -9,15 +9,17 @@ import { SlideSwitcher } from '@/design/motion/SlideSwitcher';
 import { useDesignNavigator } from '@/design/navigation/DesignNavigator';
 import { OrvelPillProgress } from '@/design/progress/OrvelPillProgress';
 import { BodyM, HeadingM, TitleM } from '@/design/text/typeScale';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import type { TourPageContent } from '@/features/onboarding/tours/TourPageContent';
+import { toCss } from '@/lib/color/Color';
 import { RASTER_ASSETS } from '@/shell/generated/rasterAssets';
 
 export const CONTINUE_LABEL = 'Continue';
 export const FINISH_LABEL = 'Finish';
 export const CLOSE_LABEL = 'Close';
 export const BLANK_PICTURE_HEIGHT = 200;
-const IDLE_DOT = 0xffe0e0e0;
-const CLOSE_GREY = 0xff9e9e9e;
+const IDLE_DOT = GREYS.grey300;
+const CLOSE_GREY = GREYS.grey500;
 
 /** The dialog frame of a tour: rounded, white, as tall as its content. */
 export function TourDialog({ pages }: { pages: readonly TourPageContent[] }) {
@@ -136,11 +138,16 @@ function TourPicture({ icon, image }: { icon?: string; image?: string }) {
   return <View style={{ height: BLANK_PICTURE_HEIGHT }} testID="tour.blank_picture" />;
 }
 
-const TITLE_STYLE = { color: 0xff000000, fontWeight: '700' } as const;
+const TITLE_STYLE = { color: NAMED_COLORS.black, fontWeight: '700' } as const;
 const DESCRIPTION_STYLE = { height: 1.5 } as const;
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+  frame: {
+    alignSelf: 'center',
+    backgroundColor: toCss(NAMED_COLORS.white),
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 24, paddingRight: 16, gap: 8 },
   close: { margin: 12 },
   center: { alignItems: 'center' },

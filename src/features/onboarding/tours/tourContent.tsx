@@ -6,6 +6,7 @@ import { Bounce } from '@/design/motion/Bounce';
 import { useDesignNavigator } from '@/design/navigation/DesignNavigator';
 import { BodyM, HeadingXS, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS } from '@/design/tokens/colorTokens';
 import { TourModalBuilder } from '@/features/onboarding/tours/TourModalBuilder';
 import { TourPage } from '@/features/onboarding/tours/TourPage';
 import { Orvel } from '@/shell/edition/Orvel';
@@ -32,7 +33,7 @@ export const COMMUNITY_RULES = [
   '7. Do not use extreme or offensive language',
 ];
 const COMMUNITY_GROUP = 'ic_communitygroup.svg';
-const RULE_GREY = 0xff616161;
+const RULE_GREY = GREYS.grey700;
 
 /** The edition's ranking picture for "What's New"; Mireth has none. */
 export function getRankingSystemImage(key: string = Orvel.edition.key): string | undefined {
