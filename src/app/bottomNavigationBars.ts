@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { TODAY_BOTTOM_BARS } from '@/features/today/routes';
 
 /**
  * Bars shown under a route's pages, by bare route name ("home", "awards"; "awards#tab" shares the awards
@@ -7,4 +8,4 @@ import type { ReactElement } from 'react';
 export const BOTTOM_NAVIGATION_BAR_CONTRIBUTIONS: readonly (readonly [
   routeName: string,
   bar: ReactElement,
-])[] = [];
+])[] = [...TODAY_BOTTOM_BARS];

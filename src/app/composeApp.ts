@@ -5,7 +5,9 @@ import { BOTTOM_SHEET_CONTRIBUTIONS } from '@/app/bottomSheets';
 import { HOME_SECTION_BODY_CONTRIBUTIONS } from '@/app/homeSectionBodies';
 import { ROUTE_CONTRIBUTIONS } from '@/app/routeContributions';
 import { ForceUpdateAppPage } from '@/features/today/pages/ForceUpdateAppPage';
+import { homeAnalyticsSheetProvider } from '@/features/today/state/homeAnalyticsSheetProvider';
 import { homeSectionBodiesProvider } from '@/features/today/state/homeSectionBodiesProvider';
+import { TRACKING_ANALYTICS_SHEET } from '@/features/tracking/routes';
 import { orvelBottomNavigationBarsProvider } from '@/shell/navigation/orvelBottomNavigationBarsProvider';
 import { orvelBottomSheetsProvider } from '@/shell/navigation/orvelBottomSheetsProvider';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
@@ -15,12 +17,13 @@ type Store = ReturnType<typeof createStore>;
 
 /**
  * Hands the features' contributions to the shell: the route table, the bottom bars and sheets, the home
- * page's section bodies and the forced-update page. Runs once per store, before its first render.
+ * page's section bodies and analytics sheet, and the forced-update page. Runs once per store, before its first render.
  */
 export function composeApp(store: Store): void {
   store.set(orvelRoutesProvider, assembleRouteTable(ROUTE_CONTRIBUTIONS));
   store.set(orvelBottomNavigationBarsProvider, new Map(BOTTOM_NAVIGATION_BAR_CONTRIBUTIONS));
   store.set(orvelBottomSheetsProvider, new Map(BOTTOM_SHEET_CONTRIBUTIONS));
   store.set(homeSectionBodiesProvider, new Map(HOME_SECTION_BODY_CONTRIBUTIONS));
+  store.set(homeAnalyticsSheetProvider, { page: TRACKING_ANALYTICS_SHEET });
   store.set(forceUpdatePageProvider, { page: ForceUpdateAppPage });
 }

@@ -1,27 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
+import { chooseInSignIn, signInAsAda } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
-
-/** Opens the hosted sign-in and taps one of its buttons; the pop-up closes itself on the tap. */
-async function chooseInSignIn(page: Page, button: string) {
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Get Started' }).click();
-  const popup = await popupOpened;
-  // The click can race the pop-up's own close; the close is what proves the tap.
-  await Promise.all([
-    popup.waitForEvent('close'),
-    popup
-      .getByRole('button', { name: button })
-      .click()
-      .catch(() => undefined),
-  ]);
-}
-
-const signInAsAda = (page: Page) => chooseInSignIn(page, 'Sign in as Ada');
 
 test.describe.configure({ mode: 'serial' });
 
@@ -60,6 +44,8 @@ test.describe('signing in through the hosted sign-in', () => {
     await expectNoSeriousAxeViolations(page, 'the home page');
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
+    // Signing out sits behind the gear until the settings page comes.
+    await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await expect(page.getByRole('heading', { name: 'Welcome to Vantry!' })).toBeVisible();
     await page.reload();

@@ -1,4 +1,5 @@
 import { AllyHomePage } from '@/features/care/pages/AllyHomePage';
+import { SosPage } from '@/features/care/pages/SosPage';
 
 /** The care pages, fetched together the first time one of them opens (see routes.ts). */
-export const CARE_PAGES = { AllyHomePage };
+export const CARE_PAGES = { AllyHomePage, SosPage };

@@ -4,5 +4,16 @@ import { routeRows } from '@/shell/navigation/routeRows';
 
 const page = lazyPages(() => import('@/features/care/carePages').then((module) => module.CARE_PAGES));
 const AllyHomePage = page('AllyHomePage');
+const SosPage = page('SosPage');
 
-export const CARE_ROUTES = routeRows({ ally: () => createElement(AllyHomePage) });
+export const CARE_ROUTES = routeRows({
+  ally: () => createElement(AllyHomePage),
+  sos: () => createElement(SosPage),
+});
+
+const section = lazyPages(() =>
+  import('@/features/care/sections/careSections').then((module) => module.CARE_SECTIONS),
+);
+
+/** The home page's Connect section body. */
+export const CARE_HOME_SECTIONS = [['CONNECT', section('ConnectTab')]] as const;

@@ -4,9 +4,13 @@ import { routeRows } from '@/shell/navigation/routeRows';
 
 const page = lazyPages(() => import('@/features/today/todayPages').then((module) => module.TODAY_PAGES));
 const HomePage = page('HomePage');
+const HomePageBottomNavBar = page('HomePageBottomNavBar');
 const RecommendUpdateAppPage = page('RecommendUpdateAppPage');
 
 export const TODAY_ROUTES = routeRows({
   'update-app-page': () => createElement(RecommendUpdateAppPage),
   home: () => createElement(HomePage),
 });
+
+/** The home route's bar: the analytics pull-up, the sections and SOS. */
+export const TODAY_BOTTOM_BARS = [['home', createElement(HomePageBottomNavBar)]] as const;

@@ -1,5 +1,6 @@
+import { HomePageBottomNavBar } from '@/features/today/components/HomePageBottomNavBar';
 import { HomePage } from '@/features/today/pages/HomePage';
 import { RecommendUpdateAppPage } from '@/features/today/pages/RecommendUpdateAppPage';
 
-/** The Today pages, fetched together the first time one of them opens (see routes.ts). */
-export const TODAY_PAGES = { HomePage, RecommendUpdateAppPage };
+/** The Today pages and the home bar, fetched together the first time one of them opens (see routes.ts). */
+export const TODAY_PAGES = { HomePage, HomePageBottomNavBar, RecommendUpdateAppPage };

@@ -1,6 +1,55 @@
-import { SignedInSummary } from '@/features/today/components/SignedInSummary';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UPDATE_FLAG, shouldUserUpdateAppProvider } from '@/data/api/PublicApi';
+import { homeBarHeight } from '@/features/today/components/HomePageBottomNavBar';
+import { TodayTab } from '@/features/today/components/TodayTab';
+import { homePageSectionProvider, HomePageSection } from '@/features/today/state/homePageSectionProvider';
+import {
+  homeSectionBodiesProvider,
+  type HomeSectionBody,
+} from '@/features/today/state/homeSectionBodiesProvider';
+import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The member's home; its sections come with the Today, Learn and Connect pages. */
+export const UPDATE_APP_ROUTE = 'update-app-page';
+
+/** The member's home: the chosen section's body above the home bar (the route's bottom bar). */
 export function HomePage() {
-  return <SignedInSummary testID="home-page" />;
+  const store = useStore();
+  const router = OrvelRouter.of();
+  const section = useAtomValue(homePageSectionProvider);
+  const bodies = useAtomValue(homeSectionBodiesProvider);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    // Once per home page: the version check is the app's one cached answer, so a new home page (after
+    // signing in again) offers the update again.
+    let cancelled = false;
+    void store.get(shouldUserUpdateAppProvider).then((flags) => {
+      if (!cancelled && flags[UPDATE_FLAG] === true) router.push(UPDATE_APP_ROUTE);
+    });
+    return () => {
+      cancelled = true;
+    };
+    // The check belongs to this page's mount alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={[styles.page, { paddingBottom: homeBarHeight(section) + insets.bottom }]} testID="home-page">
+      <SectionBody
+        body={section === HomePageSection.TODAY ? TodayTab : bodies.get(HomePageSection[section] ?? '')}
+      />
+    </View>
+  );
 }
+
+/** The body a feature gave for the section; nothing for a section without one. */
+function SectionBody({ body: Body }: { body: HomeSectionBody | undefined }) {
+  return Body === undefined ? null : <Body />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

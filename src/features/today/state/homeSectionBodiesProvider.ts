@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import type { ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
-/** Makes the body of one home-page section. */
-export type HomeSectionBody = () => ReactElement;
+/** The body of one home-page section, drawn without properties. */
+export type HomeSectionBody = ComponentType;
 
 /**
  * The bodies the home page shows for its sections, by section name, contributed by the features that own

@@ -1,0 +1,57 @@
+import { useAtomValue, useStore } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
+import { SvgAsset } from '@/design/images/SvgAsset';
+import { useModalHost } from '@/design/modals/ModalHost';
+import { Bounce } from '@/design/motion/Bounce';
+import { OrvelSheet } from '@/design/sheets/OrvelSheet';
+import { HeadingM } from '@/design/text/typeScale';
+import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+import { userProvider } from '@/shell/session/sessionProviders';
+
+export const SETTINGS_LABEL = 'Settings';
+export const SIGN_OUT = 'Sign Out';
+const SETTINGS_ICON = 'assets/ic_settings.svg';
+
+/** The Today section: the member's name and, behind the gear, a way to sign out. */
+export function TodayTab() {
+  const store = useStore();
+  const host = useModalHost();
+  const user = useAtomValue(userProvider);
+  const openSettings = () => {
+    void OrvelSheet.show(
+      <View style={styles.sheet}>
+        <OrvelSecondaryButton label={SIGN_OUT} onPressed={() => authNotifierFor(store).logout()} />
+      </View>,
+      host,
+      null,
+    );
+  };
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="home_page.today">
+      <View style={styles.header}>
+        <Bounce
+          onPressed={openSettings}
+          enabled
+          accessibilityLabel={SETTINGS_LABEL}
+          testID="home_page.settings"
+        >
+          <SvgAsset path={SETTINGS_ICON} height={26} />
+        </Bounce>
+      </View>
+      <View style={styles.centre}>
+        <View accessibilityRole="header">
+          <HeadingM textAlign="center">{user?.name ?? user?.username ?? ''}</HeadingM>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24 },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { padding: 24 },
+});
