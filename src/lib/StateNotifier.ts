@@ -33,4 +33,9 @@ export class StateNotifier<T> {
   get hasListeners(): boolean {
     return this._listeners.size > 0;
   }
+
+  /** Forgets every listener; subclasses also let go of what they listen to. */
+  dispose(): void {
+    this._listeners.clear();
+  }
 }

@@ -1,17 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { SvgAsset } from '@/design/images/SvgAsset';
+import { PageScaffold } from '@/design/layout/PageScaffold';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
 import { OrvelSheet } from '@/design/sheets/OrvelSheet';
 import { HeadingM } from '@/design/text/typeScale';
+import { SIGN_OUT } from '@/features/today/components/SignedInSummary';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
 
 export const SETTINGS_LABEL = 'Settings';
-export const SIGN_OUT = 'Sign Out';
 const SETTINGS_ICON = 'assets/ic_settings.svg';
 
 /** The Today section: the member's name and, behind the gear, a way to sign out. */
@@ -29,29 +29,35 @@ export function TodayTab() {
     );
   };
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="home_page.today">
-      <View style={styles.header}>
-        <Bounce
-          onPressed={openSettings}
-          enabled
-          accessibilityLabel={SETTINGS_LABEL}
-          testID="home_page.settings"
-        >
-          <SvgAsset path={SETTINGS_ICON} height={26} />
-        </Bounce>
-      </View>
+    <PageScaffold
+      edges={['top']}
+      bodyStyle={styles.body}
+      testID="home_page.today"
+      header={
+        <View style={styles.header}>
+          <Bounce
+            onPressed={openSettings}
+            enabled
+            accessibilityLabel={SETTINGS_LABEL}
+            testID="home_page.settings"
+          >
+            <SvgAsset path={SETTINGS_ICON} height={26} />
+          </Bounce>
+        </View>
+      }
+    >
       <View style={styles.centre}>
         <View accessibilityRole="header">
           <HeadingM textAlign="center">{user?.name ?? user?.username ?? ''}</HeadingM>
         </View>
       </View>
-    </SafeAreaView>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24 },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12 },
+  body: { paddingHorizontal: 24 },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12, paddingHorizontal: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { padding: 24 },
 });

@@ -1,0 +1,76 @@
+import type { JourneyApi } from '@/data/api/JourneyApi';
+import type { JourneyDay } from '@/data/records/JourneyDay';
+import type { JourneyDayActions } from '@/data/records/JourneyDayActions';
+import type { JourneyDaysStore } from '@/features/learning/state/JourneyDaysStore';
+import type { JourneysNotifier } from '@/features/learning/state/JourneysNotifier';
+import { AsyncNotifier } from '@/lib/AsyncNotifier';
+import { AsyncValue } from '@/lib/AsyncValue';
+
+export const JOURNEY_DAY_NOT_LOADED = 'Cannot update journey Day when not in AsyncData state';
+
+/**
+ * The days of one journey, as the shared days store holds them; records the member's action on a day.
+ */
+export class JourneyDaysNotifier extends AsyncNotifier<readonly JourneyDay[]> {
+  private _loaded = false;
+  private readonly _stopListening: () => void;
+
+  constructor(
+    readonly api: JourneyApi,
+    readonly store: JourneyDaysStore,
+    readonly journeys: JourneysNotifier,
+    readonly journeyId: number,
+  ) {
+    super();
+    // Shows the store's days of this journey, not the bare answer: a write may have come in between.
+    this.loadFirst(
+      store.loadJourneyDaysByJourneyId(journeyId).then(() => store.getJourneyDaysByJourneyId(journeyId)),
+      () => (this._loaded = true),
+    );
+    // Another journey's write before this one's own answer would show an empty list as loaded.
+    this._stopListening = store.addListener(() => {
+      if (this._loaded) this._publishStored();
+    });
+  }
+
+  /**
+   * Shows the action at once (no undo when the backend refuses it), then sends it. Before the days have
+   * loaded, or for a day the list lacks, nothing changes here and the action is still sent.
+   */
+  async updateAction(action: JourneyDayActions, journeyDayId: number): Promise<void> {
+    if (this.state.kind === 'data') {
+      try {
+        const day = this.state.value.find((candidate) => candidate.id === journeyDayId);
+        if (day === undefined) throw new Error(`No journey day ${journeyDayId} in journey ${this.journeyId}`);
+        this.publish(AsyncValue.data(this._updateJourneyDay(day.copyWith({ action }))));
+        this.journeys.updateJourneyDaysCompleted(this._countCompletedDays(), this.journeyId);
+      } catch {
+        // The local change is a courtesy; the backend call below is what counts.
+      }
+    }
+    await this.api.updateJourneyDayAction(journeyDayId, action);
+  }
+
+  override dispose(): void {
+    this._stopListening();
+    super.dispose();
+  }
+
+  private _updateJourneyDay(day: JourneyDay): readonly JourneyDay[] {
+    if (this.state.kind !== 'data') throw new Error(JOURNEY_DAY_NOT_LOADED);
+    const next = this.state.value.map((candidate) => (candidate.id === day.id ? day : candidate));
+    this.store.putJourneyDays(next);
+    return next;
+  }
+
+  /** Every day with an action counts, declined ones too. */
+  private _countCompletedDays(): number {
+    if (this.state.kind === 'error') console.log(this.state.error);
+    if (this.state.kind !== 'data') return 0;
+    return this.state.value.filter((day) => day.action != null).length;
+  }
+
+  private _publishStored(): void {
+    this.publish(AsyncValue.data(this.store.getJourneyDaysByJourneyId(this.journeyId)));
+  }
+}
