@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
+import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
 import { signInAsAda } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
 
@@ -15,7 +16,7 @@ async function expectNoSeriousAxeViolations(page: Page) {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-const bar = (page: Page) => page.getByTestId('home_page.bottom_bar');
+const bar = (page: Page) => page.getByTestId(HOME_BAR_ID);
 
 test.describe.configure({ mode: 'serial' });
 

@@ -6,7 +6,7 @@ import { NotBuiltYet } from '@/design/states/NotBuiltYet';
 export function SosPage() {
   return (
     <PageScaffold header={<Header title="" />}>
-      <NotBuiltYet title="SOS" testID="sos_page.page" />
+      <NotBuiltYet title="SOS" testID="sos_page" />
     </PageScaffold>
   );
 }

@@ -17,6 +17,7 @@ import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
 import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { HOME_BAR_ID, VIEW_ANALYTICS_ID } from '@/features/today/pages/homePageIds';
 import { homeAnalyticsSheetProvider } from '@/features/today/state/homeAnalyticsSheetProvider';
 import { homePageSectionProvider, HomePageSection } from '@/features/today/state/homePageSectionProvider';
 import { Orvel } from '@/shell/edition/Orvel';
@@ -49,25 +50,25 @@ const SECTION_BUTTONS: readonly SectionButton[] = [
   {
     label: 'Home',
     section: HomePageSection.TODAY,
-    activeFile: '/ic_home_active.svg',
+    activeFile: 'ic_home_active.svg',
     inactiveIcon: 'assets/ic_home_inactive.svg',
   },
   {
     label: 'Learn',
     section: HomePageSection.LEARN,
-    activeFile: '/ic_lightbulb_highlight.svg',
+    activeFile: 'ic_lightbulb_highlight.svg',
     inactiveIcon: 'assets/ic_lightbulb.svg',
   },
   {
     label: 'Connect',
     section: HomePageSection.CONNECT,
-    activeFile: '/ic_connect_icon_active.svg',
+    activeFile: 'ic_connect_icon_active.svg',
     inactiveIcon: 'assets/ic_connect_icon_inactive.svg',
   },
   {
     label: 'Journal',
     section: HomePageSection.JOURNAL,
-    activeFile: '/ic_journals_active.svg',
+    activeFile: 'ic_journals_active.svg',
     inactiveIcon: 'assets/ic_journals.svg',
   },
 ];
@@ -81,7 +82,6 @@ export function HomePageBottomNavBar() {
   const host = useModalHost();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
   const section = useAtomValue(homePageSectionProvider);
-  const editionFolder = `assets/_${Orvel.editionName.toLowerCase()}`;
 
   const openAnalytics = () => {
     void mixpanel.track(ANALYTICS_DRAWER_OPENED_EVENT);
@@ -91,7 +91,7 @@ export function HomePageBottomNavBar() {
   };
 
   return (
-    <View testID="home_page.bottom_bar">
+    <View testID={HOME_BAR_ID}>
       <AnalyticsPullUp open={section === HomePageSection.TODAY} onOpen={openAnalytics} />
       <View style={styles.divider} />
       <SafeAreaView edges={['bottom']} style={styles.row}>
@@ -102,7 +102,7 @@ export function HomePageBottomNavBar() {
               key={button.label}
               label={button.label}
               selected={selected}
-              icon={selected ? editionFolder + button.activeFile : button.inactiveIcon}
+              icon={selected ? Orvel.assetPath(button.activeFile) : button.inactiveIcon}
               onTap={() => store.set(homePageSectionProvider, button.section)}
             />
           );
@@ -141,7 +141,7 @@ function AnalyticsPullUp({ open, onOpen }: { open: boolean; onOpen: () => void }
           onPressed={onOpen}
           enabled={open}
           accessibilityLabel={VIEW_ANALYTICS_LABEL}
-          testID="home_page.view_analytics"
+          testID={VIEW_ANALYTICS_ID}
         >
           <View style={styles.pullUpContent}>
             <SvgAsset path={ARROW_UP_ICON} height={20} color={theme.primary} />

@@ -32,7 +32,7 @@ export function TodayTab() {
     <PageScaffold
       edges={['top']}
       bodyStyle={styles.body}
-      testID="home_page.today"
+      testID="home_page.today_tab"
       header={
         <View style={styles.header}>
           <Bounce

@@ -11,6 +11,7 @@ import {
   VIEW_ANALYTICS_LABEL,
 } from '@/features/today/components/HomePageBottomNavBar';
 import { HomePage } from '@/features/today/pages/HomePage';
+import { HOME_PAGE_ID } from '@/features/today/pages/homePageIds';
 import { homeAnalyticsSheetProvider } from '@/features/today/state/homeAnalyticsSheetProvider';
 import { homePageSectionProvider, HomePageSection } from '@/features/today/state/homePageSectionProvider';
 import { homeSectionBodiesProvider } from '@/features/today/state/homeSectionBodiesProvider';
@@ -118,7 +119,7 @@ describe('the home page', () => {
     const { store } = renderHome();
     await act(async () => store.set(homePageSectionProvider, HomePageSection.UNUSED));
     expect(screen.queryByText(/body/)).toBeNull();
-    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+    expect(screen.getByTestId(HOME_PAGE_ID)).toBeOnTheScreen();
   });
 
   it('opens the analytics overview as a sheet from the pull-up and tracks it', async () => {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UPDATE_FLAG, shouldUserUpdateAppProvider } from '@/data/api/PublicApi';
 import { homeBarHeight } from '@/features/today/components/HomePageBottomNavBar';
+import { HOME_PAGE_ID } from '@/features/today/pages/homePageIds';
 import { TodayTab } from '@/features/today/components/TodayTab';
 import { homePageSectionProvider, HomePageSection } from '@/features/today/state/homePageSectionProvider';
 import {
@@ -37,7 +38,10 @@ export function HomePage() {
   }, []);
 
   return (
-    <View style={[styles.page, { paddingBottom: homeBarHeight(section) + insets.bottom }]} testID="home-page">
+    <View
+      style={[styles.page, { paddingBottom: homeBarHeight(section) + insets.bottom }]}
+      testID={HOME_PAGE_ID}
+    >
       <SectionBody
         body={section === HomePageSection.TODAY ? TodayTab : bodies.get(HomePageSection[section] ?? '')}
       />

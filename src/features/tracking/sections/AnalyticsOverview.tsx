@@ -6,7 +6,7 @@ export function AnalyticsOverview() {
   return (
     <>
       <Header title="" isClose />
-      <NotBuiltYet title="Analytics" testID="analytics_page.page" />
+      <NotBuiltYet title="Analytics" testID="analytics_page" />
     </>
   );
 }
