@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe';
 import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
@@ -8,13 +8,6 @@ import { WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
 const SEEDED_VERSION = { latest_version: '1.0.0', lockout_version: '1.0' };
-
-/** Fails on any serious or critical axe-core finding of the page as it stands. */
-async function expectNoSeriousAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 const bar = (page: Page) => page.getByTestId(HOME_BAR_ID);
 

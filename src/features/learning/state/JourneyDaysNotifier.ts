@@ -3,8 +3,8 @@ import type { JourneyDay } from '@/data/records/JourneyDay';
 import type { JourneyDayActions } from '@/data/records/JourneyDayActions';
 import type { JourneyDaysStore } from '@/features/learning/state/JourneyDaysStore';
 import type { JourneysNotifier } from '@/features/learning/state/JourneysNotifier';
-import { AsyncNotifier } from '@/lib/AsyncNotifier';
-import { AsyncValue } from '@/lib/AsyncValue';
+import { AsyncNotifier } from '@/lib/async/AsyncNotifier';
+import { AsyncValue } from '@/lib/async/AsyncValue';
 
 export const JOURNEY_DAY_NOT_LOADED = 'Cannot update journey Day when not in AsyncData state';
 
@@ -40,7 +40,7 @@ export class JourneyDaysNotifier extends AsyncNotifier<readonly JourneyDay[]> {
   async updateAction(action: JourneyDayActions, journeyDayId: number): Promise<void> {
     if (this.state.kind === 'data') {
       try {
-        const day = this.state.value.find((candidate) => candidate.id === journeyDayId);
+        const day = this.state.data.find((candidate) => candidate.id === journeyDayId);
         if (day === undefined) throw new Error(`No journey day ${journeyDayId} in journey ${this.journeyId}`);
         this.publish(AsyncValue.data(this._updateJourneyDay(day.copyWith({ action }))));
         this.journeys.updateJourneyDaysCompleted(this._countCompletedDays(), this.journeyId);
@@ -58,7 +58,7 @@ export class JourneyDaysNotifier extends AsyncNotifier<readonly JourneyDay[]> {
 
   private _updateJourneyDay(day: JourneyDay): readonly JourneyDay[] {
     if (this.state.kind !== 'data') throw new Error(JOURNEY_DAY_NOT_LOADED);
-    const next = this.state.value.map((candidate) => (candidate.id === day.id ? day : candidate));
+    const next = this.state.data.map((candidate) => (candidate.id === day.id ? day : candidate));
     this.store.putJourneyDays(next);
     return next;
   }
@@ -67,7 +67,7 @@ export class JourneyDaysNotifier extends AsyncNotifier<readonly JourneyDay[]> {
   private _countCompletedDays(): number {
     if (this.state.kind === 'error') console.log(this.state.error);
     if (this.state.kind !== 'data') return 0;
-    return this.state.value.filter((day) => day.action != null).length;
+    return this.state.data.filter((day) => day.action != null).length;
   }
 
   private _publishStored(): void {

@@ -1,7 +1,7 @@
 import type { JourneyApi } from '@/data/api/JourneyApi';
 import type { Journey } from '@/data/records/Journey';
-import { AsyncNotifier } from '@/lib/AsyncNotifier';
-import { AsyncValue } from '@/lib/AsyncValue';
+import { AsyncNotifier } from '@/lib/async/AsyncNotifier';
+import { AsyncValue } from '@/lib/async/AsyncValue';
 
 /** The member's current journey. */
 export class SelectedJourneyNotifier extends AsyncNotifier<Journey> {

@@ -7,7 +7,7 @@ import { JourneyDaysStore } from '@/features/learning/state/JourneyDaysStore';
 import { JourneysNotifier } from '@/features/learning/state/JourneysNotifier';
 import { JourneyStore } from '@/features/learning/state/JourneyStore';
 import { SelectedJourneyNotifier } from '@/features/learning/state/SelectedJourneyNotifier';
-import { AsyncValue } from '@/lib/AsyncValue';
+import { AsyncValue } from '@/lib/async/AsyncValue';
 import { notifierProvider } from '@/shell/providers/notifierProvider';
 import { notifierState } from '@/shell/providers/notifierState';
 
@@ -48,7 +48,7 @@ export const journeyProvider = atomFamily((journeyId: number | null | undefined)
   atom((get): AsyncValue<Journey | null> => {
     const journeys = get(journeysStateProvider);
     if (journeys.kind !== 'data') return journeys;
-    return AsyncValue.data(journeys.value.find((journey) => journey.id === journeyId) ?? null);
+    return AsyncValue.data(journeys.data.find((journey) => journey.id === journeyId) ?? null);
   }),
 );
 

@@ -15,7 +15,7 @@ import {
   selectedJourneyNotifierProvider,
 } from '@/features/learning/state/journeyProviders';
 import { SelectedJourneyNotifier } from '@/features/learning/state/SelectedJourneyNotifier';
-import type { AsyncValue } from '@/lib/AsyncValue';
+import type { AsyncValue } from '@/lib/async/AsyncValue';
 import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { memberStore } from '../../../../test/fakes/apiStores';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
@@ -26,7 +26,7 @@ captureConsoleLog();
 
 const api = () => new JourneyApi(httpClientBuilder('member-token'));
 const idsOf = (value: AsyncValue<readonly { id: number | null }[]>) =>
-  value.kind === 'data' ? value.value.map((record) => record.id) : value.kind;
+  value.kind === 'data' ? value.data.map((record) => record.id) : value.kind;
 
 /** A journeys notifier and a days store over one API, with the journeys loaded. */
 async function journeysAndDays() {
@@ -84,7 +84,7 @@ describe('JourneyDaysNotifier', () => {
     const sent = (await backend.current.requests()).filter((r) => r.path === '/api/v1/journey_day_actions');
     expect(sent.map((r) => JSON.parse(r.body).journey_day_id)).toEqual([21]);
     const journey = journeys.getState();
-    expect(journey.kind === 'data' && journey.value.find((j) => j.id === 2)?.daysCompleted).toBe(0);
+    expect(journey.kind === 'data' && journey.data.find((j) => j.id === 2)?.daysCompleted).toBe(0);
   });
 
   it('counts every day with an action, declined ones too, into the journey', async () => {
@@ -94,7 +94,7 @@ describe('JourneyDaysNotifier', () => {
     const posting = notifier.updateAction('COMPLETED', 21);
     // Shown before the backend answers.
     const state = notifier.getState();
-    expect(state.kind === 'data' && state.value.map((day) => day.action ?? null)).toEqual([
+    expect(state.kind === 'data' && state.data.map((day) => day.action ?? null)).toEqual([
       'COMPLETED',
       null,
       null,
@@ -102,7 +102,7 @@ describe('JourneyDaysNotifier', () => {
     await posting;
     await notifier.updateAction('DECLINED', 22);
     const journey = journeys.getState();
-    expect(journey.kind === 'data' && journey.value.find((j) => j.id === 2)?.daysCompleted).toBe(2);
+    expect(journey.kind === 'data' && journey.data.find((j) => j.id === 2)?.daysCompleted).toBe(2);
   });
 
   it('for a day its journey lacks changes nothing, leaves the count alone and still sends', async () => {
@@ -124,7 +124,7 @@ describe('JourneyDaysNotifier', () => {
     await expect(notifier.updateAction('ACCEPTED', 23)).rejects.toThrow();
     await days.loadJourneyDaysByJourneyId(3);
     const state = notifier.getState();
-    expect(state.kind === 'data' && state.value.find((day) => day.id === 23)?.action).toBe('ACCEPTED');
+    expect(state.kind === 'data' && state.data.find((day) => day.id === 23)?.action).toBe('ACCEPTED');
   });
 
   it('once disposed no longer hears the store', async () => {
@@ -179,16 +179,16 @@ describe('the journey providers', () => {
     expect(store.get(journeyProvider(1)).kind).toBe('loading');
     await settled(store.get(journeysNotifierProvider));
     const found = store.get(journeyProvider(1));
-    expect(found.kind === 'data' && found.value?.id).toBe(1);
-    expect(store.get(journeyProvider(404))).toEqual({ kind: 'data', value: null });
+    expect(found.kind === 'data' && found.data?.id).toBe(1);
+    expect(store.get(journeyProvider(404))).toEqual({ kind: 'data', data: null });
   });
 
   it('select a journey, then show it as the backend gives it', async () => {
     const store = memberStore();
     const selected = store.get(selectedJourneyNotifierProvider);
     const first = await settled(selected);
-    expect(first.kind === 'data' && first.value.id).toBe(1);
+    expect(first.kind === 'data' && first.data.id).toBe(1);
     await selected.selectJourney(2);
-    expect(await stateWhen(selected, (s) => s.kind === 'data' && s.value.id === 2)).toBeTruthy();
+    expect(await stateWhen(selected, (s) => s.kind === 'data' && s.data.id === 2)).toBeTruthy();
   });
 });

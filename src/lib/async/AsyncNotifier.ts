@@ -1,4 +1,4 @@
-import { AsyncValue } from '@/lib/AsyncValue';
+import { AsyncValue } from '@/lib/async/AsyncValue';
 import { StateNotifier } from '@/lib/StateNotifier';
 
 /**
