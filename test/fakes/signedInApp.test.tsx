@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { provincesApiProvider } from '@/data/api/ProvincesApi';
 import { apiQuery, useApiQuery } from '@/data/query/apiQuery';
 import { AsyncValueView } from '@/design/states/AsyncValueView';
+import { HOME_PAGE_ID } from '@/features/today/pages/homePageIds';
 import { Orvel } from '@/shell/edition/Orvel';
 import { withFixtureBackend } from '../backend/fixtureBackend';
 import { captureConsoleLog } from './captureConsoleLog';
@@ -62,7 +63,7 @@ describe('a page reading an API method through apiQuery', () => {
 describe('openSignedInAt', () => {
   it("opens the whole app on the member's first page, loaded on first open", async () => {
     await openSignedInAt(null);
-    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(await screen.findByTestId(HOME_PAGE_ID)).toBeTruthy();
     expect(screen.getByText('Ada Lovelace')).toBeTruthy();
   });
 });
