@@ -30,7 +30,10 @@ function postBody(post: NewPost): Record<string, unknown> {
 }
 
 /** "parent_comment_id" first, and only for a reply. */
-export function commentBody(body: string, parentCommentId: number | null | undefined): Record<string, unknown> {
+export function commentBody(
+  body: string,
+  parentCommentId: number | null | undefined,
+): Record<string, unknown> {
   return parentCommentId === null || parentCommentId === undefined
     ? { body }
     : { parent_comment_id: parentCommentId, body };

@@ -120,12 +120,19 @@ describe('Post', () => {
   });
 
   it('reads a whole list whose posts send the groups in either form', () => {
-    const list = [{ ...post, viewable_groups: ['all'] }, { ...post, id: 2, viewable_groups: 'female' }];
+    const list = [
+      { ...post, viewable_groups: ['all'] },
+      { ...post, id: 2, viewable_groups: 'female' },
+    ];
     expect(list.map((json) => Post.fromJson(json).viewableGroups)).toEqual(['all', 'female']);
   });
 
   it.each([
-    ['groups that are a number', { viewable_groups: 3 }, '"viewable_groups" must be a text or a list of texts'],
+    [
+      'groups that are a number',
+      { viewable_groups: 3 },
+      '"viewable_groups" must be a text or a list of texts',
+    ],
     ['a list of groups holding a number', { viewable_groups: ['all', 1] }, 'a text or a list of texts'],
     ['a text id', { id: '1' }, '"id" must be an integer, got a text'],
     ['a list of hashtags that is an object', { hashtags: {} }, '"hashtags" must be a list, got an object'],

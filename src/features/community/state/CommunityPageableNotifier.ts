@@ -47,7 +47,7 @@ export abstract class CommunityPageableNotifier extends StateNotifier<CommunityP
     this.state = this.state.copyWith({ page: received.length > 0 ? next : null });
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
     this.stopListening();
   }

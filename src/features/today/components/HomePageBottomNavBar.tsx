@@ -17,11 +17,13 @@ import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
 import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { HOME_BAR_ID, VIEW_ANALYTICS_ID } from '@/features/today/pages/homePageIds';
 import { homeAnalyticsSheetProvider } from '@/features/today/state/homeAnalyticsSheetProvider';
 import { homePageSectionProvider, HomePageSection } from '@/features/today/state/homePageSectionProvider';
 import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { toCss } from '@/lib/color/Color';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 
 export const VIEW_ANALYTICS_LABEL = 'View Your Analytics';
@@ -72,6 +74,7 @@ const SECTION_BUTTONS: readonly SectionButton[] = [
     inactiveIcon: 'assets/ic_journals.svg',
   },
 ];
+const WHITE = toCss(NAMED_COLORS.white);
 const SOS_ICON = 'assets/ic_lightning.svg';
 const ARROW_UP_ICON = 'assets/ic_arrow_up.svg';
 
@@ -164,18 +167,18 @@ function FullHeight({ page: Page }: { page: ComponentType }) {
 }
 
 const styles = StyleSheet.create({
-  pullUp: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pullUp: { backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   closed: { pointerEvents: 'none' },
   pullUpContent: { alignItems: 'center', paddingVertical: 6 },
-  divider: { height: DIVIDER_HEIGHT, backgroundColor: '#E0E0E0' },
+  divider: { height: DIVIDER_HEIGHT, backgroundColor: toCss(GREYS.grey300) },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     minHeight: NAV_ROW_HEIGHT,
   },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

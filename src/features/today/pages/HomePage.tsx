@@ -10,6 +10,8 @@ import {
   homeSectionBodiesProvider,
   type HomeSectionBody,
 } from '@/features/today/state/homeSectionBodiesProvider';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,5 +57,5 @@ function SectionBody({ body: Body }: { body: HomeSectionBody | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: toCss(NAMED_COLORS.white) },
 });
