@@ -13,7 +13,6 @@ import { DonutGraph } from '@/design/charts/DonutGraph';
 import { DonutGraphSegment } from '@/design/charts/DonutGraphSegment';
 import { DonutsGraph } from '@/design/charts/DonutsGraph';
 import { FanGraph } from '@/design/charts/FanGraph';
-import { FanGraphStyle } from '@/design/charts/FanGraphStyle';
 import { HorizontalBarGraph } from '@/design/charts/HorizontalBarGraph';
 import { ORVEL_CONFETTI_DEFAULTS, OrvelConfetti } from '@/design/confetti/OrvelConfetti';
 import { RichTextController } from '@/design/editor/RichTextController';
@@ -22,7 +21,6 @@ import { OrvelGraphLine } from '@/design/lineGraph/OrvelGraphLine';
 import { OrvelPreviewLineGraphPainter } from '@/design/lineGraph/OrvelPreviewLineGraphPainter';
 import { OrvelThumbShape } from '@/design/lineGraph/OrvelThumbShape';
 import { useModalHost } from '@/design/modals/ModalHost';
-import { WheelDatePickerMode } from '@/design/pickers/WheelDatePickerMode';
 import { WheelMonthYearPicker } from '@/design/pickers/WheelMonthYearPicker';
 import { CircularProgressIndicator } from '@/design/progress/CircularProgressIndicator';
 import { FocusSheet } from '@/design/sheets/FocusSheet';
@@ -191,7 +189,7 @@ function GalleryContent() {
           <TitleM>Lifestyle</TitleM>
           <FanGraph
             data={colors.slice(0, 4).map((color, i) => ({ color, value: [0.9, 0.55, 0.7, 0.35][i]! }))}
-            style={FanGraphStyle.ANALYTICAL}
+            style={'ANALYTICAL'}
             size={300}
             leftLabel={<CaptionM>Poor</CaptionM>}
             centerText="All time"
@@ -199,7 +197,7 @@ function GalleryContent() {
           />
           <TitleM>Without data</TitleM>
           <ArchGraph data={GALLERY_ANSWERS.unanswered!} colors={colors} zeroStateKey="time_of_day" />
-          <FanGraph data={[]} style={FanGraphStyle.ANALYTICAL} size={300} />
+          <FanGraph data={[]} style={'ANALYTICAL'} size={300} />
         </Section>
 
         <Section id="line-graph" title="Line graph and slider thumb">
@@ -213,7 +211,7 @@ function GalleryContent() {
           <BodyS>{picked}</BodyS>
           <View style={styles.pickerBox}>
             <WheelMonthYearPicker
-              mode={WheelDatePickerMode.date}
+              mode={'date'}
               initialDateTime={DateTime.local(2020, 5, 1)}
               minimumYear={1}
               minuteInterval={1}

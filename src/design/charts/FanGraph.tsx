@@ -24,7 +24,7 @@ export function FanGraph({ data, style, size, leftLabel, rightLabel, centerText 
   const empty = data.length === 0;
   const hasLabels = leftLabel !== undefined || centerText !== undefined || rightLabel !== undefined;
   return (
-    <View testID={empty ? 'fan-graph-zero-state' : `fan-graph:${style}`}>
+    <View testID={empty ? 'fan-graph-zero-state' : `fan-graph:${FanGraphStyle.describe(style)}`}>
       <PainterBox
         style={{ width: size, height: size / 2 }}
         overflow={1}

@@ -1,4 +1,7 @@
-/** The one style the fan is drawn in. */
-export enum FanGraphStyle {
-  ANALYTICAL = 'FanGraphStyle.ANALYTICAL',
-}
+import { enumTable, type EnumMember } from '@/lib/enum/EnumTable';
+
+/** The one style the fan is drawn in; its text form is "FanGraphStyle.ANALYTICAL". */
+export const FanGraphStyle = enumTable('FanGraphStyle', {
+  ANALYTICAL: 'ANALYTICAL',
+});
+export type FanGraphStyle = EnumMember<typeof FanGraphStyle>;

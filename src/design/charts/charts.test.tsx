@@ -8,7 +8,6 @@ import { DonutGraph } from '@/design/charts/DonutGraph';
 import { DonutGraphSegment } from '@/design/charts/DonutGraphSegment';
 import { DonutsGraph } from '@/design/charts/DonutsGraph';
 import { FanGraph } from '@/design/charts/FanGraph';
-import { FanGraphStyle } from '@/design/charts/FanGraphStyle';
 import { HorizontalBarGraph } from '@/design/charts/HorizontalBarGraph';
 import { ZERO_STATE_GRAPH_TEXT } from '@/design/charts/ZeroStateGraphWidget';
 import { renderThemed } from '@/design/testing/hydrateTestEdition';
@@ -150,13 +149,13 @@ describe('CircleProgress', () => {
 
 describe('FanGraph', () => {
   it('draws the placeholder fan without items and the labels row when given', () => {
-    const view = renderThemed(<FanGraph data={[]} style={FanGraphStyle.ANALYTICAL} size={200} />);
+    const view = renderThemed(<FanGraph data={[]} style={'ANALYTICAL'} size={200} />);
     expect(screen.getByTestId('fan-graph-zero-state')).toBeTruthy();
     expect(screen.queryByText('Lifestyle')).toBeNull();
     view.rerender(
       <FanGraph
         data={[{ color: FIVE[0]!, value: 0.4 }]}
-        style={FanGraphStyle.ANALYTICAL}
+        style={'ANALYTICAL'}
         size={200}
         centerText="Lifestyle"
       />,

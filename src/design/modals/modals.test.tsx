@@ -7,7 +7,6 @@ import { useModalHost } from '@/design/modals/ModalHost';
 import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
 import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
 import { Orvel } from '@/shell/edition/Orvel';
-import { NavLocationDisplayType } from '@/shell/navigation/NavLocation';
 import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
@@ -48,7 +47,7 @@ describe('LoaderModalBuilder', () => {
       new LoaderModalBuilder('Saving Post').show(host),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    expect(topType()).toBe(NavLocationDisplayType.DIALOG);
+    expect(topType()).toBe('DIALOG');
     expect(store.get(lightStatusBarProvider)).toBe(false);
     await settleAssets();
     expect(screen.getByRole('progressbar', { name: 'Saving Post' })).toBeTruthy();
@@ -73,9 +72,9 @@ describe('PromptModalBuilder', () => {
   it('shows after the next frame, not within the press', async () => {
     const { topType } = renderApp(prompt(jest.fn()));
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    expect(topType()).toBe(NavLocationDisplayType.PAGE);
+    expect(topType()).toBe('PAGE');
     act(() => jest.advanceTimersByTime(16));
-    expect(topType()).toBe(NavLocationDisplayType.DIALOG);
+    expect(topType()).toBe('DIALOG');
     await settleAssets();
     expect(screen.getByText('Delete this goal?')).toBeTruthy();
     expect(screen.getByText('It cannot be undone.')).toBeTruthy();

@@ -3,7 +3,6 @@ import { DateTime } from 'luxon';
 import { FlatList, Text } from 'react-native';
 
 import { ITEM_EXTENT, LOOP_TURNS } from '@/design/pickers/wheelMath';
-import { WheelDatePickerMode } from '@/design/pickers/WheelDatePickerMode';
 import { WheelMonthYearPicker } from '@/design/pickers/WheelMonthYearPicker';
 
 beforeEach(() => jest.useFakeTimers());
@@ -21,7 +20,7 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 function renderPicker(iso: string, onDateTimeChanged = jest.fn()) {
   render(
     <WheelMonthYearPicker
-      mode={WheelDatePickerMode.date}
+      mode={'date'}
       initialDateTime={DateTime.fromISO(iso)}
       minimumYear={1}
       minuteInterval={1}

@@ -8,7 +8,7 @@ import { DateSelection, type DateWheel } from '@/design/pickers/DateSelection';
 import { TimeSelection } from '@/design/pickers/TimeSelection';
 import { PickerWheels } from '@/design/pickers/PickerWheels';
 import { Wheel } from '@/design/pickers/Wheel';
-import { PickerColumnType, WheelDatePickerMode } from '@/design/pickers/WheelDatePickerMode';
+import type { PickerColumnType, WheelDatePickerMode } from '@/design/pickers/WheelDatePickerMode';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { FONT_SIZE } from '@/design/text/fontSizes';
@@ -86,7 +86,7 @@ export function WheelMonthYearPicker(props: WheelMonthYearPickerProps) {
       }}
       testID="wheel-month-year-picker"
     >
-      {mode === WheelDatePickerMode.date ? (
+      {mode === 'date' ? (
         <DateWheels {...props} size={size} factor={factor} />
       ) : (
         <TimeWheels {...props} size={size} factor={factor} />
@@ -123,9 +123,9 @@ function DateWheels({ initialDateTime, minimumYear = 1, size, factor, onDateTime
       }),
   );
   const { widths, measure } = useColumnWidths([
-    PickerColumnType.month,
-    PickerColumnType.dayOfMonth,
-    PickerColumnType.year,
+    'month',
+    'dayOfMonth',
+    'year',
   ]);
   const slots = layoutColumns(widths, size.width, factor);
 
@@ -227,7 +227,7 @@ function TimeWheels({ initialDateTime, size, factor, onDateTimeChanged }: Wheels
         scrollAmPmTo: (row) => wheels.wheel('amPm')?.animateToItem(row, AM_PM_MS, easeOut),
       }),
   );
-  const kinds = [PickerColumnType.hour, PickerColumnType.minute, PickerColumnType.dayPeriod];
+  const kinds: readonly PickerColumnType[] = ['hour', 'minute', 'dayPeriod'];
   const { widths, measure } = useColumnWidths(kinds);
   // Minute before hour for right-to-left text; AM/PM always last.
   const order = factor === 1 ? [0, 1, 2] : [1, 0, 2];

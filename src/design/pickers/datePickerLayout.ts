@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { PickerColumnType } from '@/design/pickers/WheelDatePickerMode';
+import type { PickerColumnType } from '@/design/pickers/WheelDatePickerMode';
 
 export const MONTH_NAMES = [
   'January',
@@ -26,19 +26,19 @@ const range = (from: number, to: number): number[] =>
 /** The texts a column may show, whose longest sets its width. */
 export function columnTexts(kind: PickerColumnType, mediumDate: (d: DateTime) => string): string[] {
   switch (kind) {
-    case PickerColumnType.dayOfMonth:
+    case 'dayOfMonth':
       return range(1, 31).map(String);
-    case PickerColumnType.month:
+    case 'month':
       return [...MONTH_NAMES];
-    case PickerColumnType.year:
+    case 'year':
       return ['2018'];
-    case PickerColumnType.date:
+    case 'date':
       return range(1, 12).map((m) => mediumDate(DateTime.local(2018, m, 25)));
-    case PickerColumnType.hour:
+    case 'hour':
       return range(0, 23).map(String);
-    case PickerColumnType.minute:
+    case 'minute':
       return range(0, 59).map((m) => String(m).padStart(2, '0'));
-    case PickerColumnType.dayPeriod:
+    case 'dayPeriod':
       return ['PM'];
   }
 }

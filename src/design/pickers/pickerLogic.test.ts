@@ -9,25 +9,25 @@ import {
 } from '@/design/pickers/datePickerLayout';
 import { DateSelection } from '@/design/pickers/DateSelection';
 import { TimeSelection } from '@/design/pickers/TimeSelection';
-import { PickerColumnType } from '@/design/pickers/WheelDatePickerMode';
+import type { PickerColumnType } from '@/design/pickers/WheelDatePickerMode';
 import { initialRow, itemOfRow, nearestRowOf, rowAtOffset } from '@/design/pickers/wheelMath';
 
 const medium = (d: DateTime) => d.toFormat('MMM d, yyyy');
 
 describe('column widths', () => {
-  it.each([
-    [PickerColumnType.dayOfMonth, '10'],
-    [PickerColumnType.month, 'September'],
-    [PickerColumnType.year, '2018'],
-    [PickerColumnType.hour, '10'],
-    [PickerColumnType.minute, '00'],
-    [PickerColumnType.dayPeriod, 'PM'],
+  it.each<[PickerColumnType, string]>([
+    ['dayOfMonth', '10'],
+    ['month', 'September'],
+    ['year', '2018'],
+    ['hour', '10'],
+    ['minute', '00'],
+    ['dayPeriod', 'PM'],
   ])('column %p is as wide as %p', (kind, text) => {
     expect(longestText(columnTexts(kind, medium))).toBe(text);
   });
 
   it('takes the 25th of each month of 2018 for the date column', () => {
-    expect(columnTexts(PickerColumnType.date, medium)[0]).toBe('Jan 25, 2018');
+    expect(columnTexts('date', medium)[0]).toBe('Jan 25, 2018');
   });
 });
 

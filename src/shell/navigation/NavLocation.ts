@@ -1,13 +1,16 @@
 import { createElement, type ReactElement } from 'react';
+import { enumTable, type EnumMember } from '@/lib/enum/EnumTable';
 import type { DialogBuilder, DialogCallerContext } from '@/design/navigation/DesignNavigator';
 import type { NamedPattern, RouteParams } from '@/shell/navigation/NamedPattern';
 import type { NamedTarget } from '@/shell/navigation/NamedTarget';
 import type { OrvelRouteTransition } from '@/shell/navigation/OrvelRouteTransition';
 
-export enum NavLocationDisplayType {
-  PAGE = 'NavLocationDisplayType.PAGE',
-  DIALOG = 'NavLocationDisplayType.DIALOG',
-}
+/** How a route entry is shown; the text form is "NavLocationDisplayType.PAGE". */
+export const NavLocationDisplayType = enumTable('NavLocationDisplayType', {
+  PAGE: 'PAGE',
+  DIALOG: 'DIALOG',
+});
+export type NavLocationDisplayType = EnumMember<typeof NavLocationDisplayType>;
 
 /** One entry of the route stack. */
 export abstract class NavLocation {
@@ -19,7 +22,7 @@ export abstract class NavLocation {
 
 /** A page entry: the table row that matched and what the caller asked for. */
 export class NamedNavLocation extends NavLocation {
-  readonly displayType = NavLocationDisplayType.PAGE;
+  readonly displayType = 'PAGE';
 
   constructor(
     readonly pattern: NamedPattern,
@@ -70,7 +73,7 @@ function builderKey(builder: DialogBuilder): string {
 }
 
 export class DialogNavLocation extends NavLocation {
-  readonly displayType = NavLocationDisplayType.DIALOG;
+  readonly displayType = 'DIALOG';
 
   constructor(
     readonly builder: DialogBuilder,

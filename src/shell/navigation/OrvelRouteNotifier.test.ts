@@ -71,8 +71,8 @@ describe('OrvelRouteResolver', () => {
     expect(settings.bottomNavigationBar).toBeUndefined();
     expect(home.bottomNavigationBar).toBe(bar);
     expect(home.bottomSheet).toBeUndefined();
-    expect(home.displayType).toBe(NavLocationDisplayType.PAGE);
-    expect(String(NavLocationDisplayType.DIALOG)).toBe('NavLocationDisplayType.DIALOG');
+    expect(home.displayType).toBe('PAGE');
+    expect(NavLocationDisplayType.describe('DIALOG')).toBe('NavLocationDisplayType.DIALOG');
   });
 
   it('fails resolveAll on the first unknown target', () => {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type R
 import { BackHandler, Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { DesignNavigatorContext } from '@/design/navigation/DesignNavigator';
 import { followWebHistory } from '@/shell/navigation/followWebHistory';
-import { NavLocationDisplayType } from '@/shell/navigation/NavLocation';
 import { OrvelPage } from '@/shell/navigation/OrvelPage';
 import type { OrvelRouteNotifier, RouteStack } from '@/shell/navigation/OrvelRouteNotifier';
 import type { PageSize } from '@/shell/navigation/OrvelRouteTransition';
@@ -28,7 +27,7 @@ function coveredScreens(screens: readonly StackScreen[]): Set<number> {
   for (let i = screens.length - 1; i >= 0; i--) {
     if (coveredBelow) covered.add(i);
     const screen = screens[i]!;
-    if (!screen.leaving && screen.settled && screen.entry.displayType === NavLocationDisplayType.PAGE) {
+    if (!screen.leaving && screen.settled && screen.entry.displayType === 'PAGE') {
       coveredBelow = true;
     }
   }

@@ -1,5 +1,5 @@
 import { NamedTarget, type RouteArguments } from '@/shell/navigation/NamedTarget';
-import { Destinations } from '@/shell/services/push/MessageLinkTargets';
+import type { Destinations } from '@/shell/services/push/MessageLinkTargets';
 import type { PushMessageData } from '@/shell/services/push/types';
 
 const ANY_SEGMENT = ':id';
@@ -9,9 +9,9 @@ export const MESSAGE_LINK_TABLE: readonly {
   readonly pattern: readonly string[];
   readonly destination: Destinations;
 }[] = [
-  { pattern: ['forum', ANY_SEGMENT], destination: Destinations.COMMUNITY_POST },
-  { pattern: ['library', 'lessons', ANY_SEGMENT], destination: Destinations.LESSON_COMMENTS },
-  { pattern: ['chat_rooms', ANY_SEGMENT], destination: Destinations.CHAT_ROOM },
+  { pattern: ['forum', ANY_SEGMENT], destination: 'COMMUNITY_POST' },
+  { pattern: ['library', 'lessons', ANY_SEGMENT], destination: 'LESSON_COMMENTS' },
+  { pattern: ['chat_rooms', ANY_SEGMENT], destination: 'CHAT_ROOM' },
 ];
 
 export const URL_KEY = 'url';
@@ -154,21 +154,21 @@ export function destinationOfLink(link: MessageLink): Destinations | null {
 export async function linkTargets(link: MessageLink, backend: MessageLinkBackend): Promise<NamedTarget[]> {
   const { segments } = link;
   switch (destinationOf(segments)) {
-    case Destinations.CHAT_ROOM: {
+    case 'CHAT_ROOM': {
       const chatroomId = integer(segments[1]);
       const relationships = await backend.getRelationships();
       const relationship =
         chatroomId === null ? undefined : relationships.find((r) => r.chatroomId === chatroomId);
       return relationship ? [target(RELATIONSHIP_CHAT_ROUTE, String(relationship.id))] : [];
     }
-    case Destinations.COMMUNITY_POST: {
+    case 'COMMUNITY_POST': {
       const postSegment = wholeNumberSegment(segments[1], 'post');
       const likedId = integer(link.query[LIKED_COMMENT_KEY]);
       const liked = likedId === null ? null : await postTarget(Number(postSegment), likedId, backend);
       const args: RouteArguments = liked === null ? {} : { [POST_TARGET_ARGUMENT]: liked };
       return [target(COMMUNITY_ROUTE), target(POST_ROUTE, postSegment, args)];
     }
-    case Destinations.LESSON_COMMENTS:
+    case 'LESSON_COMMENTS':
       return [target(LESSON_ROUTE, wholeNumberSegment(segments[2], 'lesson'))];
     case null:
       return [];

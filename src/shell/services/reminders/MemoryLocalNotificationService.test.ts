@@ -1,10 +1,12 @@
 import { timeOfDay } from '@/lib/time/TimeOfDay';
-import { LocalNotificationFrequency } from '@/shell/services/reminders/LocalNotificationFrequency';
-import { LocalNotificationType } from '@/shell/services/reminders/LocalNotificationType';
+import type { LocalNotificationFrequency } from '@/shell/services/reminders/LocalNotificationFrequency';
+import type { LocalNotificationType } from '@/shell/services/reminders/LocalNotificationType';
 import { MemoryLocalNotificationService } from '@/shell/services/reminders/MemoryLocalNotificationService';
 
-const { GOAL, DAILY_TRACKER } = LocalNotificationType;
-const { DAILY, WEEKLY } = LocalNotificationFrequency;
+const GOAL: LocalNotificationType = 'GOAL';
+const DAILY_TRACKER: LocalNotificationType = 'DAILY_TRACKER';
+const DAILY: LocalNotificationFrequency = 'DAILY';
+const WEEKLY: LocalNotificationFrequency = 'WEEKLY';
 
 async function withTrackerAndGoal() {
   const service = new MemoryLocalNotificationService();

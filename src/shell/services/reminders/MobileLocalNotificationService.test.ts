@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { Platform } from 'react-native';
 import { timeOfDay } from '@/lib/time/TimeOfDay';
-import { LocalNotificationFrequency } from '@/shell/services/reminders/LocalNotificationFrequency';
-import { LocalNotificationType } from '@/shell/services/reminders/LocalNotificationType';
+import type { LocalNotificationFrequency } from '@/shell/services/reminders/LocalNotificationFrequency';
+import type { LocalNotificationType } from '@/shell/services/reminders/LocalNotificationType';
 import { MobileLocalNotificationService } from '@/shell/services/reminders/MobileLocalNotificationService';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 
@@ -36,8 +36,11 @@ const Notifications = require('expo-notifications') as jest.Mocked<typeof import
   __scheduled: Map<string, { identifier: string; content: unknown; trigger: unknown }>;
 };
 
-const { GOAL, DAILY_TRACKER } = LocalNotificationType;
-const { DAILY, WEEKLY, MONTHLY } = LocalNotificationFrequency;
+const GOAL: LocalNotificationType = 'GOAL';
+const DAILY_TRACKER: LocalNotificationType = 'DAILY_TRACKER';
+const DAILY: LocalNotificationFrequency = 'DAILY';
+const WEEKLY: LocalNotificationFrequency = 'WEEKLY';
+const MONTHLY: LocalNotificationFrequency = 'MONTHLY';
 const TAG = 3 * 2 ** 24;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

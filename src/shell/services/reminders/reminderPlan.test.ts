@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import { timeOfDay } from '@/lib/time/TimeOfDay';
-import { LocalNotificationFrequency } from '@/shell/services/reminders/LocalNotificationFrequency';
-import { LocalNotificationType } from '@/shell/services/reminders/LocalNotificationType';
+import type { LocalNotificationFrequency } from '@/shell/services/reminders/LocalNotificationFrequency';
 import { nextFireTime, planReminder } from '@/shell/services/reminders/reminderPlan';
 import { LocalNotificationService } from '@/shell/services/reminders/types';
 
@@ -9,7 +8,9 @@ const { encodeNotificationType, convertBytesToInt, convertIntToByteArray, interv
   LocalNotificationService;
 const TAG = 3 * 2 ** 24;
 const NINE = timeOfDay(9, 0);
-const { DAILY, WEEKLY, MONTHLY } = LocalNotificationFrequency;
+const DAILY: LocalNotificationFrequency = 'DAILY';
+const WEEKLY: LocalNotificationFrequency = 'WEEKLY';
+const MONTHLY: LocalNotificationFrequency = 'MONTHLY';
 
 describe('reminder ids', () => {
   it.each([
@@ -19,7 +20,7 @@ describe('reminder ids', () => {
     ['an id with every low bit set', 2 ** 24 - 1, TAG + 2 ** 24 - 1],
     ['a negative id', -1, TAG + 2 ** 24 - 1],
   ])('%s', (_name, id, platformId) => {
-    expect(encodeNotificationType(id, LocalNotificationType.GOAL)).toBe(platformId);
+    expect(encodeNotificationType(id, 'GOAL')).toBe(platformId);
   });
 
   it('reads and writes the four bytes most significant first, as a signed integer', () => {

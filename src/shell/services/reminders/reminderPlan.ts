@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { TimeOfDay } from '@/lib/time/TimeOfDay';
-import { LocalNotificationFrequency } from '@/shell/services/reminders/LocalNotificationFrequency';
+import type { LocalNotificationFrequency } from '@/shell/services/reminders/LocalNotificationFrequency';
 
 /**
  * When one scheduled notification repeats, in the device's wall-clock time. Weekdays are numbered
@@ -76,9 +76,9 @@ export function planReminder(
   const { hour, minute } = time;
   const base = String(platformId);
   switch (frequency) {
-    case LocalNotificationFrequency.DAILY:
+    case 'DAILY':
       return [{ identifier: base, trigger: { kind: 'daily', hour, minute } }];
-    case LocalNotificationFrequency.WEEKLY: {
+    case 'WEEKLY': {
       const weekdays = distinctSorted((days ?? []).map(checkWeekday));
       // Every day of the week is one daily notification rather than seven.
       if (weekdays.length === 7) return [{ identifier: base, trigger: { kind: 'daily', hour, minute } }];
@@ -87,7 +87,7 @@ export function planReminder(
         trigger: { kind: 'weekly', weekday, hour, minute },
       }));
     }
-    case LocalNotificationFrequency.MONTHLY:
+    case 'MONTHLY':
       return distinctSorted((days ?? []).map(checkMonthDay)).flatMap((day): PlannedReminder[] => {
         if (day <= DAYS_IN_EVERY_MONTH) {
           return [{ identifier: `${base}:day:${day}`, trigger: { kind: 'monthly', day, hour, minute } }];
