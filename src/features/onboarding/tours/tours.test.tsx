@@ -17,7 +17,7 @@ import { TourPage } from '@/features/onboarding/tours/TourPage';
 import { CONTINUE_LABEL, FINISH_LABEL } from '@/features/onboarding/tours/Tours';
 import { Orvel } from '@/shell/edition/Orvel';
 import { EDITIONS } from '@/shell/edition/editionTable';
-import { NamedNavLocation, NavLocationDisplayType } from '@/shell/navigation/NavLocation';
+import { NamedNavLocation, type NavLocationDisplayType } from '@/shell/navigation/NavLocation';
 import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
@@ -78,7 +78,7 @@ async function tap(name: string) {
 }
 
 const dialogs = (notifier: { state: readonly { displayType: NavLocationDisplayType }[] }) =>
-  notifier.state.filter((entry) => entry.displayType === NavLocationDisplayType.DIALOG).length;
+  notifier.state.filter((entry) => entry.displayType === 'DIALOG').length;
 
 describe('setupTour', () => {
   it('shows a host page its tour once, however often the page is opened, and records it once', async () => {
@@ -138,7 +138,7 @@ describe('Tours', () => {
     fireEvent.press(screen.getByRole('link', { name: READ_GUIDELINES_LABEL }));
     act(() => jest.advanceTimersByTime(500));
     const [, dialog, top] = notifier.state;
-    expect(dialog?.displayType).toBe(NavLocationDisplayType.DIALOG);
+    expect(dialog?.displayType).toBe('DIALOG');
     expect(top instanceof NamedNavLocation && top.target.routeName).toBe(COMMUNITY_GUIDELINES_ROUTE);
   });
 
