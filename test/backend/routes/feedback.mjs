@@ -9,6 +9,8 @@ const API = '/api/v1';
 export default function feedbackRoutes(app) {
   app.state.feedbackCampaigns = structuredClone(FEEDBACK_CAMPAIGNS);
   app.state.userFeedbacks = [];
+  // Set through the control API: every answer then fails, as an unreachable backend would.
+  app.state.userFeedbacksFail = false;
 
   const answered = (account, campaignId) =>
     app.state.userFeedbacks.some(
@@ -28,11 +30,17 @@ export default function feedbackRoutes(app) {
   app.post(
     `${API}/user_feedbacks`,
     signedIn((req, _app, account) => {
+      if (app.state.userFeedbacksFail) return json(503, { errors: 'Service unavailable' });
       const body = req.json ?? {};
       const campaign = app.state.feedbackCampaigns.find((c) => c.id === body.feedback_campaign_id);
       if (!campaign) return json(422, { errors: 'Feedback campaign must exist' });
-      if (typeof body.is_positive !== 'boolean')
-        return json(422, { errors: 'is_positive must be true or false' });
+      // No thumb ("No Thanks" first) comes as null.
+      if (
+        body.is_positive !== null &&
+        body.is_positive !== undefined &&
+        typeof body.is_positive !== 'boolean'
+      )
+        return json(422, { errors: 'is_positive must be true, false or null' });
       if (typeof body.comment !== 'string') return json(422, { errors: 'comment must be a text' });
       if (body.user_id !== account.user.id)
         return json(422, { errors: 'user_id must be the signed-in user' });
@@ -40,7 +48,7 @@ export default function feedbackRoutes(app) {
         id: app.state.userFeedbacks.length + 1,
         user_id: account.user.id,
         feedback_campaign_id: campaign.id,
-        is_positive: body.is_positive,
+        is_positive: body.is_positive ?? null,
         comment: body.comment,
       };
       app.state.userFeedbacks.push(feedback);

@@ -1,0 +1,2 @@
+/** The web has no store to rate the app in. */
+export async function requestReview(): Promise<void> {}
