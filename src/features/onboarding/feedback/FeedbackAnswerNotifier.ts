@@ -83,7 +83,7 @@ export class FeedbackAnswerNotifier extends StateNotifier<FeedbackAnswerState> {
     return this.state.phase === 'failed' ? this.send(this.comment) : Promise.resolve();
   }
 
-  dispose(): void {
+  cancelTimers(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }

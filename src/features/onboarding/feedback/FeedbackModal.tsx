@@ -74,7 +74,7 @@ export function FeedbackModal({ campaign, close }: { campaign: FeedbackCampaign;
       }),
   );
   const [comment] = useState(() => new TextEditingController());
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  useEffect(() => () => notifier.cancelTimers(), [notifier]);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
 
   if (state.phase === 'sent') {
