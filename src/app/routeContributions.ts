@@ -1,6 +1,7 @@
 import { CARE_ROUTES } from '@/features/care/routes';
 import { COMMUNITY_ROUTES } from '@/features/community/routes';
 import { TODAY_ROUTES } from '@/features/today/routes';
+import { TRACKING_ROUTES } from '@/features/tracking/routes';
 import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
 import { SESSION_PAGE_ROUTES_EMAIL } from '@/shell/pages/resetRoutes';
 import { SESSION_ROUTES } from '@/shell/pages/sessionRoutes';
@@ -14,6 +15,7 @@ import { SESSION_ROUTES } from '@/shell/pages/sessionRoutes';
 export const ROUTE_CONTRIBUTIONS: readonly RouteRows[] = [
   SESSION_ROUTES,
   SESSION_PAGE_ROUTES_EMAIL,
+  TRACKING_ROUTES,
   TODAY_ROUTES,
   COMMUNITY_ROUTES,
   CARE_ROUTES,

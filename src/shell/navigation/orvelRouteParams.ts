@@ -15,6 +15,10 @@ export interface OrvelRouteArguments {
   check_your_email: { readonly email?: string };
   reset_password: { readonly token?: string };
   login: { readonly notice?: string };
+  /** Survey questions and the member's children; the row keeps only the records of their kinds. */
+  'check-in': { readonly questions?: readonly unknown[]; readonly children?: readonly unknown[] };
+  /** Accepted and not used: the page reads the lifestyle notifier. */
+  'lifestyle-analytics': { readonly lifeStyleAnalyticsValue?: readonly unknown[] };
 }
 
 /** What a route's row is given: its "#" values, with its push arguments laid over them. */

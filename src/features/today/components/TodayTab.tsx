@@ -8,10 +8,12 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelSheet } from '@/design/sheets/OrvelSheet';
 import { HeadingM } from '@/design/text/typeScale';
 import { SIGN_OUT } from '@/features/today/components/SignedInSummary';
+import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
 
 export const SETTINGS_LABEL = 'Settings';
+export const LIFESTYLE_ANALYTICS_ENTRY = 'Lifestyle Analytics';
 const SETTINGS_ICON = 'assets/ic_settings.svg';
 
 /** The Today section: the member's name and, behind the gear, a way to sign out. */
@@ -19,6 +21,7 @@ export function TodayTab() {
   const store = useStore();
   const host = useModalHost();
   const user = useAtomValue(userProvider);
+  const router = OrvelRouter.of();
   const openSettings = () => {
     void OrvelSheet.show(
       <View style={styles.sheet}>
@@ -51,12 +54,20 @@ export function TodayTab() {
           <HeadingM textAlign="center">{user?.name ?? user?.username ?? ''}</HeadingM>
         </View>
       </View>
+      {/* Until the analytics page brings its lifestyle card, the lifestyle analytics open from here. */}
+      <View style={styles.entry}>
+        <OrvelSecondaryButton
+          label={LIFESTYLE_ANALYTICS_ENTRY}
+          onPressed={() => router.push('lifestyle-analytics')}
+        />
+      </View>
     </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 24 },
+  entry: { paddingBottom: 24 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12, paddingHorizontal: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { padding: 24 },

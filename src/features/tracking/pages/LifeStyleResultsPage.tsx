@@ -1,0 +1,136 @@
+import { useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FanGraph } from '@/design/charts/FanGraph';
+import { FanGraphStyle } from '@/design/charts/FanGraphStyle';
+import { Bounce } from '@/design/motion/Bounce';
+import { OrvelLoader } from '@/design/progress/OrvelLoader';
+import { RetryableErrorState } from '@/design/states/RetryableErrorState';
+import type { TabController } from '@/design/tabs/TabController';
+import { OrvelText } from '@/design/text/OrvelText';
+import { BodyM } from '@/design/text/typeScale';
+import { CategoryCard } from '@/features/tracking/components/CategoryCard';
+import {
+  LIFESTYLE_TABS,
+  lifestyleBodyText,
+  sortedByValue,
+  tabItems,
+  type LifestyleTab,
+} from '@/features/tracking/state/lifestyleTabs';
+import { useLifeStyleAnalytics } from '@/features/tracking/state/LifeStyleAnalyticsNotifier';
+import type { LifeStyleAnalyticsItem } from '@/data/records/LifeStyleAnalyticsItem';
+import { Orvel } from '@/shell/edition/Orvel';
+import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
+
+export const BREAKDOWN = 'Breakdown';
+export const NO_LIFESTYLE_DATA = 'No data available. Take a daily check-in to start seeing your analytics.';
+export const DESCENDING_MARK = '>';
+export const ASCENDING_MARK = '<';
+
+const GREY = 0xff757575;
+
+/** The tab contents of the lifestyle page: the selected tab's fan chart and category cards. */
+export function LifeStyleResultsPage({ controller }: { controller: TabController }) {
+  const index = useSyncExternalStore(controller.addListener, () => controller.index);
+  const [state, notifier] = useLifeStyleAnalytics();
+  // One order for the three tabs, for as long as the page lives.
+  const [descending, setDescending] = useState(true);
+  if (!state.loaded && state.failed) {
+    return (
+      <RetryableErrorState onRetry={() => void notifier.fetchData()} />
+    );
+  }
+  if (!state.loaded) {
+    return (
+      <View style={styles.centre}>
+        <OrvelLoader />
+      </View>
+    );
+  }
+  const tab = LIFESTYLE_TABS[index] ?? LIFESTYLE_TABS[0]!;
+  return (
+    <TabContents
+      tab={tab}
+      items={state.items}
+      descending={descending}
+      onFlipOrder={() => setDescending((d) => !d)}
+    />
+  );
+}
+
+interface TabContentsProps {
+  tab: LifestyleTab;
+  items: readonly LifeStyleAnalyticsItem[];
+  descending: boolean;
+  onFlipOrder: () => void;
+}
+
+function TabContents({ tab, items, descending, onFlipOrder }: TabContentsProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const categories = tabItems(items, tab);
+  const top = AnalyticsHelper.veryGood.toUpperCase();
+  const topLabel = <OrvelText style={{ color: GREY, fontSize: 14 }}>{top}</OrvelText>;
+  const chipText = `${AnalyticsHelper.veryGood} ${descending ? DESCENDING_MARK : ASCENDING_MARK} ${AnalyticsHelper.veryPoor}`;
+  return (
+    <ScrollView testID={`lifestyle_page.tab.${tab.key}`}>
+      <View onLayout={onLayout} style={styles.column}>
+        <View style={styles.body}>
+          <BodyM textAlign="center">{lifestyleBodyText(tab, Orvel.currentApp)}</BodyM>
+        </View>
+        <View style={styles.fan}>
+          {width > 0 ? (
+            <FanGraph
+              key=""
+              data={categories.map((c) => c.fanGraphItem)}
+              style={FanGraphStyle.ANALYTICAL}
+              size={Math.floor(width) + 16}
+              leftLabel={topLabel}
+              rightLabel={topLabel}
+              centerText={`${AnalyticsHelper.veryPoor.toUpperCase()} `}
+            />
+          ) : null}
+        </View>
+        <View style={styles.breakdown}>
+          <View accessibilityRole="header">
+            <OrvelText style={{ fontSize: 20, fontWeight: '600' }}>{BREAKDOWN}</OrvelText>
+          </View>
+          <Bounce
+            enabled
+            onPressed={onFlipOrder}
+            accessibilityLabel={chipText}
+            testID="lifestyle_page.order"
+            style={styles.chip}
+          >
+            <OrvelText style={{ fontSize: 13, color: GREY }}>{chipText}</OrvelText>
+          </Bounce>
+        </View>
+        <View style={styles.divider} />
+        {categories.length === 0 ? (
+          <View style={styles.body}>
+            <BodyM textAlign="center">{NO_LIFESTYLE_DATA}</BodyM>
+          </View>
+        ) : (
+          sortedByValue(categories, descending).map((item, i) => (
+            <CategoryCard key={`${i}:${item.name}`} item={item} filterType={tab.key} />
+          ))
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { paddingBottom: 24 },
+  body: { paddingHorizontal: 24, paddingVertical: 16 },
+  fan: { alignItems: 'center', overflow: 'visible' },
+  breakdown: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  chip: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 16, marginBottom: 8 },
+});
