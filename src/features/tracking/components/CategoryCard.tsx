@@ -63,6 +63,13 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 8 },
   track: { height: 12, borderRadius: 8, backgroundColor: '#EEEEEE', overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 8 },
-  tick: { position: 'absolute', top: 0, bottom: 0, width: 1.5, marginLeft: -0.75, backgroundColor: '#E0E0E0' },
+  tick: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 1.5,
+    marginLeft: -0.75,
+    backgroundColor: '#E0E0E0',
+  },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
 });

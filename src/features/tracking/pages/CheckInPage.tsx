@@ -93,8 +93,10 @@ function SurveyScreen({ questions, controller, people, onSubmit }: SurveyScreenP
       </PageScaffold>
     );
   }
+  // Closes the page once there is nothing to step back to: a member question reached by stepping back
+  // holds the last child's index, which would otherwise keep the arrow stepping in place.
   const back = () => {
-    if (position.questionIndex !== 0 || position.childIndex > 0) controller.back();
+    if (controller.canGoBack) controller.back();
     else router.pop();
   };
   return (

@@ -1,10 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { FanGraph } from '@/design/charts/FanGraph';
 import { FanGraphStyle } from '@/design/charts/FanGraphStyle';
 import { Bounce } from '@/design/motion/Bounce';
-import { OrvelLoader } from '@/design/progress/OrvelLoader';
-import { RetryableErrorState } from '@/design/states/RetryableErrorState';
+import { AsyncValueView } from '@/design/states/AsyncValueView';
 import type { TabController } from '@/design/tabs/TabController';
 import { OrvelText } from '@/design/text/OrvelText';
 import { BodyM } from '@/design/text/typeScale';
@@ -18,6 +17,7 @@ import {
 } from '@/features/tracking/state/lifestyleTabs';
 import { useLifeStyleAnalytics } from '@/features/tracking/state/LifeStyleAnalyticsNotifier';
 import type { LifeStyleAnalyticsItem } from '@/data/records/LifeStyleAnalyticsItem';
+import { AsyncValue } from '@/lib/async/AsyncValue';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 
@@ -34,26 +34,24 @@ export function LifeStyleResultsPage({ controller }: { controller: TabController
   const [state, notifier] = useLifeStyleAnalytics();
   // One order for the three tabs, for as long as the page lives.
   const [descending, setDescending] = useState(true);
-  if (!state.loaded && state.failed) {
-    return (
-      <RetryableErrorState onRetry={() => void notifier.fetchData()} />
-    );
-  }
-  if (!state.loaded) {
-    return (
-      <View style={styles.centre}>
-        <OrvelLoader />
-      </View>
-    );
-  }
   const tab = LIFESTYLE_TABS[index] ?? LIFESTYLE_TABS[0]!;
+  // A failure shows only while nothing has loaded; later failures keep the last list.
+  const value: AsyncValue<readonly LifeStyleAnalyticsItem[]> = state.loaded
+    ? AsyncValue.data(state.items)
+    : state.failed
+      ? AsyncValue.error(null)
+      : AsyncValue.loading();
   return (
-    <TabContents
-      tab={tab}
-      items={state.items}
-      descending={descending}
-      onFlipOrder={() => setDescending((d) => !d)}
-    />
+    <AsyncValueView value={value} onRetry={() => void notifier.fetchData()}>
+      {(items) => (
+        <TabContents
+          tab={tab}
+          items={items}
+          descending={descending}
+          onFlipOrder={() => setDescending((d) => !d)}
+        />
+      )}
+    </AsyncValueView>
   );
 }
 
@@ -65,8 +63,11 @@ interface TabContentsProps {
 }
 
 function TabContents({ tab, items, descending, onFlipOrder }: TabContentsProps) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // The window's width until the column has been measured.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const width = measured > 0 ? measured : window.width;
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
   const categories = tabItems(items, tab);
   const top = AnalyticsHelper.veryGood.toUpperCase();
   const topLabel = <OrvelText style={{ color: GREY, fontSize: 14 }}>{top}</OrvelText>;
@@ -120,7 +121,6 @@ function TabContents({ tab, items, descending, onFlipOrder }: TabContentsProps) 
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingBottom: 24 },
   body: { paddingHorizontal: 24, paddingVertical: 16 },
   fan: { alignItems: 'center', overflow: 'visible' },

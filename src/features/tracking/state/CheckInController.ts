@@ -37,6 +37,12 @@ export class CheckInController extends ChangeNotifier {
     return this.questions[this._position.questionIndex];
   }
 
+  /** Whether `back` moves: else the survey is at its start (whatever child a member question holds). */
+  get canGoBack(): boolean {
+    const { childIndex, questionIndex } = this._position;
+    return questionIndex > 0 || (this.currentQuestion?.isAboutChild === true && childIndex > 0);
+  }
+
   /** The previous child of a question about children, else the previous question at the last child. */
   back(): void {
     const { childIndex, questionIndex } = this._position;

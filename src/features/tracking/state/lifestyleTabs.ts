@@ -1,6 +1,6 @@
 import type { LifeStyleAnalyticsItem } from '@/data/records/LifeStyleAnalyticsItem';
 import { CategoryItem } from '@/features/tracking/records/CategoryItem';
-import { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/shell/edition/OrvelApp';
 
 /** The filter type a tab hands on to its cards and to the category page. */
 export type LifestyleFilterType = 'allTime' | 'positive' | 'negative';
@@ -40,7 +40,7 @@ export const LIFESTYLE_TABS: readonly LifestyleTab[] = [
   },
 ];
 
-const VICTORY_EDITIONS: ReadonlySet<OrvelApp> = new Set([OrvelApp.VANTRY, OrvelApp.QUENDO]);
+const VICTORY_EDITIONS: ReadonlySet<OrvelApp> = new Set<OrvelApp>(['VANTRY', 'QUENDO']);
 
 export function lifestyleBodyText(tab: LifestyleTab, app: OrvelApp): string {
   return BODY_TEXT_START + (VICTORY_EDITIONS.has(app) ? tab.ending.victory : tab.ending.goodDay);
