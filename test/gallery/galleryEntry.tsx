@@ -4,18 +4,23 @@ import { OrvelThemeProvider } from '@/design/theme/OrvelTheme';
 import { Orvel } from '@/shell/edition/Orvel';
 import { appStore } from '@/shell/providers/appStore';
 import { startupState } from '@/shell/start/startupState';
+import { CheckInGallery, prepareCheckInGallery } from './CheckInGallery';
 import { DesignGallery } from './DesignGallery';
 import { DesignGalleryCharts } from './DesignGalleryCharts';
 import { RouteStackGallery } from './RouteStackGallery';
 
 /**
  * "?page=charts" shows the charts, sheets and editor; "?page=routes" the route stack with plain pages;
- * any other address the core elements.
+ * "?page=check-in" the app's route stack with the survey open; any other address the core elements.
  */
 function galleryPage() {
   const search = typeof window === 'undefined' ? '' : window.location.search;
   const page = new URLSearchParams(search).get('page');
   if (page === 'charts') return DesignGalleryCharts;
+  if (page === 'check-in') {
+    prepareCheckInGallery(appStore);
+    return CheckInGallery;
+  }
   return page === 'routes' ? RouteStackGallery : DesignGallery;
 }
 

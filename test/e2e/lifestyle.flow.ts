@@ -1,0 +1,99 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { watchPage } from './guards';
+import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
+
+const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
+const SURVEY = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=check-in`;
+
+async function signInAsAda(page: Page) {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  const popup = await popupOpened;
+  await Promise.all([
+    popup.waitForEvent('close'),
+    popup
+      .getByRole('button', { name: 'Sign in as Ada' })
+      .click()
+      .catch(() => undefined),
+  ]);
+}
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+}
+
+const cardNames = (page: Page) =>
+  page
+    .getByTestId(/^lifestyle_page\.card\./)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.split('.').pop() ?? ''));
+
+test.describe.configure({ mode: 'serial' });
+
+test.describe('lifestyle analytics and the weekly survey', () => {
+  test('a member opens the lifestyle analytics from home, switches tabs and flips the order', async ({
+    page,
+  }) => {
+    const guard = watchPage(page);
+    await page.goto(VANTRY);
+    await signInAsAda(page);
+    await page.getByRole('button', { name: 'Lifestyle Analytics' }).click();
+    await expect(page.getByText('Averages from all daily check-ins')).toBeVisible();
+    await expect(page.getByTestId(/^lifestyle_page\.card\./).first()).toBeVisible();
+    const descending = await cardNames(page);
+    expect(descending.length).toBeGreaterThan(1);
+    await page.screenshot({ path: 'test-results/screens/lifestyle-all-time.png' });
+    await expectNoSeriousViolations(page);
+
+    await page.getByRole('tab', { name: 'Setback Days' }).click();
+    await expect(page.getByText('Averages from all setback days')).toBeVisible();
+    await page.getByRole('button', { name: 'Very Good > Very Poor' }).click();
+    await expect(page.getByRole('button', { name: 'Very Good < Very Poor' })).toBeVisible();
+    await page.getByRole('tab', { name: 'All Time' }).click();
+    await expect(page.getByText('Averages from all daily check-ins')).toBeVisible();
+    expect(await cardNames(page)).toEqual([...descending].reverse());
+    await page.screenshot({ path: 'test-results/screens/lifestyle-ascending.png' });
+    guard.expectClean();
+  });
+
+  test('the survey is answered for two children and ends on the score, then on the lifestyle page', async ({
+    page,
+  }) => {
+    const guard = watchPage(page);
+    await page.goto(SURVEY);
+    await expect(page.getByText('QUESTION 1/3')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/survey-question.png' });
+    await expectNoSeriousViolations(page);
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/surveys'));
+    const answer = async (header: string, option: string) => {
+      await expect(page.getByText(header)).toBeVisible();
+      await page.getByRole('button', { name: option }).click();
+    };
+    await answer('QUESTION 1/3', 'Often');
+    await expect(page.getByText('Bea')).toBeVisible();
+    await answer('QUESTION 2/3', 'Always');
+    await expect(page.getByText('Cal')).toBeVisible();
+    await page.getByRole('button', { name: 'Sometimes' }).click();
+    await answer('QUESTION 3/3', 'Always');
+    const body = (await posted).postDataJSON() as unknown;
+    expect(body).toEqual({
+      check_in_responses: { '1': 2, '3': 3 },
+      people: [
+        { id: 61, check_in_responses: { '2': 3 } },
+        { id: 62, check_in_responses: { '2': 1 } },
+      ],
+    });
+    await expect(page.getByText('Your Current Well-being Score')).toBeVisible();
+    await expect(page.getByTestId('check_in_page.graph')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'test-results/screens/survey-results.png' });
+    await expectNoSeriousViolations(page);
+
+    await page.getByRole('button', { name: 'Go to Lifestyle Analytics' }).click();
+    await expect(page.getByText('Averages from all daily check-ins')).toBeVisible();
+    await expect(page.getByText('Your Current Well-being Score')).toBeHidden();
+    guard.expectClean();
+  });
+});

@@ -1,0 +1,62 @@
+import type { createStore } from 'jotai';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { composeApp } from '@/app/composeApp';
+import { Person } from '@/data/records/Person';
+import { WeeklyCheckInQuestion } from '@/data/records/WeeklyCheckInQuestion';
+import { WeeklyCheckInQuestionOption } from '@/data/records/WeeklyCheckInQuestionOption';
+import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import { AuthState } from '@/shell/session/AuthState';
+import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
+import { testUser } from '../fakes/testUser';
+
+const OPTIONS = ['Never', 'Sometimes', 'Often', 'Always'];
+const question = (id: number, content: string, questionType: string) =>
+  new WeeklyCheckInQuestion({
+    id,
+    content,
+    questionType,
+    options: OPTIONS.map((label, i) => new WeeklyCheckInQuestionOption({ id: i, content: label })),
+  });
+
+/** Questions and children as a screen that opens the survey would hand them over. */
+export const GALLERY_QUESTIONS = [
+  question(1, 'How often did you feel rested this week?', 'user'),
+  question(2, 'How often did your child seem happy this week?', 'child'),
+  question(3, 'How often did you feel calm this week?', 'user'),
+];
+const child = (id: number, name: string) =>
+  new Person({
+    id,
+    name,
+    personId: 900 + id,
+    image: null,
+    birthMonth: 5,
+    birthYear: 2016,
+    userId: 1,
+    genderId: 1,
+  });
+export const GALLERY_CHILDREN = [child(61, 'Bea'), child(62, 'Cal')];
+
+/**
+ * Signs the fixture member in (her token, so requests carry the session) and opens "check-in" over
+ * home in the app's route table: nothing in the app opens the survey yet. Runs before the first render.
+ */
+export function prepareCheckInGallery(store: ReturnType<typeof createStore>): void {
+  composeApp(store);
+  const user = testUser('user', { name: 'Ada Lovelace' });
+  store.set(authStateProvider, AuthState.authenticated(user, 'member-token'));
+  store.set(userProvider, user);
+  store
+    .get(routeNotifierProvider)
+    .push('check-in', { arguments: { questions: GALLERY_QUESTIONS, children: GALLERY_CHILDREN } });
+}
+
+/** The app's route stack as `prepareCheckInGallery` left it. */
+export function CheckInGallery() {
+  return (
+    <SafeAreaProvider>
+      <OrvelRouterView />
+    </SafeAreaProvider>
+  );
+}
