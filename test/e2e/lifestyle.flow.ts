@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 
@@ -17,12 +17,6 @@ async function signInAsAda(page: Page) {
       .click()
       .catch(() => undefined),
   ]);
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 }
 
 const cardNames = (page: Page) =>
@@ -44,8 +38,8 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     await expect(page.getByTestId(/^lifestyle_page\.card\./).first()).toBeVisible();
     const descending = await cardNames(page);
     expect(descending.length).toBeGreaterThan(1);
-    await page.screenshot({ path: 'test-results/screens/lifestyle-all-time.png' });
-    await expectNoSeriousViolations(page);
+    await page.screenshot({ path: 'test-results/screens/vantry-lifestyle-all-time.png' });
+    await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('tab', { name: 'Setback Days' }).click();
     await expect(page.getByText('Averages from all setback days')).toBeVisible();
@@ -54,7 +48,7 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     await page.getByRole('tab', { name: 'All Time' }).click();
     await expect(page.getByText('Averages from all daily check-ins')).toBeVisible();
     expect(await cardNames(page)).toEqual([...descending].reverse());
-    await page.screenshot({ path: 'test-results/screens/lifestyle-ascending.png' });
+    await page.screenshot({ path: 'test-results/screens/vantry-lifestyle-ascending.png' });
     guard.expectClean();
   });
 
@@ -64,8 +58,8 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     const guard = watchPage(page);
     await page.goto(SURVEY);
     await expect(page.getByText('QUESTION 1/3')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/survey-question.png' });
-    await expectNoSeriousViolations(page);
+    await page.screenshot({ path: 'test-results/screens/vantry-survey-question.png' });
+    await expectNoSeriousAxeViolations(page);
     const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/surveys'));
     const answer = async (header: string, option: string) => {
       await expect(page.getByText(header)).toBeVisible();
@@ -88,8 +82,8 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     await expect(page.getByText('Your Current Well-being Score')).toBeVisible();
     await expect(page.getByTestId('check_in_page.graph')).toBeVisible();
     await page.waitForTimeout(1200);
-    await page.screenshot({ path: 'test-results/screens/survey-results.png' });
-    await expectNoSeriousViolations(page);
+    await page.screenshot({ path: 'test-results/screens/vantry-survey-results.png' });
+    await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('button', { name: 'Go to Lifestyle Analytics' }).click();
     await expect(page.getByText('Averages from all daily check-ins')).toBeVisible();
