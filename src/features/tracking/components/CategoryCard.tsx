@@ -20,6 +20,10 @@ const TICKS = 4;
 export function CategoryCard({ item, filterType }: { item: CategoryItem; filterType: LifestyleFilterType }) {
   const router = OrvelRouter.of();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
+  // The category page comes with the analytics pages: until then a card opens nothing.
+  const canOpen = router.resolver.patterns.some(
+    (pattern) => pattern.routeName === LIFESTYLE_CATEGORY_ROUTE && pattern.paramCount === 0,
+  );
   const open = () => {
     void mixpanel.track(CLICKED_INTO_CATEGORY_EVENT, { categoryName: item.name, filterType });
     router.push(LIFESTYLE_CATEGORY_ROUTE, { arguments: { data: item, filterType } });
@@ -29,7 +33,7 @@ export function CategoryCard({ item, filterType }: { item: CategoryItem; filterT
   return (
     <View style={styles.outer}>
       <Bounce
-        enabled
+        enabled={canOpen}
         onPressed={open}
         accessibilityLabel={`${item.name} ${Math.round(item.value * 100)}%`}
         testID={`lifestyle_page.card.${item.name}`}
