@@ -18,6 +18,7 @@ export const FONT_SIZE = {
   29: 29,
   30: 30,
   42: 42,
+  55: 55,
 } as const;
 
 export type FontSize = (typeof FONT_SIZE)[keyof typeof FONT_SIZE];

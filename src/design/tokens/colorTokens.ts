@@ -37,6 +37,10 @@ export const NAMED_COLORS = {
   pinkTint: withOpacity(0xfff1a8c5, 0.13),
   skyTint: 0xffecf9fd,
   sky: 0xff31c1ed,
+  /** A score that rose since last time. */
+  scoreUp: 0xff25aada,
+  /** A score that fell since last time. */
+  scoreDown: 0xfff86299,
 } as const satisfies Record<string, Color>;
 
 /** See-through colours: shadows, scrims and tints. */

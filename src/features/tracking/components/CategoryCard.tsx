@@ -6,6 +6,7 @@ import { SeeMoreText } from '@/design/states/SeeMoreText';
 import { BodyS, HeadingXS } from '@/design/text/typeScale';
 import type { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import type { LifestyleFilterType } from '@/features/tracking/state/lifestyleTabs';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
@@ -40,7 +41,9 @@ export function CategoryCard({ item, filterType }: { item: CategoryItem; filterT
       >
         <OrvelV2Card>
           <View style={[styles.band, { backgroundColor: color }]}>
-            <HeadingXS overrideStyle={{ color: 0xffffffff, fontWeight: '700' }}>{item.name}</HeadingXS>
+            <HeadingXS overrideStyle={{ color: NAMED_COLORS.white, fontWeight: '700' }}>
+              {item.name}
+            </HeadingXS>
           </View>
           <View style={styles.body}>
             <View style={styles.track}>
@@ -65,7 +68,7 @@ const styles = StyleSheet.create({
   outer: { paddingHorizontal: 16, paddingVertical: 8 },
   band: { height: 52, paddingHorizontal: 16, paddingTop: 10 },
   body: { padding: 16, gap: 8 },
-  track: { height: 12, borderRadius: 8, backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  track: { height: 12, borderRadius: 8, backgroundColor: toCss(GREYS.grey200), overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 8 },
   tick: {
     position: 'absolute',
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 1.5,
     marginLeft: -0.75,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: toCss(GREYS.grey300),
   },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
 });

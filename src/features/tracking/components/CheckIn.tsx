@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Person } from '@/data/records/Person';
 import type { WeeklyCheckInQuestion } from '@/data/records/WeeklyCheckInQuestion';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
+import { GREYS } from '@/design/tokens/colorTokens';
 import { HeadingM } from '@/design/text/typeScale';
 import type { CheckInController } from '@/features/tracking/state/CheckInController';
 import {
@@ -56,11 +58,11 @@ export function CheckIn({ questions, controller, people, onSubmit }: CheckInProp
 
   return (
     <View style={styles.column} testID="check_in_page.question">
-      <OrvelText style={{ color: 0xff757575, letterSpacing: 1 }}>
+      <OrvelText style={{ color: GREYS.grey600, letterSpacing: 1 }}>
         {`${QUESTION_HEADER}${position.questionIndex + 1}/${questions.length}`}
       </OrvelText>
       {child !== undefined ? (
-        <OrvelText style={{ color: 0xff757575, fontSize: 16 }}>{child.name ?? ''}</OrvelText>
+        <OrvelText style={{ color: GREYS.grey600, fontSize: FONT_SIZE[16] }}>{child.name ?? ''}</OrvelText>
       ) : null}
       <View accessibilityRole="header">
         <HeadingM>{question.content}</HeadingM>

@@ -5,6 +5,7 @@ import { useFrameTimeline } from '@/design/charts/useFrameTimeline';
 import { OrvelGraphLine } from '@/design/lineGraph/OrvelGraphLine';
 import { ease } from '@/design/motion/curves';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { pulsePhase, resultLinePath } from '@/features/tracking/components/resultGraphPath';
 import { toCss } from '@/lib/color/Color';
 
@@ -39,7 +40,7 @@ export function ResultGraph({ scores }: { scores: readonly number[] }) {
                 fillOpacity={0.3}
                 testID="check_in_page.graph.pulse"
               />
-              <Circle cx={tip.x} cy={tip.y} r={7} fill="#FFFFFF" />
+              <Circle cx={tip.x} cy={tip.y} r={7} fill={toCss(NAMED_COLORS.white)} />
             </>
           ) : null}
         </Svg>

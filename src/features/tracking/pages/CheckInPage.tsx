@@ -12,7 +12,9 @@ import { PageScaffold } from '@/design/layout/PageScaffold';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { OrvelProgressBar } from '@/design/progress/OrvelProgressBar';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { CheckIn } from '@/features/tracking/components/CheckIn';
 import { ResultGraph } from '@/features/tracking/components/ResultGraph';
 import {
@@ -30,9 +32,9 @@ export const GO_TO_LIFESTYLE_ANALYTICS = 'Go to Lifestyle Analytics';
 export const SUBMIT_FAILED_MESSAGE = 'Your answers could not be sent. They are kept: try again.';
 export const LIFESTYLE_ANALYTICS_ROUTE = 'lifestyle-analytics';
 
-export const IMPROVEMENT_UP_COLOR = 0xff25aada;
-export const IMPROVEMENT_DOWN_COLOR = 0xfff86299;
-const TEXT_GREY = 0xff424242;
+export const IMPROVEMENT_UP_COLOR = NAMED_COLORS.scoreUp;
+export const IMPROVEMENT_DOWN_COLOR = NAMED_COLORS.scoreDown;
+const TEXT_GREY = GREYS.grey800;
 
 type Submission =
   | { readonly status: 'pending' }
@@ -134,14 +136,14 @@ function ResultsScreen({ submission, onRetry }: { submission: Submission; onRetr
     <PageScaffold testID="check_in_page.results" header={<Header title="" isClose />}>
       <View style={styles.results}>
         <View accessibilityRole="header">
-          <OrvelText style={{ fontSize: 25, fontWeight: '700' }} textAlign="center">
+          <OrvelText style={{ fontSize: FONT_SIZE[25], fontWeight: '700' }} textAlign="center">
             {RESULT_TITLE}
           </OrvelText>
         </View>
-        <OrvelText style={{ fontSize: 55, fontWeight: '700' }} textAlign="center">
+        <OrvelText style={{ fontSize: FONT_SIZE[55], fontWeight: '700' }} textAlign="center">
           {String(Math.trunc(score))}
         </OrvelText>
-        <OrvelText style={{ color: TEXT_GREY, fontSize: 18, letterSpacing: 1 }} textAlign="center">
+        <OrvelText style={{ color: TEXT_GREY, fontSize: FONT_SIZE[18], letterSpacing: 1 }} textAlign="center">
           {result.thresholds ?? ''}
         </OrvelText>
         {result.improvementFromLastSurvey !== null ? (
@@ -171,8 +173,8 @@ function ImprovementText({ value }: { value: number }) {
   const { text, color } = improvementText(value);
   return (
     <View style={styles.improvement} accessible accessibilityLabel={text + SINCE_LAST_CHECK_IN}>
-      <OrvelText style={{ fontSize: 16, fontWeight: '700', color }}>{text}</OrvelText>
-      <OrvelText style={{ fontSize: 16, color: TEXT_GREY }}>{SINCE_LAST_CHECK_IN}</OrvelText>
+      <OrvelText style={{ fontSize: FONT_SIZE[16], fontWeight: '700', color }}>{text}</OrvelText>
+      <OrvelText style={{ fontSize: FONT_SIZE[16], color: TEXT_GREY }}>{SINCE_LAST_CHECK_IN}</OrvelText>
     </View>
   );
 }

@@ -5,6 +5,8 @@ import { Header } from '@/design/headers/Header';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { OrvelTabBar } from '@/design/tabs/OrvelTabBar';
 import { TabController } from '@/design/tabs/TabController';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 import { LifeStyleResultsPage } from '@/features/tracking/pages/LifeStyleResultsPage';
 import { LIFESTYLE_TABS } from '@/features/tracking/state/lifestyleTabs';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
@@ -36,5 +38,10 @@ export function LifeStyleAnalyticsPage() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E0E0E0', paddingTop: 8 },
+  bar: {
+    backgroundColor: toCss(NAMED_COLORS.white),
+    borderBottomWidth: 1,
+    borderBottomColor: toCss(GREYS.grey300),
+    paddingTop: 8,
+  },
 });

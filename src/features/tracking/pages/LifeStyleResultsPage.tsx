@@ -5,7 +5,9 @@ import { FanGraphStyle } from '@/design/charts/FanGraphStyle';
 import { Bounce } from '@/design/motion/Bounce';
 import { AsyncValueView } from '@/design/states/AsyncValueView';
 import type { TabController } from '@/design/tabs/TabController';
+import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
+import { GREYS } from '@/design/tokens/colorTokens';
 import { BodyM } from '@/design/text/typeScale';
 import { CategoryCard } from '@/features/tracking/components/CategoryCard';
 import {
@@ -18,6 +20,7 @@ import {
 import { useLifeStyleAnalytics } from '@/features/tracking/state/LifeStyleAnalyticsNotifier';
 import type { LifeStyleAnalyticsItem } from '@/data/records/LifeStyleAnalyticsItem';
 import { AsyncValue } from '@/lib/async/AsyncValue';
+import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 
@@ -26,7 +29,7 @@ export const NO_LIFESTYLE_DATA = 'No data available. Take a daily check-in to st
 export const DESCENDING_MARK = '>';
 export const ASCENDING_MARK = '<';
 
-const GREY = 0xff757575;
+const GREY = GREYS.grey600;
 
 /** The tab contents of the lifestyle page: the selected tab's fan chart and category cards. */
 export function LifeStyleResultsPage({ controller }: { controller: TabController }) {
@@ -70,7 +73,7 @@ function TabContents({ tab, items, descending, onFlipOrder }: TabContentsProps) 
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
   const categories = tabItems(items, tab);
   const top = AnalyticsHelper.veryGood.toUpperCase();
-  const topLabel = <OrvelText style={{ color: GREY, fontSize: 14 }}>{top}</OrvelText>;
+  const topLabel = <OrvelText style={{ color: GREY, fontSize: FONT_SIZE[14] }}>{top}</OrvelText>;
   const chipText = `${AnalyticsHelper.veryGood} ${descending ? DESCENDING_MARK : ASCENDING_MARK} ${AnalyticsHelper.veryPoor}`;
   return (
     <ScrollView testID={`lifestyle_page.tab.${tab.key}`}>
@@ -93,7 +96,7 @@ function TabContents({ tab, items, descending, onFlipOrder }: TabContentsProps) 
         </View>
         <View style={styles.breakdown}>
           <View accessibilityRole="header">
-            <OrvelText style={{ fontSize: 20, fontWeight: '600' }}>{BREAKDOWN}</OrvelText>
+            <OrvelText style={{ fontSize: FONT_SIZE[20], fontWeight: '600' }}>{BREAKDOWN}</OrvelText>
           </View>
           <Bounce
             enabled
@@ -102,7 +105,7 @@ function TabContents({ tab, items, descending, onFlipOrder }: TabContentsProps) 
             testID="lifestyle_page.order"
             style={styles.chip}
           >
-            <OrvelText style={{ fontSize: 13, color: GREY }}>{chipText}</OrvelText>
+            <OrvelText style={{ fontSize: FONT_SIZE[13], color: GREY }}>{chipText}</OrvelText>
           </Bounce>
         </View>
         <View style={styles.divider} />
@@ -131,6 +134,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  chip: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 16, marginBottom: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: toCss(GREYS.grey500),
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  divider: { height: 1, backgroundColor: toCss(GREYS.grey300), marginHorizontal: 16, marginBottom: 8 },
 });
