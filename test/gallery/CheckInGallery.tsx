@@ -1,6 +1,6 @@
-import type { createStore } from 'jotai';
+import { useStore, type createStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { composeApp } from '@/app/composeApp';
 import { Person } from '@/data/records/Person';
 import { WeeklyCheckInQuestion } from '@/data/records/WeeklyCheckInQuestion';
 import { WeeklyCheckInQuestionOption } from '@/data/records/WeeklyCheckInQuestionOption';
@@ -40,10 +40,9 @@ export const GALLERY_CHILDREN = [child(61, 'Bea'), child(62, 'Cal')];
 
 /**
  * Signs the fixture member in (her token, so requests carry the session) and opens "check-in" over
- * home in the app's route table: nothing in the app opens the survey yet. Runs before the first render.
+ * home in the app's route table (index.ts has composed it): nothing in the app opens the survey yet.
  */
-export function prepareCheckInGallery(store: ReturnType<typeof createStore>): void {
-  composeApp(store);
+function prepareCheckInGallery(store: ReturnType<typeof createStore>): void {
   const user = testUser('user', { name: 'Ada Lovelace' });
   store.set(authStateProvider, AuthState.authenticated(user, 'member-token'));
   store.set(userProvider, user);
@@ -52,11 +51,17 @@ export function prepareCheckInGallery(store: ReturnType<typeof createStore>): vo
     .push('check-in', { arguments: { questions: GALLERY_QUESTIONS, children: GALLERY_CHILDREN } });
 }
 
-/** The app's route stack as `prepareCheckInGallery` left it. */
+/** The app's route stack, drawn once the member is signed in and the survey pushed. */
 export function CheckInGallery() {
-  return (
-    <SafeAreaProvider>
-      <OrvelRouterView />
-    </SafeAreaProvider>
-  );
+  const store = useStore();
+  const prepared = useRef(false);
+  const [ready, setReady] = useState(false);
+  // In an effect: the store is composed by then, and no atom is written while rendering.
+  useEffect(() => {
+    if (prepared.current) return;
+    prepared.current = true;
+    prepareCheckInGallery(store);
+    setReady(true);
+  }, [store]);
+  return <SafeAreaProvider>{ready ? <OrvelRouterView /> : null}</SafeAreaProvider>;
 }

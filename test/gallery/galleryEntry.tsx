@@ -4,7 +4,7 @@ import { OrvelThemeProvider } from '@/design/theme/OrvelTheme';
 import { Orvel } from '@/shell/edition/Orvel';
 import { appStore } from '@/shell/providers/appStore';
 import { startupState } from '@/shell/start/startupState';
-import { CheckInGallery, prepareCheckInGallery } from './CheckInGallery';
+import { CheckInGallery } from './CheckInGallery';
 import { DesignGallery } from './DesignGallery';
 import { DesignGalleryCharts } from './DesignGalleryCharts';
 import { RouteStackGallery } from './RouteStackGallery';
@@ -17,10 +17,7 @@ function galleryPage() {
   const search = typeof window === 'undefined' ? '' : window.location.search;
   const page = new URLSearchParams(search).get('page');
   if (page === 'charts') return DesignGalleryCharts;
-  if (page === 'check-in') {
-    prepareCheckInGallery(appStore);
-    return CheckInGallery;
-  }
+  if (page === 'check-in') return CheckInGallery;
   return page === 'routes' ? RouteStackGallery : DesignGallery;
 }
 
