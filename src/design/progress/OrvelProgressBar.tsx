@@ -15,10 +15,12 @@ export interface OrvelProgressBarProps {
   value: number;
   color?: Color;
   height?: number;
+  /** What the bar measures, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** A horizontal bar whose fill grows (300 ms, ease) and changes colour (500 ms) smoothly. */
-export function OrvelProgressBar({ value, color, height = 6 }: OrvelProgressBarProps) {
+export function OrvelProgressBar({ value, color, height = 6, accessibilityLabel }: OrvelProgressBarProps) {
   const theme = useOrvelColors();
   const [width, setWidth] = useState(0);
   const css = toCss(color ?? theme.primary);
@@ -41,6 +43,7 @@ export function OrvelProgressBar({ value, color, height = 6 }: OrvelProgressBarP
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
     >
       <View style={[StyleSheet.absoluteFill, styles.bar, styles.track]} />

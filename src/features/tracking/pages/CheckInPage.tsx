@@ -31,6 +31,7 @@ export const SINCE_LAST_CHECK_IN = ' since last check-in';
 export const GO_TO_LIFESTYLE_ANALYTICS = 'Go to Lifestyle Analytics';
 export const SUBMIT_FAILED_MESSAGE = 'Your answers could not be sent. They are kept: try again.';
 export const LIFESTYLE_ANALYTICS_ROUTE = 'lifestyle-analytics';
+export const SURVEY_PROGRESS_LABEL = 'Survey progress';
 
 export const IMPROVEMENT_UP_COLOR = NAMED_COLORS.scoreUp;
 export const IMPROVEMENT_DOWN_COLOR = NAMED_COLORS.scoreDown;
@@ -106,7 +107,10 @@ function SurveyScreen({ questions, controller, people, onSubmit }: SurveyScreenP
       <View style={styles.topRow}>
         <BounceBackArrow onPressed={back} />
         <View style={styles.bar}>
-          <OrvelProgressBar value={position.questionIndex / questions.length} />
+          <OrvelProgressBar
+            value={position.questionIndex / questions.length}
+            accessibilityLabel={SURVEY_PROGRESS_LABEL}
+          />
         </View>
       </View>
       <CheckIn questions={questions} controller={controller} people={people} onSubmit={onSubmit} />
