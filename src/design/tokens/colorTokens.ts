@@ -37,10 +37,10 @@ export const NAMED_COLORS = {
   pinkTint: withOpacity(0xfff1a8c5, 0.13),
   skyTint: 0xffecf9fd,
   sky: 0xff31c1ed,
-  /** A score that rose since last time. */
-  scoreUp: 0xff25aada,
-  /** A score that fell since last time. */
-  scoreDown: 0xfff86299,
+  /** A score that rose since last time: 0xFF25AADA darkened to read on white (4.5:1). */
+  scoreUp: 0xff17799e,
+  /** A score that fell since last time: 0xFFF86299 darkened to read on white (4.5:1). */
+  scoreDown: 0xffc7336f,
 } as const satisfies Record<string, Color>;
 
 /** See-through colours: shadows, scrims and tints. */
