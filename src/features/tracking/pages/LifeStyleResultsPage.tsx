@@ -1,7 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { FanGraph } from '@/design/charts/FanGraph';
-import { FanGraphStyle } from '@/design/charts/FanGraphStyle';
 import { Bounce } from '@/design/motion/Bounce';
 import { AsyncValueView } from '@/design/states/AsyncValueView';
 import type { TabController } from '@/design/tabs/TabController';
@@ -86,7 +85,7 @@ function TabContents({ tab, items, descending, onFlipOrder }: TabContentsProps) 
             <FanGraph
               key=""
               data={categories.map((c) => c.fanGraphItem)}
-              style={FanGraphStyle.ANALYTICAL}
+              style="ANALYTICAL"
               size={Math.floor(width) + 16}
               leftLabel={topLabel}
               rightLabel={topLabel}
