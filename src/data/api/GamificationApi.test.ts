@@ -53,7 +53,7 @@ describe('ranks and rewards', () => {
   });
 
   it('reads the reward table, and gives an empty one after printing a failure', async () => {
-    expect((await api().getGamificationRewards()).length).toBe(12);
+    expect((await api().getGamificationRewards()).length).toBe(16);
     await backend.current.override('GET', '/api/v1/gamification_rewards', jsonAnswer('{}', 500));
     expect(await api().getGamificationRewards()).toEqual([]);
     expect(printed).toContain('Error fetching rewards: AxiosError: Request failed with status code 500');

@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 
 import { DesignAssets, useDesignAssetBundle } from '@/design/images/DesignAssets';
 import {
@@ -12,6 +12,8 @@ import { DefaultTextStyle, useDefaultTextStyle } from '@/design/text/DefaultText
 export interface ModalHost {
   readonly navigator: DesignNavigator;
   readonly caller: DialogCallerContext;
+  /** Whether the view that opened it is still shown; work that ends after it has gone shows nothing. */
+  readonly isShown?: () => boolean;
 }
 
 /** Call while rendering; hand the result to `show` in the handler that opens the dialog. */
@@ -19,9 +21,17 @@ export function useModalHost(): ModalHost {
   const navigator = useDesignNavigator();
   const textStyle = useDefaultTextStyle();
   const bundle = useDesignAssetBundle();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   return useMemo(
     () => ({
       navigator,
+      isShown: () => shown.current,
       caller: {
         // The dialog layer sits outside the caller's tree; it gets the caller's themes again here.
         wrap: (dialog: ReactElement) => (
