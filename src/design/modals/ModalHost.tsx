@@ -7,6 +7,7 @@ import {
   type DialogCallerContext,
 } from '@/design/navigation/DesignNavigator';
 import { DefaultTextStyle, useDefaultTextStyle } from '@/design/text/DefaultTextStyle';
+import { OrvelThemeProvider, useOrvelColors } from '@/design/theme/OrvelTheme';
 
 /** What a modal builder needs of the view that opens it: the route stack and the view's themes. */
 export interface ModalHost {
@@ -21,6 +22,7 @@ export function useModalHost(): ModalHost {
   const navigator = useDesignNavigator();
   const textStyle = useDefaultTextStyle();
   const bundle = useDesignAssetBundle();
+  const colors = useOrvelColors();
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -35,12 +37,14 @@ export function useModalHost(): ModalHost {
       caller: {
         // The dialog layer sits outside the caller's tree; it gets the caller's themes again here.
         wrap: (dialog: ReactElement) => (
-          <DesignAssets bundle={bundle}>
-            <DefaultTextStyle style={textStyle}>{dialog}</DefaultTextStyle>
-          </DesignAssets>
+          <OrvelThemeProvider colors={colors}>
+            <DesignAssets bundle={bundle}>
+              <DefaultTextStyle style={textStyle}>{dialog}</DefaultTextStyle>
+            </DesignAssets>
+          </OrvelThemeProvider>
         ),
       },
     }),
-    [navigator, textStyle, bundle],
+    [navigator, textStyle, bundle, colors],
   );
 }

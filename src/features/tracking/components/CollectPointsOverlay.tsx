@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { GamificationRewardedPoints } from '@/design/points/GamificationRewardedPoints';
 import { BodyM, HeadingL } from '@/design/text/typeScale';
-import { Orvel } from '@/shell/edition/Orvel';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 export const COLLECT_LABEL = 'Collect';
 const WHITE = 0xffffffff;
@@ -30,18 +30,14 @@ export function CollectPointsOverlay({
   onCollect,
   testID,
 }: CollectPointsOverlayProps) {
+  const colors = useOrvelColors();
   return (
     <View style={styles.page} testID={testID}>
       <View style={{ height: isBadge ? 183 : 125 }} />
       <View style={[styles.image, { height: isBadge ? 170 : 256 }]}>{image}</View>
       <View style={styles.gap52} />
       <View style={styles.centre}>
-        <GamificationRewardedPoints
-          value={value}
-          color={Orvel.colors.primary}
-          boxed
-          backgroundColor={WHITE}
-        />
+        <GamificationRewardedPoints value={value} color={colors.primary} boxed backgroundColor={WHITE} />
       </View>
       <View style={styles.gap32} />
       <View style={styles.text} accessibilityRole="header">

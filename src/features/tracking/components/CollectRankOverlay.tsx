@@ -4,8 +4,8 @@ import type { Rank } from '@/data/records/Rank';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { RasterAsset } from '@/design/images/RasterAsset';
 import { BodyM, HeadingL } from '@/design/text/typeScale';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
 import { RankPicture } from '@/features/tracking/components/RankPicture';
 
@@ -26,6 +26,7 @@ export interface CollectRankOverlayProps {
 /** The rank-up page of the reward overlay: the rank's scene, its badge and its message. */
 export function CollectRankOverlay({ rank, iconRank, onCollect, testID }: CollectRankOverlayProps) {
   const window = useWindowDimensions();
+  const colors = useOrvelColors();
   return (
     <View style={styles.page} testID={testID}>
       <View style={StyleSheet.absoluteFill}>
@@ -35,7 +36,7 @@ export function CollectRankOverlay({ rank, iconRank, onCollect, testID }: Collec
           height={CONTENT_TOP + ICON_SIZE / 2}
           contentPosition="bottom"
         />
-        <View style={[styles.flex, { backgroundColor: toCss(Orvel.colors.platformColors[4]!) }]} />
+        <View style={[styles.flex, { backgroundColor: toCss(colors.platformColors[4]!) }]} />
       </View>
       <View style={{ height: CONTENT_TOP }} />
       <View style={[styles.content, { height: Math.max(0, window.height - CONTENT_TOP) }]}>

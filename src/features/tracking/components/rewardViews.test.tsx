@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { Rank } from '@/data/records/Rank';
 import { iconShadowGeometry } from '@/design/images/IconShadow';
-import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
+import { renderThemed } from '@/design/testing/hydrateTestEdition';
 import { CollectPointsOverlay } from '@/features/tracking/components/CollectPointsOverlay';
 import { CollectRankOverlay } from '@/features/tracking/components/CollectRankOverlay';
 import { RankIcon } from '@/features/tracking/components/RankIcon';
@@ -17,7 +17,6 @@ import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
 captureConsoleLog();
-beforeAll(() => hydrateTestColors());
 
 const ladder = [
   { name: 'Beginner', threshold: 0, message: 'Welcome' },
@@ -38,7 +37,7 @@ describe('RankIcon', () => {
     ['a user without points', { points: null }, 'beginner'],
   ])('for %s shows that rank', async (_name, user, asset) => {
     const store = await storeWithLadder();
-    render(
+    renderThemed(
       <Provider store={store}>
         <RankIcon.fromUser user={user} />
       </Provider>,
@@ -49,7 +48,7 @@ describe('RankIcon', () => {
 
   it('draws the badge alone without its shadow', async () => {
     const store = await storeWithLadder();
-    render(
+    renderThemed(
       <Provider store={store}>
         <RankIcon.fromPoints points={1000} width={40} height={40} showShadow={false} />
       </Provider>,
@@ -77,7 +76,7 @@ describe('the reward pages', () => {
     [false, [125, 256]],
     [true, [183, 170]],
   ])('badge form %s puts its picture after %j of space', (isBadge, [space, box]) => {
-    render(
+    renderThemed(
       <CollectPointsOverlay
         title="Earned Badge"
         description="d"
@@ -95,7 +94,7 @@ describe('the reward pages', () => {
   it('shows the rank-up scene of the rank from the edition folder', async () => {
     const store = await storeWithLadder();
     const beginner = new Rank(ladder[0]!);
-    render(
+    renderThemed(
       <Provider store={store}>
         <CollectRankOverlay rank={beginner} iconRank={beginner} onCollect={jest.fn()} />
       </Provider>,

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { View } from 'react-native';
 
@@ -11,7 +11,7 @@ import type { ModalHost } from '@/design/modals/ModalHost';
 import { OrvelOverlayHost } from '@/design/overlays/OrvelOverlayHost';
 import { rootOverlay } from '@/design/overlays/OverlayState';
 import { secondaryToastQueue } from '@/design/overlays/SecondaryToastQueue';
-import { hydrateTestColors } from '@/design/testing/hydrateTestEdition';
+import { renderThemed } from '@/design/testing/hydrateTestEdition';
 import { COLLECT_LABEL } from '@/features/tracking/components/CollectPointsOverlay';
 import { HIGH_FIVE_LABEL } from '@/features/tracking/components/CollectRankOverlay';
 import { BEGINNER_RANK, GamificationNotifier } from '@/features/tracking/state/GamificationNotifier';
@@ -29,7 +29,6 @@ captureConsoleLog();
 const ACTION = '/api/v1/user/gamification_action';
 const RANKS = '/api/v1/gamification_ranks';
 
-beforeAll(() => hydrateTestColors());
 afterEach(() => {
   secondaryToastQueue.clear();
   for (const entry of rootOverlay.state) rootOverlay.remove(entry);
@@ -154,7 +153,7 @@ describe('the reward pages', () => {
   function renderOverlay(notifier: GamificationNotifier) {
     const store = memberStore();
     store.set(userProvider, testUser('user', { points: notifier.state.points }));
-    render(
+    renderThemed(
       <Provider store={store}>
         <View style={{ flex: 1 }}>
           <OrvelOverlayHost />
