@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { TODAY_BOTTOM_BARS } from '@/features/today/routes';
+import { TRACKING_BOTTOM_BARS } from '@/features/tracking/routes';
 
 /**
  * Bars shown under a route's pages, by bare route name ("home", "awards"; "awards#tab" shares the awards
@@ -8,4 +9,4 @@ import { TODAY_BOTTOM_BARS } from '@/features/today/routes';
 export const BOTTOM_NAVIGATION_BAR_CONTRIBUTIONS: readonly (readonly [
   routeName: string,
   bar: ReactElement,
-])[] = [...TODAY_BOTTOM_BARS];
+])[] = [...TODAY_BOTTOM_BARS, ...TRACKING_BOTTOM_BARS];

@@ -1,6 +1,8 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
 
 const SHADOW_SIGMA = 6;
 const SHADOW_OPACITY = 0x99 / 0xff;
@@ -65,8 +67,8 @@ export function IconShadow({ width, height }: { width: number; height: number })
       </Defs>
       {/* One group at the shadow's alpha, so the overlap of medal and ribbon is no darker. */}
       <G opacity={SHADOW_OPACITY} filter={`url(#${filterId})`}>
-        <Circle cx={circle.cx} cy={circle.cy} r={circle.r} fill="#000000" />
-        <Path d={ribbonPath(ribbon)} fill="#000000" />
+        <Circle cx={circle.cx} cy={circle.cy} r={circle.r} fill={toCss(NAMED_COLORS.black)} />
+        <Path d={ribbonPath(ribbon)} fill={toCss(NAMED_COLORS.black)} />
       </G>
     </Svg>
   );

@@ -17,6 +17,14 @@ const TAB_SIDE = 10;
 export interface OrvelTabBarProps {
   tabs: readonly string[];
   controller: TabController;
+  /** Label size and weight; 15 and w600 by default. */
+  labelSize?: number;
+  /** The underline's thickness; its ends are rounded by half of it. */
+  indicatorWeight?: number;
+  /** Each tab exactly this wide (labels centred), instead of as wide as its label. */
+  tabWidth?: number;
+  /** Space under the labels, above the underline. */
+  labelBottom?: number;
 }
 
 interface Span {
@@ -25,12 +33,23 @@ interface Span {
 }
 
 /** Scrollable tabs with a primary underline as wide as the selected label. */
-export function OrvelTabBar({ tabs, controller }: OrvelTabBarProps) {
+export function OrvelTabBar({
+  tabs,
+  controller,
+  labelSize = FONT_SIZE[15],
+  indicatorWeight = 2,
+  tabWidth,
+  labelBottom = 8,
+}: OrvelTabBarProps) {
   const theme = useOrvelColors();
   // Tabs and controller are read on every build, so a parent that changes them is followed.
   const index = useSyncExternalStore(controller.addListener, () => controller.index);
-  const [spans, setSpans] = useState<Record<number, Span>>({});
-  const span = spans[index];
+  const [tabSpans, setTabSpans] = useState<Record<number, Span>>({});
+  const [labelSpans, setLabelSpans] = useState<Record<number, Span>>({});
+  const tabSpan = tabSpans[index];
+  const labelSpan = labelSpans[index];
+  // The underline spans the label, wherever the label sits in its tab.
+  const span = tabSpan && labelSpan ? { x: tabSpan.x + labelSpan.x, width: labelSpan.width } : undefined;
 
   const indicator = useAnimatedStyle(() => {
     const timing = { duration: INDICATOR_MS, easing: Easing.ease, reduceMotion: ReduceMotion.Never };
@@ -40,12 +59,12 @@ export function OrvelTabBar({ tabs, controller }: OrvelTabBarProps) {
     };
   }, [span?.x, span?.width]);
 
-  const measure = (i: number) => (e: LayoutChangeEvent) => {
-    // The underline spans the label: the tab less its side padding.
-    const x = e.nativeEvent.layout.x + TAB_SIDE;
-    const width = Math.max(0, e.nativeEvent.layout.width - 2 * TAB_SIDE);
-    setSpans((old) => (old[i]?.x === x && old[i]?.width === width ? old : { ...old, [i]: { x, width } }));
-  };
+  const measure =
+    (set: typeof setTabSpans, i: number) =>
+    (e: LayoutChangeEvent): void => {
+      const { x, width } = e.nativeEvent.layout;
+      set((old) => (old[i]?.x === x && old[i]?.width === width ? old : { ...old, [i]: { x, width } }));
+    };
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
@@ -58,23 +77,39 @@ export function OrvelTabBar({ tabs, controller }: OrvelTabBarProps) {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: i === index }}
-              style={styles.tab}
-              onLayout={measure(i)}
+              style={[
+                styles.tab,
+                { paddingBottom: labelBottom },
+                tabWidth === undefined ? null : { width: tabWidth, alignItems: 'center' },
+              ]}
+              onLayout={measure(setTabSpans, i)}
             >
-              <OrvelText
-                style={{
-                  fontSize: FONT_SIZE[15],
-                  fontWeight: '600',
-                  color: i === index ? SELECTED : UNSELECTED,
-                }}
-                maxLines={1}
-              >
-                {label}
-              </OrvelText>
+              <View onLayout={measure(setLabelSpans, i)}>
+                <OrvelText
+                  style={{
+                    fontSize: labelSize,
+                    fontWeight: '600',
+                    color: i === index ? SELECTED : UNSELECTED,
+                  }}
+                  maxLines={1}
+                >
+                  {label}
+                </OrvelText>
+              </View>
             </Pressable>
           ))}
         </View>
-        <Animated.View style={[styles.indicator, { backgroundColor: toCss(theme.primary) }, indicator]} />
+        <Animated.View
+          style={[
+            styles.indicator,
+            {
+              backgroundColor: toCss(theme.primary),
+              height: indicatorWeight,
+              borderRadius: indicatorWeight / 2,
+            },
+            indicator,
+          ]}
+        />
       </View>
     </ScrollView>
   );
@@ -82,6 +117,6 @@ export function OrvelTabBar({ tabs, controller }: OrvelTabBarProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  tab: { paddingLeft: TAB_SIDE, paddingTop: 0, paddingRight: TAB_SIDE, paddingBottom: 8 },
-  indicator: { height: 2, position: 'absolute', left: 0, bottom: 0 },
+  tab: { paddingLeft: TAB_SIDE, paddingTop: 0, paddingRight: TAB_SIDE },
+  indicator: { position: 'absolute', left: 0, bottom: 0 },
 });

@@ -1,5 +1,14 @@
+import { PointsEarnedTodayNavBar } from '@/features/tracking/components/PointsEarnedTodayNavBar';
+import { AwardsPage } from '@/features/tracking/pages/AwardsPage';
+import { BadgeDetails } from '@/features/tracking/pages/BadgeDetails';
 import { CheckInPage } from '@/features/tracking/pages/CheckInPage';
 import { LifeStyleAnalyticsPage } from '@/features/tracking/pages/LifeStyleAnalyticsPage';
 
 /** The tracking pages, fetched together the first time one of them opens (see routes.ts). */
-export const TRACKING_PAGES = { CheckInPage, LifeStyleAnalyticsPage };
+export const TRACKING_PAGES = {
+  AwardsPage,
+  BadgeDetails,
+  PointsEarnedTodayNavBar,
+  CheckInPage,
+  LifeStyleAnalyticsPage,
+};

@@ -5,9 +5,10 @@ import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { GamificationRewardedPoints } from '@/design/points/GamificationRewardedPoints';
 import { BodyM, HeadingL } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 export const COLLECT_LABEL = 'Collect';
-const WHITE = 0xffffffff;
+const WHITE = NAMED_COLORS.white;
 
 export interface CollectPointsOverlayProps {
   title: string;

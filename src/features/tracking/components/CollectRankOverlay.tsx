@@ -8,10 +8,11 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
 import { RankPicture } from '@/features/tracking/components/RankPicture';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 
 export const RANKED_UP_TITLE = 'You ranked up!';
 export const HIGH_FIVE_LABEL = 'High Five';
-const WHITE = 0xffffffff;
+const WHITE = NAMED_COLORS.white;
 const CONTENT_TOP = 325;
 const ICON_SIZE = 181;
 

@@ -1,0 +1,198 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { View } from 'react-native';
+
+import { composeApp } from '@/app/composeApp';
+import { renderThemed } from '@/design/testing/hydrateTestEdition';
+import { BAR_FILL_DELAY_MS } from '@/features/tracking/components/AnimatedProgressBar';
+import { ACTION_REWARDS, DAILY_REWARDS } from '@/features/tracking/components/PointsTab';
+import { awardsPageTabProvider } from '@/features/tracking/state/awardsPageTabProvider';
+import { Orvel } from '@/shell/edition/Orvel';
+import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import { NamedNavLocation } from '@/shell/navigation/NavLocation';
+import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
+import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
+import { userProvider } from '@/shell/session/sessionProviders';
+import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { memberStore } from '../../../../test/fakes/apiStores';
+import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { storageWith } from '../../../../test/fakes/sessionFakes';
+import { testUser } from '../../../../test/fakes/testUser';
+
+// Jest's node environment cannot run dynamic imports: the pages are taken straight from their modules.
+jest.mock('@/shell/navigation/lazyPages', () => ({
+  lazyPages: () => (name: string) =>
+    function Page(props: object) {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const pages = {
+        ...require('@/features/tracking/trackingPages').TRACKING_PAGES,
+        ...require('@/features/today/todayPages').TODAY_PAGES,
+      } as Record<string, (p: object) => React.ReactElement>;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const Shown = pages[name]!;
+      return <Shown {...props} />;
+    },
+}));
+
+const backend = withFixtureBackend();
+captureConsoleLog();
+beforeEach(() => {
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+});
+afterEach(() => jest.useRealTimers());
+
+const API = '/api/v1/';
+const answer = (path: string, body: unknown) =>
+  backend.current.override('GET', API + path, jsonAnswer(JSON.stringify(body)));
+
+/** The signed-in app over the fixture backend, with `route` pushed over home; the Learn tour already seen. */
+async function openAt(route: string, { points = 120, toursSeen = ['TourPage.LEARN'] } = {}) {
+  const store = memberStore();
+  composeApp(store);
+  store.set(userProvider, testUser('user', { points }));
+  const analytics = new MemoryMixpanelService();
+  store.set(mixpanelServiceProvider, analytics);
+  const storage = await storageWith({ tours: JSON.stringify(toursSeen) }, 'member-token');
+  await storage.init();
+  store.set(storageServiceProvider, storage);
+  const notifier = store.get(routeNotifierProvider);
+  renderThemed(
+    <Provider store={store}>
+      <View style={{ flex: 1 }}>
+        <OrvelRouteStackView notifier={notifier} />
+      </View>
+    </Provider>,
+  );
+  act(() => notifier.push(route));
+  const top = () => (notifier.state.at(-1) as NamedNavLocation).target;
+  return { store, analytics, notifier, top };
+}
+
+const tracked = (analytics: MemoryMixpanelService) => analytics.events;
+
+describe('the awards page', () => {
+  it.each([
+    ['awards#Points', 'Points'],
+    ['awards#points', 'Ranking'],
+    ['awards', 'Ranking'],
+  ])('%s opens on %s and sends no tab event', async (route, tab) => {
+    await answer('gamification_rewards', []);
+    const { store, analytics } = await openAt(route);
+    await screen.findByTestId('awards_page');
+    await waitFor(() => expect(screen.getByRole('tab', { name: tab })).toBeSelected());
+    expect(store.get(awardsPageTabProvider)).toBe(tab);
+    expect(tracked(analytics)).toEqual([]);
+  });
+
+  it('shows the Learn tour the first time only', async () => {
+    await openAt('awards', { toursSeen: [] });
+    expect(await screen.findByText('Learn')).toBeTruthy();
+  });
+
+  it('cuts seven badges into rows of 3, 3 and 1 with two empty cells; a tap opens the badge', async () => {
+    const badges = [10, 11, 12, 13, 14, 15, 16].map((id) => ({
+      id,
+      title: `Badge ${id}`,
+      description: '',
+      value: 10,
+      image: id === 16 ? null : `http://127.0.0.1:1/${id}.png`,
+      earned: id % 2 === 0,
+    }));
+    await answer('user/gamification_badges', badges);
+    const { analytics, top } = await openAt('awards#Badges');
+    const rows = await screen.findAllByTestId('awards_page.badge_row');
+    expect(rows.map((row) => row.children.length)).toEqual([3, 3, 3]);
+    expect(screen.getAllByTestId('awards_page.badge_empty')).toHaveLength(2);
+    expect(screen.getAllByTestId('awards_page.badge_grey')).toHaveLength(3);
+    expect(screen.getAllByTestId('awards_page.badge_placeholder')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('awards_page.badge_12'));
+    await waitFor(() => expect(top().routeName).toBe('badge'));
+    expect(top().params).toEqual(['12']);
+    expect(tracked(analytics)).toContainEqual({
+      eventName: 'Awards - Badges - Badge Clicked',
+      properties: { badgeId: 12 },
+    });
+  });
+
+  it('shows a failed badge list with Try again, which loads it again', async () => {
+    await backend.current.override('GET', `${API}user/gamification_badges`, jsonAnswer('{}', 500));
+    await openAt('awards#Badges');
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await backend.current.clearOverrides();
+    expect(await screen.findByText('JOURNEY BADGES')).toBeTruthy();
+  });
+
+  it('lists the daily rewards, then the action rewards, each highest first', async () => {
+    const reward = (id: number, value: number, isDaily: boolean) => ({
+      id,
+      title: `T${id}`,
+      name: `Reward ${value}`,
+      description: '',
+      is_daily: isDaily,
+      value,
+    });
+    await answer('gamification_rewards', [reward(1, 50, true), reward(2, 1500, false), reward(3, 100, true)]);
+    await openAt('awards#Points');
+    await screen.findByText(DAILY_REWARDS);
+    const texts = screen
+      .getAllByText(/^(Daily Rewards|Action Rewards|Reward \d+|[\d,]+)$/)
+      .map((node) => node.props.children as string);
+    expect(texts).toEqual([
+      DAILY_REWARDS,
+      'Reward 100',
+      '100',
+      'Reward 50',
+      '50',
+      ACTION_REWARDS,
+      'Reward 1500',
+      '1,500',
+    ]);
+  });
+});
+
+describe('the ranking ladder', () => {
+  it('fills the bar the member is on after 1.5 s and the passed one at once', async () => {
+    await answer('gamification_ranks', [
+      { name: 'Bronze', threshold: 0, message: '' },
+      { name: 'Silver', threshold: 1000, message: '' },
+      { name: 'Gold', threshold: 25000, message: '' },
+    ]);
+    jest.useFakeTimers();
+    await openAt('awards', { points: 1500 });
+    await screen.findByText('Gold');
+    await waitFor(() => expect(screen.getAllByTestId('rankings.progress_bar')).toHaveLength(2));
+    const bars = () => screen.getAllByTestId('rankings.progress_bar');
+    const height = (node: ReturnType<typeof bars>[number]) =>
+      [node.props.style].flat(Infinity).find((s) => s?.height !== undefined)?.height as number;
+    expect(bars().map(height)).toEqual([204, 128]);
+    expect(bars()[1]!.props.accessibilityValue.now).toBe(100);
+    act(() => jest.advanceTimersByTime(BAR_FILL_DELAY_MS));
+    // (1500 - 1000) / (25000 - 1000) of the way.
+    expect(bars()[0]!.props.accessibilityValue.now).toBe(2);
+    expect(screen.getAllByTestId('rankings.pointer')).toHaveLength(1);
+    expect(screen.getByText('1,500 Points')).toBeTruthy();
+    expect(screen.getByText('25,000 pts')).toBeTruthy();
+    expect(screen.getByText(' 1,000 pts')).toBeTruthy();
+  });
+});
+
+describe('the badge page', () => {
+  it('ticks the met requirements and shows the header in grey until all are met', async () => {
+    await openAt('badge#3');
+    await screen.findByText('Empathy Badge');
+    const rows = screen.getAllByTestId('badge_page.requirement');
+    expect(rows.map((row) => row.props.accessibilityState.checked)).toEqual([true, false, false]);
+    expect(screen.getAllByTestId('badge_page.grey').length).toBeGreaterThan(0);
+  });
+
+  it('shows a badge whose details fail with Try again', async () => {
+    await backend.current.override('GET', `${API}user/gamification_badge_details`, jsonAnswer('{}', 500));
+    await openAt('badge#3');
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,93 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import fs from 'node:fs';
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { watchPage } from './guards';
+import { WEB_PORTS } from './ports.mjs';
+
+// Badge pictures live on an image host; the flow serves them from a local picture.
+const BADGE_PICTURE = fs.readFileSync(path.resolve(__dirname, '../../assets/Empathy.png'));
+
+async function signInAsAda(page: Page) {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  const popup = await popupOpened;
+  await Promise.all([
+    popup.waitForEvent('close'),
+    popup
+      .getByRole('button', { name: 'Sign in as Ada' })
+      .click()
+      .catch(() => undefined),
+  ]);
+}
+
+/** No serious or critical accessibility fault on the page as it stands. */
+async function expectAccessible(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+}
+
+test.describe.configure({ mode: 'serial' });
+
+for (const [edition, port] of Object.entries(WEB_PORTS)) {
+  test(`${edition}: a member opens the awards page, today's points, a badge and the points table`, async ({
+    page,
+  }) => {
+    const guard = watchPage(page);
+    await page.route('https://images.example.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: BADGE_PICTURE }),
+    );
+    const shot = (name: string) =>
+      page.screenshot({ path: `test-results/screens/${edition.toLowerCase()}-${name}.png` });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await signInAsAda(page);
+    await page.getByRole('button', { name: 'Awards' }).click();
+
+    // The Learn tour, once.
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    await shot('awards-tour');
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await expect(page.getByText('Learn', { exact: true })).toBeHidden();
+
+    // The ladder, scrolled to Ada's rank at the bottom.
+    await expect(page.getByText('Legend')).toBeAttached();
+    await expect(page.getByText('Beginner')).toBeInViewport({ timeout: 10_000 });
+    await page.waitForTimeout(2500);
+    await shot('awards-ranking');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Points Earned Today' }).click();
+    await expect(page.getByTestId('points_earned_today')).toBeVisible();
+    await expect(page.getByText('Goal Completed')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot('awards-points-today');
+    await expectAccessible(page);
+    await page
+      .getByTestId('points_earned_today')
+      .getByRole('button', { name: 'Points Earned Today' })
+      .click();
+    await expect(page.getByTestId('points_earned_today')).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Badges' }).click();
+    await expect(page.getByText('JOURNEY BADGES')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot('awards-badges');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: /^Empathy badge/ }).click();
+    await expect(page.getByText('Empathy Badge')).toBeVisible();
+    await expect(page.getByText('Share a post with the community')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot('badge');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await page.getByRole('tab', { name: 'Points' }).click();
+    await expect(page.getByText('Daily Rewards')).toBeVisible();
+    await expect(page.getByText('Action Rewards')).toBeVisible();
+    await shot('awards-points');
+    await expectAccessible(page);
+    guard.expectClean();
+  });
+}
