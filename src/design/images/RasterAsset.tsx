@@ -12,6 +12,8 @@ export interface RasterAssetProps {
   /** Where the picture sits in its box when it is cut or letterboxed. */
   contentPosition?: 'center' | 'bottom';
   opacity?: number;
+  /** Empty for a picture that only decorates. */
+  accessibilityLabel?: string;
 }
 
 /** A raster picture of the app's assets; a picture the build does not hold leaves its box empty. */
@@ -22,6 +24,7 @@ export function RasterAsset({
   contentFit = 'cover',
   contentPosition = 'center',
   opacity = 1,
+  accessibilityLabel = '',
 }: RasterAssetProps) {
   const source = RASTER_ASSETS[path];
   if (source === undefined) return <View style={{ width, height }} testID={`image:${path}`} />;
@@ -33,6 +36,7 @@ export function RasterAsset({
       style={{ width, height, opacity }}
       testID={`image:${path}`}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -74,6 +74,7 @@ export function AnimatedProgressBar({
       style={[styles.box, { height }]}
       testID="rankings.progress_bar"
       accessibilityRole="progressbar"
+      accessibilityLabel={`Progress to ${groupedNumber(threshold)} points`}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
     >
       <View style={[styles.track, { width, height }]} />

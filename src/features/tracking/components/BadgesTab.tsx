@@ -46,7 +46,9 @@ function BadgeCell({ badge, size }: { badge: GamificationBadge; size: number }) 
       />
     );
   } else if (badge.earned === true) {
-    picture = <NetworkImage url={badge.image} width={size} height={size} contentFit="cover" />;
+    picture = (
+      <NetworkImage url={badge.image} width={size} height={size} contentFit="cover" accessibilityLabel="" />
+    );
   } else {
     picture = (
       <GreyscalePicture

@@ -58,7 +58,7 @@ export function PointsEarnedToday() {
           <HeadingXS overrideStyle={{ color: colors.primary }}>{POINTS_EARNED_TODAY}</HeadingXS>
         </View>
       </Bounce>
-      <ScrollView style={styles.list}>
+      <ScrollView focusable style={styles.list}>
         {loaded.kind === 'loading' ? (
           <ActivityIndicator color={toCss(colors.primary)} accessibilityLabel="Loading" />
         ) : (

@@ -62,7 +62,7 @@ export function PointsTab() {
   // The API gives an empty table when the request fails, so both sections still show.
   const { loaded } = useLoaded(() => api.getGamificationRewards());
   return (
-    <ScrollView testID="gamification-rewards" contentContainerStyle={styles.content}>
+    <ScrollView focusable testID="gamification-rewards" contentContainerStyle={styles.content}>
       {loaded.kind === 'done' ? (
         rewardSections(loaded.value).map((section) => <Section key={section.title} {...section} />)
       ) : (

@@ -169,6 +169,7 @@ export function RankingsPage() {
   return (
     <View style={[styles.page, { backgroundColor: toCss(colors.platformColors[4]!) }]} testID="rankings_page">
       <ScrollView
+        focusable
         ref={scroll}
         bounces={false}
         overScrollMode="never"

@@ -45,6 +45,7 @@ function BadgeImage({ url }: { url: string | null }) {
       height={BADGE_SIZE}
       contentFit="contain"
       onError={() => setFailed(true)}
+      accessibilityLabel=""
     />
   );
 }

@@ -38,7 +38,9 @@ function Picture({
   if (grey)
     return <GreyscalePicture source={source} width={width} height={height} testID="badge_page.grey" />;
   if ('url' in source)
-    return <NetworkImage url={source.url} width={width} height={height} contentFit="cover" />;
+    return (
+      <NetworkImage url={source.url} width={width} height={height} contentFit="cover" accessibilityLabel="" />
+    );
   return <RasterAsset path={source.asset} width={width} height={height} />;
 }
 
@@ -97,7 +99,7 @@ function Details({ details }: { details: GamificationBadgeDetails }) {
       <View style={styles.gap8} />
       <View style={styles.divider} />
       <View style={styles.gap16} />
-      <ScrollView style={styles.flex}>
+      <ScrollView focusable style={styles.flex}>
         {details.badgeRequirements.map((requirement, i) => {
           const met = requirement.isEarned(details.userBadgeRequirements);
           return (
