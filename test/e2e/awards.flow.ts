@@ -30,7 +30,9 @@ async function expectAccessible(page: Page) {
 
 test.describe.configure({ mode: 'serial' });
 
-for (const [edition, port] of Object.entries(WEB_PORTS)) {
+// Two editions: the pages are the same, their colours and pictures differ.
+for (const edition of ['VANTRY', 'PELLOW'] as const) {
+  const port = WEB_PORTS[edition];
   test(`${edition}: a member opens the awards page, today's points, a badge and the points table`, async ({
     page,
   }) => {
