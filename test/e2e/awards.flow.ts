@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { WEB_PORTS } from './ports.mjs';
 
@@ -19,13 +19,6 @@ async function signInAsAda(page: Page) {
       .click()
       .catch(() => undefined),
   ]);
-}
-
-/** No serious or critical accessibility fault on the page as it stands. */
-async function expectAccessible(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -57,14 +50,14 @@ for (const edition of ['VANTRY', 'PELLOW'] as const) {
     await expect(page.getByText('Beginner')).toBeInViewport({ timeout: 10_000 });
     await page.waitForTimeout(2500);
     await shot('awards-ranking');
-    await expectAccessible(page);
+    await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('button', { name: 'Points Earned Today' }).click();
     await expect(page.getByTestId('points_earned_today')).toBeVisible();
     await expect(page.getByText('Goal Completed')).toBeVisible();
     await page.waitForTimeout(500);
     await shot('awards-points-today');
-    await expectAccessible(page);
+    await expectNoSeriousAxeViolations(page);
     await page
       .getByTestId('points_earned_today')
       .getByRole('button', { name: 'Points Earned Today' })
@@ -75,21 +68,21 @@ for (const edition of ['VANTRY', 'PELLOW'] as const) {
     await expect(page.getByText('JOURNEY BADGES')).toBeVisible();
     await page.waitForTimeout(500);
     await shot('awards-badges');
-    await expectAccessible(page);
+    await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('button', { name: /^Empathy badge/ }).click();
     await expect(page.getByText('Empathy Badge')).toBeVisible();
     await expect(page.getByText('Share a post with the community')).toBeVisible();
     await page.waitForTimeout(500);
     await shot('badge');
-    await expectAccessible(page);
+    await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     await page.getByRole('tab', { name: 'Points' }).click();
     await expect(page.getByText('Daily Rewards')).toBeVisible();
     await expect(page.getByText('Action Rewards')).toBeVisible();
     await shot('awards-points');
-    await expectAccessible(page);
+    await expectNoSeriousAxeViolations(page);
     guard.expectClean();
   });
 }

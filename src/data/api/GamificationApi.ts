@@ -2,7 +2,8 @@ import type { Atom } from 'jotai';
 import { errorText, listAnswer, objectAnswer } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
-import type { DateTimeValue } from '@/data/records/DateTimeValue';
+import { apiQuery } from '@/data/query/apiQuery';
+import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { GamificationActionRequirement } from '@/data/records/GamificationActionRequirement';
 import { GamificationBadge } from '@/data/records/GamificationBadge';
 import { GamificationBadgeDetails } from '@/data/records/GamificationBadgeDetails';
@@ -120,4 +121,34 @@ export class GamificationApi extends BaseApi {
 
 export const gamificationApiProvider: Atom<GamificationApi> = apiProvider(
   (client) => new GamificationApi(client),
+);
+
+/** The member's badges, earned or not. */
+export const gamificationBadgesQuery = apiQuery(gamificationApiProvider, (api) =>
+  api.getGamificationBadges(),
+);
+
+/** What each action is worth; an empty table when the read fails. */
+export const gamificationRewardsQuery = apiQuery(gamificationApiProvider, (api) =>
+  api.getGamificationRewards(),
+);
+
+/** One badge with its requirements; a read that gives nothing is a failure, since there is nothing to draw. */
+export const gamificationBadgeDetailsQuery = apiQuery(
+  gamificationApiProvider,
+  async (api, { badgeId }: { badgeId: number }) => {
+    const details = await api.getGamificationBadgeDetails(badgeId);
+    if (details === null) throw new Error(`Badge ${badgeId} has no details`);
+    return details;
+  },
+);
+
+/** The rewards the member earned between two moments, given as epoch milliseconds. */
+export const userGamificationRewardsQuery = apiQuery(
+  gamificationApiProvider,
+  (api, { start, end }: { start: number; end: number }) =>
+    api.getUserGamificationRewards(
+      DateTimeValue.fromEpochMilliseconds(start),
+      DateTimeValue.fromEpochMilliseconds(end),
+    ),
 );

@@ -1,15 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { gamificationApiProvider } from '@/data/api/GamificationApi';
+import { gamificationBadgesQuery } from '@/data/api/GamificationApi';
 import type { GamificationBadge } from '@/data/records/GamificationBadge';
 import { GreyscalePicture } from '@/design/images/GreyscalePicture';
 import { NetworkImage } from '@/design/images/NetworkImage';
 import { Bounce } from '@/design/motion/Bounce';
-import { OrvelLoader } from '@/design/progress/OrvelLoader';
-import { RetryableErrorState } from '@/design/states/RetryableErrorState';
+import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { OverlineL, TitleS } from '@/design/text/typeScale';
-import { useLoaded } from '@/features/tracking/state/useLoaded';
+import { useFreshQuery } from '@/features/tracking/state/useFreshQuery';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { GREYS } from '@/design/tokens/colorTokens';
@@ -81,40 +80,34 @@ function BadgeCell({ badge, size }: { badge: GamificationBadge; size: number }) 
 
 /** The journey badges in rows of three, earned ones in colour. */
 export function BadgesTab() {
-  const api = useAtomValue(gamificationApiProvider);
-  const { loaded, retry } = useLoaded(() => api.getGamificationBadges());
+  const { value, refresh } = useFreshQuery(gamificationBadgesQuery());
   const { width } = useWindowDimensions();
-  if (loaded.kind === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <OrvelLoader />
-      </View>
-    );
-  }
-  if (loaded.kind === 'failed') return <RetryableErrorState onRetry={retry} />;
   const size = width / 3 - 20;
   return (
-    <ScrollView testID="awards_page.badges">
-      <View style={styles.overline}>
-        <OverlineL overrideStyle={{ color: GREYS.grey600 }}>{JOURNEY_BADGES}</OverlineL>
-      </View>
-      {badgeRows(loaded.value).map((row, r) => (
-        <View key={r} style={styles.row} testID="awards_page.badge_row">
-          {row.map((badge, i) => (
-            <BadgeCell key={badge.id ?? `${r}:${i}`} badge={badge} size={size} />
+    <AsyncValueView value={value} onRetry={refresh}>
+      {(badges) => (
+        <ScrollView testID="awards_page.badges">
+          <View style={styles.overline}>
+            <OverlineL overrideStyle={{ color: GREYS.grey600 }}>{JOURNEY_BADGES}</OverlineL>
+          </View>
+          {badgeRows(badges).map((row, r) => (
+            <View key={r} style={styles.row} testID="awards_page.badge_row">
+              {row.map((badge, i) => (
+                <BadgeCell key={badge.id ?? `${r}:${i}`} badge={badge} size={size} />
+              ))}
+              {Array.from({ length: ROW - row.length }, (_, i) => (
+                <View key={`empty${i}`} style={styles.cell} testID="awards_page.badge_empty" />
+              ))}
+            </View>
           ))}
-          {Array.from({ length: ROW - row.length }, (_, i) => (
-            <View key={`empty${i}`} style={styles.cell} testID="awards_page.badge_empty" />
-          ))}
-        </View>
-      ))}
-      <View style={styles.end} />
-    </ScrollView>
+          <View style={styles.end} />
+        </ScrollView>
+      )}
+    </AsyncValueView>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overline: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start' },
   cell: { flex: 1 },

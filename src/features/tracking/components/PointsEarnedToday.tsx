@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { gamificationApiProvider } from '@/data/api/GamificationApi';
-import { DateTimeValue } from '@/data/records/DateTimeValue';
+import { userGamificationRewardsQuery } from '@/data/api/GamificationApi';
 import type { GamificationReward } from '@/data/records/GamificationReward';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
@@ -13,7 +13,7 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
-import { useLoaded } from '@/features/tracking/state/useLoaded';
+import { useFreshQuery } from '@/features/tracking/state/useFreshQuery';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 
@@ -31,22 +31,20 @@ const Divider = () => <View style={styles.divider} />;
 /** The rewards earned since midnight, largest first; the header closes the sheet. */
 export function PointsEarnedToday() {
   const colors = useOrvelColors();
-  const api = useAtomValue(gamificationApiProvider);
   const analytics = useAtomValue(mixpanelServiceProvider);
   const sheet = useSheetRoute();
-  const { loaded } = useLoaded(() => {
+  const [range] = useState(() => {
     const { start, end } = todayRange();
-    return api.getUserGamificationRewards(
-      DateTimeValue.fromEpochMilliseconds(start.toMillis()),
-      DateTimeValue.fromEpochMilliseconds(end.toMillis()),
-    );
+    return { start: start.toMillis(), end: end.toMillis() };
   });
+  // The API gives an empty list when the read fails: the sheet then says nothing was earned.
+  const { value } = useFreshQuery(userGamificationRewardsQuery(range));
   const close = () => {
     void analytics.track(POINTS_EARNED_TODAY_EVENT);
     sheet.pop();
   };
   const sorted: GamificationReward[] =
-    loaded.kind === 'done' ? [...loaded.value].sort((a, b) => b.value - a.value) : [];
+    value.kind === 'data' ? [...value.data].sort((a, b) => b.value - a.value) : [];
   return (
     <View style={[styles.panel, { maxHeight: sheet.maxHeight / 2 }]} testID="points_earned_today">
       <Bounce enabled onPressed={close} accessibilityLabel={POINTS_EARNED_TODAY} style={styles.header}>
@@ -59,7 +57,7 @@ export function PointsEarnedToday() {
         </View>
       </Bounce>
       <ScrollView focusable style={styles.list}>
-        {loaded.kind === 'loading' ? (
+        {value.kind === 'loading' ? (
           <ActivityIndicator color={toCss(colors.primary)} accessibilityLabel="Loading" />
         ) : (
           <>

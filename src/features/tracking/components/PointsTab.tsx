@@ -1,13 +1,12 @@
-import { useAtomValue } from 'jotai';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { gamificationApiProvider } from '@/data/api/GamificationApi';
+import { gamificationRewardsQuery } from '@/data/api/GamificationApi';
 import type { GamificationReward } from '@/data/records/GamificationReward';
 import { BodyM, CaptionS, HeadingM, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
 import { groupedNumber } from '@/features/tracking/components/numberFormat';
-import { useLoaded } from '@/features/tracking/state/useLoaded';
+import { useFreshQuery } from '@/features/tracking/state/useFreshQuery';
 import { GREYS } from '@/design/tokens/colorTokens';
 
 export const DAILY_REWARDS = 'Daily Rewards';
@@ -57,14 +56,13 @@ function Section({ title, rewards }: { title: string; rewards: readonly Gamifica
 
 /** What each action is worth: the daily rewards, then the action rewards. */
 export function PointsTab() {
-  const api = useAtomValue(gamificationApiProvider);
   const colors = useOrvelColors();
   // The API gives an empty table when the request fails, so both sections still show.
-  const { loaded } = useLoaded(() => api.getGamificationRewards());
+  const { value } = useFreshQuery(gamificationRewardsQuery());
   return (
     <ScrollView focusable testID="gamification-rewards" contentContainerStyle={styles.content}>
-      {loaded.kind === 'done' ? (
-        rewardSections(loaded.value).map((section) => <Section key={section.title} {...section} />)
+      {value.kind === 'data' ? (
+        rewardSections(value.data).map((section) => <Section key={section.title} {...section} />)
       ) : (
         <ActivityIndicator color={toCss(colors.primary)} accessibilityLabel="Loading" />
       )}

@@ -1,9 +1,8 @@
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { gamificationApiProvider } from '@/data/api/GamificationApi';
+import { gamificationBadgeDetailsQuery } from '@/data/api/GamificationApi';
 import type { GamificationBadgeDetails } from '@/data/records/GamificationBadgeDetails';
 import { Header } from '@/design/headers/Header';
 import { GreyscalePicture, type PictureSource } from '@/design/images/GreyscalePicture';
@@ -14,7 +13,7 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyM, HeadingM, OverlineL } from '@/design/text/typeScale';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
-import { useLoaded } from '@/features/tracking/state/useLoaded';
+import { useFreshQuery } from '@/features/tracking/state/useFreshQuery';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
@@ -129,27 +128,21 @@ function Details({ details }: { details: GamificationBadgeDetails }) {
 
 /** One badge with the checklist of its requirements, the met ones ticked. */
 export function BadgeDetails({ badgeId }: { badgeId: number }) {
-  const api = useAtomValue(gamificationApiProvider);
-  const { loaded, retry } = useLoaded(async () => {
-    const details = await api.getGamificationBadgeDetails(badgeId);
-    // The API gives null for any failure: the page has nothing to draw then.
-    if (details === null) throw new Error('Badge details not loaded');
-    return details;
-  });
-  if (loaded.kind === 'failed') {
+  const { value, refresh } = useFreshQuery(gamificationBadgeDetailsQuery({ badgeId }));
+  if (value.kind === 'error') {
     return (
       <SafeAreaView style={styles.page} testID="badge_page">
         <Header title="" />
-        <RetryableErrorState onRetry={retry} />
+        <RetryableErrorState onRetry={refresh} />
       </SafeAreaView>
     );
   }
   return (
     <View style={styles.page} testID="badge_page">
-      {loaded.kind === 'done' && <HeaderBlock details={loaded.value} />}
+      {value.kind === 'data' && <HeaderBlock details={value.data} />}
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.flex}>
-        {loaded.kind === 'done' ? (
-          <Details details={loaded.value} />
+        {value.kind === 'data' ? (
+          <Details details={value.data} />
         ) : (
           <View style={styles.loading}>
             <OrvelLoader />

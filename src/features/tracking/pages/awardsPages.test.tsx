@@ -2,16 +2,11 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { View } from 'react-native';
 
-import { composeApp } from '@/app/composeApp';
-import { renderThemed } from '@/design/testing/hydrateTestEdition';
 import { BAR_FILL_DELAY_MS } from '@/features/tracking/components/AnimatedProgressBar';
 import { ACTION_REWARDS, DAILY_REWARDS } from '@/features/tracking/components/PointsTab';
 import { awardsPageTabProvider } from '@/features/tracking/state/awardsPageTabProvider';
 import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
@@ -19,25 +14,9 @@ import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServ
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { memberStore } from '../../../../test/fakes/apiStores';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { storageWith } from '../../../../test/fakes/sessionFakes';
+import { openSignedInAt } from '../../../../test/fakes/signedInApp';
 import { testUser } from '../../../../test/fakes/testUser';
-
-// Jest's node environment cannot run dynamic imports: the pages are taken straight from their modules.
-jest.mock('@/shell/navigation/lazyPages', () => ({
-  lazyPages: () => (name: string) =>
-    function Page(props: object) {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const pages = {
-        ...require('@/features/tracking/trackingPages').TRACKING_PAGES,
-        ...require('@/features/today/todayPages').TODAY_PAGES,
-      } as Record<string, (p: object) => React.ReactElement>;
-      /* eslint-enable @typescript-eslint/no-require-imports */
-      const Shown = pages[name]!;
-      return <Shown {...props} />;
-    },
-}));
 
 const backend = withFixtureBackend();
 captureConsoleLog();
@@ -50,24 +29,15 @@ const API = '/api/v1/';
 const answer = (path: string, body: unknown) =>
   backend.current.override('GET', API + path, jsonAnswer(JSON.stringify(body)));
 
-/** The signed-in app over the fixture backend, with `route` pushed over home; the Learn tour already seen. */
+/** Ada signed in over the fixture backend with `points`, `route` pushed over home; the Learn tour already seen. */
 async function openAt(route: string, { points = 120, toursSeen = ['TourPage.LEARN'] } = {}) {
-  const store = memberStore();
-  composeApp(store);
-  store.set(userProvider, testUser('user', { points }));
+  const { store } = await openSignedInAt(null);
   const analytics = new MemoryMixpanelService();
   store.set(mixpanelServiceProvider, analytics);
-  const storage = await storageWith({ tours: JSON.stringify(toursSeen) }, 'member-token');
-  await storage.init();
-  store.set(storageServiceProvider, storage);
+  const storage = store.get(storageServiceProvider);
+  for (const tour of toursSeen) storage.putViewedTour(tour);
+  if (store.get(userProvider)?.points !== points) store.set(userProvider, testUser('user', { points }));
   const notifier = store.get(routeNotifierProvider);
-  renderThemed(
-    <Provider store={store}>
-      <View style={{ flex: 1 }}>
-        <OrvelRouteStackView notifier={notifier} />
-      </View>
-    </Provider>,
-  );
   act(() => notifier.push(route));
   const top = () => (notifier.state.at(-1) as NamedNavLocation).target;
   return { store, analytics, notifier, top };
