@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { Pressable, Text, View } from 'react-native';
+import { createStore } from 'jotai';
+import { Pressable, Text } from 'react-native';
 
 import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
-import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
+import { settleAssets } from '@/design/testing/hydrateTestEdition';
 import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
-import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
+import { renderRouteStack } from '../../../test/fakes/renderRouteStack';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,14 +28,7 @@ function Opener({ open }: { open: (host: ReturnType<typeof useModalHost>) => voi
 function renderApp(open: (host: ReturnType<typeof useModalHost>) => void) {
   const store = createStore();
   store.set(orvelRoutesProvider, new Map([['landing', () => <Opener open={open} />]]));
-  const notifier = store.get(routeNotifierProvider);
-  renderThemed(
-    <Provider store={store}>
-      <View style={{ flex: 1 }}>
-        <OrvelRouteStackView notifier={notifier} />
-      </View>
-    </Provider>,
-  );
+  const { notifier } = renderRouteStack(store);
   const topType = () => notifier.state.at(-1)?.displayType;
   return { store, notifier, topType };
 }

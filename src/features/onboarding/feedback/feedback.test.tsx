@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import { View } from 'react-native';
 
 import { feedbackApiProvider } from '@/data/api/FeedbackApi';
 import { useModalHost, type ModalHost } from '@/design/modals/ModalHost';
-import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
+import { settleAssets } from '@/design/testing/hydrateTestEdition';
 import { CLOSE_DELAY_MS, THUMB_DELAY_MS } from '@/features/onboarding/feedback/FeedbackAnswerNotifier';
 import {
   COMMENT_HEADING,
@@ -20,14 +19,13 @@ import {
 } from '@/features/onboarding/feedback/FeedbackModal';
 import { FeedbackNotifierProvider } from '@/features/onboarding/feedback/FeedbackNotifier';
 import { storeReviewProvider } from '@/features/onboarding/feedback/storeReviewProvider';
-import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
-import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
 import { FEEDBACK_CAMPAIGNS } from '../../../../test/backend/seed/feedback.mjs';
 import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { memberStore } from '../../../../test/fakes/apiStores';
 import { testUser } from '../../../../test/fakes/testUser';
+import { renderRouteStack } from '../../../../test/fakes/renderRouteStack';
 
 const backend = withFixtureBackend();
 const ANSWERS = '/api/v1/user_feedbacks';
@@ -57,14 +55,7 @@ async function openFeedback({ commentable = true } = {}) {
     return <View testID="today" />;
   }
   store.set(orvelRoutesProvider, new Map([['home', () => <Today />]]));
-  const notifier = store.get(routeNotifierProvider);
-  renderThemed(
-    <Provider store={store}>
-      <View style={{ flex: 1 }}>
-        <OrvelRouteStackView notifier={notifier} />
-      </View>
-    </Provider>,
-  );
+  const { notifier } = renderRouteStack(store);
   await act(() => store.get(FeedbackNotifierProvider).showFeedbackModal(host!));
   await advance(16);
   /** Waits for every answer sent so far to come back. */

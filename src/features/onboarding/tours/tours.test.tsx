@@ -3,10 +3,10 @@ import { join } from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 import { View } from 'react-native';
 
-import { renderThemed, settleAssets, TEST_PRIMARY } from '@/design/testing/hydrateTestEdition';
+import { settleAssets, TEST_PRIMARY } from '@/design/testing/hydrateTestEdition';
 import { useTour } from '@/features/onboarding/tours/setupTour';
 import {
   COMMUNITY_GUIDELINES_ROUTE,
@@ -18,13 +18,12 @@ import { CONTINUE_LABEL, FINISH_LABEL } from '@/features/onboarding/tours/Tours'
 import { Orvel } from '@/shell/edition/Orvel';
 import { EDITIONS } from '@/shell/edition/editionTable';
 import { NamedNavLocation, type NavLocationDisplayType } from '@/shell/navigation/NavLocation';
-import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
-import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MobileStorageService } from '@/shell/services/storage/MobileStorageService';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { memoryTokenStore } from '@/shell/services/storage/tokenStores';
 import { toCss } from '@/lib/color/Color';
+import { renderRouteStack } from '../../../../test/fakes/renderRouteStack';
 
 const ROOT = join(__dirname, '../../../..');
 
@@ -54,14 +53,7 @@ async function openHost(tours: readonly TourPage[], stored: Record<string, strin
       [COMMUNITY_GUIDELINES_ROUTE, () => <View testID="guidelines" />],
     ]),
   );
-  const notifier = store.get(routeNotifierProvider);
-  renderThemed(
-    <Provider store={store}>
-      <View style={{ flex: 1 }}>
-        <OrvelRouteStackView notifier={notifier} />
-      </View>
-    </Provider>,
-  );
+  const { notifier } = renderRouteStack(store);
   await frame();
   return { notifier, storage };
 }
