@@ -4,8 +4,10 @@ import { composeApp } from '@/app/composeApp';
 import { buildSettings } from '@/shell/config/buildSettings';
 import { appStore } from '@/shell/providers/appStore';
 import { OrvelRoot } from '@/shell/root/OrvelRoot';
+import { installSharedChunkLoader } from '@/shell/start/sharedChunk';
 import { ENTRY_POINTS } from './build-targets/entryPoints';
 
+installSharedChunkLoader();
 composeApp(appStore);
 
 // The native side asks for the root at once; it shows nothing until start-up lets the app run.

@@ -55,10 +55,19 @@ function writeIfChanged(file, text) {
   fs.renameSync(aside, file);
 }
 
-function assetBundleSource(envText) {
+// "assets/_pellow/logo.svg" belongs to PELLOW alone; shared assets have no edition folder.
+const EDITION_FOLDER = /^assets\/_([a-z]+)\//;
+
+/**
+ * The bundle's text assets. `edition` keeps only that edition's own folder beside the shared
+ * assets (an app build ships in the first bundle what its member can see, no other edition's).
+ */
+function assetBundleSource(envText, edition) {
   const texts = {};
   for (const file of walk(path.join(root, 'assets'), TEXT_EXTENSIONS).sort()) {
     const rel = relative(file);
+    const folder = EDITION_FOLDER.exec(rel);
+    if (edition && folder && folder[1] !== edition) continue;
     texts[rel === 'assets/version' ? 'version' : rel] = fs.readFileSync(file, 'utf8');
   }
   // Without an environment file the bundle has none, and the app stops at start with a clear error.
@@ -105,7 +114,9 @@ function writeTreeAssets(env = process.env) {
 function writeBuildAssets(env = process.env) {
   const name = buildName(env);
   const file = path.join(GENERATED, 'builds', name, 'assetBundle.ts');
-  writeIfChanged(file, assetBundleSource(readEnvFile(env)));
+  // The gallery shows every edition's pictures side by side; an app build carries its own.
+  const edition = env.ORVEL_GALLERY === '1' ? undefined : (env.ORVEL_EDITION || 'VANTRY').toLowerCase();
+  writeIfChanged(file, assetBundleSource(readEnvFile(env), edition));
   writeIfChanged(path.join(GENERATED, 'rasterAssets.ts'), rasterAssetsSource());
   return { name, file };
 }

@@ -19,7 +19,8 @@ function scripts(dir) {
 // The manifest is inlined as JSON text inside the bundle, so its quotes arrive escaped or not.
 const manifestField = (key, value) => new RegExp(`\\\\?"${key}\\\\?"\\s*:\\s*\\\\?"${value}\\\\?"`);
 
-export function checkExportedEdition(outDir, edition) {
+/** `gallery` builds show every edition's pictures; an app build carries only its own. */
+export function checkExportedEdition(outDir, edition, { gallery = false } = {}) {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const title = /<title>([^<]*)<\/title>/.exec(html)?.[1];
   const problems = [];
@@ -36,6 +37,11 @@ export function checkExportedEdition(outDir, edition) {
       (manifestField('edition', other).test(code) || manifestField('name', editionName(other)).test(code))
     ) {
       problems.push(`its bundle holds the manifest of ${other}`);
+    }
+  }
+  if (!gallery) {
+    for (const other of EDITIONS.filter((name) => name !== edition)) {
+      if (code.includes(`assets/_${other.toLowerCase()}/`)) problems.push(`its bundle holds the assets of ${other}`);
     }
   }
   if (problems.length > 0) {

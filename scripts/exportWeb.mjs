@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkExportedEdition } from './checkExportedEdition.mjs';
+import { deferSharedChunk } from './deferSharedChunk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -48,7 +49,8 @@ export async function exportWeb({
   } finally {
     if (log) fs.closeSync(output);
   }
-  checkExportedEdition(out, edition);
+  deferSharedChunk(out);
+  checkExportedEdition(out, edition, { gallery });
   return out;
 }
 

@@ -33,13 +33,17 @@ test.describe('signing in through the hosted sign-in', () => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     const todayCode = () => scripts.filter((path) => /\/todayPages-[0-9a-f]+\.js$/.test(path));
+    const sharedCode = () => scripts.filter((path) => /\/__common-[0-9a-f]+\.js$/.test(path));
     await page.goto(VANTRY);
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
     // The landing road carries no signed-in page: the home page's feature arrives on first open.
     expect(todayCode()).toEqual([]);
+    // Nor the code the features share: it comes with the first of them.
+    expect(sharedCode()).toEqual([]);
     await signInAsAda(page);
     await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
     expect(todayCode()).toHaveLength(1);
+    expect(sharedCode()).toHaveLength(1);
     await page.screenshot({ path: 'test-results/screens/vantry-home.png' });
     await expectNoSeriousAxeViolations(page, 'the home page');
     await page.reload();

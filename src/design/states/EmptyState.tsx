@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AssetPicture } from '@/design/images/AssetPicture';
 import { LottieAsset } from '@/design/images/LottieAsset';
+import { ERROR_ANIMATION } from '@/design/states/ErrorState';
 import { BodyM, HeadingL } from '@/design/text/typeScale';
 import { GREYS } from '@/design/tokens/colorTokens';
 
-export const ERROR_ANIMATION = 'assets/500_error.json';
 
 export interface EmptyStateProps {
   title: string;

@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LottieAsset } from '@/design/images/LottieAsset';
-import { ERROR_ANIMATION } from '@/design/states/EmptyState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { GREYS, SHADES } from '@/design/tokens/colorTokens';
 import { FONT_SIZE } from '@/design/text/fontSizes';
+
+// Kept here, not beside the empty state: the error view is in the first bundle, the empty state's
+// pictures are not.
+export const ERROR_ANIMATION = 'assets/500_error.json';
 
 /** What a page shows when its data failed to load. */
 export function ErrorState({ title, message }: { title: string; message: string }) {

@@ -3,7 +3,6 @@ import { Settings } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { OrvelOverlayHost } from '@/design/overlays/OrvelOverlayHost';
-import { OrvelNotification } from '@/design/overlays/OrvelNotification';
 import { rootOverlay } from '@/design/overlays/OverlayState';
 import { SecondaryToastHost } from '@/design/overlays/SecondaryToast';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
@@ -83,7 +82,10 @@ export function OrvelAppView({ config }: { config: EnvironmentConfig }) {
       void openWhenReady(() => store.get(routeNotifierProvider), links);
     open(push.flushPending());
     const removeForeground = push.addForegroundListener((text, openLink) => {
-      OrvelNotification.showNotification(text, () => open(openLink()), rootOverlay);
+      // The banner's code (and its swipe gesture) is fetched when the first banner shows.
+      void import('@/design/overlays/OrvelNotification').then(({ OrvelNotification }) =>
+        OrvelNotification.showNotification(text, () => open(openLink()), rootOverlay),
+      );
     });
     const removeOpened = push.addOpenedListener(() => open(push.flushPending()));
     return () => {

@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { shouldUserUpdateAppProvider } from '@/data/api/PublicApi';
 import { preloadAsset } from '@/design/images/DesignAssets';
@@ -13,6 +12,7 @@ import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
 import { Orvel } from '@/shell/edition/Orvel';
 import { buildAssetBundle, SVG_ASSETS } from '@/shell/generated/assetBundle';
 import { APP_LOG, cacheSvgs } from '@/shell/root/cacheSvgs';
+import { GestureRoot } from '@/shell/root/GestureRoot';
 import { forceUpdatePageProvider } from '@/shell/root/forceUpdatePageProvider';
 import { OrvelAppView } from '@/shell/root/OrvelAppView';
 import { serviceInitializationProvider } from '@/shell/root/serviceInitializationProvider';
@@ -87,11 +87,11 @@ export function OrvelRootBuilder({ config }: { config: EnvironmentConfig }) {
     );
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <OrvelThemeProvider colors={Orvel.colors}>
         <SafeAreaProvider>{body}</SafeAreaProvider>
       </OrvelThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
