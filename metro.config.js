@@ -7,7 +7,7 @@ const { writeBuildAssets } = require('./scripts/buildAssets.js');
 
 const config = getDefaultConfig(__dirname);
 
-// This build's own asset bundle (its edition's assets and its environment file), written before the
+// This build's own asset modules (its edition's assets and its environment file), written before the
 // bundler looks at the tree.
 const build = writeBuildAssets(process.env);
 
@@ -41,6 +41,7 @@ config.resolver.assetExts.push('wasm');
 const NODE_ONLY = new Set(['fs', 'os', 'path', 'url', 'crypto']);
 const defaultResolve = config.resolver.resolveRequest;
 const ASSET_BUNDLE = '@/shell/generated/assetBundle';
+const RASTER_ASSETS = '@/shell/generated/rasterAssets';
 // Only the design gallery's build (for the browser flows) holds the gallery; app builds never do.
 const GALLERY_ENTRY = '@orvel/gallery-entry';
 const galleryEntry =
@@ -49,6 +50,7 @@ const galleryEntry =
     : path.join(__dirname, 'src/shell/start/noGallery.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === ASSET_BUNDLE) return { type: 'sourceFile', filePath: build.file };
+  if (moduleName === RASTER_ASSETS) return { type: 'sourceFile', filePath: build.rasterFile };
   if (moduleName === GALLERY_ENTRY) return { type: 'sourceFile', filePath: galleryEntry };
   if (NODE_ONLY.has(moduleName) && /node_modules[\\/]dotenv[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };
