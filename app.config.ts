@@ -63,6 +63,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Outside services stay off without their keys.
       mixpanelToken: process.env.ORVEL_MIXPANEL_TOKEN ?? '',
       iterableApiKey: process.env.ORVEL_ITERABLE_API_KEY ?? '',
+      // The sign-up's placeholder password: a secret of the operator, only ever from the build's environment.
+      signUpPlaceholderPassword: process.env.ORVEL_SIGNUP_PLACEHOLDER_PASSWORD ?? '',
       supportChatChannelKeys: {
         android: channelKeys('ANDROID'),
         ios: channelKeys('IOS'),

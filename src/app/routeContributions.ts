@@ -1,5 +1,6 @@
 import { CARE_ROUTES } from '@/features/care/routes';
 import { COMMUNITY_ROUTES } from '@/features/community/routes';
+import { ONBOARDING_ROUTES } from '@/features/onboarding/routes';
 import { TODAY_ROUTES } from '@/features/today/routes';
 import { TRACKING_ROUTES } from '@/features/tracking/routes';
 import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
@@ -19,4 +20,5 @@ export const ROUTE_CONTRIBUTIONS: readonly RouteRows[] = [
   TODAY_ROUTES,
   COMMUNITY_ROUTES,
   CARE_ROUTES,
+  ONBOARDING_ROUTES,
 ];

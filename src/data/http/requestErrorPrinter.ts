@@ -1,5 +1,6 @@
 import type { AxiosError } from 'axios';
 import { requestAddress } from '@/data/http/requestAddress';
+import { buildSettings } from '@/shell/config/buildSettings';
 
 /**
  * Query parameters and answer keys whose values a failure print never shows: any name holding one of
@@ -71,15 +72,22 @@ function textForm(data: unknown): string {
   return capped(JSON.stringify(maskData(data)) ?? '');
 }
 
+/** The build's secret values: wherever one turns up in a print (an echoed answer), it is masked. */
+function maskSecretValues(line: string): string {
+  const secret = buildSettings.signUpPlaceholderPassword;
+  return secret === undefined ? line : line.replaceAll(secret, MASK);
+}
+
 /**
  * The client's one interceptor: prints a failed request's address (secrets masked) and, when an
  * answer came, its decoded body and status, then passes the same error on.
  */
 export function printRequestError(error: AxiosError, print: (line: string) => void = console.log): void {
   const config = error.config;
-  print(REQUEST_ERROR + (config ? maskQueryValues(requestAddress(config)) : ''));
+  const out = (line: string) => print(maskSecretValues(line));
+  out(REQUEST_ERROR + (config ? maskQueryValues(requestAddress(config)) : ''));
   if (error.response) {
-    print(RESPONSE + textForm(error.response.data));
-    print(STATUS_CODE + String(error.response.status));
+    out(RESPONSE + textForm(error.response.data));
+    out(STATUS_CODE + String(error.response.status));
   }
 }

@@ -16,6 +16,7 @@ export const GREYS = {
   grey400: 0xffbdbdbd,
   grey300: 0xffe0e0e0,
   grey200: 0xffeeeeee,
+  grey100: 0xfff5f5f5,
 } as const satisfies Record<string, Color>;
 
 /** The fixed colours that are neither greys nor brand steps. */
@@ -68,6 +69,9 @@ export const ACCENTS = {
   snackBar: 0xff323232,
   alertRed: 0xfff44336,
   linkBlue: 0xff2196f3,
+  /** The toolkit's standard green and light green: a good and a strong password. */
+  green: 0xff4caf50,
+  lightGreen: 0xff8bc34a,
 } as const satisfies Record<string, Color>;
 
 /** The steps of one brand colour, by weight: 100 is the lightest, 900 the darkest. */

@@ -5,6 +5,7 @@ type Extra = {
   sentryDsn?: string;
   appStoreId?: string;
   defaultGoalIconUrl?: string;
+  signUpPlaceholderPassword?: string;
 };
 
 /** The generic category icon on the operator's file storage; each build names the real address. */
@@ -30,5 +31,12 @@ export const buildSettings = {
   /** The icon of a goal whose subject has no picture. */
   get defaultGoalIconUrl(): string {
     return extra().defaultGoalIconUrl || DEFAULT_GOAL_ICON_PLACEHOLDER;
+  },
+  /**
+   * The password the backend's sign-up protocol wants for an account first made through a sign-in
+   * with an e-mail; the operator's secret, absent unless the build sets it. Never log or show it.
+   */
+  get signUpPlaceholderPassword(): string | undefined {
+    return extra().signUpPlaceholderPassword || undefined;
   },
 };

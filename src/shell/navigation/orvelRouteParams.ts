@@ -1,4 +1,5 @@
 import type { OrvelRouteKey } from '@/shell/navigation/orvelRouteKeys';
+import type { WebAuthData } from '@/shell/session/WebAuthData';
 
 type HashNames<S extends string> = S extends `${infer Name}#${infer Rest}`
   ? { readonly [N in Name]: string } & HashNames<Rest>
@@ -15,6 +16,9 @@ export interface OrvelRouteArguments {
   check_your_email: { readonly email?: string };
   reset_password: { readonly token?: string };
   login: { readonly notice?: string };
+  /** What the sign-in gave; absent when the flow is opened without one. */
+  onboarding: { readonly webAuthData?: WebAuthData };
+  'pick-recommended-journey': { readonly token?: string; readonly name?: string };
   /** Survey questions and the member's children; the row keeps only the records of their kinds. */
   'check-in': { readonly questions?: readonly unknown[]; readonly children?: readonly unknown[] };
   /** Accepted and not used: the page reads the lifestyle notifier. */

@@ -25,6 +25,20 @@ const PEOPLE = [
     lastName: 'Okafor',
     email: 'nia@example.test',
   },
+  {
+    label: 'Sign up as Theo',
+    token: 'new-teen-token',
+    firstName: 'Theo',
+    lastName: 'Park',
+    email: 'theo@example.test',
+  },
+  {
+    label: 'Sign up as Ivy',
+    token: 'new-child-token',
+    firstName: 'Ivy',
+    lastName: 'Chen',
+    email: 'ivy@example.test',
+  },
 ];
 
 const escape = (value) => String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -1,8 +1,9 @@
 import { json } from '../respond.mjs';
-import { ACCOUNTS } from '../seed/users.mjs';
+import { ACCOUNTS, PENDING_SIGN_INS, SIGN_UP_OPTIONS } from '../seed/users.mjs';
 
 // The account endpoints: e-mail sign-in, the user, its role and push registration, the tour, the
-// account's deletion, and the sign-up's username check and account creation.
+// account's deletion, deactivation and journey-progress reset, the reset mail, and the sign-up's
+// choice lists, username check, teen application and account creation.
 
 const API = '/api/v1';
 export const ERROR_PREFIX = 'There was an error : ';
@@ -36,8 +37,10 @@ export function usernameTaken(app, username, except = null) {
 const ISO_DATE = /^\d{4}-\d\d-\d\d([T ]\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:?\d\d)?)?$/;
 
 function createAccount(req, app) {
-  const token = req.headers.token;
-  if (typeof token !== 'string' || token === '') return unauthorized();
+  const id = Math.max(0, ...app.state.accounts.map((account) => account.user.id)) + 1;
+  // Without a sign-in token the account gets one of its own, reached through "tokens".
+  const given = req.headers.token;
+  const token = typeof given === 'string' && given !== '' ? given : `registered-${id}-token`;
   const body = req.json?.user;
   if (body === null || typeof body !== 'object')
     return json(422, { errors: `${ERROR_PREFIX}User is missing` });
@@ -50,7 +53,6 @@ function createAccount(req, app) {
   }
   if (usernameTaken(app, body.username))
     return json(422, { errors: `${ERROR_PREFIX}Username has already been taken` });
-  const id = Math.max(0, ...app.state.accounts.map((account) => account.user.id)) + 1;
   const user = {
     id,
     username: body.username,
@@ -95,12 +97,46 @@ function createAccount(req, app) {
 
 export default function userRoutes(app) {
   app.state.accounts = structuredClone(ACCOUNTS);
+  app.state.pendingSignIns = structuredClone(PENDING_SIGN_INS);
+  app.state.teenApplications = [];
+  app.state.resetMails = [];
 
   app.post(`${API}/tokens`, (req) => {
     const { email, password } = req.json ?? {};
     const account = app.state.accounts.find((a) => sameText(a.user.email, email) && a.password === password);
-    return account ? json(200, { token: account.token }) : json(401, { errors: 'Invalid email or password' });
+    if (account) return json(200, { token: account.token });
+    // A sign-in the backend knows but whose app profile is not made yet.
+    const pending = app.state.pendingSignIns.find(
+      (p) =>
+        sameText(p.email, email) &&
+        p.password === password &&
+        !app.state.accounts.some((a) => a.token === p.token),
+    );
+    return pending ? json(200, { token: pending.token }) : json(401, { errors: 'Invalid email or password' });
   });
+
+  app.post(`${API}/sessions/reset_password`, (req) => {
+    const email = req.json?.email;
+    if (typeof email !== 'string') return json(422, { errors: `${ERROR_PREFIX}Email can't be blank` });
+    app.state.resetMails.push(email);
+    return json(200, { sent: true });
+  });
+
+  app.post(
+    `${API}/user/deactivate_account`,
+    signedIn((_req, _app, account) => {
+      account.deactivated = true;
+      return json(200, { deactivated: true });
+    }),
+  );
+
+  app.post(
+    `${API}/user/reset_journey_progress`,
+    signedIn((_req, _app, account) => {
+      account.journeyProgressResets = (account.journeyProgressResets ?? 0) + 1;
+      return json(200, { reset: true });
+    }),
+  );
 
   app.get(
     `${API}/user/show_info`,
@@ -190,6 +226,16 @@ export default function userRoutes(app) {
       ? json(422, { errors: 'Username is already taken' })
       : json(200, { available: true }),
   );
+
+  app.get(`${API}/registrations/signup_objects`, () => json(200, SIGN_UP_OPTIONS));
+
+  app.post(`${API}/registrations/teen`, (req) => {
+    const lead = req.json?.lead;
+    if (lead === null || typeof lead !== 'object' || typeof lead.essay !== 'string')
+      return json(422, { errors: `${ERROR_PREFIX}Essay can't be blank` });
+    app.state.teenApplications.push(lead);
+    return json(201, { lead });
+  });
 
   app.post(`${API}/registrations`, createAccount);
 }

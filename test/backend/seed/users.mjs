@@ -8,6 +8,10 @@
  *                   e-mail "grace@example.test", password "grace-password", username "grace".
  * "user/exists?token=" answers true for these two and false for every other token ("new-member-token"
  * among them) until an account is created with it (POST registrations with that token in "Token").
+ * Sign-up: "new-member-token" (Nia), "new-teen-token" (Theo) and "new-child-token" (Ivy) come from the
+ * hosted sign-in with names and an e-mail; "nia@example.test" with "nia-password" is an e-mail sign-in
+ * whose token ("new-member-token") has no app profile yet. POST registrations without "Token" makes an
+ * account with a token of its own ("registered-<id>-token"), reached through "tokens".
  * Any other token, or none, gets 401 from the endpoints that need a session (user/show_info among them).
  * Password reset: "reset-token" stands for Ada on accounts/reset_password, as a reset link's token would.
  * Ada and Grace are related (Grace is Ada's confirmed ally): see seed/relationships.mjs; their posts and
@@ -169,3 +173,23 @@ export const PROVINCES = [
   { name: 'Quebec', abbreviation: 'QC', id: 2 },
   { name: 'California', abbreviation: 'CA', id: 3 },
 ];
+
+/** E-mail sign-ins the backend knows whose app profile is not made yet. */
+export const PENDING_SIGN_INS = [
+  { email: 'nia@example.test', password: 'nia-password', token: 'new-member-token' },
+];
+
+/** The sign-up's choice lists (registrations/signup_objects). */
+export const SIGN_UP_OPTIONS = {
+  countries: ['United States', 'Canada', 'Mexico', 'United Kingdom', 'Australia'],
+  timezones: [
+    'Pacific Time (US & Canada)',
+    'Mountain Time (US & Canada)',
+    'Central Time (US & Canada)',
+    'Eastern Time (US & Canada)',
+    'London',
+  ],
+  ethnicities: ['Prefer not to say'],
+  marital_statuses: ['Single', 'Married'],
+  genders: { 201: 'male', 202: 'female', 203: 'other' },
+};
