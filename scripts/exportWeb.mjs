@@ -23,7 +23,8 @@ function run(command, args, options) {
 
 /**
  * Exports one build and checks its edition; resolves with the output folder. `maxWorkers` bounds the
- * bundler's workers when several exports share the machine; `log` takes the export's output.
+ * bundler's workers when several exports share the machine; `log` takes the export's output;
+ * `settings` are build settings (environment variables app.config.ts reads) laid over the caller's.
  */
 export async function exportWeb({
   edition = 'VANTRY',
@@ -32,9 +33,10 @@ export async function exportWeb({
   gallery = false,
   maxWorkers,
   log,
+  settings = {},
 } = {}) {
   const out = outDir ?? path.join(root, 'dist', edition.toLowerCase());
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ORVEL_EDITION: edition };
+  const env = { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', ORVEL_EDITION: edition };
   if (envFile) env.ORVEL_ENV_FILE = envFile;
   else delete env.ORVEL_ENV_FILE;
   if (gallery) env.ORVEL_GALLERY = '1';

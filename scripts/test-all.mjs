@@ -62,7 +62,7 @@ if (!jestOk && jest && jest.numFailedTests === 0 && jest.numRuntimeErrorTestSuit
 // and in every process started below).
 const { findFreePortBase } = await import('../test/e2e/portPlan.mjs');
 process.env.ORVEL_E2E_PORT_BASE ??= String(await findFreePortBase());
-const { BACKEND_PORT, E2E_BUILDS, e2eEnvFile } = await import('../test/e2e/ports.mjs');
+const { BACKEND_PORT, E2E_BUILD_SETTINGS, E2E_BUILDS, e2eEnvFile } = await import('../test/e2e/ports.mjs');
 console.log(`\nBrowser flows on loopback ports from ${BACKEND_PORT} (ORVEL_E2E_PORT_BASE)`);
 
 // Every edition builds, all five at the same time (then the design gallery's builds), each checked to
@@ -78,6 +78,7 @@ for (const group of [E2E_BUILDS.filter((b) => !b.gallery), E2E_BUILDS.filter((b)
       edition: b.edition,
       gallery: b.gallery,
       envFile: e2eEnv,
+      settings: E2E_BUILD_SETTINGS,
       outDir: path.join(root, 'dist', b.folder),
       log: path.join(root, 'test-results', `export-${b.folder}.log`),
     })),

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { startFixtureBackend } from '../backend/server.mjs';
 import { exportAll } from '../../scripts/exportWeb.mjs';
 import { serveStatic } from '../../scripts/serveStatic.mjs';
-import { BACKEND_PORT, E2E_BUILDS, e2eEnvFile } from './ports.mjs';
+import { BACKEND_PORT, E2E_BUILD_SETTINGS, E2E_BUILDS, e2eEnvFile } from './ports.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -22,6 +22,7 @@ export default async function globalSetup() {
         edition: build.edition,
         gallery: build.gallery,
         envFile,
+        settings: E2E_BUILD_SETTINGS,
         outDir: path.join(root, 'dist', build.folder),
       })),
     );

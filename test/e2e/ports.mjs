@@ -23,6 +23,9 @@ export const E2E_BUILDS = [
   folder: `e2e-${build.gallery ? 'gallery-' : ''}${build.edition.toLowerCase()}`,
 }));
 
+/** Build settings of the flows' builds: test values standing for the operator's secrets. */
+export const E2E_BUILD_SETTINGS = { ORVEL_SIGNUP_PLACEHOLDER_PASSWORD: 'flow-Signup-placeholder-1' };
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /** The flows' environment file with the backend's port filled in (written under test-results/). */

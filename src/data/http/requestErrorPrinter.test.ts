@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { buildSettings } from '@/shell/config/buildSettings';
 import {
   CUT_MARK,
   MAX_PRINTED_BODY,
@@ -17,6 +18,17 @@ function printOf(data: unknown): string[] {
 }
 
 describe('the failure print', () => {
+  it('masks the sign-up placeholder password wherever an answer echoes it', () => {
+    jest.spyOn(buildSettings, 'signUpPlaceholderPassword', 'get').mockReturnValue('Pl4ce-holder');
+    try {
+      const lines = printOf({ errors: 'Pl4ce-holder is not allowed', user: { note: 'xPl4ce-holderx' } });
+      expect(lines.join('\n')).not.toContain('Pl4ce-holder');
+      expect(lines[1]).toBe('Response: {"errors":"*** is not allowed","user":{"note":"x***x"}}');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it.each([
     ['https://h/api/v1/user/exists?token=abc', 'https://h/api/v1/user/exists?token=***'],
     ['https://h/x?a=1&password=p%20w&b=2', 'https://h/x?a=1&password=***&b=2'],

@@ -167,12 +167,12 @@ export function PickRecommendedJourneyPage({ token, name }: { token: string; nam
     if (choosing.current || journey.id === null) return;
     choosing.current = true;
     setBusy(true);
+    const id = journey.id;
     try {
-      void mixpanel.track(SELECTED_JOURNEY_EVENT, {
-        journey_id: journey.id,
-        journey_title: journey.title ?? null,
-      });
-      const id = journey.id;
+      // A usage event never holds up or breaks the choice.
+      mixpanel
+        .track(SELECTED_JOURNEY_EVENT, { journey_id: id, journey_title: journey.title ?? null })
+        .catch(() => undefined);
       await new JourneyApi(httpClientBuilder(token)).selectJourney(id);
       await new TourApi(httpClientBuilder(token)).completeTour();
       await authNotifierFor(store).loginWithToken(token);

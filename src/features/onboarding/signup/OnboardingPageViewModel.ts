@@ -237,7 +237,8 @@ export class OnboardingPageViewModel extends ViewModel {
     const stack = graph.traversalStack;
     if (stack.length < 2) return;
     const event = COMPLETED_SLIDE_EVENTS[(stack[stack.length - 2] as Node).id];
-    if (event !== undefined) void this.mixpanel.track(event);
+    // A usage event never holds up or breaks the sign-up.
+    if (event !== undefined) this.mixpanel.track(event).catch(() => undefined);
   }
 
   override dispose(): void {
