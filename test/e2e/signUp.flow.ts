@@ -14,21 +14,27 @@ async function enterBirthYearsAgo(page: Page, years: number) {
   await expect(page.getByRole('heading', { name: 'What is your date of birth?' })).toBeVisible();
   const year = new Date().getFullYear() - years;
   // The year wheel's rows start at year 1.
-  await page.getByTestId('wheel-year').evaluate((wheel, offset) => {
-    const scroller = [wheel, ...wheel.querySelectorAll('*')].find(
-      (element) => element.scrollHeight > element.clientHeight + 1,
-    );
-    if (!scroller) throw new Error('the year wheel does not scroll');
-    scroller.scrollTop = offset;
-    scroller.dispatchEvent(new Event('scroll'));
-  }, (year - 1) * ROW_HEIGHT);
+  await page.getByTestId('wheel-year').evaluate(
+    (wheel, offset) => {
+      const scroller = [wheel, ...wheel.querySelectorAll('*')].find(
+        (element) => element.scrollHeight > element.clientHeight + 1,
+      );
+      if (!scroller) throw new Error('the year wheel does not scroll');
+      scroller.scrollTop = offset;
+      scroller.dispatchEvent(new Event('scroll'));
+    },
+    (year - 1) * ROW_HEIGHT,
+  );
   await expect(page.getByTestId('wheel-year').getByText(String(year), { exact: true })).toBeVisible();
   await expect(page.getByText(new RegExp(`, ${year}$`))).toBeVisible();
   await page.getByRole('button', { name: 'TAP TO CONTINUE' }).click();
 }
 
-const screenshot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/vantry-sign-up-${name}.png` });
+/** Each step fades in: the picture waits for the fade to end. */
+async function screenshot(page: Page, name: string) {
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `test-results/screens/vantry-sign-up-${name}.png` });
+}
 
 test.describe('signing up after the hosted sign-in', () => {
   test('a new adult walks birth date, gender, username and location, and lands home with their name', async ({
@@ -37,6 +43,7 @@ test.describe('signing up after the hosted sign-in', () => {
     const guard = watchPage(page);
     await page.goto(VANTRY);
     await chooseInSignIn(page, 'Sign up as Nia');
+    await expect(page.getByRole('heading', { name: 'What is your date of birth?' })).toBeVisible();
     await screenshot(page, 'birth-date');
     await expectNoSeriousAxeViolations(page, 'the birth-date step');
     await enterBirthYearsAgo(page, 30);
@@ -67,7 +74,9 @@ test.describe('signing up after the hosted sign-in', () => {
 
     await expect(page.getByRole('heading', { name: 'Nia Okafor' })).toBeVisible();
     await screenshot(page, 'home');
-    guard.expectClean();
+    // The one failed request is the check of the taken name, which the browser reports itself.
+    expect(guard.consoleErrors).toEqual([expect.stringContaining('422')]);
+    expect(guard.offLoopback).toEqual([]);
   });
 
   test('a 15-year-old goes through the teen application before the gender step', async ({ page }) => {

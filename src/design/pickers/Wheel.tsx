@@ -110,6 +110,8 @@ export function Wheel(props: WheelProps) {
         data={rows}
         keyExtractor={String}
         showsVerticalScrollIndicator={false}
+        // Keyboards reach the wheel (its arrow keys turn it) as fingers do.
+        focusable
         contentContainerStyle={{ paddingVertical: pad }}
         // Offsets leave out the top padding: the initial index then scrolls row i into the band.
         getItemLayout={(_, index) => ({ length: ITEM_EXTENT, offset: ITEM_EXTENT * index, index })}

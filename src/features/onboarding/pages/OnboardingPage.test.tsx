@@ -8,7 +8,7 @@ import { ITEM_EXTENT } from '@/design/pickers/wheelMath';
 import { AGE_REQUIRED_TITLE } from '@/features/onboarding/components/MoreInfoSheet';
 import { APPLICATION_FAILED, ESSAY_HINT } from '@/features/onboarding/components/TeenEssayEntry';
 import { TAP_TO_CONTINUE } from '@/features/onboarding/components/TapToContinue';
-import { FEMALE_LABEL } from '@/features/onboarding/components/OnboardingGender';
+import { FEMALE_LABEL, GENDER_TITLE } from '@/features/onboarding/components/OnboardingGender';
 import {
   ACCOUNT_CREATION_FAILED,
   GREAT_NEWS,
@@ -17,7 +17,6 @@ import {
   USERNAME_HINT,
 } from '@/features/onboarding/pages/OnboardingPage';
 import { LOCATION_TITLE } from '@/features/onboarding/components/OnboardingLocation';
-import { GENDER_TITLE } from '@/features/onboarding/components/OnboardingGender';
 import { ONBOARDING_ROUTES } from '@/features/onboarding/routes';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { buildSettings } from '@/shell/config/buildSettings';
