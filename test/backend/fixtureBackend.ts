@@ -28,6 +28,12 @@ export interface FixtureAnswer {
   readonly body?: string;
 }
 
+export interface RealtimeLogEntry {
+  readonly kind: 'connect' | 'subscribe' | 'unsubscribe' | 'disconnect';
+  readonly channel?: string;
+  readonly key?: string;
+}
+
 export interface FixtureBackend {
   readonly url: string;
   readonly port: number;
@@ -39,8 +45,13 @@ export interface FixtureBackend {
   /** Answers METHOD path with a fixed answer until clearOverrides. */
   override(method: string, path: string, answer: FixtureAnswer): Promise<void>;
   clearOverrides(): Promise<void>;
+  clearRealtimeLog(): Promise<void>;
   /** The raw text of an answer, read past the app's client. */
   fetchText(path: string): Promise<string>;
+  /** What real-time clients asked of the backend's socket, in order (cleared before each test). */
+  realtimeLog(): Promise<RealtimeLogEntry[]>;
+  /** The other party of a chat room writes a message, stored and published as a send would be. */
+  writeChatMessage(chatRoomId: number, senderId: number, message: string): Promise<unknown>;
   /** Replaces one piece of the backend's in-memory data (app.state[key]). */
   setState(key: string, value: unknown): Promise<void>;
   close(): Promise<void>;
@@ -116,6 +127,10 @@ export async function startFixtureBackend(): Promise<FixtureBackend> {
     override: async (method, p, answer) =>
       void (await control('PUT', 'overrides', { method, path: p, answer })),
     clearOverrides: async () => void (await control('DELETE', 'overrides')),
+    clearRealtimeLog: async () => void (await control('DELETE', 'realtime')),
+    realtimeLog: async () => (await control('GET', 'realtime')) as RealtimeLogEntry[],
+    writeChatMessage: (chatRoomId, senderId, message) =>
+      control('POST', 'chat_message', { chat_room_id: chatRoomId, sender_id: senderId, message }),
     setState: async (key, value) => void (await control('PUT', `state/${encodeURIComponent(key)}`, value)),
     close: () =>
       new Promise<void>((resolve) => {
@@ -150,6 +165,7 @@ export function withFixtureBackend(): { readonly current: FixtureBackend } {
     ConfigVariables.setAll({ scheme: 'http', host: backend?.host ?? '', path: '/api/v1/' });
     await backend?.clearRequests();
     await backend?.clearOverrides();
+    await backend?.clearRealtimeLog();
   });
   afterAll(async () => {
     await backend?.close();

@@ -4,9 +4,11 @@
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { createRealtimeHub } from './realtime.mjs';
 import { json } from './respond.mjs';
 import { ROUTE_MODULES } from './routes/index.mjs';
 import { loadSeed } from './seed.mjs';
+import { PUSHER } from './seed/relationships.mjs';
 
 const LOOPBACK = '127.0.0.1';
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -32,9 +34,15 @@ function compile(pattern) {
 
 function createApp() {
   const routes = [];
+  const controls = [];
   const app = {
     state: {},
     seed: loadSeed,
+    realtime: createRealtimeHub({ appKey: PUSHER.app_key }),
+    /** A control endpoint "/__fixture__/<what>" of a route module, for tests that act as someone else. */
+    control(method, what, handler) {
+      controls.push({ method, what, handler });
+    },
     route(method, pattern, handler) {
       routes.push({ method, match: compile(pattern), handler });
     },
@@ -45,6 +53,8 @@ function createApp() {
   for (const method of METHODS)
     app[method.toLowerCase()] = (pattern, handler) => app.route(method, pattern, handler);
   for (const register of ROUTE_MODULES) register(app);
+  app.findControl = (method, what) =>
+    controls.find((c) => c.method === method && c.what === what)?.handler ?? null;
   app.find = (method, path) => {
     for (const route of routes) {
       if (route.method !== '*' && route.method !== method) continue;
@@ -111,6 +121,9 @@ export async function startFixtureBackend({ port = 0 } = {}) {
       overrides.set(`${input.method} ${input.path}`, input.answer);
     else if (what === 'overrides' && method === 'DELETE') overrides.clear();
     else if (what.startsWith('state/') && method === 'PUT') app.state[what.slice('state/'.length)] = input;
+    else if (what === 'realtime' && method === 'GET') return json(200, app.realtime.log);
+    else if (what === 'realtime' && method === 'DELETE') app.realtime.log.length = 0;
+    else if (app.findControl(method, what)) return app.findControl(method, what)(input, app);
     else return json(404, { error: 'Not found' });
     return json(200, { ok: true });
   }
@@ -175,6 +188,13 @@ export async function startFixtureBackend({ port = 0 } = {}) {
     }
   });
 
+  // Only pages of this machine may open the socket: a browser says where the page came from.
+  server.on('upgrade', (req, socket, head) => {
+    const origin = req.headers.origin;
+    if ((origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) || !app.realtime.handleUpgrade(req, socket, head))
+      socket.destroy();
+  });
+
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, LOOPBACK, resolve);
@@ -198,6 +218,7 @@ export async function startFixtureBackend({ port = 0 } = {}) {
       overrides.clear();
     },
     close() {
+      app.realtime.close();
       return new Promise((resolve) => {
         server.closeAllConnections?.();
         server.close(() => resolve());

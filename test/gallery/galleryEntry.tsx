@@ -8,14 +8,22 @@ import { CheckInGallery } from './CheckInGallery';
 import { DesignGallery } from './DesignGallery';
 import { DesignGalleryCharts } from './DesignGalleryCharts';
 import { RouteStackGallery } from './RouteStackGallery';
+import { SignedInRouteGallery } from './SignedInRouteGallery';
 
 /**
  * "?page=charts" shows the charts, sheets and editor; "?page=routes" the route stack with plain pages;
- * "?page=check-in" the app's route stack with the survey open; any other address the core elements.
+ * "?page=check-in" the app's route stack with the survey open; "?page=signed-in&route=..." the app's
+ * route stack with the member signed in and that route pushed; any other address the core elements.
  */
 function galleryPage() {
   const search = typeof window === 'undefined' ? '' : window.location.search;
-  const page = new URLSearchParams(search).get('page');
+  const query = new URLSearchParams(search);
+  const page = query.get('page');
+  const route = query.get('route');
+  if (page === 'signed-in' && route !== null) {
+    const SignedInRoute = () => <SignedInRouteGallery route={route} />;
+    return SignedInRoute;
+  }
   if (page === 'charts') return DesignGalleryCharts;
   if (page === 'check-in') return CheckInGallery;
   return page === 'routes' ? RouteStackGallery : DesignGallery;

@@ -38,12 +38,12 @@ describe('RelationshipApi relationships', () => {
       color: 0xff30c5ca,
       permissions: { daily_tracker_analytics: true, well_being_analytics: true, program_activity: false },
       chatRoom: {
-        channel: 'private-chat-room-501',
+        channel: 'chat-room-501',
         pusherAppKey: 'fixture-pusher-key',
         pusherCluster: 'mt1',
       },
     });
-    expect(coach).toMatchObject({ id: 42, coachId: 1, name: 'Sam Rivera' });
+    expect(coach).toMatchObject({ id: 42, coachId: 31, name: 'Sam Rivera' });
   });
 
   it("reads the ally's members: the confirmed one first, then the unconfirmed", async () => {

@@ -1,12 +1,19 @@
 import { createElement } from 'react';
 import { lazyPages } from '@/shell/navigation/lazyPages';
+import { readWholeNumber } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
 
 const page = lazyPages(() =>
   import('@/features/community/communityPages').then((module) => module.COMMUNITY_PAGES),
 );
 const CommunityGuidelinesPage = page('CommunityGuidelinesPage');
+const RelationshipChatPage = page('RelationshipChatPage');
+const CoachChatPage = page('CoachChatPage');
 
 export const COMMUNITY_ROUTES = routeRows({
   'community-guidelines': () => createElement(CommunityGuidelinesPage),
+  'relationship-chat#relId': (params) =>
+    createElement(RelationshipChatPage, { relationshipId: readWholeNumber(params, 'relId') }),
+  'coach-chat#coachId': (params) =>
+    createElement(CoachChatPage, { coachId: readWholeNumber(params, 'coachId') }),
 });

@@ -54,7 +54,8 @@ export default function relationshipRoutes(app) {
       id: relationship.chatRoom,
       chatroom_id: relationship.chatRoom,
       chatable_type: 'Relationship',
-      channel: `private-chat-room-${relationship.chatRoom}`,
+      // Public channels: the fixture's socket hands out no authorisation for private ones.
+      channel: `chat-room-${relationship.chatRoom}`,
       room_name: other.name,
       room_image: other.avatar,
       color: other.color,
@@ -101,6 +102,14 @@ export default function relationshipRoutes(app) {
     for (const key of PERMISSIONS) answer[key] = relationship.permissions[key];
     return answer;
   }
+
+  // The chat routes (chat.mjs) answer with the same views of a relationship and its room.
+  app.relationshipViews = {
+    relationshipJson,
+    chatRoomJson,
+    relationshipOf,
+    newId: () => nextId++,
+  };
 
   /** The ally's side of a confirmed relationship, for the notes endpoints. */
   const allysRelationship = (account, id) => {
@@ -160,6 +169,22 @@ export default function relationshipRoutes(app) {
   app.get(
     `${API}/relationship_invitations/new`,
     signedIn(() => json(200, RELATIONSHIP_OPTIONS)),
+  );
+
+  // The options once more under the relationships resource, where the permissions page reads them.
+  app.get(
+    `${API}/relationships/new`,
+    signedIn(() => json(200, RELATIONSHIP_OPTIONS)),
+  );
+
+  app.delete(
+    `${API}/relationships/:id`,
+    signedIn((req, _app, account) => {
+      const relationship = relationshipOf(req.params.id);
+      if (!relationship || relationship.member !== account.user.id) return noSuch('Relationship');
+      app.state.relationships = app.state.relationships.filter((r) => r !== relationship);
+      return json(200, { deleted: true });
+    }),
   );
 
   app.post(

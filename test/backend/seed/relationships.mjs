@@ -2,7 +2,8 @@
  * Relationships, chat rooms and ally notes of the fixture backend (every server gets a fresh copy).
  *
  * Ada ("member-token", user 1) has two relationships: 9 with her confirmed ally Grace ("ally-token",
- * user 2; chat room 501) and 42 with the coach Sam Rivera (coach 1, coach user 31; chat room 502).
+ * user 2; chat room 501) and 42 with the coach Sam Rivera (coach 1, coach user 31; chat room 502; a relationship's "coach_id"
+ * is the coach's user id).
  * Grace, as an ally, sees Ada under "relationships" and Mary Somerville (user 6, no account here)
  * under "unconfirmed_allies": Mary's invitation 44 waits for Grace's answer and is Grace's Today
  * card. Alan Turing's invitation 45 waits for Ada's answer and is Ada's Today card. Grace keeps two
@@ -24,7 +25,7 @@ export const PEOPLE_BY_USER = {
 };
 
 /**
- * `member` invited `ally` (or took up `coach`); `confirmed` once the ally accepted. The id is also
+ * `member` invited `ally` (or took up the coach whose user id is `coach`); `confirmed` once the ally accepted. The id is also
  * the invitation's id.
  */
 export const RELATIONSHIPS = [
@@ -45,7 +46,7 @@ export const RELATIONSHIPS = [
     id: 42,
     member: 1,
     ally: 31,
-    coach: 1,
+    coach: 31,
     confirmed: true,
     relationship: 'Coach',
     message: null,

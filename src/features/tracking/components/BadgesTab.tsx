@@ -8,7 +8,7 @@ import { NetworkImage } from '@/design/images/NetworkImage';
 import { Bounce } from '@/design/motion/Bounce';
 import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { OverlineL, TitleS } from '@/design/text/typeScale';
-import { useFreshQuery } from '@/features/tracking/state/useFreshQuery';
+import { useFreshQuery } from '@/data/query/useFreshQuery';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { GREYS } from '@/design/tokens/colorTokens';

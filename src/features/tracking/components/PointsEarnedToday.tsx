@@ -13,7 +13,7 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
-import { useFreshQuery } from '@/features/tracking/state/useFreshQuery';
+import { useFreshQuery } from '@/data/query/useFreshQuery';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 

@@ -6,7 +6,7 @@ import { BodyM, CaptionS, HeadingM, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
 import { groupedNumber } from '@/features/tracking/components/numberFormat';
-import { useFreshQuery } from '@/features/tracking/state/useFreshQuery';
+import { useFreshQuery } from '@/data/query/useFreshQuery';
 import { GREYS } from '@/design/tokens/colorTokens';
 
 export const DAILY_REWARDS = 'Daily Rewards';

@@ -13,7 +13,7 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyM, HeadingM, OverlineL } from '@/design/text/typeScale';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
-import { useFreshQuery } from '@/features/tracking/state/useFreshQuery';
+import { useFreshQuery } from '@/data/query/useFreshQuery';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { toCss } from '@/lib/color/Color';
 

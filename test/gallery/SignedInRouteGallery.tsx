@@ -1,0 +1,35 @@
+import { useStore, type createStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { UserApi } from '@/data/api/UserApi';
+import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import { AuthState } from '@/shell/session/AuthState';
+import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
+
+const MEMBER_TOKEN = 'member-token';
+
+/**
+ * Signs the fixture member in with her token (her user read from the backend, as the session check
+ * would) and pushes "?route=" over home, for pages no screen of the app links to yet.
+ */
+async function openSignedIn(store: ReturnType<typeof createStore>, route: string): Promise<void> {
+  const user = await new UserApi(httpClientBuilder(MEMBER_TOKEN)).getUser();
+  store.set(authStateProvider, AuthState.authenticated(user, MEMBER_TOKEN));
+  store.set(userProvider, user);
+  store.get(routeNotifierProvider).push(route);
+}
+
+/** The app's route stack, drawn once the member is signed in and the route pushed. */
+export function SignedInRouteGallery({ route }: { route: string }) {
+  const store = useStore();
+  const started = useRef(false);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void openSignedIn(store, route).then(() => setReady(true));
+  }, [store, route]);
+  return <SafeAreaProvider>{ready ? <OrvelRouterView /> : null}</SafeAreaProvider>;
+}
