@@ -18,8 +18,12 @@ function fixtureEnvFile() {
   const template = fs.readFileSync(path.join(root, 'test/e2e/e2e.env'), 'utf8');
   const out = path.join(root, 'dist', `fixture-${backendPort}.env`);
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, template.replaceAll('127.0.0.1:4010', `127.0.0.1:${backendPort}`)
-    .replaceAll('REALTIME_PORT=4010', `REALTIME_PORT=${backendPort}`));
+  fs.writeFileSync(
+    out,
+    template
+      .replaceAll('127.0.0.1:4010', `127.0.0.1:${backendPort}`)
+      .replaceAll('REALTIME_PORT=4010', `REALTIME_PORT=${backendPort}`),
+  );
   return out;
 }
 

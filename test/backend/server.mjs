@@ -191,7 +191,10 @@ export async function startFixtureBackend({ port = 0 } = {}) {
   // Only pages of this machine may open the socket: a browser says where the page came from.
   server.on('upgrade', (req, socket, head) => {
     const origin = req.headers.origin;
-    if ((origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) || !app.realtime.handleUpgrade(req, socket, head))
+    if (
+      (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) ||
+      !app.realtime.handleUpgrade(req, socket, head)
+    )
       socket.destroy();
   });
 

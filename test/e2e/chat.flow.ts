@@ -14,7 +14,9 @@ async function realtimeLog(): Promise<{ kind: string; channel?: string }[]> {
 }
 
 async function subscribed(channel: string): Promise<void> {
-  await expect.poll(async () => (await realtimeLog()).some((e) => e.kind === 'subscribe' && e.channel === channel)).toBe(true);
+  await expect
+    .poll(async () => (await realtimeLog()).some((e) => e.kind === 'subscribe' && e.channel === channel))
+    .toBe(true);
 }
 
 /** The other party of a room writes, as the backend would publish it. */
@@ -60,7 +62,9 @@ test.describe('chats with an ally and a coach', () => {
 
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect
-      .poll(async () => (await realtimeLog()).some((e) => e.kind === 'unsubscribe' && e.channel === 'chat-room-501'))
+      .poll(async () =>
+        (await realtimeLog()).some((e) => e.kind === 'unsubscribe' && e.channel === 'chat-room-501'),
+      )
       .toBe(true);
     guard.expectClean();
   });

@@ -33,7 +33,11 @@ export function e2eEnvFile() {
   const template = fs.readFileSync(path.join(here, 'e2e.env'), 'utf8');
   const out = path.resolve(here, '../../test-results', `e2e-${BACKEND_PORT}.env`);
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, template.replaceAll('127.0.0.1:4010', `127.0.0.1:${BACKEND_PORT}`)
-    .replaceAll('REALTIME_PORT=4010', `REALTIME_PORT=${BACKEND_PORT}`));
+  fs.writeFileSync(
+    out,
+    template
+      .replaceAll('127.0.0.1:4010', `127.0.0.1:${BACKEND_PORT}`)
+      .replaceAll('REALTIME_PORT=4010', `REALTIME_PORT=${BACKEND_PORT}`),
+  );
   return out;
 }

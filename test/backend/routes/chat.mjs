@@ -18,7 +18,8 @@ export default function chatRoutes(app) {
     app.state.relationships.find((r) => r.confirmed && r.chatRoom === Number(roomId)) ?? null;
   const isParty = (relationship, userId) =>
     relationship !== null && (relationship.member === userId || relationship.ally === userId);
-  const personOf = (userId) => app.state.relationshipPeople[userId] ?? { name: null, avatar: null, color: null };
+  const personOf = (userId) =>
+    app.state.relationshipPeople[userId] ?? { name: null, avatar: null, color: null };
 
   function wireMessage(roomId, message) {
     const sender = personOf(message.sender_id);

@@ -25,12 +25,19 @@ export class RelationshipService extends HttpService {
   }
 
   /** The first message to a coach: the coach's greeting opens the new chat room, the member's text follows. */
-  async createCoachRelationship(coachId: number, coachesMessage: string, message: string): Promise<Relationship> {
-    const { data } = await this.http.post<unknown>(apiPath`relationships/${coachId}/create_coach_relationship`, {
-      coach_id: coachId,
-      coaches_message: coachesMessage,
-      message,
-    });
+  async createCoachRelationship(
+    coachId: number,
+    coachesMessage: string,
+    message: string,
+  ): Promise<Relationship> {
+    const { data } = await this.http.post<unknown>(
+      apiPath`relationships/${coachId}/create_coach_relationship`,
+      {
+        coach_id: coachId,
+        coaches_message: coachesMessage,
+        message,
+      },
+    );
     return Relationship.fromJson(data);
   }
 }

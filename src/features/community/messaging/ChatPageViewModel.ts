@@ -66,7 +66,11 @@ export class ChatPageViewModel extends ViewModel {
     super();
   }
 
-  static fromRelationship(user: User, relationship: Relationship, realtime: RealtimeClient): ChatPageViewModel {
+  static fromRelationship(
+    user: User,
+    relationship: Relationship,
+    realtime: RealtimeClient,
+  ): ChatPageViewModel {
     const model = new ChatPageViewModel(user, realtime, new ChatroomService(), null);
     model.openRelationship(relationship);
     return model;

@@ -19,7 +19,6 @@ import { realtimeClientProvider } from '@/shell/services/realtime/realtimeClient
 import { userProvider } from '@/shell/session/sessionProviders';
 import { COACH_CHAT_PAGE_HEADER_ID, COACH_CHAT_PAGE_ID } from '@/features/community/messaging/chatTexts';
 
-
 /** The coach list has no coach of the id asked for. */
 export class CoachNotFoundError extends Error {
   override name = 'CoachNotFoundError';
@@ -58,7 +57,11 @@ function CoachChat({ user, coach }: { user: User; coach: Coach }) {
         <ChatPageHeader
           testID={COACH_CHAT_PAGE_HEADER_ID}
           leading={
-            <CoachAvatar color={coach.coachCategory?.color ?? colors.primary} image={coach.avatar} size={40} />
+            <CoachAvatar
+              color={coach.coachCategory?.color ?? colors.primary}
+              image={coach.avatar}
+              size={40}
+            />
           }
           name={coach.name ?? ''}
         />

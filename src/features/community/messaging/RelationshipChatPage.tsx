@@ -8,7 +8,10 @@ import type { User } from '@/data/records/User';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { PageLoading } from '@/design/states/PageLoading';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
-import { coachesFutureProvider, relationshipFutureProvider } from '@/features/care/state/relationshipProviders';
+import {
+  coachesFutureProvider,
+  relationshipFutureProvider,
+} from '@/features/care/state/relationshipProviders';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
 import { ChatPageViewModel } from '@/features/community/messaging/ChatPageViewModel';
 import { ChatPageHeader } from '@/features/community/messaging/components/ChatPageHeader';
@@ -20,7 +23,6 @@ import {
   RELATIONSHIP_CHAT_PAGE_HEADER_ID,
   RELATIONSHIP_CHAT_PAGE_ID,
 } from '@/features/community/messaging/chatTexts';
-
 
 /** The conversation with an ally, or with a coach a relationship already exists with. */
 export function RelationshipChatPage({ relationshipId }: { relationshipId: number }) {

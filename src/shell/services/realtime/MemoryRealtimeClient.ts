@@ -56,7 +56,8 @@ export class MemoryRealtimeClient implements RealtimeClient {
 
   /** Delivers one event to the handlers bound to `channel`, as the service would. */
   deliver(channel: string, eventName: string, data: unknown): void {
-    for (const handler of [...(this.handlers.get(channel) ?? [])]) handler({ eventName, channelName: channel, data });
+    for (const handler of [...(this.handlers.get(channel) ?? [])])
+      handler({ eventName, channelName: channel, data });
   }
 
   boundHandlers(channel: string): number {

@@ -38,7 +38,10 @@ describe('PusherRealtimeClient against the fixture socket', () => {
     client.bind('chat-room-501', (event) => heard.push(event));
     await backend.current.writeChatMessage(502, 31, 'For the other room');
     await backend.current.writeChatMessage(501, 2, 'For this room');
-    await until(async () => heard.length, (n) => n > 0);
+    await until(
+      async () => heard.length,
+      (n) => n > 0,
+    );
     expect(heard).toEqual([
       expect.objectContaining({
         eventName: 'new_message',
@@ -48,7 +51,10 @@ describe('PusherRealtimeClient against the fixture socket', () => {
     ]);
     client.unsubscribe('chat-room-501');
     client.disconnect();
-    const log = await until(() => backend.current.realtimeLog(), (entries) => entries.at(-1)?.kind === 'disconnect');
+    const log = await until(
+      () => backend.current.realtimeLog(),
+      (entries) => entries.at(-1)?.kind === 'disconnect',
+    );
     expect(log.map((entry) => entry.kind)).toEqual(['connect', 'subscribe', 'unsubscribe', 'disconnect']);
   });
 
@@ -70,10 +76,19 @@ describe('realtimeEndpoint', () => {
 
   it.each([
     [{}, null],
-    [{ REALTIME_HOST: '127.0.0.1', REALTIME_PORT: '4010' }, { host: '127.0.0.1', port: 4010, plain: true }],
+    [
+      { REALTIME_HOST: '127.0.0.1', REALTIME_PORT: '4010' },
+      { host: '127.0.0.1', port: 4010, plain: true },
+    ],
     [{ REALTIME_HOST: 'localhost' }, { host: 'localhost', port: 80, plain: true }],
-    [{ REALTIME_HOST: 'ws.example.test', REALTIME_PORT: '6001' }, { host: 'ws.example.test', port: 6001, plain: false }],
-    [{ REALTIME_HOST: 'ws.example.test', REALTIME_PORT: 'x' }, { host: 'ws.example.test', port: 443, plain: false }],
+    [
+      { REALTIME_HOST: 'ws.example.test', REALTIME_PORT: '6001' },
+      { host: 'ws.example.test', port: 6001, plain: false },
+    ],
+    [
+      { REALTIME_HOST: 'ws.example.test', REALTIME_PORT: 'x' },
+      { host: 'ws.example.test', port: 443, plain: false },
+    ],
   ])('reads %j as %j (plain ws only on loopback)', (table, expected) => {
     expect(realtimeEndpoint(env(table))).toEqual(expected);
   });

@@ -21,9 +21,10 @@ type ChannelCallback = (eventName: string, data: unknown) => void;
 
 // No authoriser is configured: a private channel fails to subscribe instead of sending the
 // connection's id to an address nobody chose.
-const refuseAuthorisation: NonNullable<Extract<Options['channelAuthorization'], { customHandler: unknown }>> = {
-  customHandler: (_params, callback) => callback(new Error('No channel authorisation is configured'), null),
-};
+const refuseAuthorisation: NonNullable<Extract<Options['channelAuthorization'], { customHandler: unknown }>> =
+  {
+    customHandler: (_params, callback) => callback(new Error('No channel authorisation is configured'), null),
+  };
 
 /** The app's real-time client over pusher-js: one connection, per-channel handlers. */
 export class PusherRealtimeClient implements RealtimeClient {

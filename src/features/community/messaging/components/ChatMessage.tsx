@@ -10,7 +10,6 @@ import type { SendState } from '@/features/community/messaging/ChatPageViewModel
 import { toCss, withOpacity } from '@/lib/color/Color';
 import { NOT_SENT_TEXT, SENDING_TEXT } from '@/features/community/messaging/chatTexts';
 
-
 export interface ChatMessageProps {
   readonly text: string | null;
   readonly mine: boolean;
@@ -52,7 +51,9 @@ export function ChatMessage({ text, mine, label, sendState, onRetry, testID }: C
         {sendState === 'pending' ? <CaptionS>{SENDING_TEXT}</CaptionS> : null}
         {sendState === 'failed' ? (
           <Bounce enabled accessibilityLabel={NOT_SENT_TEXT} onPressed={onRetry} style={styles.retry}>
-            <OrvelText style={{ fontSize: FONT_SIZE[13], color: NAMED_COLORS.red }}>{NOT_SENT_TEXT}</OrvelText>
+            <OrvelText style={{ fontSize: FONT_SIZE[13], color: NAMED_COLORS.red }}>
+              {NOT_SENT_TEXT}
+            </OrvelText>
           </Bounce>
         ) : null}
       </View>

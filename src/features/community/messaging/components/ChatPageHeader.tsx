@@ -5,7 +5,15 @@ import { useDesignNavigator } from '@/design/navigation/DesignNavigator';
 import { HeadingXS } from '@/design/text/typeScale';
 
 /** The back arrow, the other side's picture and their name in one row. */
-export function ChatPageHeader({ leading, name, testID }: { leading: ReactNode; name: string; testID: string }) {
+export function ChatPageHeader({
+  leading,
+  name,
+  testID,
+}: {
+  leading: ReactNode;
+  name: string;
+  testID: string;
+}) {
   const navigator = useDesignNavigator();
   return (
     <View style={styles.row} testID={testID}>

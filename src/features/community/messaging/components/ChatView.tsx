@@ -16,7 +16,6 @@ import {
   MESSAGE_COACH_ACTION,
 } from '@/features/community/messaging/chatTexts';
 
-
 /**
  * A batch joins the bottom of the shown list (newest first): a message is kept when it has no id
  * or no shown message has its id.
