@@ -7,9 +7,13 @@ const HomePage = page('HomePage');
 const HomePageBottomNavBar = page('HomePageBottomNavBar');
 const RecommendUpdateAppPage = page('RecommendUpdateAppPage');
 
+const goalPage = lazyPages(() => import('@/features/today/goalPages').then((module) => module.GOAL_PAGES));
+const CreateGoalPage = goalPage('CreateGoalPage');
+
 export const TODAY_ROUTES = routeRows({
   'update-app-page': () => createElement(RecommendUpdateAppPage),
   home: () => createElement(HomePage),
+  'create-goal': () => createElement(CreateGoalPage),
 });
 
 /** The home route's bar: the analytics pull-up, the sections and SOS. */

@@ -50,3 +50,19 @@ describe('timeOfDay', () => {
     expect(() => timeOfDay(hour, minute)).toThrow(RangeError);
   });
 });
+
+describe('toUtc and back', () => {
+  it.each([
+    ['a picked evening at UTC-5', 'America/New_York', '2024-01-15T21:30', [2, 30], '9:30pm'],
+    ['a picked morning at UTC+1', 'Europe/Paris', '2024-01-15T08:00', [7, 0], '8:00am'],
+    ['past midnight at UTC+9', 'Asia/Tokyo', '2024-01-15T00:15', [15, 15], '12:15am'],
+  ])('%s', (_case, zone, pickedIso, [hour, minute], shown) => {
+    Settings.defaultZone = zone;
+    const picked = DateTime.fromISO(pickedIso, { zone });
+    Settings.now = () => picked.toMillis();
+    const stored = TimeOfDayHelpers.toUtc(picked);
+    expect(stored).toEqual({ hour, minute });
+    expect(TimeOfDayHelpers.friendly(TimeOfDayHelpers.toLocal(stored))).toBe(shown);
+    expect(TimeOfDayHelpers.localDateTimeToday(stored).toISO()).toBe(picked.toISO());
+  });
+});

@@ -12,6 +12,18 @@ export const TimeOfDayHelpers = {
     return timeOfDay(local.hour, local.minute);
   },
 
+  /** The UTC hour and minute of a moment picked on the phone (the server keeps reminders in UTC). */
+  toUtc(local: DateTime): TimeOfDay {
+    const utc = local.toUTC();
+    return timeOfDay(utc.hour, utc.minute);
+  },
+
+  /** Today, in local time, at the moment a UTC time of day falls on today's date. */
+  localDateTimeToday(time: TimeOfDay): DateTime {
+    const local = TimeOfDayHelpers.toLocal(time);
+    return DateTime.local().startOf('day').set({ hour: local.hour, minute: local.minute });
+  },
+
   /** "12:05am", "11:59pm". */
   friendly(time: TimeOfDay): string {
     const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;

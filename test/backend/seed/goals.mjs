@@ -47,8 +47,20 @@ const TEMPLATE_ROWS = [
   { key: 'Category:5', title: 'Have dinner with family', type: 'weekly', days: [1] },
   { key: 'User', title: 'Plan the week ahead', type: 'weekly', days: [1] },
   { key: 'User', title: 'Pay the bills', type: 'monthly', days: [1] },
-  { key: 'Person', title: 'Tidy up the bedroom', type: 'daily', days: [1, 2, 3, 4, 5, 6, 7] },
-  { key: 'Person', title: 'Practice reading aloud', type: 'daily', days: [2, 3, 4, 5, 6] },
+  // A child's templates carry placeholders the app fills in with the child's name and pronouns.
+  { key: 'Person', title: 'Read a bedtime story to #child_name#', type: 'daily', days: [1, 2, 3, 4, 5, 6, 7] },
+  {
+    key: 'Person',
+    title: 'Help #child_name# pack #gender_possessive# school bag',
+    type: 'daily',
+    days: [2, 3, 4, 5, 6],
+  },
+  {
+    key: 'Person',
+    title: 'Praise #gender_object# when #gender_pronoun# tries something new',
+    type: 'weekly',
+    days: [1],
+  },
 ];
 
 const GOAL_ROWS = [
