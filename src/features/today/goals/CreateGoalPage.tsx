@@ -1,12 +1,12 @@
 import { atom, useAtom, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
+import Animated, { Easing, LinearTransition, SlideInRight, SlideOutLeft } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Goalable } from '@/data/records/Goalable';
 import { useApiQuery } from '@/data/query/apiQuery';
 import { Header } from '@/design/headers/Header';
-import { SlideSwitcher } from '@/design/motion/SlideSwitcher';
+import { SLIDE_SWITCH_MS } from '@/design/motion/SlideSwitcher';
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
@@ -41,13 +41,16 @@ export function CreateGoalPage() {
       </Animated.View>
       <View style={styles.divider} />
       <SafeAreaView style={styles.body} edges={['bottom']} role="main">
-        <SlideSwitcher fill>
-          {selected === null ? (
-            <GoalablePicker key="picker" onSelect={setSelected} />
-          ) : (
-            <GoalConfig key="form" goalable={selected} testID={PAGE} showError={show} />
-          )}
-        </SlideSwitcher>
+        {/* One way only, picker to form: the form slides in from the right as the picker leaves. */}
+        {selected === null ? (
+          <Animated.View key="picker" style={styles.fill} exiting={SlideOutLeft.duration(SLIDE_SWITCH_MS)}>
+            <GoalablePicker onSelect={setSelected} />
+          </Animated.View>
+        ) : (
+          <Animated.View key="form" style={styles.fill} entering={SlideInRight.duration(SLIDE_SWITCH_MS)}>
+            <GoalConfig goalable={selected} testID={PAGE} showError={show} />
+          </Animated.View>
+        )}
       </SafeAreaView>
       {snackBar}
     </SafeAreaView>
