@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 const cache = new Map<string, Promise<string | null>>();
 
 function fetchSvg(url: string): Promise<string | null> {
+  // No address is no picture: fetching "" would load the page itself.
+  if (url === '') return Promise.resolve(null);
   let text = cache.get(url);
   if (text === undefined) {
     text = fetch(url)

@@ -94,6 +94,7 @@ export function Bounce({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
       aria-disabled={accessibilityState?.disabled === true ? true : undefined}
+      aria-checked={accessibilityState?.checked}
       onPressIn={tapDown}
       onPressOut={tapEnd}
       onPress={tapUp}

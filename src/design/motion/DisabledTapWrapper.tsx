@@ -2,7 +2,7 @@ import { View, type AccessibilityRole } from 'react-native';
 import { isControl, type TapWrapperProps } from '@/design/motion/tapWrapperProps';
 
 /** A tap wrapper that takes no taps: the child as it is, still announced (as disabled) by screen readers. */
-/** The web build reads the disabled state from "aria-disabled" only; phones read both. */
+/** The web build reads the disabled and checked states from "aria-" props only; phones read both. */
 export function DisabledTapWrapper({
   children,
   style,
@@ -21,6 +21,7 @@ export function DisabledTapWrapper({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={state}
       aria-disabled={state?.disabled === true ? true : undefined}
+      aria-checked={state?.checked}
     >
       {children}
     </View>

@@ -74,6 +74,7 @@ export function Shake({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      aria-checked={accessibilityState?.checked}
       onPress={tap}
     >
       {children}

@@ -14,6 +14,7 @@ import { userProvider } from '@/shell/session/sessionProviders';
 
 export const SETTINGS_LABEL = 'Settings';
 export const LIFESTYLE_ANALYTICS_ENTRY = 'Lifestyle Analytics';
+export const CREATE_GOAL_ENTRY = 'Create a goal';
 const SETTINGS_ICON = 'assets/ic_settings.svg';
 
 /** The Today section: the member's name and, behind the gear, a way to sign out. */
@@ -60,6 +61,10 @@ export function TodayTab() {
           label={LIFESTYLE_ANALYTICS_ENTRY}
           onPressed={() => router.push('lifestyle-analytics')}
         />
+      </View>
+      {/* Until the Today list brings its add-goal button, goals are created from here. */}
+      <View style={styles.entry}>
+        <OrvelSecondaryButton label={CREATE_GOAL_ENTRY} onPressed={() => router.push('create-goal')} />
       </View>
     </PageScaffold>
   );
