@@ -1,5 +1,6 @@
 import { CARE_ROUTES } from '@/features/care/routes';
 import { COMMUNITY_ROUTES } from '@/features/community/routes';
+import { LEARNING_ROUTES } from '@/features/learning/routes';
 import { ONBOARDING_ROUTES } from '@/features/onboarding/routes';
 import { TODAY_ROUTES } from '@/features/today/routes';
 import { TRACKING_ROUTES } from '@/features/tracking/routes';
@@ -18,6 +19,7 @@ export const ROUTE_CONTRIBUTIONS: readonly RouteRows[] = [
   SESSION_PAGE_ROUTES_EMAIL,
   TRACKING_ROUTES,
   TODAY_ROUTES,
+  LEARNING_ROUTES,
   COMMUNITY_ROUTES,
   CARE_ROUTES,
   ONBOARDING_ROUTES,

@@ -16,6 +16,8 @@ export interface SignedInOptions {
   readonly push?: PushOptions;
   /** Rows laid over the whole app's table, for pages not in it yet or stand-ins. */
   readonly routes?: RouteRows;
+  /** Puts memory layers into the store before anything reads it. */
+  readonly prepare?: (store: Awaited<ReturnType<typeof backendSessionStore>>) => void;
 }
 
 /**
@@ -25,6 +27,7 @@ export interface SignedInOptions {
  */
 export async function openSignedInAt(route: string | null, options: SignedInOptions = {}) {
   const store = await backendSessionStore(options.token ?? MEMBER_TOKEN);
+  options.prepare?.(store);
   composeApp(store);
   if (options.routes !== undefined && options.routes.length > 0) {
     store.set(orvelRoutesProvider, new Map([...store.get(orvelRoutesProvider), ...options.routes]));

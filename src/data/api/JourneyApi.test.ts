@@ -146,7 +146,7 @@ describe('JourneyApi Today queries', () => {
       [63, false],
       [64, true],
     ]);
-    expect(meditations[0]?.file.url).toBe('https://media.example.test/meditations/61.mp3');
+    expect(meditations[0]?.file.url).toBe(`${backend.current.url}/media/meditation-tone.wav`);
   });
 });
 

@@ -82,12 +82,14 @@ async function exchange(
   signal: InternalAxiosRequestConfig['signal'],
 ): Promise<AxiosResponse> {
   const adapter = platformAdapter ?? getAdapter(axios.defaults.adapter);
+  // A file asked for as bytes (a PDF) is handed over as it came.
+  const binary = config.responseType === 'arraybuffer';
   const inner: InternalAxiosRequestConfig = {
     ...config,
     baseURL: undefined,
     url: joinAddress(config.baseURL, config.url),
-    responseType: 'text',
-    responseEncoding: 'utf8',
+    responseType: binary ? 'arraybuffer' : 'text',
+    responseEncoding: binary ? undefined : 'utf8',
     validateStatus: () => true,
     timeout: 0,
     signal,
@@ -100,6 +102,7 @@ async function exchange(
     throw error;
   }
   response.config = config;
+  if (binary) return settle(config, response);
   const body = response.data;
   const text = typeof body === 'string' ? body : body === null || body === undefined ? '' : String(body);
   response.data = text;
@@ -112,6 +115,10 @@ async function exchange(
       throw new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config, response.request, response);
     }
   }
+  return settle(config, response);
+}
+
+function settle(config: InternalAxiosRequestConfig, response: AxiosResponse): AxiosResponse {
   const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
   if (valid(response.status)) return response;
   throw new AxiosError(

@@ -23,6 +23,16 @@ export interface OrvelRouteArguments {
   'check-in': { readonly questions?: readonly unknown[]; readonly children?: readonly unknown[] };
   /** Accepted and not used: the page reads the lifestyle notifier. */
   'lifestyle-analytics': { readonly lifeStyleAnalyticsValue?: readonly unknown[] };
+  /** "type" is "AUDIO" or "VIDEO"; "key" shares a live player with the view that made it. */
+  media: {
+    readonly key?: string;
+    readonly url?: string;
+    readonly type?: string;
+    readonly showCloseIcon?: boolean;
+  };
+  /** The meditation record; the row refuses anything else. */
+  meditation: { readonly meditation?: unknown };
+  'pdf-viewer': { readonly url?: string; readonly title?: string };
 }
 
 /** What a route's row is given: its "#" values, with its push arguments laid over them. */

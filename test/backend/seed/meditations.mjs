@@ -1,14 +1,14 @@
 /** The meditations of the Learn tab (and the SOS flow's calming content: "locations"). */
-const MEDIA = 'https://media.example.test/meditations';
-const IMAGES = 'https://images.example.test/meditations';
+// Addresses starting with "/" are files of the fixture backend itself (routes/media.mjs); the route
+// answers them on the host the request came to.
 
 const meditation = (id, title, description, categories, locations, updatedAt) => ({
   id,
-  file: { url: `${MEDIA}/${id}.mp3`, content_type: 'audio/mpeg' },
+  file: { url: '/media/meditation-tone.wav', content_type: 'audio/wav' },
   created_at: '2024-01-15T10:00:00.000Z',
   updated_at: updatedAt,
   title,
-  image_url: { url: `${IMAGES}/${id}.svg`, thumbnail: null },
+  image_url: { url: '/media/meditation.svg', thumbnail: null },
   description,
   locations,
   meditation_categories: categories,
