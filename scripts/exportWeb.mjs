@@ -53,7 +53,14 @@ export async function exportWeb({
   }
   deferSharedChunk(out);
   checkExportedEdition(out, edition, { gallery });
+  copyPdfWorker(out);
   return out;
+}
+
+// The PDF viewer's worker is served from the build's own root, never from a CDN.
+function copyPdfWorker(out) {
+  const worker = path.join(root, 'node_modules/pdfjs-dist/legacy/build/pdf.worker.min.mjs');
+  fs.copyFileSync(worker, path.join(out, 'pdf.worker.min.mjs'));
 }
 
 /** Exports several builds at once, sharing the machine's cores between them. */

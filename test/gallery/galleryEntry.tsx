@@ -7,13 +7,15 @@ import { startupState } from '@/shell/start/startupState';
 import { CheckInGallery } from './CheckInGallery';
 import { DesignGallery } from './DesignGallery';
 import { DesignGalleryCharts } from './DesignGalleryCharts';
+import { LearningGallery } from './LearningGallery';
 import { RouteStackGallery } from './RouteStackGallery';
 import { SignedInRouteGallery } from './SignedInRouteGallery';
 
 /**
  * "?page=charts" shows the charts, sheets and editor; "?page=routes" the route stack with plain pages;
  * "?page=check-in" the app's route stack with the survey open; "?page=signed-in&route=..." the app's
- * route stack with the member signed in and that route pushed; any other address the core elements.
+ * route stack with the member signed in and that route pushed; "?page=meditation" with a meditation
+ * open, "?page=pdf&file=<name>" with a PDF of the backend open; any other address the core elements.
  */
 function galleryPage() {
   const search = typeof window === 'undefined' ? '' : window.location.search;
@@ -26,6 +28,11 @@ function galleryPage() {
   }
   if (page === 'charts') return DesignGalleryCharts;
   if (page === 'check-in') return CheckInGallery;
+  if (page === 'meditation') return () => <LearningGallery target={{ meditation: true }} />;
+  if (page === 'pdf') {
+    const file = new URLSearchParams(search).get('file') ?? 'deeper-dive.pdf';
+    return () => <LearningGallery target={{ pdf: file }} />;
+  }
   return page === 'routes' ? RouteStackGallery : DesignGallery;
 }
 

@@ -6,14 +6,14 @@ import { JourneyApi } from '@/data/api/JourneyApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { Meditation } from '@/data/records/Meditation';
 import { mediaServiceProvider } from '@/features/learning/media/mediaServiceProvider';
-import { MEDIA_PAGE_ID } from '@/features/learning/media/MediaPlayerPage';
 import { CLOSE_PLAYER_LABEL } from '@/features/learning/media/OrvelMediaPlayer';
 import {
+  MEDIA_PAGE_ID,
   MEDITATION_PAGE_ID,
   MEDITATION_PAGE_IMAGE_ID,
-  MEDITATION_STARTED_EVENT,
   START_MEDITATION_LABEL,
-} from '@/features/learning/pages/MeditationPage';
+} from '@/features/learning/learningIds';
+import { MEDITATION_STARTED_EVENT } from '@/features/learning/pages/MeditationPage';
 import { MemoryPdfStorage } from '@/features/learning/pdf/PdfStorage';
 import { pdfStorageProvider } from '@/features/learning/pdf/pdfQuery';
 import { Orvel } from '@/shell/edition/Orvel';

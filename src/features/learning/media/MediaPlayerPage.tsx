@@ -5,8 +5,7 @@ import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 import type { MediaType } from '@/features/learning/media/MediaType';
 import { OrvelMediaPlayer } from '@/features/learning/media/OrvelMediaPlayer';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
-
-export const MEDIA_PAGE_ID = 'media_page';
+import { MEDIA_PAGE_ID } from '@/features/learning/learningIds';
 
 export interface MediaPlayerPageProps {
   readonly mediaKey?: string;

@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { Duration } from 'luxon';
 import { View } from 'react-native';
+import { MEDIA_PLAYER_SLIDER_ID, MEDIA_PLAYER_TIME_ID } from '@/features/learning/learningIds';
 import { MediaPlayerPage } from '@/features/learning/media/MediaPlayerPage';
 import { mediaServiceProvider } from '@/features/learning/media/mediaServiceProvider';
 import {
   BACK_LABEL,
   CLOSE_PLAYER_LABEL,
   FORWARD_LABEL,
-  MEDIA_PLAYER_SLIDER_ID,
-  MEDIA_PLAYER_TIME_ID,
   PAUSE_LABEL,
   SPEED_LABEL,
   VIDEO_LABEL,

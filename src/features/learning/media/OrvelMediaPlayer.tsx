@@ -4,6 +4,13 @@ import { Duration } from 'luxon';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import {
+  MEDIA_PLAYER_ID,
+  MEDIA_PLAYER_PICTURE_ID,
+  MEDIA_PLAYER_SLIDER_ID,
+  MEDIA_PLAYER_TIME_ID,
+  MEDIA_PLAYER_VISUALIZER_ID,
+} from '@/features/learning/learningIds';
 
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
@@ -35,11 +42,6 @@ export const PAUSE_LABEL = 'Pause';
 export const SPEED_LABEL = 'Playback speed';
 export const POSITION_LABEL = 'Position';
 export const VIDEO_LABEL = 'Video';
-export const MEDIA_PLAYER_ID = 'media_player';
-export const MEDIA_PLAYER_TIME_ID = 'media_player.time';
-export const MEDIA_PLAYER_SLIDER_ID = 'media_player.slider';
-export const MEDIA_PLAYER_PICTURE_ID = 'media_player.picture';
-export const MEDIA_PLAYER_VISUALIZER_ID = 'media_player.visualizer';
 
 const CLOSE_ASSET = 'assets/ic_close.svg';
 const REWIND_ASSET = 'assets/ic_rewind.svg';
@@ -293,6 +295,10 @@ export function OrvelMediaPlayer({
               onValueChange={slideTo}
               onSlidingComplete={slideEnd}
               accessibilityLabel={POSITION_LABEL}
+              aria-valuemin={0}
+              aria-valuemax={Math.round(total)}
+              aria-valuenow={Math.round(position)}
+              aria-valuetext={DurationHelpers.digitalPrint(seconds(position))}
               testID={MEDIA_PLAYER_SLIDER_ID}
             />
             <View style={styles.time} testID={MEDIA_PLAYER_TIME_ID}>

@@ -10,12 +10,14 @@ import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 import type { Meditation } from '@/data/records/Meditation';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import {
+  MEDITATION_PAGE_ID,
+  MEDITATION_PAGE_IMAGE_ID,
+  START_MEDITATION_LABEL,
+} from '@/features/learning/learningIds';
 
-export const START_MEDITATION_LABEL = 'Start Meditation';
 export const MEDITATION_STARTED_EVENT = 'Meditations - Started a Meditation';
 export const CLOSE_MEDITATION_LABEL = 'Close';
-export const MEDITATION_PAGE_ID = 'meditation_page';
-export const MEDITATION_PAGE_IMAGE_ID = 'meditation_page.image';
 
 /** One meditation before it plays: its title, description and picture, and "Start Meditation". */
 export function MeditationPage({ meditation }: { meditation: Meditation }) {

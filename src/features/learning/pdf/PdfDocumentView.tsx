@@ -1,6 +1,5 @@
 import type { PdfSource } from '@/features/learning/pdf/PdfStorage';
-
-export const PDF_DOCUMENT_ID = 'pdf_viewer_page.document';
+import { PDF_DOCUMENT_ID } from '@/features/learning/learningIds';
 
 type WebViewModule = typeof import('react-native-webview');
 

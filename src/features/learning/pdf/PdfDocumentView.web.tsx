@@ -11,10 +11,8 @@ import {
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { ErrorState } from '@/design/states/ErrorState';
 import { LOAD_FAILED_MESSAGE, LOAD_FAILED_TITLE } from '@/design/states/RetryableErrorState';
+import { PDF_DOCUMENT_ID, pdfPageId } from '@/features/learning/learningIds';
 import type { PdfSource } from '@/features/learning/pdf/PdfStorage';
-
-export const PDF_DOCUMENT_ID = 'pdf_viewer_page.document';
-export const pdfPageId = (index: number): string => `pdf_viewer_page.page:${index + 1}`;
 
 // Served from the build's own root (scripts/exportWeb.mjs copies it there), never from a CDN.
 GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
@@ -71,7 +69,14 @@ export function PdfDocumentView({ source }: { source: PdfSource }) {
       {opened === null || width === 0 ? (
         <OrvelLoader />
       ) : (
-        <ScrollView pagingEnabled onScroll={onScroll} scrollEventThrottle={32} style={styles.fill}>
+        <ScrollView
+          focusable
+          accessibilityLabel="Document pages"
+          pagingEnabled
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          style={styles.fill}
+        >
           {pages.map(({ index, pageHeight, near }) => (
             <View key={index} style={{ width, height: pageHeight }} testID={pdfPageId(index)}>
               {near && <PdfPage document={opened.document} index={index} width={width} height={pageHeight} />}

@@ -4,8 +4,7 @@ import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { useApiQuery } from '@/data/query/apiQuery';
 import { PdfDocumentView } from '@/features/learning/pdf/PdfDocumentView';
 import { pdfQuery } from '@/features/learning/pdf/pdfQuery';
-
-export const PDF_VIEWER_PAGE_ID = 'pdf_viewer_page';
+import { PDF_VIEWER_PAGE_ID } from '@/features/learning/learningIds';
 
 /** A PDF inside the app under its title; the back arrow stays while it loads or when it failed. */
 export function PdfViewerPage({ url, title }: { url: string; title: string }) {
