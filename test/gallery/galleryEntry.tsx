@@ -28,12 +28,18 @@ function galleryPage() {
   }
   if (page === 'charts') return DesignGalleryCharts;
   if (page === 'check-in') return CheckInGallery;
-  if (page === 'meditation') return () => <LearningGallery target={{ meditation: true }} />;
-  if (page === 'pdf') {
-    const file = new URLSearchParams(search).get('file') ?? 'deeper-dive.pdf';
-    return () => <LearningGallery target={{ pdf: file }} />;
-  }
+  if (page === 'meditation') return MeditationGallery;
+  if (page === 'pdf') return PdfGallery;
   return page === 'routes' ? RouteStackGallery : DesignGallery;
+}
+
+function MeditationGallery() {
+  return <LearningGallery target={{ meditation: true }} />;
+}
+
+function PdfGallery() {
+  const file = new URLSearchParams(window.location.search).get('file') ?? 'deeper-dive.pdf';
+  return <LearningGallery target={{ pdf: file }} />;
 }
 
 const GalleryPage = galleryPage();
