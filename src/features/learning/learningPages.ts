@@ -1,6 +1,20 @@
 import { MediaPlayerPage } from '@/features/learning/media/MediaPlayerPage';
+import { JourneyDayCommentsPage } from '@/features/learning/pages/JourneyDayCommentsPage';
+import { JourneyDayDeeperDivePage } from '@/features/learning/pages/JourneyDayDeeperDivePage';
+import { JourneyDayListPage } from '@/features/learning/pages/JourneyDayListPage';
+import { JourneyDaySlidesPage } from '@/features/learning/pages/JourneyDaySlidesPage';
+import { JourneyDayTranscriptsPage } from '@/features/learning/pages/JourneyDayTranscriptsPage';
 import { MeditationPage } from '@/features/learning/pages/MeditationPage';
 import { PdfViewerPage } from '@/features/learning/pdf/PdfViewerPage';
 
 /** The learning pages, fetched together the first time one of them opens (see routes.ts). */
-export const LEARNING_PAGES = { MediaPlayerPage, MeditationPage, PdfViewerPage };
+export const LEARNING_PAGES = {
+  MediaPlayerPage,
+  MeditationPage,
+  PdfViewerPage,
+  JourneyDayListPage,
+  JourneyDaySlidesPage,
+  JourneyDayTranscriptsPage,
+  JourneyDayDeeperDivePage,
+  JourneyDayCommentsPage,
+};

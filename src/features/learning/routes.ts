@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Meditation } from '@/data/records/Meditation';
 import { MediaType } from '@/features/learning/media/MediaType';
 import { lazyPages } from '@/shell/navigation/lazyPages';
-import { readChoice } from '@/shell/navigation/routeParamReaders';
+import { readChoice, readWholeNumber } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
 
 const section = lazyPages(() =>
@@ -23,6 +23,12 @@ const MEDIA_TYPES: Readonly<Record<string, MediaType>> = Object.fromEntries(
   MediaType.members.map((m) => [m, m]),
 );
 
+const JourneyDayListPage = page('JourneyDayListPage');
+const JourneyDaySlidesPage = page('JourneyDaySlidesPage');
+const JourneyDayTranscriptsPage = page('JourneyDayTranscriptsPage');
+const JourneyDayDeeperDivePage = page('JourneyDayDeeperDivePage');
+const JourneyDayCommentsPage = page('JourneyDayCommentsPage');
+
 export const LEARNING_ROUTES = routeRows({
   'pdf-viewer': ({ url, title }) => createElement(PdfViewerPage, { url: url ?? '', title: title ?? '' }),
   media: ({ key, url, type, showCloseIcon }) =>
@@ -36,4 +42,28 @@ export const LEARNING_ROUTES = routeRows({
     if (!(meditation instanceof Meditation)) throw new Error('Route "meditation" needs its meditation');
     return createElement(MeditationPage, { meditation });
   },
+  'journeys#journeyId': (params) =>
+    createElement(JourneyDayListPage, { journeyId: readWholeNumber(params, 'journeyId') }),
+  'journeys#journeyId#dayIndex': (params) =>
+    createElement(JourneyDayListPage, {
+      journeyId: readWholeNumber(params, 'journeyId'),
+      dayIndex: readWholeNumber(params, 'dayIndex'),
+    }),
+  'journey-days#journeyId#dayId': (params) =>
+    createElement(JourneyDaySlidesPage, {
+      journeyId: readWholeNumber(params, 'journeyId'),
+      dayId: readWholeNumber(params, 'dayId'),
+    }),
+  'journey-day-comments#journeyDayId': (params) =>
+    createElement(JourneyDayCommentsPage, { journeyDayId: readWholeNumber(params, 'journeyDayId') }),
+  'journey-day-deeper-dives#journeyId#journeyDayId': (params) =>
+    createElement(JourneyDayDeeperDivePage, {
+      journeyId: readWholeNumber(params, 'journeyId'),
+      journeyDayId: readWholeNumber(params, 'journeyDayId'),
+    }),
+  'journey-day-transcripts#journeyId#journeyDayId': (params) =>
+    createElement(JourneyDayTranscriptsPage, {
+      journeyId: readWholeNumber(params, 'journeyId'),
+      journeyDayId: readWholeNumber(params, 'journeyDayId'),
+    }),
 });

@@ -38,3 +38,20 @@ describe('showCoaching', () => {
     expect(UtilsHelper.showCoaching(user)).toBe(expected);
   });
 });
+
+describe('showCommunity', () => {
+  const withCommunity = (community: boolean | null | undefined): CoachingUser => ({
+    organization: { organizationContracts: [{ organizationConfigurationOption: { community } }] },
+  });
+  it.each<[string, CoachingUser | undefined, boolean]>([
+    ['no user', null, true],
+    ['a user without an organization', {}, true],
+    ['an empty contract list', { organization: { organizationContracts: [] } }, true],
+    ['a contract without options', { organization: { organizationContracts: [{}] } }, true],
+    ['the switch unset', withCommunity(null), true],
+    ['community switched on', withCommunity(true), true],
+    ['community switched off', withCommunity(false), false],
+  ])('%s', (_case, user, expected) => {
+    expect(UtilsHelper.showCommunity(user)).toBe(expected);
+  });
+});

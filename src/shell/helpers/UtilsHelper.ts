@@ -3,8 +3,11 @@ export type CoachingUser = {
   isTeen?: boolean | null;
   organization?: {
     organizationContracts?:
-      | {
-          organizationConfigurationOption?: { showCoaching?: boolean | null } | null;
+      | readonly {
+          organizationConfigurationOption?: {
+            showCoaching?: boolean | null;
+            community?: boolean | null;
+          } | null;
         }[]
       | null;
   } | null;
@@ -19,5 +22,11 @@ export const UtilsHelper = {
     if (!user || user.isTeen !== false) return false;
     const firstContract = user.organization?.organizationContracts?.[0];
     return firstContract?.organizationConfigurationOption?.showCoaching !== false;
+  },
+
+  /** The community switch of the organisation's first contract: on unless it says false. */
+  showCommunity(user: CoachingUser | undefined): boolean {
+    const firstContract = user?.organization?.organizationContracts?.[0];
+    return firstContract?.organizationConfigurationOption?.community !== false;
   },
 };

@@ -4,6 +4,8 @@
  * "video", "audio", "challenge", "question"); journey 3's last day carries the strategy, survey, quiz
  * and inventory attributes and a kind the pages do not know.
  *
+ * Day 11 has one deeper dive (and an empty entry), day 13 three, one of them without a picture.
+ *
  * Ada's progress, relative to the day the backend starts:
  *   journey 1 "Finding Calm" (5 days) is her selected journey: day 11 completed yesterday, day 12's
  *     challenge accepted yesterday (3 days to do it: an active challenge), days 13 to 15 still open;
@@ -135,6 +137,15 @@ export const JOURNEYS = [
   ),
 ];
 
+const deeperDive = (dayId, id, title, image) => ({
+  id,
+  journey_day_id: dayId,
+  title,
+  description: `<p>${title}, in short.</p>`,
+  text_content: `<p>More about ${title.toLowerCase()}. <a href="https://learn.example.test/${id}">Read further</a></p>`,
+  displayable_image: image,
+});
+
 const breathingTranscript = transcript(
   112,
   901,
@@ -170,6 +181,11 @@ export const JOURNEY_DAYS = [
   }),
   day(1, 13, 3, 'Listening to your body', '<p>A guided body scan.</p>', 'audio', 10, {
     journey_day_transcripts: [bodyScanTranscript],
+    journey_day_deeper_dives: [
+      deeperDive(13, 831, 'What a body scan does', `${IMAGES}/deeper_dives/831.png`),
+      deeperDive(13, 832, 'Scanning when you are in pain', null),
+      deeperDive(13, 833, 'Short scans for busy days', `${IMAGES}/deeper_dives/833.png`),
+    ],
   }),
   day(1, 14, 4, 'What helps you settle?', '<p>Reflect on what calms you.</p>', 'question', 5),
   day(1, 15, 5, 'Putting it together', '<p>Your own calm plan.</p>', 'video', 8),

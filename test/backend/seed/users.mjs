@@ -60,6 +60,24 @@ const organization = {
   ],
 };
 
+/** The same organisation with its community switched off, for the pages that hide the community then. */
+export const ORGANIZATION_WITHOUT_COMMUNITY = {
+  ...organization,
+  organization_contracts: organization.organization_contracts.map((contract) => ({
+    ...contract,
+    organization_configuration_option: { ...contract.organization_configuration_option, community: false },
+  })),
+};
+
+/** The seeded accounts with Ada's organisation's community switched off. */
+export function accountsWithoutCommunity() {
+  return ACCOUNTS.map((account) =>
+    account.user.organization === null
+      ? account
+      : { ...account, user: { ...account.user, organization: ORGANIZATION_WITHOUT_COMMUNITY } },
+  );
+}
+
 export const ACCOUNTS = [
   {
     token: 'member-token',

@@ -28,4 +28,9 @@ export class JourneyDaysStore extends ChangeNotifier {
   getJourneyDaysByJourneyId(journeyId: number): JourneyDay[] {
     return this._days.filter((day) => day.journeyId === journeyId);
   }
+
+  /** The stored day with that id, of whichever journey. */
+  getJourneyDayById(id: number): JourneyDay | undefined {
+    return this._days.find((day) => day.id === id);
+  }
 }

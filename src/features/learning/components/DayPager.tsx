@@ -1,0 +1,86 @@
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export interface DayPagerProps<T> {
+  pages: readonly T[];
+  /** Each page's key: the record it shows, so a page keeps its state while the pager rebuilds. */
+  keyOf: (page: T) => string;
+  initialPage: number;
+  onPageSelected: (index: number) => void;
+  renderPage: (page: T, index: number) => ReactElement;
+  testID?: string;
+}
+
+/**
+ * A horizontal pager, one full-width page at a time: a paging list, which scrolls by whole pages on
+ * phones and snaps on the web alike. It starts on `initialPage` and tells each settled page change.
+ */
+export function DayPager<T>({
+  pages,
+  keyOf,
+  initialPage,
+  onPageSelected,
+  renderPage,
+  testID,
+}: DayPagerProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  // The window's width until the pager's own is measured.
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const shown = useRef(initialPage);
+  const placed = useRef(false);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next === width) return;
+    setWidth(next);
+    // Opened (or resized) on the page shown, not on the first.
+    requestAnimationFrame(() =>
+      list.current?.scrollToOffset({ offset: shown.current * next, animated: false }),
+    );
+    placed.current = true;
+  };
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width === 0 || !placed.current) return;
+      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (index === shown.current || index < 0 || index >= pages.length) return;
+      shown.current = index;
+      onPageSelected(index);
+    },
+    [width, pages.length, onPageSelected],
+  );
+
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID={testID}>
+      {width > 0 && (
+        <FlatList
+          ref={list}
+          data={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={keyOf}
+          initialScrollIndex={pages.length > 0 ? Math.min(initialPage, pages.length - 1) : undefined}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,0 +1,96 @@
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Meditation } from '@/data/records/Meditation';
+import { useApiQuery } from '@/data/query/apiQuery';
+import { DefaultCard } from '@/design/cards/DefaultCard';
+import { NetworkSvg } from '@/design/images/NetworkSvg';
+import { EdgeInsets } from '@/design/layout/EdgeInsets';
+import { Bounce } from '@/design/motion/Bounce';
+import { OrvelLoader } from '@/design/progress/OrvelLoader';
+import { RetryableErrorState } from '@/design/states/RetryableErrorState';
+import { TitleM } from '@/design/text/typeScale';
+import { meditationProvider } from '@/features/learning/state/meditationProvider';
+import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+
+export const MEDITATION_ROUTE = 'meditation';
+export const VIEWED_MEDITATIONS_EVENT = 'Meditations - Viewed Meditations Page';
+export const MEDITATION_GRID_ID = 'learn_page.meditation_grid';
+export const meditationTileId = (id: number) => `learn_page.meditation:${id}`;
+const TILE_PADDING = EdgeInsets.fromLTRB(12, 12, 12, 12);
+const PICTURE_HEIGHT = 120;
+
+/** The Meditations tab: a two-column grid; a tile opens its meditation. */
+export function MeditationGrid() {
+  const { value, refresh } = useApiQuery(meditationProvider());
+  switch (value.kind) {
+    case 'loading':
+      return <OrvelLoader />;
+    case 'error':
+      return <RetryableErrorState onRetry={refresh} />;
+    case 'data':
+      return <Grid meditations={value.data} />;
+  }
+}
+
+function Grid({ meditations }: { meditations: readonly Meditation[] }) {
+  const router = OrvelRouter.of();
+  const mixpanel = useAtomValue(mixpanelServiceProvider);
+  useEffect(() => {
+    void mixpanel.track(VIEWED_MEDITATIONS_EVENT);
+  }, [mixpanel]);
+  // The meditation page comes with the media pages: until then a tile opens nothing.
+  const canOpen = router.resolver.patterns.some(
+    (pattern) => pattern.routeName === MEDITATION_ROUTE && pattern.paramCount === 0,
+  );
+  return (
+    <View style={styles.grid} testID={MEDITATION_GRID_ID}>
+      <FlatList
+        data={meditations}
+        numColumns={2}
+        keyExtractor={(meditation) => String(meditation.id)}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <View style={styles.tile}>
+            <Bounce
+              enabled={canOpen}
+              onPressed={() => router.push(MEDITATION_ROUTE, { arguments: { meditation: item } })}
+              accessibilityLabel={item.title ?? ''}
+              testID={meditationTileId(item.id)}
+            >
+              <DefaultCard
+                padding={TILE_PADDING}
+                middle={
+                  <View style={styles.tileBody}>
+                    <TitleM maxLines={2} overflow="ellipsis" textAlign="center">
+                      {item.title ?? ''}
+                    </TitleM>
+                    <View style={styles.picture}>
+                      <NetworkSvg
+                        url={item.imageUrl.url ?? ''}
+                        width={undefined}
+                        height={PICTURE_HEIGHT}
+                        fit="contain"
+                      />
+                    </View>
+                  </View>
+                }
+              />
+            </Bounce>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+  content: { padding: 12 },
+  tile: { padding: 8 },
+  tileBody: { flex: 1, alignItems: 'center', gap: 8 },
+  picture: { height: PICTURE_HEIGHT, alignSelf: 'stretch', alignItems: 'center' },
+});
