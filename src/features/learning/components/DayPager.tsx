@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -38,6 +38,12 @@ export function DayPager<T>({
   const shown = useRef(initialPage);
   const placed = useRef(false);
 
+  // Scrolls before the list stands on its first page are not page changes.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => (placed.current = true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next === width) return;
@@ -46,7 +52,6 @@ export function DayPager<T>({
     requestAnimationFrame(() =>
       list.current?.scrollToOffset({ offset: shown.current * next, animated: false }),
     );
-    placed.current = true;
   };
 
   const onScroll = useCallback(

@@ -51,8 +51,8 @@ export function JourneyDayListPage({ journeyId, dayIndex }: { journeyId: number;
   const days = useAtomValue(journeyDaysStateProvider(journeyId));
   // A new journeys notifier loads the days again too.
   const retry = () => store.set(journeysNotifierProvider);
-  if (journey.kind === 'error' || days.kind === 'error') return <RetryableErrorState onRetry={retry} />;
-  if (journey.kind === 'loading' || days.kind === 'loading') return <PageLoading />;
+  if (journey.kind === 'error') return <RetryableErrorState onRetry={retry} />;
+  if (journey.kind === 'loading') return <PageLoading />;
   if (journey.data === null) {
     return (
       <PageScaffold back testID={JOURNEY_PAGE_ID}>
@@ -60,6 +60,8 @@ export function JourneyDayListPage({ journeyId, dayIndex }: { journeyId: number;
       </PageScaffold>
     );
   }
+  if (days.kind === 'error') return <RetryableErrorState onRetry={retry} />;
+  if (days.kind === 'loading') return <PageLoading />;
   return <JourneyDays journey={journey.data} days={days.data} dayIndex={dayIndex} />;
 }
 
