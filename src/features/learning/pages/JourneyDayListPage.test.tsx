@@ -43,7 +43,6 @@ async function openJourney(route: string) {
   return { ...opened, mixpanel, routes };
 }
 
-
 describe('the journey page', () => {
   it.each([
     ['on the first day without an action', 'journeys#1', 'Begin', 3],
