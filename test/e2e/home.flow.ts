@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
+import { serveSeedPictures } from './seedPictures';
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
 import { signInAsAda } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
@@ -18,6 +19,7 @@ test.describe('the home page', () => {
     page,
   }) => {
     const guard = watchPage(page);
+    await serveSeedPictures(page);
     await page.goto(VANTRY);
     await signInAsAda(page);
     await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
@@ -32,6 +34,8 @@ test.describe('the home page', () => {
       ['Journal', 'Journal'],
     ] as const) {
       await bar(page).getByRole('button', { name: label }).click();
+      // Learn shows its tour on the first visit.
+      if (label === 'Learn') await page.getByRole('button', { name: 'Finish' }).click();
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       // Off Today the pull-up folds away.
       await expect(page.getByRole('button', { name: 'View Your Analytics' })).toBeHidden();

@@ -2,39 +2,22 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
+import { serveSeedPictures } from './seedPictures';
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
-import { JOURNEY_BUTTON_ID } from '../../src/features/learning/components/JourneyButton';
-import { dayTableId } from '../../src/features/learning/components/JourneyDayTable';
+import {
+  CURRENT_SECTION_ID,
+  dayTableId,
+  FOR_LATER_SECTION_ID,
+  JOURNEY_BUTTON_ID,
+  MEDITATION_GRID_ID,
+} from '../../src/features/learning/learningIds';
 import { JOURNEY_PAGER_ID } from '../../src/features/learning/pages/journeyDaysView';
-import { MEDITATION_GRID_ID } from '../../src/features/learning/sections/MeditationGrid';
-import { CURRENT_SECTION_ID, FOR_LATER_SECTION_ID } from '../../src/features/learning/sections/JourneyList';
 import { journeyProgressSeed } from '../backend/seed/journeys.mjs';
 import { signInAsAda } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
 const MIRETH = `http://127.0.0.1:${WEB_PORTS.MIRETH}/`;
-
-const PICTURE_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80" viewBox="0 0 120 80"><rect width="120" height="80" fill="#8FB8E8"/></svg>';
-// A one-pixel PNG.
-const PICTURE_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** The seed's pictures live on hosts of the test domain: the flow answers them with placeholders. */
-async function serveSeedPictures(page: Page) {
-  await page.route(/^https:\/\/images\.example\.test\//, (route) => {
-    const svg = route.request().url().includes('.svg');
-    return route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*' },
-      contentType: svg ? 'image/svg+xml' : 'image/png',
-      body: svg ? PICTURE_SVG : PICTURE_PNG,
-    });
-  });
-}
 
 const bar = (page: Page) => page.getByTestId(HOME_BAR_ID);
 
@@ -54,6 +37,12 @@ async function swipeDays(page: Page, pages: number) {
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.wheel(pages * box.width, 0);
+}
+
+/** The journey button once only one journey page is on screen (a replaced or popped one slides away first). */
+async function expectJourneyButton(page: Page, name: string) {
+  await expect(page.getByTestId(JOURNEY_BUTTON_ID)).toHaveCount(1);
+  await expect(page.getByTestId(JOURNEY_BUTTON_ID)).toHaveAccessibleName(name);
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -87,14 +76,14 @@ test.describe('the Learn tab and a journey', () => {
     // The current journey opens on its first open day, the third.
     await page.getByTestId(CURRENT_SECTION_ID).getByRole('button', { name: 'Finding Calm' }).click();
     await expect(page.getByText('Listening to your body')).toBeInViewport();
-    await expect(page.getByTestId(JOURNEY_BUTTON_ID)).toHaveAccessibleName('Begin');
+    await expectJourneyButton(page, 'Begin');
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/screens/vantry-journey-page.png' });
     await expectNoSeriousAxeViolations(page, 'the journey page');
 
     await swipeDays(page, 1);
     await expect(page.getByText('What helps you settle?')).toBeInViewport();
-    await expect(page.getByTestId(JOURNEY_BUTTON_ID)).toHaveAccessibleName('Begin');
+    await expectJourneyButton(page, 'Begin');
 
     // Back on the third day, its transcript and deeper dives.
     const third = page.getByTestId(dayTableId(13));
@@ -105,6 +94,7 @@ test.describe('the Learn tab and a journey', () => {
     await page.screenshot({ path: 'test-results/screens/vantry-journey-transcript.png' });
     await expectNoSeriousAxeViolations(page, 'the transcript');
     await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText(/Bring your attention to your feet/)).toBeHidden();
 
     await third.getByRole('button', { name: 'Deeper Dive' }).click();
     await expect(page.getByText('Deeper Dives')).toBeVisible();
@@ -115,16 +105,22 @@ test.describe('the Learn tab and a journey', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Deeper Dives')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Deeper Dives')).toBeHidden();
 
     // Another journey, through the prompt.
     await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('YOUR CURRENT JOURNEY')).toBeVisible();
     await page.getByTestId(FOR_LATER_SECTION_ID).getByRole('button', { name: 'Building Connection' }).click();
-    await expect(page.getByTestId(JOURNEY_BUTTON_ID)).toHaveAccessibleName('Switch to this Journey');
+    await expect(page.getByText('Who is in your corner?')).toBeInViewport();
+    await expectJourneyButton(page, 'Switch to this Journey');
     await page.getByTestId(JOURNEY_BUTTON_ID).click();
     await expect(page.getByText(/This will pause your Finding Calm Journey\./)).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'the switch prompt');
     await page.getByRole('button', { name: 'Switch Journeys' }).click();
-    await expect(page.getByTestId(JOURNEY_BUTTON_ID)).toHaveAccessibleName('Begin');
+    // The new journey's page replaces this one once the backend took the switch.
+    await expect(page.getByTestId('orvel-page-journeys-2-0')).toBeAttached();
+    await expect(page.getByTestId('orvel-page-journeys-1-0')).not.toBeAttached();
+    await expectJourneyButton(page, 'Begin');
     await expect(page.getByText('Who is in your corner?')).toBeInViewport();
     guard.expectClean();
   });

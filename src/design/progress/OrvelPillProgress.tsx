@@ -17,6 +17,8 @@ export interface OrvelPillProgressProps {
   defaultColor?: Color;
   size?: number;
   spacing?: number;
+  /** What the steps are, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** A row of step dots; the current one is full size, the others rest smaller. */
@@ -27,6 +29,7 @@ export function OrvelPillProgress({
   defaultColor = GREYS.grey600,
   size = 10.0,
   spacing = 5.0,
+  accessibilityLabel,
 }: OrvelPillProgressProps) {
   const theme = useOrvelColors();
   const active = toCss(activeColor ?? theme.primary);
@@ -36,6 +39,7 @@ export function OrvelPillProgress({
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 1, max: length, now: currentIndex + 1 }}
     >
       {Array.from({ length }, (_, i) => (

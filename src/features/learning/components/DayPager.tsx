@@ -69,6 +69,7 @@ export function DayPager<T>({
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       {width > 0 && (
         <FlatList
+          focusable
           ref={list}
           data={pages}
           horizontal

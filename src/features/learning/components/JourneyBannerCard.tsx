@@ -48,7 +48,13 @@ export function JourneyBannerCard({
     <DefaultCard
       imageWidget={
         data.banner === null || data.banner === '' ? undefined : (
-          <NetworkImage url={data.banner} width="100%" height={BANNER_HEIGHT} contentFit="cover" />
+          <NetworkImage
+            url={data.banner}
+            width="100%"
+            height={BANNER_HEIGHT}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
         )
       }
       padding={CARD_PADDING}
@@ -61,7 +67,7 @@ export function JourneyBannerCard({
               height={ICON_SIZE}
             />
           ) : data.icon === null || data.icon === '' ? null : (
-            <SVGCompatiableImage url={data.icon} width={ICON_SIZE} height={ICON_SIZE} />
+            <SVGCompatiableImage url={data.icon} width={ICON_SIZE} height={ICON_SIZE} accessibilityLabel="" />
           )}
         </View>
       }

@@ -24,13 +24,13 @@ import {
 import { selectedJourneyOrNoneProvider } from '@/features/learning/state/selectedJourney';
 import { toCss, type Color } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { JOURNEY_BUTTON_ID } from '@/features/learning/learningIds';
 
 export const SWITCH_PROMPT_TITLE = 'Switch Journeys';
 export const SWITCH_PROMPT_ACCEPT = 'Switch Journeys';
 export const SWITCHING_MESSAGE = 'Switching Journeys';
 export const SWITCH_FAILED_MESSAGE = 'We could not switch your journey. Please try again.';
 export const CHECK_ASSET = 'assets/ic_check.svg';
-export const JOURNEY_BUTTON_ID = 'journey_day_list_page.journey_button';
 
 export function switchPromptBody(selectedTitle: string | null | undefined): string {
   return `This will pause your ${selectedTitle ?? ''} Journey. We will save your progress so you can jump right back in when you return.`;

@@ -10,6 +10,7 @@ import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { StringHelpers } from '@/lib/text/StringHelpers';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { dayTableId } from '@/features/learning/learningIds';
 
 export const JOURNEY_DAYS_ROUTE = 'journey-days';
 export const DEEPER_DIVES_ROUTE = 'journey-day-deeper-dives';
@@ -22,7 +23,6 @@ export const TRANSCRIPT_LABEL = 'Transcript';
 export const CHEVRON_ASSET = 'assets/ic_chevright.svg';
 export const MIRETH_VIDEO_ICON = 'assets/ic_movie.svg';
 export const MIRETH_OTHER_ICON = 'assets/ic_challenge.svg';
-export const dayTableId = (dayId: number | null) => `journey_day_list_page.day_table:${dayId ?? ''}`;
 
 /** "Community Comments (4)"; a day without a count reads 0. */
 export function commentsLabel(commentsCount: number | null): string {

@@ -49,7 +49,7 @@ function DeeperDives({ dives }: { dives: readonly JourneyDayDeeperDive[] }) {
   }
   return (
     <PageScaffold testID={DEEPER_DIVES_PAGE_ID} header={<Header title={DEEPER_DIVES_TITLE} />}>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView focusable contentContainerStyle={styles.list}>
         {dives.length > 1 &&
           dives.map((dive, index) => (
             <Bounce
@@ -79,7 +79,7 @@ function DeeperDiveDetail({ dive, onBack }: { dive: JourneyDayDeeperDive; onBack
   const { width } = useWindowDimensions();
   return (
     <PageScaffold testID={DEEPER_DIVES_PAGE_ID} header={<Header title="" onBack={onBack} />}>
-      <ScrollView contentContainerStyle={styles.detail}>
+      <ScrollView focusable contentContainerStyle={styles.detail}>
         <View accessibilityRole="header">
           <OrvelText style={{ fontSize: FONT_SIZE[28], fontWeight: '700' }}>{dive.title ?? ''}</OrvelText>
         </View>
@@ -88,7 +88,7 @@ function DeeperDiveDetail({ dive, onBack }: { dive: JourneyDayDeeperDive; onBack
         </OrvelText>
         {dive.image !== null && (
           <View style={styles.image}>
-            <SVGCompatiableImage url={dive.image} width={width - 2 * DETAIL_MARGIN} />
+            <SVGCompatiableImage url={dive.image} width={width - 2 * DETAIL_MARGIN} accessibilityLabel="" />
           </View>
         )}
         <HtmlText html={dive.description} />

@@ -5,7 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { SWITCH_FAILED_MESSAGE } from '@/features/learning/components/JourneyButton';
-import { dayTableId } from '@/features/learning/components/JourneyDayTable';
+import { dayTableId } from '@/features/learning/learningIds';
 import { JOURNEY_NOT_FOUND_MESSAGE, VIEWED_JOURNEY_EVENT } from '@/features/learning/pages/journeyDaysView';
 import { SLIDES_COMING_TITLE } from '@/features/learning/pages/JourneyDaySlidesPage';
 import { Orvel } from '@/shell/edition/Orvel';

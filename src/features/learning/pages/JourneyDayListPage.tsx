@@ -23,6 +23,7 @@ import { MirethJourneyDayPage } from '@/features/learning/pages/MirethJourneyDay
 import {
   dayHeading,
   dayPageId,
+  DAYS_LABEL,
   DEFAULT_JOURNEY_TITLE,
   JOURNEY_NOT_FOUND_MESSAGE,
   JOURNEY_PAGE_ID,
@@ -119,7 +120,13 @@ function MainLayout({ view }: { view: JourneyDaysView }) {
   return (
     <PageScaffold testID={JOURNEY_PAGE_ID} header={<Header title={journey.title ?? DEFAULT_JOURNEY_TITLE} />}>
       {journey.banner !== null && journey.banner !== '' ? (
-        <NetworkImage url={journey.banner} width="100%" height={BANNER_HEIGHT} contentFit="cover" />
+        <NetworkImage
+          url={journey.banner}
+          width="100%"
+          height={BANNER_HEIGHT}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       ) : (
         <View style={{ height: BANNER_HEIGHT }} />
       )}
@@ -130,7 +137,7 @@ function MainLayout({ view }: { view: JourneyDaysView }) {
         onPageSelected={view.onPageSelected}
         testID={JOURNEY_PAGER_ID}
         renderPage={(day, index) => (
-          <ScrollView contentContainerStyle={styles.day} testID={dayPageId(day.id)}>
+          <ScrollView focusable contentContainerStyle={styles.day} testID={dayPageId(day.id)}>
             <View accessibilityRole="header">
               <HeadingXXL>{dayHeading(index)}</HeadingXXL>
             </View>
@@ -150,7 +157,7 @@ function MainLayout({ view }: { view: JourneyDaysView }) {
       {dayShown !== undefined && (
         <JourneyButton day={dayShown} onTap={view.begin} firstOpenDay={view.firstOpenDay} />
       )}
-      <OrvelPillProgress length={days.length} currentIndex={shown} />
+      <OrvelPillProgress length={days.length} currentIndex={shown} accessibilityLabel={DAYS_LABEL} />
     </PageScaffold>
   );
 }

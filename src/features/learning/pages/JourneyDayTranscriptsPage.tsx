@@ -21,7 +21,7 @@ export function JourneyDayTranscriptsPage({
     <JourneyDayPageFrame journeyId={journeyId} journeyDayId={journeyDayId} testID={TRANSCRIPTS_PAGE_ID}>
       {(day) => (
         <PageScaffold testID={TRANSCRIPTS_PAGE_ID} header={<Header title={TRANSCRIPT_TITLE} />}>
-          <ScrollView contentContainerStyle={styles.list}>
+          <ScrollView focusable contentContainerStyle={styles.list}>
             {(day.journeyDayTranscripts ?? []).map((transcript, index) => (
               <View key={transcript.id ?? `at-${index}`} style={styles.block} testID={transcriptId(index)}>
                 <HtmlText html={transcript.textContent} />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -18,6 +19,7 @@ import { JourneyDayTable } from '@/features/learning/components/JourneyDayTable'
 import {
   dayHeading,
   dayPageId,
+  DAYS_LABEL,
   JOURNEY_PAGE_ID,
   JOURNEY_PAGER_ID,
   type JourneyDaysView,
@@ -48,6 +50,7 @@ export function MirethJourneyDayPage({ view }: { view: JourneyDaysView }) {
   const steps = mirethGradient(journeyColor);
   const fadeTo = steps[1]!;
   const dayShown = days[shown];
+  const [upperHeight, setUpperHeight] = useState(0);
 
   return (
     <View style={styles.page} testID={JOURNEY_PAGE_ID}>
@@ -62,10 +65,10 @@ export function MirethJourneyDayPage({ view }: { view: JourneyDaysView }) {
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#journeyColour)" />
       </Svg>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
-        <View style={styles.upper}>
+        <View style={styles.upper} onLayout={(event) => setUpperHeight(event.nativeEvent.layout.height)}>
           {journey.banner !== null && journey.banner !== '' && (
             <View style={StyleSheet.absoluteFill}>
-              <SVGCompatiableImage url={journey.banner} height={undefined} />
+              <SVGCompatiableImage url={journey.banner} height={upperHeight} accessibilityLabel="" />
             </View>
           )}
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
@@ -91,7 +94,7 @@ export function MirethJourneyDayPage({ view }: { view: JourneyDaysView }) {
             onPageSelected={view.onPageSelected}
             testID={JOURNEY_PAGER_ID}
             renderPage={(day, index) => (
-              <ScrollView contentContainerStyle={styles.day} testID={dayPageId(day.id)}>
+              <ScrollView focusable contentContainerStyle={styles.day} testID={dayPageId(day.id)}>
                 <View accessibilityRole="header">
                   <OrvelText
                     style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[30], fontWeight: '700' }}
@@ -135,6 +138,7 @@ export function MirethJourneyDayPage({ view }: { view: JourneyDaysView }) {
         <OrvelPillProgress
           length={days.length}
           currentIndex={shown}
+          accessibilityLabel={DAYS_LABEL}
           activeColor={NAMED_COLORS.white}
           defaultColor={withOpacity(NAMED_COLORS.white, 0.5)}
         />

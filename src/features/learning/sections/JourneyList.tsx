@@ -19,16 +19,18 @@ import {
   selectedJourneyOrNoneProvider,
 } from '@/features/learning/state/selectedJourney';
 import { toCss, withOpacity } from '@/lib/color/Color';
+import {
+  JOURNEY_LIST_ID,
+  CURRENT_SECTION_ID,
+  RECOMMENDED_SECTION_ID,
+  FOR_LATER_SECTION_ID,
+} from '@/features/learning/learningIds';
 
 export const CURRENT_JOURNEY_ICON = 'assets/ic_current_journey_icon.svg';
 export const CURRENT_JOURNEY_TITLE = 'Your Current Journey';
 export const JOURNEY_LIST_TITLE = 'Journey List';
 export const RECOMMENDED_SUBTITLE = 'Next Recommended Journey';
 export const FOR_LATER_SUBTITLE = 'Journeys For Later';
-export const JOURNEY_LIST_ID = 'learn_page.journey_list';
-export const CURRENT_SECTION_ID = 'learn_page.current_journey';
-export const RECOMMENDED_SECTION_ID = 'learn_page.recommended_journey';
-export const FOR_LATER_SECTION_ID = 'learn_page.journeys_for_later';
 
 /** The three sections of the Journeys tab over every journey: current, next recommended, for later. */
 export function JourneyList({ journeys }: { journeys: readonly Journey[] }) {
@@ -52,7 +54,7 @@ export function JourneyList({ journeys }: { journeys: readonly Journey[] }) {
   );
 
   return (
-    <ScrollView testID={JOURNEY_LIST_ID}>
+    <ScrollView focusable testID={JOURNEY_LIST_ID}>
       <View
         style={[styles.band, { backgroundColor: toCss(withOpacity(theme.primary, 0.1)) }]}
         testID={CURRENT_SECTION_ID}

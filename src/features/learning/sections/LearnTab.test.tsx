@@ -7,10 +7,11 @@ import { homePageSectionProvider, HomePageSection } from '@/features/today/state
 import {
   CURRENT_SECTION_ID,
   FOR_LATER_SECTION_ID,
+  LEARN_PAGE_ID,
+  MEDITATION_GRID_ID,
   RECOMMENDED_SECTION_ID,
-} from '@/features/learning/sections/JourneyList';
-import { LEARN_PAGE_ID } from '@/features/learning/sections/LearnTab';
-import { MEDITATION_GRID_ID, VIEWED_MEDITATIONS_EVENT } from '@/features/learning/sections/MeditationGrid';
+} from '@/features/learning/learningIds';
+import { VIEWED_MEDITATIONS_EVENT } from '@/features/learning/sections/MeditationGrid';
 import { tourId, TourPage } from '@/features/onboarding/tours/TourPage';
 import { Orvel } from '@/shell/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';

@@ -16,10 +16,10 @@ import { useTour } from '@/features/onboarding/tours/setupTour';
 import { TourPage } from '@/features/onboarding/tours/TourPage';
 import { homePageSectionProvider, HomePageSection } from '@/features/today/state/homePageSectionProvider';
 import { toCss } from '@/lib/color/Color';
+import { LEARN_PAGE_ID } from '@/features/learning/learningIds';
 
 export const LEARN_TITLE = 'Learn';
 export const LEARN_TABS = ['Journeys', 'Meditations'] as const;
-export const LEARN_PAGE_ID = 'learn_page';
 const TOURS = [TourPage.LEARN] as const;
 
 /** The home page's Learn section: the member's journeys and the meditations, one tab each. */
@@ -35,7 +35,9 @@ export function LearnTab() {
       <SafeAreaView edges={['top', 'left', 'right']}>
         <Header title={LEARN_TITLE} onBack={() => setSection(HomePageSection.TODAY)} />
       </SafeAreaView>
-      <OrvelTabBar tabs={LEARN_TABS} controller={controller} />
+      <View>
+        <OrvelTabBar tabs={LEARN_TABS} controller={controller} />
+      </View>
       <View style={styles.divider} />
       <View style={styles.body} role="main">
         {index === 0 ? <JourneysTab /> : <MeditationGrid />}

@@ -14,11 +14,10 @@ import { TitleM } from '@/design/text/typeScale';
 import { meditationProvider } from '@/features/learning/state/meditationProvider';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { MEDITATION_GRID_ID, meditationTileId } from '@/features/learning/learningIds';
 
 export const MEDITATION_ROUTE = 'meditation';
 export const VIEWED_MEDITATIONS_EVENT = 'Meditations - Viewed Meditations Page';
-export const MEDITATION_GRID_ID = 'learn_page.meditation_grid';
-export const meditationTileId = (id: number) => `learn_page.meditation:${id}`;
 const TILE_PADDING = EdgeInsets.fromLTRB(12, 12, 12, 12);
 const PICTURE_HEIGHT = 120;
 
@@ -48,6 +47,7 @@ function Grid({ meditations }: { meditations: readonly Meditation[] }) {
   return (
     <View style={styles.grid} testID={MEDITATION_GRID_ID}>
       <FlatList
+        focusable
         data={meditations}
         numColumns={2}
         keyExtractor={(meditation) => String(meditation.id)}
