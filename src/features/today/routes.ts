@@ -6,6 +6,7 @@ const page = lazyPages(() => import('@/features/today/todayPages').then((module)
 const HomePage = page('HomePage');
 const HomePageBottomNavBar = page('HomePageBottomNavBar');
 const RecommendUpdateAppPage = page('RecommendUpdateAppPage');
+const ActivityPage = page('ActivityPage');
 
 const goalPage = lazyPages(() => import('@/features/today/goalPages').then((module) => module.GOAL_PAGES));
 const CreateGoalPage = goalPage('CreateGoalPage');
@@ -13,6 +14,7 @@ const CreateGoalPage = goalPage('CreateGoalPage');
 export const TODAY_ROUTES = routeRows({
   'update-app-page': () => createElement(RecommendUpdateAppPage),
   home: () => createElement(HomePage),
+  activity: () => createElement(ActivityPage),
   'create-goal': () => createElement(CreateGoalPage),
 });
 

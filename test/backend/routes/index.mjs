@@ -29,3 +29,4 @@ ROUTE_MODULES.push((await import('./care.mjs')).default);
 ROUTE_MODULES.push((await import('./chat.mjs')).default);
 ROUTE_MODULES.push((await import('./dashboard.mjs')).default);
 ROUTE_MODULES.push((await import('./goals.mjs')).default);
+ROUTE_MODULES.push((await import('./notifications.mjs')).default);

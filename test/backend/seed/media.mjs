@@ -65,6 +65,8 @@ export function pdfDocument(title, pages) {
 export const MEDIA_FILES = {
   'meditation-tone.wav': { type: 'audio/wav', bytes: () => wavTone(60) },
   'meditation.svg': { type: 'image/svg+xml', bytes: () => Buffer.from(MEDITATION_PICTURE) },
+  'avatar.svg': { type: 'image/svg+xml', bytes: () => Buffer.from(MEDITATION_PICTURE) },
+  'badge.svg': { type: 'image/svg+xml', bytes: () => Buffer.from(MEDITATION_PICTURE) },
   'deeper-dive.pdf': { type: 'application/pdf', bytes: () => pdfDocument('Deeper Dive', 2) },
   'other-dive.pdf': { type: 'application/pdf', bytes: () => pdfDocument('Another Dive', 3) },
   'long-read.pdf': { type: 'application/pdf', bytes: () => pdfDocument('Long Read', 100) },

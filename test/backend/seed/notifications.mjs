@@ -5,7 +5,8 @@
  */
 import { localDay } from './localTime.mjs';
 
-const AVATARS = 'https://images.example.test/avatars';
+// Pictures are files of the fixture backend itself (routes/media.mjs), answered on the request's host.
+const AVATARS = '/media';
 
 const item = (id, hoursAgo, notifiableType, summary, notifiable, fields = {}) => ({
   id,
@@ -17,7 +18,7 @@ const item = (id, hoursAgo, notifiableType, summary, notifiable, fields = {}) =>
   user_id: 2,
   user_name: 'Grace Hopper',
   created_at: new Date(localDay(0, 12).getTime() - hoursAgo * 3600000).toISOString(),
-  image: `${AVATARS}/grace.png`,
+  image: `${AVATARS}/avatar.svg`,
   notifiable,
   viewed: true,
   ...fields,
@@ -44,7 +45,7 @@ export function notificationSeed() {
           user_color: null,
           user_id: null,
           user_name: null,
-          image: 'https://images.example.test/badges/first_steps.png',
+          image: '/media/badge.svg',
           viewed: false,
         },
       ),
@@ -100,4 +101,18 @@ export function notificationSeed() {
     ],
     2: [],
   };
+}
+
+/** Older likes after the seeded items, so that Ada's feed runs to `total` items. */
+export function olderNotifications(seeded, total) {
+  const filler = [];
+  for (let i = 0; filler.length < total - seeded.length; i += 1) {
+    filler.push(
+      item(900 - i, 100 + 24 * i, 'ActsAsVotable::Vote', `Grace Hopper liked your post "Week ${i + 1}"`, {
+        votable_id: 77,
+        votable_type: 'Forum::Post',
+      }),
+    );
+  }
+  return [...seeded, ...filler];
 }

@@ -1,0 +1,69 @@
+/**
+ * @jest-environment node
+ */
+import { screen, waitFor } from '@testing-library/react-native';
+import {
+  activityRowId,
+  activityUnreadId,
+  NO_NOTIFICATIONS_TITLE,
+  READ_ALL_LABEL,
+} from '@/features/today/activity/activityIds';
+import { Orvel } from '@/shell/edition/Orvel';
+import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
+import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { MemoryLocalNotificationService } from '@/shell/services/reminders/MemoryLocalNotificationService';
+import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
+import { appStore } from '@/shell/providers/appStore';
+import { AuthState } from '@/shell/session/AuthState';
+import { authStateProvider } from '@/shell/session/sessionProviders';
+import { testUser } from '../../../../test/fakes/testUser';
+import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { tapButton } from '../../../../test/fakes/signedOutApp';
+
+const backend = withFixtureBackend();
+captureConsoleLog();
+// The service reads the session's token from the app's store at each call.
+beforeEach(() => appStore.set(authStateProvider, AuthState.authenticated(testUser('user'), 'member-token')));
+afterEach(() => appStore.set(authStateProvider, AuthState.unauthenticated()));
+beforeEach(() => {
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+});
+
+async function openActivity() {
+  const notifications = new MemoryLocalNotificationService();
+  await openSignedInAt('activity', {
+    prepare: (store) => {
+      store.set(notificationServiceProvider, notifications);
+      store.set(mixpanelServiceProvider, new MemoryMixpanelService());
+    },
+  });
+  return notifications;
+}
+
+describe('the activity page', () => {
+  it('lists the feed with unread dots, and "READ ALL" clears every dot', async () => {
+    await openActivity();
+    expect(await screen.findByTestId(activityRowId(1007), {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByText(/^Grace Hopper sent you a message .+ ago$/)).toBeTruthy();
+    expect(screen.getByTestId(activityUnreadId(1007))).toBeTruthy();
+    expect(screen.getByTestId(activityUnreadId(1006))).toBeTruthy();
+    tapButton(READ_ALL_LABEL);
+    await waitFor(() => expect(screen.queryByTestId(activityUnreadId(1007))).toBeNull());
+    expect(screen.queryByTestId(activityUnreadId(1006))).toBeNull();
+  });
+
+  it.each([
+    [
+      'an empty first page says there is nothing',
+      { status: 200, body: '[]', headers: { 'content-type': 'application/json' } },
+      NO_NOTIFICATIONS_TITLE,
+    ],
+    ['a failed first page offers "Try again"', { status: 500, body: '' }, 'Try again'],
+  ])('%s', async (_name, answer, text) => {
+    await backend.current.override('GET', '/api/v1/notifications', answer);
+    await openActivity();
+    expect(await screen.findByText(text, {}, { timeout: 10_000 })).toBeTruthy();
+  });
+});

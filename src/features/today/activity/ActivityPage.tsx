@@ -1,0 +1,167 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { communityApiProvider } from '@/data/api/CommunityApi';
+import type { Notification } from '@/data/records/Notification';
+import { Header } from '@/design/headers/Header';
+import { SvgAsset } from '@/design/images/SvgAsset';
+import { PageScaffold } from '@/design/layout/PageScaffold';
+import { Bounce } from '@/design/motion/Bounce';
+import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
+import { OrvelLoader } from '@/design/progress/OrvelLoader';
+import { EmptyState } from '@/design/states/EmptyState';
+import { RetryableErrorState } from '@/design/states/RetryableErrorState';
+import { OrvelText } from '@/design/text/OrvelText';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import {
+  ACTIVITY_PAGE_ID,
+  ACTIVITY_PAGE_LIST_ID,
+  ACTIVITY_TITLE,
+  activityRowId,
+  MARK_AS_READ_LABEL,
+  NO_NOTIFICATIONS_TITLE,
+  READ_ALL_LABEL,
+} from '@/features/today/activity/activityIds';
+import { ActivityFeedNotifier } from '@/features/today/activity/ActivityFeedNotifier';
+import { appBadge } from '@/features/today/activity/appBadge';
+import { NotificationItem } from '@/features/today/activity/NotificationItem';
+import { NotificationService } from '@/features/today/activity/NotificationService';
+import { openNotification } from '@/features/today/activity/openNotification';
+import { toCss } from '@/lib/color/Color';
+import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
+import { userProvider } from '@/shell/session/sessionProviders';
+
+const EMPTY_PICTURE = 'assets/no_search_results.svg';
+const HOLLOW_CHECK = 'assets/ic_hollowcheck.svg';
+
+/** The member's feed of in-app notifications, page by page, with read marks and "READ ALL". */
+export function ActivityPage() {
+  const user = useAtomValue(userProvider);
+  const role = user?.role ?? 'user';
+  const notifications = useAtomValue(notificationServiceProvider);
+  const [feed] = useState(
+    () => new ActivityFeedNotifier(new NotificationService(appBadge(notifications)), role),
+  );
+  const state = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
+  const router = OrvelRouter.of();
+  const store = useStore();
+  const { show, snackBar } = usePageSnackBar();
+  const colors = useOrvelColors();
+  const [now] = useState(() => new Date());
+
+  useEffect(() => {
+    feed.loadMore();
+    return () => feed.dispose();
+  }, [feed]);
+
+  const open = (notification: Notification) => {
+    void openNotification(notification, {
+      push: (route, args) => router.push(route, args === undefined ? {} : { arguments: args }),
+      getComment: (id) => store.get(communityApiProvider).getComment(id),
+    }).then(
+      () => feed.markRead(notification),
+      (error: unknown) => {
+        // A page not in the app yet says so; a comment that could not be found opens nothing.
+        if (!(error instanceof Error) || !error.message.startsWith('Route Target')) return;
+        show(error.message);
+        feed.markRead(notification);
+      },
+    );
+  };
+
+  const readAll = (
+    <Bounce enabled onPressed={() => feed.readAll()} accessibilityLabel={READ_ALL_LABEL}>
+      <View style={[styles.readAll, { backgroundColor: toCss(colors.primary) }]}>
+        <OrvelText style={{ color: NAMED_COLORS.white, fontWeight: '700' }}>{READ_ALL_LABEL}</OrvelText>
+      </View>
+    </Bounce>
+  );
+
+  const body = (() => {
+    if (state.first === 'failed') return <RetryableErrorState onRetry={() => feed.loadMore()} />;
+    if (state.isEmpty) return <EmptyState title={NO_NOTIFICATIONS_TITLE} subtitle="" asset={EMPTY_PICTURE} />;
+    if (state.notifications.length === 0) return <OrvelLoader />;
+    return (
+      <FlatList
+        data={state.notifications}
+        keyExtractor={(n, i) => `${n.id ?? `i${i}`}:${n.viewed === true ? 'read' : 'unread'}`}
+        onEndReached={() => feed.loadMore()}
+        onEndReachedThreshold={0.5}
+        testID={ACTIVITY_PAGE_LIST_ID}
+        renderItem={({ item }) => (
+          <ActivityRow notification={item} now={now} onOpen={open} onMarkRead={() => feed.markRead(item)} />
+        )}
+      />
+    );
+  })();
+
+  return (
+    <PageScaffold
+      testID={ACTIVITY_PAGE_ID}
+      header={<Header title={ACTIVITY_TITLE} hideBack={role === 'ally'} trailing={readAll} />}
+      snackBar={snackBar}
+    >
+      {body}
+    </PageScaffold>
+  );
+}
+
+function ActivityRow({
+  notification,
+  now,
+  onOpen,
+  onMarkRead,
+}: {
+  notification: Notification;
+  now: Date;
+  onOpen: (notification: Notification) => void;
+  onMarkRead: () => void;
+}) {
+  const colors = useOrvelColors();
+  const unread = notification.viewed !== true;
+  const item = (
+    <Bounce
+      enabled
+      onPressed={() => onOpen(notification)}
+      accessibilityLabel={notification.summary ?? ''}
+      testID={activityRowId(notification.id)}
+    >
+      <NotificationItem
+        id={notification.id}
+        icon={notification.image}
+        message={notification.summary ?? ''}
+        createdAt={notification.createdAt}
+        viewed={!unread}
+        now={now}
+      />
+    </Bounce>
+  );
+  if (!unread) return item;
+  return (
+    <ReanimatedSwipeable
+      friction={2}
+      rightThreshold={40}
+      renderRightActions={() => (
+        <Bounce enabled onPressed={onMarkRead} accessibilityLabel={MARK_AS_READ_LABEL} style={styles.action}>
+          <View style={[styles.actionPanel, { backgroundColor: toCss(colors.primary) }]}>
+            <SvgAsset path={HOLLOW_CHECK} width={28} height={28} />
+            <OrvelText textAlign="center" style={{ color: NAMED_COLORS.white }}>
+              {MARK_AS_READ_LABEL}
+            </OrvelText>
+          </View>
+        </Bounce>
+      )}
+    >
+      {item}
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  readAll: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  action: { width: '50%' },
+  actionPanel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+});
