@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosResponse } from 'axios';
 import type { Atom } from 'jotai';
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai/utils';
@@ -6,6 +6,7 @@ import { errorText, listAnswer } from '@/data/http/answerShape';
 import { apiPath } from '@/data/http/apiPath';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
+import { isJsonObject } from '@/data/records/JsonObject';
 import { JournalEntry } from '@/data/records/JournalEntry';
 
 const JOURNALS = 'journals';
@@ -35,6 +36,23 @@ export class JournalApi extends BaseApi {
       return JournalEntry.fromJson(data);
     } catch {
       return null;
+    }
+  }
+
+  /**
+   * The slide's entry, null when none is saved (a 404, or an answer without an entry); any other
+   * failure reaches the caller, so a failed lookup never reads as "not answered yet".
+   */
+  async findJournalForJourneySlide(slideId: number): Promise<JournalEntry | null> {
+    try {
+      const { data } = await this.client.get<unknown>(
+        `${JOURNALS}/null?journalable_type=${JOURNEY_SLIDE_TYPE}&journalable_id=${slideId}`,
+      );
+      if (data === null || data === '' || (isJsonObject(data) && Object.keys(data).length === 0)) return null;
+      return JournalEntry.fromJson(data);
+    } catch (error) {
+      if (isAxiosError(error) && error.response?.status === 404) return null;
+      throw error;
     }
   }
 

@@ -2,7 +2,7 @@ import { MediaPlayerPage } from '@/features/learning/media/MediaPlayerPage';
 import { JourneyDayCommentsPage } from '@/features/learning/pages/JourneyDayCommentsPage';
 import { JourneyDayDeeperDivePage } from '@/features/learning/pages/JourneyDayDeeperDivePage';
 import { JourneyDayListPage } from '@/features/learning/pages/JourneyDayListPage';
-import { JourneyDaySlidesPage } from '@/features/learning/pages/JourneyDaySlidesPage';
+import { JourneyDaySlides } from '@/features/learning/pages/JourneyDaySlides';
 import { JourneyDayTranscriptsPage } from '@/features/learning/pages/JourneyDayTranscriptsPage';
 import { MeditationPage } from '@/features/learning/pages/MeditationPage';
 import { PdfViewerPage } from '@/features/learning/pdf/PdfViewerPage';
@@ -13,7 +13,7 @@ export const LEARNING_PAGES = {
   MeditationPage,
   PdfViewerPage,
   JourneyDayListPage,
-  JourneyDaySlidesPage,
+  JourneyDaySlides,
   JourneyDayTranscriptsPage,
   JourneyDayDeeperDivePage,
   JourneyDayCommentsPage,

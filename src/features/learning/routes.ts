@@ -24,7 +24,7 @@ const MEDIA_TYPES: Readonly<Record<string, MediaType>> = Object.fromEntries(
 );
 
 const JourneyDayListPage = page('JourneyDayListPage');
-const JourneyDaySlidesPage = page('JourneyDaySlidesPage');
+const JourneyDaySlides = page('JourneyDaySlides');
 const JourneyDayTranscriptsPage = page('JourneyDayTranscriptsPage');
 const JourneyDayDeeperDivePage = page('JourneyDayDeeperDivePage');
 const JourneyDayCommentsPage = page('JourneyDayCommentsPage');
@@ -50,7 +50,7 @@ export const LEARNING_ROUTES = routeRows({
       dayIndex: readWholeNumber(params, 'dayIndex'),
     }),
   'journey-days#journeyId#dayId': (params) =>
-    createElement(JourneyDaySlidesPage, {
+    createElement(JourneyDaySlides, {
       journeyId: readWholeNumber(params, 'journeyId'),
       dayId: readWholeNumber(params, 'dayId'),
     }),

@@ -246,6 +246,7 @@ export const JOURNEY_SLIDES = [
     slide_attributes: question('<p>Where in your body do you feel stress first?</p>'),
   }),
   slide(dayById(12), 121, 1, 'text', 'Small steps', {
+    required: true,
     description: '<p>Pick one practice and try it once a day.</p>',
   }),
   slide(dayById(12), 122, 2, 'challenge', 'Three calm minutes', {
@@ -255,6 +256,8 @@ export const JOURNEY_SLIDES = [
       3,
     ),
   }),
+  // A slide the backend sent without its kind: reported, and left out of the day's slides.
+  slide(dayById(12), 123, 3, null, 'Untyped'),
   slide(dayById(13), 131, 1, 'audio', 'Body scan', {
     required: true,
     displayable_audio_file: `${MEDIA}/body%20scan.mp3`,

@@ -7,7 +7,7 @@ import { FlatList } from 'react-native';
 import { SWITCH_FAILED_MESSAGE } from '@/features/learning/components/JourneyButton';
 import { dayTableId } from '@/features/learning/learningIds';
 import { JOURNEY_NOT_FOUND_MESSAGE, VIEWED_JOURNEY_EVENT } from '@/features/learning/pages/journeyDaysView';
-import { SLIDES_COMING_TITLE } from '@/features/learning/pages/JourneyDaySlidesPage';
+import { SLIDES_PAGE_ID } from '@/features/learning/pages/JourneyDaySlides';
 import { Orvel } from '@/shell/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
@@ -113,7 +113,7 @@ describe('the journey page', () => {
   it('"Begin" opens the slides of the day shown', async () => {
     const { routes } = await openJourney('journeys#1');
     tapButton(await screen.findByRole('button', { name: 'Begin' }).then(() => 'Begin'));
-    expect(await screen.findByText(SLIDES_COMING_TITLE)).toBeTruthy();
+    expect(await screen.findByTestId(SLIDES_PAGE_ID)).toBeTruthy();
     expect(routes().at(-1)).toBe('journey-days#1#13');
   });
 
