@@ -111,10 +111,10 @@ describe('the journey page', () => {
   });
 
   it('"Begin" opens the slides of the day shown', async () => {
-    const { routes } = await openJourney('journeys#1');
+    const { routes } = await openJourney('journeys#1#3');
     tapButton(await screen.findByRole('button', { name: 'Begin' }).then(() => 'Begin'));
     expect(await screen.findByTestId(SLIDES_PAGE_ID)).toBeTruthy();
-    expect(routes().at(-1)).toBe('journey-days#1#13');
+    expect(routes().at(-1)).toBe('journey-days#1#14');
   });
 
   it('switching journeys asks first, waits for the backend, then opens the new journey at its first open day', async () => {
