@@ -122,6 +122,26 @@ test.describe('the Learn tab and a journey', () => {
     await expect(page.getByTestId('orvel-page-journeys-1-0')).not.toBeAttached();
     await expectJourneyButton(page, 'Begin');
     await expect(page.getByText('Who is in your corner?')).toBeInViewport();
+
+    // The day's one slide: a question answered in free text, then the day's progress page.
+    await page.getByTestId(JOURNEY_BUTTON_ID).click();
+    await expect(page.getByText('Name three people you could call on a hard day.')).toBeVisible();
+    await page.getByLabel('Your answer').fill('My sister, my sponsor and an old friend');
+    await page.screenshot({ path: 'test-results/screens/vantry-journey-question-slide.png' });
+    await expectNoSeriousAxeViolations(page, 'a question slide');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('button', { name: 'Finish' })).toBeVisible();
+    await expect(page.getByText(/You finished Day 1!/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/vantry-journey-progress.png' });
+    await expectNoSeriousAxeViolations(page, 'the progress page');
+    // A slide nobody answered yet is looked up with a 404 answer, which the browser logs as a failed load.
+    const unanswered = guard.consoleErrors.filter((text) => /status of 404/.test(text));
+    expect(unanswered).toHaveLength(1);
+    guard.consoleErrors.splice(
+      0,
+      guard.consoleErrors.length,
+      ...guard.consoleErrors.filter((text) => !unanswered.includes(text)),
+    );
     guard.expectClean();
   });
 
