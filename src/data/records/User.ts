@@ -83,6 +83,11 @@ export class User implements UserFields, SessionUserLike {
     return 'User';
   }
 
+  /** A copy with some fields changed (a switched role, a saved notification choice). */
+  withChanges(changes: Partial<UserFields>): User {
+    return new User({ ...this, ...changes });
+  }
+
   /**
    * Reads every key in turn, also those it does not keep, so a value of the wrong JSON type anywhere
    * fails the whole read.

@@ -19,7 +19,7 @@ interface Layers {
  * Slides between two pages of content: the first change brings the new page in from the right,
  * the next from the left, and so on.
  */
-export function SlideSwitcher({ children }: { children?: ReactNode }) {
+export function SlideSwitcher({ children, fill = false }: { children?: ReactNode; fill?: boolean }) {
   const { controller, progress } = useAnimationController(SLIDE_SWITCH_MS);
   const width = useSharedValue(0);
   const [layers, setLayers] = useState<Layers>({
@@ -53,13 +53,16 @@ export function SlideSwitcher({ children }: { children?: ReactNode }) {
     transform: [{ translateX: width.value - width.value * ease(progress.value) }],
   }));
 
-  if (!layers.started || children == null) return <>{children}</>;
+  if (!layers.started || children == null)
+    return fill ? <View style={styles.fill}>{children}</View> : <>{children}</>;
   const onLayout = (e: LayoutChangeEvent) => {
     width.value = e.nativeEvent.layout.width;
   };
   return (
-    <View style={styles.clip} onLayout={onLayout}>
-      <Animated.View style={lower}>{layers.reversed ? layers.incoming : layers.outgoing}</Animated.View>
+    <View style={[styles.clip, fill && styles.fill]} onLayout={onLayout}>
+      <Animated.View style={[fill && styles.fill, lower]}>
+        {layers.reversed ? layers.incoming : layers.outgoing}
+      </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, upper]}>
         {layers.reversed ? layers.outgoing : layers.incoming}
       </Animated.View>
@@ -67,4 +70,4 @@ export function SlideSwitcher({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' }, fill: { flex: 1 } });

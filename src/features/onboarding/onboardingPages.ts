@@ -1,4 +1,5 @@
 import { OnboardingPage } from '@/features/onboarding/pages/OnboardingPage';
 import { PickRecommendedJourneyPage } from '@/features/onboarding/pages/PickRecommendedJourneyPage';
+import { SettingsPage } from '@/features/onboarding/settings/SettingsPage';
 
-export const ONBOARDING_PAGES = { OnboardingPage, PickRecommendedJourneyPage };
+export const ONBOARDING_PAGES = { OnboardingPage, PickRecommendedJourneyPage, SettingsPage };

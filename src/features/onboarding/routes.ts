@@ -7,9 +7,11 @@ const page = lazyPages(() =>
 );
 const OnboardingPage = page('OnboardingPage');
 const PickRecommendedJourneyPage = page('PickRecommendedJourneyPage');
+const SettingsPage = page('SettingsPage');
 
 export const ONBOARDING_ROUTES = routeRows({
   'pick-recommended-journey': ({ token, name }) =>
     createElement(PickRecommendedJourneyPage, { token: token ?? '', name: name ?? '' }),
   onboarding: ({ webAuthData }) => createElement(OnboardingPage, { webAuthData: webAuthData ?? null }),
+  settings: () => createElement(SettingsPage),
 });

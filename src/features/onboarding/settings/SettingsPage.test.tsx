@@ -1,0 +1,117 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SettingLabel, showsSwitchTo } from '@/features/onboarding/settings/settingItems';
+import {
+  PRODUCTION_LABEL,
+  OK_LABEL,
+  RESTART_MESSAGE,
+  STAGING_LABEL,
+} from '@/features/onboarding/settings/SecretSettings';
+import { SECRETS_HOLD_MS } from '@/features/onboarding/settings/SettingsPage';
+import { Orvel } from '@/shell/edition/Orvel';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
+import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
+import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { testUser } from '../../../../test/fakes/testUser';
+
+const backend = withFixtureBackend();
+captureConsoleLog();
+beforeEach(() => {
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+  jest.spyOn(Orvel, 'version', 'get').mockReturnValue('v1.0.0');
+});
+
+const openSettings = async (token?: string) => {
+  const opened = await openSignedInAt('settings', { token });
+  await screen.findByText(SettingLabel.profile);
+  return opened;
+};
+const routeNames = (store: Awaited<ReturnType<typeof openSettings>>['store']) =>
+  store
+    .get(routeNotifierProvider)
+    .state.map((location) => ('target' in location ? location.target.routeName : 'dialog'));
+
+describe('the role switch rows', () => {
+  it.each([
+    [['user', 'ally'], 'user', 'Switch to Ally'],
+    [['user', 'ally'], 'ally', 'Switch to User'],
+    [[], 'user', 'neither'],
+  ])('allowed %j in the role %s shows %s', (allowed, role, expected) => {
+    const user = testUser(role, { allowed_roles: allowed });
+    const shown = [
+      showsSwitchTo(user, 'user') ? 'Switch to User' : null,
+      showsSwitchTo(user, 'ally') ? 'Switch to Ally' : null,
+    ].filter(Boolean);
+    expect(shown).toEqual(expected === 'neither' ? [] : [expected]);
+  });
+
+  it('switches Grace to her member role: the app restarts at home and the backend is told', async () => {
+    const { store } = await openSettings('ally-token');
+    expect(screen.queryByText(SettingLabel.switchToAlly)).toBeNull();
+    tapButton(SettingLabel.switchToUser);
+    await waitFor(() => expect(store.get(userProvider)?.role).toBe('user'));
+    expect(routeNames(store)).toEqual(['home']);
+    await waitFor(async () =>
+      expect(
+        (await backend.current.requests()).some(
+          (r) => r.path === '/api/v1/user/set_role' && r.query === 'role=user',
+        ),
+      ).toBe(true),
+    );
+  });
+});
+
+describe('SettingsPage', () => {
+  it('opens the legal sub-list with its back header and goes back to the top list', async () => {
+    await openSettings();
+    expect(screen.getByText('ada')).toBeTruthy();
+    tapButton(SettingLabel.legal);
+    expect(await screen.findByText(SettingLabel.privacy)).toBeTruthy();
+    expect(screen.getByText(SettingLabel.terms)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Back from ${SettingLabel.legal}` })).toBeTruthy();
+    tapButton(`Back from ${SettingLabel.legal}`);
+    expect(screen.getByText('ada')).toBeTruthy();
+  });
+
+  it('signs out from its row', async () => {
+    const { store } = await openSettings();
+    tapButton(SettingLabel.signOut);
+    await waitFor(() => expect(store.get(authStateProvider).kind).toBe('unauthenticated'));
+  });
+
+  it('opens the developer page only after a 10 s hold; choosing the selected environment changes nothing, the other one stores it and signs out', async () => {
+    const { store } = await openSettings();
+    const label = screen.getByTestId('settings_page.version');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent(label, 'responderGrant');
+      act(() => jest.advanceTimersByTime(SECRETS_HOLD_MS - 100));
+      fireEvent(label, 'responderRelease');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(store.get(storageServiceProvider).isSecretsEnabled()).toBe(false);
+      fireEvent(label, 'responderGrant');
+      act(() => jest.advanceTimersByTime(SECRETS_HOLD_MS));
+      act(() => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText(PRODUCTION_LABEL)).toBeTruthy();
+    expect(store.get(storageServiceProvider).isSecretsEnabled()).toBe(true);
+    tapButton(PRODUCTION_LABEL);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText(RESTART_MESSAGE)).toBeNull();
+    expect(store.get(storageServiceProvider).getStagingOverride()).toBe(false);
+    tapButton(STAGING_LABEL);
+    expect(await screen.findByText(RESTART_MESSAGE)).toBeTruthy();
+    expect(store.get(storageServiceProvider).getStagingOverride()).toBe(true);
+    expect(store.get(storageServiceProvider).getUserToken()).toBeNull();
+    tapButton(OK_LABEL);
+    await waitFor(() => expect(store.get(authStateProvider).kind).toBe('unauthenticated'));
+  });
+});

@@ -1,0 +1,213 @@
+import { useAtomValue, useStore } from 'jotai';
+import * as WebBrowser from 'expo-web-browser';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BACK_ARROW_ASSET } from '@/design/headers/headerControls';
+import { SvgAsset } from '@/design/images/SvgAsset';
+import { PageScaffold } from '@/design/layout/PageScaffold';
+import { Bounce } from '@/design/motion/Bounce';
+import { SlideSwitcher } from '@/design/motion/SlideSwitcher';
+import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
+import { OrvelText } from '@/design/text/OrvelText';
+import { FONT_SIZE } from '@/design/text/fontSizes';
+import { BodyS, HeadingS, TitleM } from '@/design/text/typeScale';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { UserApi } from '@/data/api/UserApi';
+import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { Destination, destinationTitle } from '@/features/onboarding/settings/Destination';
+import { ProfileSettings } from '@/features/onboarding/settings/profile/ProfileSettings';
+import { SecretSettings } from '@/features/onboarding/settings/SecretSettings';
+import type { SettingItem } from '@/features/onboarding/settings/SettingItem';
+import { buildSettingItems, USER_ROLE } from '@/features/onboarding/settings/settingItems';
+import { SettingsNotifier } from '@/features/onboarding/settings/SettingsNotifier';
+import { SettingsContext } from '@/features/onboarding/settings/SettingsContext';
+import { RankIcon } from '@/features/tracking/components/RankIcon';
+import { Orvel } from '@/shell/edition/Orvel';
+import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
+import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
+import { supportChatServiceProvider } from '@/shell/services/supportChat/supportChatServiceProvider';
+import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+import { sessionToken } from '@/shell/session/sessionToken';
+import { userProvider } from '@/shell/session/sessionProviders';
+
+export const CLOSE_LABEL = 'Close settings';
+export const SECRETS_HOLD_MS = 10_000;
+
+/** The sub-page drawn for each destination; one missing here shows nothing under its header. */
+export type SettingsPageMap = Partial<Record<Destination, ComponentType>>;
+
+export const SETTINGS_PAGE_MAP: SettingsPageMap = {
+  [Destination.PROFILE]: ProfileSettings,
+  [Destination.SECRETS]: SecretSettings,
+};
+
+function VersionLabel({ onHeld }: { onHeld: () => void }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
+  return (
+    <View
+      style={styles.version}
+      testID="settings_page.version"
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => {
+        cancel();
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          onHeld();
+        }, SECRETS_HOLD_MS);
+      }}
+      onResponderRelease={cancel}
+      onResponderTerminate={cancel}
+    >
+      <BodyS overrideStyle={{ color: GREYS.grey600 }}>{Orvel.version}</BodyS>
+    </View>
+  );
+}
+
+function BackHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <Bounce enabled onPressed={onBack} accessibilityLabel={`Back from ${title}`} testID="settings_page.back">
+      <View style={styles.backHeader}>
+        <SvgAsset path={BACK_ARROW_ASSET} width={18} height={18} />
+        <View style={styles.backTitle} accessibilityRole="header">
+          <HeadingS>{title}</HeadingS>
+        </View>
+        <View style={styles.arrowSpace} />
+      </View>
+    </Bounce>
+  );
+}
+
+function SettingRow({ item, onTap }: { item: SettingItem; onTap: () => void }) {
+  return (
+    <Bounce enabled onPressed={onTap} accessibilityLabel={item.name}>
+      <View style={styles.row}>
+        {item.icon === '' ? null : <SvgAsset path={item.icon} width={30} height={30} />}
+        <View style={styles.rowName}>
+          <OrvelText style={{ fontSize: FONT_SIZE[18], fontWeight: '700', color: NAMED_COLORS.black }}>
+            {item.name}
+          </OrvelText>
+        </View>
+        <SvgAsset path="assets/ic_chevright.svg" width={16} height={16} />
+      </View>
+    </Bounce>
+  );
+}
+
+/** The settings screen (route "settings"): rows that open sub-pages in place, with its own back. */
+export function SettingsPage({ pages = SETTINGS_PAGE_MAP }: { pages?: SettingsPageMap }) {
+  const store = useStore();
+  const router = OrvelRouter.of();
+  const user = useAtomValue(userProvider);
+  const relationship = useAtomValue(relationshipContextProvider);
+  const storage = store.get(storageServiceProvider);
+  const { show, snackBar } = usePageSnackBar();
+
+  const items = useMemo(
+    () =>
+      buildSettingItems(user, storage.isSecretsEnabled(), {
+        openLegal: (path) =>
+          void WebBrowser.openBrowserAsync(`https://${Orvel.landingUrl}${path}`).catch(() => undefined),
+        switchRole: (role) => {
+          if (role === USER_ROLE) store.set(relationshipContextProvider, null);
+          const current = store.get(userProvider);
+          if (current !== null) store.set(userProvider, current.withChanges({ role }));
+          // Not awaited: the app acts in the new role at once.
+          void new UserApi(httpClientBuilder(sessionToken.get(store))).setRole(role).catch(() => undefined);
+        },
+        startSupportChat: () => store.get(supportChatServiceProvider).startChat(),
+        signOut: () => void authNotifierFor(store).logout(),
+      }),
+    // A new list (a role, the relationship context, the secret flag) starts the screen at the top again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [user?.role, user?.allowedRoles.join(','), relationship, store, storage],
+  );
+  const [notifier, setNotifier] = useState(() => new SettingsNotifier(items));
+  const [notifierItems, setNotifierItems] = useState(items);
+  if (notifierItems !== items) {
+    setNotifierItems(items);
+    setNotifier(new SettingsNotifier(items));
+  }
+  const state = useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
+
+  const unlockSecrets = () => {
+    storage.isSecretsEnabled(true);
+    setTimeout(() => {
+      const fresh = new SettingsNotifier(items);
+      setNotifier(fresh);
+      fresh.setDestination(Destination.SECRETS);
+    }, 0);
+  };
+
+  let view;
+  if (state.kind === 'list') {
+    view = (
+      <ScrollView
+        key={`list-${state.settings.length}`}
+        style={styles.flex}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+      >
+        {state.parent === null ? (
+          <>
+            <Bounce
+              enabled
+              onPressed={() => router.pop()}
+              accessibilityLabel={CLOSE_LABEL}
+              style={styles.close}
+            >
+              <SvgAsset path="assets/ic_close.svg" width={30} height={30} />
+            </Bounce>
+            <View style={styles.profile}>
+              <RankIcon user={user ?? undefined} width={106} height={106} />
+              <View accessibilityRole="header">
+                <TitleM>{user?.username ?? ''}</TitleM>
+              </View>
+            </View>
+          </>
+        ) : (
+          <BackHeader title={state.parent.name} onBack={() => notifier.back()} />
+        )}
+        {state.settings.map((item) => (
+          <SettingRow key={item.name} item={item} onTap={() => notifier.tap(item)} />
+        ))}
+        <VersionLabel onHeld={unlockSecrets} />
+      </ScrollView>
+    );
+  } else {
+    const Page = pages[state.destination];
+    view = (
+      <View key={`destination-${state.destination}`} style={styles.flex}>
+        <BackHeader title={destinationTitle(state.destination)} onBack={() => notifier.back()} />
+        <View style={styles.flex}>{Page === undefined ? null : <Page />}</View>
+      </View>
+    );
+  }
+
+  return (
+    <SettingsContext.Provider value={{ showMessage: show }}>
+      <PageScaffold snackBar={snackBar} testID="settings_page">
+        <SlideSwitcher fill>{view}</SlideSwitcher>
+      </PageScaffold>
+    </SettingsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  list: { paddingBottom: 24 },
+  close: { alignSelf: 'flex-start', padding: 16 },
+  profile: { alignItems: 'center', gap: 8, paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 16 },
+  rowName: { flex: 1 },
+  backHeader: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  backTitle: { flex: 1, alignItems: 'center' },
+  arrowSpace: { width: 18 },
+  version: { alignSelf: 'flex-start', padding: 24 },
+});

@@ -1,0 +1,77 @@
+import { Subject, type Observable } from 'rxjs';
+import { AccountApi } from '@/data/api/AccountApi';
+import { UserApi } from '@/data/api/UserApi';
+import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { UserService } from '@/features/onboarding/services/UserService';
+import { ViewModel } from '@/shell/providers/ViewModel';
+
+export const PasswordMessage = {
+  enterCurrent: 'Please enter current password',
+  enterNew: 'Please enter new password',
+  sameAsCurrent: 'New password cannot match the current password',
+  incorrect: 'Current password is incorrect',
+  changed: 'Password changed',
+  resetSent: 'Reset password has been sent to your email',
+  resetFailed: 'The reset e-mail could not be sent.',
+} as const;
+
+/**
+ * The password change: the fields are checked first, then the current password is proven by a token
+ * exchange of its own, and the new one is set with that token. A refusal at either step offers the
+ * reset mail.
+ */
+export class PasswordChangeViewModel extends ViewModel {
+  showForgot = false;
+  busy = false;
+  private readonly messages = new Subject<string>();
+  private readonly updates = new Subject<void>();
+
+  constructor(private readonly userService: UserService = new UserService()) {
+    super();
+  }
+
+  get messageStream(): Observable<string> {
+    return this.messages.asObservable();
+  }
+
+  get passwordUpdateStream(): Observable<void> {
+    return this.updates.asObservable();
+  }
+
+  async resetPassword(email: string, current: string, next: string): Promise<void> {
+    if (current === '') return this.messages.next(PasswordMessage.enterCurrent);
+    if (next === '') return this.messages.next(PasswordMessage.enterNew);
+    if (current === next) return this.messages.next(PasswordMessage.sameAsCurrent);
+    if (this.busy) return;
+    this.busy = true;
+    this.notifyListeners();
+    try {
+      // The token proves the current password; it serves this one change and is not kept.
+      const token = await new UserApi(httpClientBuilder(null)).getToken(email, current);
+      await new AccountApi(httpClientBuilder(token)).updatePassword(current, next);
+      this.updates.next();
+      this.messages.next(PasswordMessage.changed);
+    } catch {
+      this.showForgot = true;
+      this.messages.next(PasswordMessage.incorrect);
+    } finally {
+      this.busy = false;
+      this.notifyListeners();
+    }
+  }
+
+  async forgotPassword(email: string): Promise<void> {
+    try {
+      await this.userService.resetPassword(email);
+      this.messages.next(PasswordMessage.resetSent);
+    } catch {
+      this.messages.next(PasswordMessage.resetFailed);
+    }
+  }
+
+  override dispose(): void {
+    this.messages.complete();
+    this.updates.complete();
+    super.dispose();
+  }
+}
