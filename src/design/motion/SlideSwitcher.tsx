@@ -17,7 +17,9 @@ interface Layers {
 
 /**
  * Slides between two pages of content: the first change brings the new page in from the right,
- * the next from the left, and so on.
+ * the next from the left, and so on. A child of the same type and key updates in place in both
+ * layers, so a caller keeps its children stable (memoised) unless they change. `fill` lets the
+ * pages take the whole height.
  */
 export function SlideSwitcher({ children, fill = false }: { children?: ReactNode; fill?: boolean }) {
   const { controller, progress } = useAnimationController(SLIDE_SWITCH_MS);

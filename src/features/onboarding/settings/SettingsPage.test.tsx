@@ -35,7 +35,7 @@ const openSettings = async (token?: string) => {
 const routeNames = (store: Awaited<ReturnType<typeof openSettings>>['store']) =>
   store
     .get(routeNotifierProvider)
-    .state.map((location) => ('target' in location ? location.target.routeName : 'dialog'));
+    .state.map((location) => (location as { target?: { routeName: string } }).target?.routeName ?? 'dialog');
 
 describe('the role switch rows', () => {
   it.each([

@@ -1,6 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import * as WebBrowser from 'expo-web-browser';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BACK_ARROW_ASSET } from '@/design/headers/headerControls';
@@ -21,6 +29,7 @@ import { SecretSettings } from '@/features/onboarding/settings/SecretSettings';
 import type { SettingItem } from '@/features/onboarding/settings/SettingItem';
 import { buildSettingItems, USER_ROLE } from '@/features/onboarding/settings/settingItems';
 import { SettingsNotifier } from '@/features/onboarding/settings/SettingsNotifier';
+import type { SettingsState } from '@/features/onboarding/settings/SettingsState';
 import { SettingsContext } from '@/features/onboarding/settings/SettingsContext';
 import { RankIcon } from '@/features/tracking/components/RankIcon';
 import { Orvel } from '@/shell/edition/Orvel';
@@ -100,15 +109,74 @@ function SettingRow({ item, onTap }: { item: SettingItem; onTap: () => void }) {
   );
 }
 
+function SettingsList({
+  state,
+  notifier,
+  onHeld,
+}: {
+  state: Extract<SettingsState, { kind: 'list' }>;
+  notifier: SettingsNotifier;
+  onHeld: () => void;
+}) {
+  const router = OrvelRouter.of();
+  const user = useAtomValue(userProvider);
+  return (
+    <ScrollView style={styles.flex} contentContainerStyle={styles.list} alwaysBounceVertical>
+      {state.parent === null ? (
+        <>
+          <Bounce
+            enabled
+            onPressed={() => router.pop()}
+            accessibilityLabel={CLOSE_LABEL}
+            style={styles.close}
+          >
+            <SvgAsset path="assets/ic_close.svg" width={30} height={30} />
+          </Bounce>
+          <View style={styles.profile}>
+            <RankIcon user={user ?? undefined} width={106} height={106} />
+            <View accessibilityRole="header">
+              <TitleM>{user?.username ?? ''}</TitleM>
+            </View>
+          </View>
+        </>
+      ) : (
+        <BackHeader title={state.parent.name} onBack={() => notifier.back()} />
+      )}
+      {state.settings.map((item) => (
+        <SettingRow key={item.name} item={item} onTap={() => notifier.tap(item)} />
+      ))}
+      <VersionLabel onHeld={onHeld} />
+    </ScrollView>
+  );
+}
+
+function DestinationView({
+  destination,
+  Page,
+  onBack,
+}: {
+  destination: Destination;
+  Page: ComponentType | undefined;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.flex}>
+      <BackHeader title={destinationTitle(destination)} onBack={onBack} />
+      <View style={styles.flex}>{Page === undefined ? null : <Page />}</View>
+    </View>
+  );
+}
+
 /** The settings screen (route "settings"): rows that open sub-pages in place, with its own back. */
 export function SettingsPage({ pages = SETTINGS_PAGE_MAP }: { pages?: SettingsPageMap }) {
   const store = useStore();
-  const router = OrvelRouter.of();
   const user = useAtomValue(userProvider);
   const relationship = useAtomValue(relationshipContextProvider);
   const storage = store.get(storageServiceProvider);
   const { show, snackBar } = usePageSnackBar();
 
+  const role = user?.role;
+  const allowedRoles = user?.allowedRoles.join(',');
   const items = useMemo(
     () =>
       buildSettingItems(user, storage.isSecretsEnabled(), {
@@ -126,7 +194,7 @@ export function SettingsPage({ pages = SETTINGS_PAGE_MAP }: { pages?: SettingsPa
       }),
     // A new list (a role, the relationship context, the secret flag) starts the screen at the top again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [user?.role, user?.allowedRoles.join(','), relationship, store, storage],
+    [role, allowedRoles, relationship, store, storage],
   );
   const [notifier, setNotifier] = useState(() => new SettingsNotifier(items));
   const [notifierItems, setNotifierItems] = useState(items);
@@ -136,59 +204,35 @@ export function SettingsPage({ pages = SETTINGS_PAGE_MAP }: { pages?: SettingsPa
   }
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
 
-  const unlockSecrets = () => {
+  const unlockSecrets = useCallback(() => {
     storage.isSecretsEnabled(true);
     setTimeout(() => {
       const fresh = new SettingsNotifier(items);
       setNotifier(fresh);
       fresh.setDestination(Destination.SECRETS);
     }, 0);
-  };
+  }, [items, storage]);
 
-  let view;
-  if (state.kind === 'list') {
-    view = (
-      <ScrollView
-        key={`list-${state.settings.length}`}
-        style={styles.flex}
-        contentContainerStyle={styles.list}
-        alwaysBounceVertical
-      >
-        {state.parent === null ? (
-          <>
-            <Bounce
-              enabled
-              onPressed={() => router.pop()}
-              accessibilityLabel={CLOSE_LABEL}
-              style={styles.close}
-            >
-              <SvgAsset path="assets/ic_close.svg" width={30} height={30} />
-            </Bounce>
-            <View style={styles.profile}>
-              <RankIcon user={user ?? undefined} width={106} height={106} />
-              <View accessibilityRole="header">
-                <TitleM>{user?.username ?? ''}</TitleM>
-              </View>
-            </View>
-          </>
-        ) : (
-          <BackHeader title={state.parent.name} onBack={() => notifier.back()} />
-        )}
-        {state.settings.map((item) => (
-          <SettingRow key={item.name} item={item} onTap={() => notifier.tap(item)} />
-        ))}
-        <VersionLabel onHeld={unlockSecrets} />
-      </ScrollView>
-    );
-  } else {
-    const Page = pages[state.destination];
-    view = (
-      <View key={`destination-${state.destination}`} style={styles.flex}>
-        <BackHeader title={destinationTitle(state.destination)} onBack={() => notifier.back()} />
-        <View style={styles.flex}>{Page === undefined ? null : <Page />}</View>
-      </View>
-    );
-  }
+  // The shown view changes only with the state: the switcher updates a same-key child in both layers.
+  const view = useMemo(
+    () =>
+      state.kind === 'list' ? (
+        <SettingsList
+          key={`list-${state.settings.length}`}
+          state={state}
+          notifier={notifier}
+          onHeld={unlockSecrets}
+        />
+      ) : (
+        <DestinationView
+          key={`destination-${state.destination}`}
+          destination={state.destination}
+          Page={pages[state.destination]}
+          onBack={() => notifier.back()}
+        />
+      ),
+    [state, notifier, unlockSecrets, pages],
+  );
 
   return (
     <SettingsContext.Provider value={{ showMessage: show }}>

@@ -82,7 +82,6 @@ export function PasswordChangeSheet({ onChanged }: { onChanged: (message: string
             enabled
             onPressed={() => void vm.forgotPassword(email)}
             accessibilityLabel={FORGOT_PASSWORD}
-            accessibilityRole="link"
           >
             <OrvelText style={{ color: theme.primary, fontSize: FONT_SIZE[15], fontWeight: '600' }}>
               {FORGOT_PASSWORD}

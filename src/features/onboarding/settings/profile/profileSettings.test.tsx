@@ -1,0 +1,138 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SettingLabel } from '@/features/onboarding/settings/settingItems';
+import {
+  DISPLAY_NAME_LABEL,
+  NAME_LABEL,
+  NOT_SAVED,
+  PASSWORD_LABEL,
+  SAVED,
+  TIMEZONE_LABEL,
+  USERNAME_TAKEN,
+} from '@/features/onboarding/settings/profile/ProfileSettings';
+import {
+  CURRENT_PASSWORD_LABEL,
+  FORGOT_PASSWORD,
+  NEW_PASSWORD_LABEL,
+} from '@/features/onboarding/settings/profile/PasswordChangeSheet';
+import { PasswordMessage } from '@/features/onboarding/settings/profile/PasswordChangeViewModel';
+import { Orvel } from '@/shell/edition/Orvel';
+import { userProvider } from '@/shell/session/sessionProviders';
+import { withFixtureBackend } from '../../../../../test/backend/fixtureBackend';
+import { captureConsoleLog } from '../../../../../test/fakes/captureConsoleLog';
+import { openSignedInAt } from '../../../../../test/fakes/signedInApp';
+import { tapButton } from '../../../../../test/fakes/signedOutApp';
+
+const backend = withFixtureBackend();
+captureConsoleLog();
+beforeEach(() => {
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+  jest.spyOn(Orvel, 'version', 'get').mockReturnValue('v1.0.0');
+});
+
+async function openProfile() {
+  const opened = await openSignedInAt('settings');
+  tapButton(await screen.findByText(SettingLabel.profile).then(() => SettingLabel.profile));
+  await screen.findByLabelText(NAME_LABEL);
+  return opened;
+}
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const requestsTo = async (path: string) => (await backend.current.requests()).filter((r) => r.path === path);
+
+describe('ProfileSettings', () => {
+  it('saves the profile and shows the user the backend gave back at once', async () => {
+    const { store } = await openProfile();
+    type(NAME_LABEL, 'Ada King');
+    tapButton(`${TIMEZONE_LABEL}: America/Toronto`);
+    tapButton(await screen.findByText('London').then(() => 'London'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'London', selected: true })).toBeTruthy());
+    tapButton('DONE');
+    await waitFor(() => expect(screen.queryByTestId('settings_page.time_zone_picker')).toBeNull());
+    expect(screen.getByText('London')).toBeTruthy();
+    tapButton('Save');
+    expect(await screen.findByText(SAVED)).toBeTruthy();
+    expect(store.get(userProvider)?.name).toBe('Ada King');
+    const [update] = await requestsTo('/api/v1/user/update');
+    expect(JSON.parse(update!.body)).toEqual({
+      name: 'Ada King',
+      username: 'ada',
+      email: 'ada@example.test',
+      timezone: 'London',
+    });
+    // An unchanged display name is not checked.
+    expect(await requestsTo('/api/v1/registrations/check_username/ada')).toEqual([]);
+  });
+
+  it.each([
+    ['a taken display name', 'grace', USERNAME_TAKEN],
+    ['an empty display name', '', 'ada'],
+  ])('refuses %s with a message under the field and sends nothing', async (_case, name, message) => {
+    await openProfile();
+    type(DISPLAY_NAME_LABEL, name);
+    tapButton('Save');
+    expect(await screen.findByText(message, { exact: true })).toBeTruthy();
+    expect(await requestsTo('/api/v1/user/update')).toEqual([]);
+  });
+
+  it('says when the save failed and keeps what was typed', async () => {
+    const { store } = await openProfile();
+    await backend.current.override('POST', '/api/v1/user/update', { status: 500 });
+    const before = store.get(userProvider);
+    type(NAME_LABEL, 'Ada Byron');
+    tapButton('Save');
+    expect(await screen.findByText(NOT_SAVED)).toBeTruthy();
+    expect(screen.getByLabelText(NAME_LABEL).props.value).toBe('Ada Byron');
+    expect(store.get(userProvider)).toBe(before);
+  });
+});
+
+describe('PasswordChangeSheet', () => {
+  const openSheet = async () => {
+    await openProfile();
+    tapButton(`${PASSWORD_LABEL}: change`);
+    await screen.findByLabelText(CURRENT_PASSWORD_LABEL);
+  };
+  const submit = (current: string, next: string) => {
+    type(CURRENT_PASSWORD_LABEL, current);
+    type(NEW_PASSWORD_LABEL, next);
+    tapButton('Save');
+  };
+
+  it.each([
+    ['an empty current password', '', 'new-password', PasswordMessage.enterCurrent],
+    ['an empty new password', 'ada-password', '', PasswordMessage.enterNew],
+    ['the same password twice', 'ada-password', 'ada-password', PasswordMessage.sameAsCurrent],
+  ])('refuses %s without a request', async (_case, current, next, message) => {
+    await openSheet();
+    submit(current, next);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByLabelText(CURRENT_PASSWORD_LABEL).props.value).toBe('');
+    expect(screen.getByLabelText(NEW_PASSWORD_LABEL).props.value).toBe(next);
+    expect(await requestsTo('/api/v1/tokens')).toEqual([]);
+  });
+
+  it('says a wrong current password is wrong and offers the reset mail, confirmed once it is sent', async () => {
+    await openSheet();
+    submit('not-adas-password', 'a-new-password');
+    expect(await screen.findByText(PasswordMessage.incorrect)).toBeTruthy();
+    expect(await requestsTo('/api/v1/accounts/update_password')).toEqual([]);
+    tapButton(FORGOT_PASSWORD);
+    expect(await screen.findByText(PasswordMessage.resetSent)).toBeTruthy();
+    const [mail] = await requestsTo('/api/v1/sessions/reset_password');
+    expect(mail!.body).toBe('{"email":"ada@example.test"}');
+  });
+
+  it('changes the password once with a token of its own, closes and says so', async () => {
+    await openSheet();
+    submit('ada-password', 'a-new-password');
+    tapButton('Save');
+    expect(await screen.findByText(PasswordMessage.changed)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('settings_page.password_sheet')).toBeNull());
+    const updates = await requestsTo('/api/v1/accounts/update_password');
+    expect(updates).toHaveLength(1);
+    expect(updates[0]!.headers.token).toBe('member-token');
+    expect(updates[0]!.query).toBe('current_password=ada-password&password=a-new-password');
+  });
+});
