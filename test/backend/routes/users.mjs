@@ -131,6 +131,22 @@ export default function userRoutes(app) {
   );
 
   app.post(
+    `${API}/user/set_notification_preferences`,
+    signedIn((req, _app, account) => {
+      const changes = req.json ?? {};
+      const keys = ['notifications_awards', 'notifications_messages', 'notifications_community'];
+      const entries = Object.entries(changes);
+      if (
+        entries.length === 0 ||
+        entries.some(([key, value]) => !keys.includes(key) || typeof value !== 'boolean')
+      )
+        return json(422, { errors: `${ERROR_PREFIX}Unknown notification preference` });
+      for (const [key, value] of entries) account.user[key] = value;
+      return json(200, { user: account.user });
+    }),
+  );
+
+  app.post(
     `${API}/user/reset_journey_progress`,
     signedIn((_req, _app, account) => {
       account.journeyProgressResets = (account.journeyProgressResets ?? 0) + 1;

@@ -120,10 +120,9 @@ describe('OnboardingPage', () => {
     await openSignUp(person('teen-token', 'Theo'));
     enterBirthYearsAgo(15);
     await screen.findByText(GREAT_NEWS);
-    for (let i = 0; i < 3; i += 1) {
-      const before = screen.getByTestId('onboarding_page.info');
+    for (let step = 2; step < 5; step += 1) {
+      await screen.findByLabelText(`Step ${step} of 9`);
       tapButton(TAP_TO_CONTINUE);
-      await waitFor(() => expect(screen.queryByTestId('onboarding_page.info')).not.toBe(before));
     }
     const field = await screen.findByPlaceholderText(ESSAY_HINT);
     await backend.current.override('POST', '/api/v1/registrations/teen', { status: 500 });

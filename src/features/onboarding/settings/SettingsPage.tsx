@@ -24,6 +24,9 @@ import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { Destination, destinationTitle } from '@/features/onboarding/settings/Destination';
+import { AccountSettings } from '@/features/onboarding/settings/account/AccountSettings';
+import { PreferenceSettings } from '@/features/onboarding/settings/account/PreferenceSettings';
+import { NotificationSettings } from '@/features/onboarding/settings/notifications/NotificationSettings';
 import { ProfileSettings } from '@/features/onboarding/settings/profile/ProfileSettings';
 import { SecretSettings } from '@/features/onboarding/settings/SecretSettings';
 import type { SettingItem } from '@/features/onboarding/settings/SettingItem';
@@ -48,7 +51,10 @@ export const SECRETS_HOLD_MS = 10_000;
 export type SettingsPageMap = Partial<Record<Destination, ComponentType>>;
 
 export const SETTINGS_PAGE_MAP: SettingsPageMap = {
+  [Destination.ACCOUNT]: AccountSettings,
+  [Destination.PREFERENCES]: PreferenceSettings,
   [Destination.PROFILE]: ProfileSettings,
+  [Destination.NOTIFICATIONS]: NotificationSettings,
   [Destination.SECRETS]: SecretSettings,
 };
 
