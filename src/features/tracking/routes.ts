@@ -1,7 +1,10 @@
 import { createElement, type ReactElement } from 'react';
+import { DailyCheckIn } from '@/data/records/DailyCheckIn';
+import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { Person } from '@/data/records/Person';
 import { WeeklyCheckInQuestion } from '@/data/records/WeeklyCheckInQuestion';
 import { AwardsPageTab } from '@/features/tracking/state/awardsPageTabProvider';
+import { DailyCheckInForm } from '@/features/tracking/state/DailyCheckInForm';
 import { lazyPages } from '@/shell/navigation/lazyPages';
 import { readChoice, readWholeNumber } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
@@ -24,6 +27,11 @@ const LifeStyleAnalyticsPage = page('LifeStyleAnalyticsPage');
 const AwardsPage = page('AwardsPage');
 const BadgeDetails = page('BadgeDetails');
 const PointsEarnedTodayNavBar = page('PointsEarnedTodayNavBar');
+const DailyCheckInPage = page('DailyCheckInPage');
+const CongratulatorySavingSlidesPage = page('CongratulatorySavingSlidesPage');
+const DailyCheckInResultsPage = page('DailyCheckInResultsPage');
+
+const dateOrNow = (value: unknown): DateTimeValue => (value instanceof DateTimeValue ? value : DateTimeValue.now());
 
 /** "Badges" and "Points" by their exact names; any other text opens the ladder. */
 const TAB_CHOICES = { Badges: AwardsPageTab.Badges, Points: AwardsPageTab.Points } as const;
@@ -38,6 +46,19 @@ export const TRACKING_ROUTES = routeRows({
   'badge#badgeId': (params) => createElement(BadgeDetails, { badgeId: readWholeNumber(params, 'badgeId') }),
   // "lifeStyleAnalyticsValue" is accepted and not used: the page reads the lifestyle notifier.
   'lifestyle-analytics': () => createElement(LifeStyleAnalyticsPage),
+  'daily-check-in': ({ date }) => createElement(DailyCheckInPage, { date: dateOrNow(date) }),
+  'congratulatory-saving-slides': ({ data }) =>
+    createElement(CongratulatorySavingSlidesPage, {
+      // Reached only from the check-in page; without its form a new one for now stands in.
+      data: data instanceof DailyCheckInForm ? data : new DailyCheckInForm(DateTimeValue.now()),
+    }),
+  'daily-check-in-results': ({ date, DailyCheckIn: checkIn, completeGamificationActions }) =>
+    createElement(DailyCheckInResultsPage, {
+      date: dateOrNow(date),
+      checkIn: checkIn instanceof DailyCheckIn ? checkIn : null,
+      completeGamificationActions:
+        typeof completeGamificationActions === 'function' ? (completeGamificationActions as () => void) : null,
+    }),
   'check-in': ({ questions, children }) =>
     createElement(CheckInPage, {
       questions: only(questions, WeeklyCheckInQuestion),

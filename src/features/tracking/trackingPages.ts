@@ -2,6 +2,9 @@ import { PointsEarnedTodayNavBar } from '@/features/tracking/components/PointsEa
 import { AwardsPage } from '@/features/tracking/pages/AwardsPage';
 import { BadgeDetails } from '@/features/tracking/pages/BadgeDetails';
 import { CheckInPage } from '@/features/tracking/pages/CheckInPage';
+import { CongratulatorySavingSlidesPage } from '@/features/tracking/pages/CongratulatorySavingSlidesPage';
+import { DailyCheckInPage } from '@/features/tracking/pages/DailyCheckInPage';
+import { DailyCheckInResultsPage } from '@/features/tracking/pages/DailyCheckInResultsPage';
 import { LifeStyleAnalyticsPage } from '@/features/tracking/pages/LifeStyleAnalyticsPage';
 
 /** The tracking pages, fetched together the first time one of them opens (see routes.ts). */
@@ -11,4 +14,7 @@ export const TRACKING_PAGES = {
   PointsEarnedTodayNavBar,
   CheckInPage,
   LifeStyleAnalyticsPage,
+  DailyCheckInPage,
+  CongratulatorySavingSlidesPage,
+  DailyCheckInResultsPage,
 };

@@ -33,6 +33,15 @@ export interface OrvelRouteArguments {
   /** The meditation record; the row refuses anything else. */
   meditation: { readonly meditation?: unknown };
   'pdf-viewer': { readonly url?: string; readonly title?: string };
+  /** The day to check in for; now when left out. */
+  'daily-check-in': { readonly date?: unknown };
+  /** The check-in page's live form holder. */
+  'congratulatory-saving-slides': { readonly data?: unknown };
+  'daily-check-in-results': {
+    readonly date?: unknown;
+    readonly DailyCheckIn?: unknown;
+    readonly completeGamificationActions?: unknown;
+  };
 }
 
 /** What a route's row is given: its "#" values, with its push arguments laid over them. */

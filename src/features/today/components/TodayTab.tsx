@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
+import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { PageScaffold } from '@/design/layout/PageScaffold';
@@ -15,6 +16,7 @@ import { userProvider } from '@/shell/session/sessionProviders';
 export const SETTINGS_LABEL = 'Settings';
 export const LIFESTYLE_ANALYTICS_ENTRY = 'Lifestyle Analytics';
 export const CREATE_GOAL_ENTRY = 'Create a goal';
+export const DAILY_CHECK_IN_ENTRY = 'Daily Check-In';
 const SETTINGS_ICON = 'assets/ic_settings.svg';
 
 /** The Today section: the member's name and, behind the gear, a way to sign out. */
@@ -54,6 +56,13 @@ export function TodayTab() {
         <View accessibilityRole="header">
           <HeadingM textAlign="center">{user?.name ?? user?.username ?? ''}</HeadingM>
         </View>
+      </View>
+      {/* Until the to-do list brings its check-in row, today's check-in opens from here. */}
+      <View style={styles.entry}>
+        <OrvelSecondaryButton
+          label={DAILY_CHECK_IN_ENTRY}
+          onPressed={() => router.push('daily-check-in', { arguments: { date: DateTimeValue.now() } })}
+        />
       </View>
       {/* Until the analytics page brings its lifestyle card, the lifestyle analytics open from here. */}
       <View style={styles.entry}>

@@ -1,12 +1,12 @@
 import { useFrameTimeline } from '@/design/charts/useFrameTimeline';
-import { ease } from '@/design/motion/curves';
+import { ease, type Curve } from '@/design/motion/curves';
 
 export const COUNT_UP_MS = 500;
 
-/** Counts from 0 up to `target` on the ease curve, ending exactly on it; null counts nothing. */
-export function useCountUp(target: number | null): number {
-  const elapsed = useFrameTimeline(target, COUNT_UP_MS, target !== null);
+/** Counts from 0 up to `target` along `curve`, ending exactly on it; null counts nothing. */
+export function useCountUp(target: number | null, durationMs: number = COUNT_UP_MS, curve: Curve = ease): number {
+  const elapsed = useFrameTimeline(target, durationMs, target !== null);
   if (target === null) return 0;
-  const t = Math.min(1, elapsed / COUNT_UP_MS);
-  return t >= 1 ? target : target * ease(t);
+  const t = Math.min(1, elapsed / durationMs);
+  return t >= 1 ? target : target * curve(t);
 }
