@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+import { checkInsFor, fixtureToday } from '../backend/seed/tracking.mjs';
+import { expectNoSeriousAxeViolations } from './axe';
+import { clearRequests, requestsMade, setBackendState } from './backendControl';
+import { watchPage } from './guards';
+import { WEB_PORTS } from './ports.mjs';
+import { signInAsAda } from './signInHelpers';
+
+const EDITIONS = [
+  { edition: 'VANTRY', key: 'vantry', headline: 'Great job on your victory!', retakeHeadline: 'Great job on your victory!' },
+  { edition: 'PELLOW', key: 'pellow', headline: 'Keep Going!', retakeHeadline: 'Keep Going!' },
+] as const;
+
+const SLIDE = /^daily_check_in_page\.(victory|single|multi|askMore|journal)$/;
+const screen = (key: string, name: string) => `test-results/screens/${key}-check-in-${name}.png`;
+
+// The page on top comes last.
+const shownSlide = (page: Page) => page.getByTestId(SLIDE).filter({ visible: true }).last();
+
+/** Which slide is shown ("single 17", "journal"), read at once; "left" once the slides have gone. */
+async function position(page: Page): Promise<string> {
+  const slide = shownSlide(page);
+  if ((await slide.count()) === 0) return 'left';
+  return slide.evaluate((element) => {
+    const kind = element.getAttribute('data-testid')?.split('.').pop() ?? '';
+    const keyed = element.querySelector('[data-testid^="daily_check_in_page.slide."]');
+    return keyed === null ? kind : `${kind} ${keyed.getAttribute('data-testid') ?? ''}`;
+  });
+}
+
+async function slideKind(page: Page): Promise<string> {
+  const id = await shownSlide(page).getAttribute('data-testid');
+  return id!.split('.').pop()!;
+}
+
+/** Taps and waits for the next slide (or the page that follows the last one). */
+async function advanceWith(page: Page, tap: () => Promise<void>) {
+  const before = await position(page);
+  await tap();
+  await expect.poll(() => position(page)).not.toBe(before);
+}
+
+/**
+ * Answers each slide up to the journal: `first` on the first slide, then the first choice that can be
+ * taken, a chip and "Next", or "Yes" to more questions. With `key`, the first slide of each kind is
+ * photographed and scanned.
+ */
+async function answerUpToJournal(page: Page, first: () => Promise<void>, key?: string) {
+  const seen = new Set<string>();
+  let tapFirst: (() => Promise<void>) | null = first;
+  for (let kind = await slideKind(page); kind !== 'journal'; kind = await slideKind(page)) {
+    if (key !== undefined && !seen.has(kind)) {
+      seen.add(kind);
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: screen(key, kind) });
+      await expectNoSeriousAxeViolations(page, `the ${kind} slide`);
+    }
+    if (tapFirst !== null) {
+      await advanceWith(page, tapFirst);
+      tapFirst = null;
+    } else if (kind === 'multi') {
+      await shownSlide(page).locator('[data-testid^="daily_check_in_page.chip."]').first().click();
+      await advanceWith(page, () => shownSlide(page).getByRole('button', { name: 'Next' }).click());
+    } else if (kind === 'askMore') {
+      await advanceWith(page, () => shownSlide(page).getByRole('button', { name: 'Yes', exact: true }).click());
+    } else {
+      const option = shownSlide(page)
+        .locator('[data-testid^="daily_check_in_page.option."]:not([aria-disabled="true"])')
+        .first();
+      await advanceWith(page, () => option.click());
+    }
+  }
+}
+
+test.describe.configure({ mode: 'serial' });
+
+for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
+  test(`${edition}: a member checks in for today, collects the rewards, and a retake replaces the day`, async ({
+    page,
+  }) => {
+    await setBackendState('checkIns', checkInsFor(fixtureToday()));
+    await clearRequests();
+    const guard = watchPage(page);
+    await page.goto(`http://127.0.0.1:${WEB_PORTS[edition]}/`);
+    await signInAsAda(page);
+    await page.getByRole('button', { name: 'Daily Check-In' }).click();
+    await expect(shownSlide(page)).toBeVisible();
+    const firstChoice =
+      edition === 'VANTRY'
+        ? () => shownSlide(page).getByRole('button', { name: 'Victory' }).click()
+        : () => shownSlide(page).getByRole('button', { name: 'Great' }).click();
+    if (edition === 'PELLOW') await expect(page.getByText('How are you feeling today?')).toBeVisible();
+    await answerUpToJournal(page, firstChoice, key);
+
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screen(key, 'journal') });
+    await expectNoSeriousAxeViolations(page, 'the journal slide');
+    // The save waits until the saving screen has been photographed.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/daily_check_ins', async (route) => {
+      if (route.request().method() === 'POST') await held;
+      await route.continue();
+    });
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/daily_check_ins'));
+    await page.getByLabel('Title').fill('A steady day');
+    await page.getByLabel("What's on your mind?").fill('Walked at lunch');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Great Job Today!')).toBeVisible();
+    await expect(page.getByText('Building Insights & Lifestyle Score')).toBeVisible();
+    await page.screenshot({ path: screen(key, 'saving') });
+    await expectNoSeriousAxeViolations(page, 'the saving screen');
+    release();
+    const body = (await posted).postDataJSON() as { journal_attributes: { title: string; body: string } };
+    expect(body.journal_attributes).toMatchObject({ title: 'A steady day', body: 'Walked at lunch' });
+    await page.unroute('**/api/v1/daily_check_ins');
+
+    await expect(page.getByText(headline)).toBeVisible();
+    await expect(page.getByTestId('daily_check_in_results_page.score')).toBeVisible();
+    await page.waitForTimeout(2200);
+    await page.screenshot({ path: screen(key, 'results') });
+    await expectNoSeriousAxeViolations(page, 'the results page');
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    const collect = page.getByRole('button', { name: /^(Collect|High Five)$/ });
+    await expect(collect.first()).toBeVisible();
+    await page.screenshot({ path: screen(key, 'reward') });
+    while ((await collect.count()) > 0) {
+      await collect.first().click();
+      await page.waitForTimeout(700);
+    }
+    await expect(page.getByRole('button', { name: 'Daily Check-In' })).toBeVisible();
+    expect((await requestsMade()).filter((r) => r === 'POST /api/v1/user/gamification_action')).toHaveLength(1);
+
+    // The same day again: it replaces the day and earns nothing.
+    await page.getByRole('button', { name: 'Daily Check-In' }).click();
+    await expect(shownSlide(page)).toBeVisible();
+    await answerUpToJournal(page, firstChoice);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText(retakeHeadline)).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('button', { name: 'Daily Check-In' })).toBeVisible();
+    const made = await requestsMade();
+    expect(made.filter((r) => r === 'POST /api/v1/daily_check_ins')).toHaveLength(2);
+    expect(made.filter((r) => r === 'POST /api/v1/user/gamification_action')).toHaveLength(1);
+    guard.expectClean();
+  });
+}
