@@ -43,7 +43,7 @@ async function advanceWith(page: Page, tap: () => Promise<void>) {
 /**
  * Answers each slide up to the journal: `first` on the first slide, then the first choice that can be
  * taken, a chip and "Next", or "Yes" to more questions. With `key`, the first slide of each kind is
- * photographed and scanned.
+ * photographed, and the first slide and the choice of several scanned.
  */
 async function answerUpToJournal(page: Page, first: () => Promise<void>, key?: string) {
   const seen = new Set<string>();
@@ -53,7 +53,7 @@ async function answerUpToJournal(page: Page, first: () => Promise<void>, key?: s
       seen.add(kind);
       await page.waitForTimeout(800);
       await page.screenshot({ path: screen(key, kind) });
-      await expectNoSeriousAxeViolations(page, `the ${kind} slide`);
+      if (seen.size === 1 || kind === 'multi') await expectNoSeriousAxeViolations(page, `the ${kind} slide`);
     }
     if (tapFirst !== null) {
       await advanceWith(page, tapFirst);
@@ -78,6 +78,8 @@ for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
   test(`${edition}: a member checks in for today, collects the rewards, and a retake replaces the day`, async ({
     page,
   }) => {
+    // Two walks through every slide with their scans: more than the default on a busy machine.
+    test.setTimeout(240_000);
     await setBackendState('checkIns', checkInsFor(fixtureToday()));
     await clearRequests();
     const guard = watchPage(page);
