@@ -19,6 +19,13 @@ export const SHEET_SETTLE_MS = 200;
 export const DISMISS_LABEL = 'Dismiss';
 const decelerate = Easing.out(Easing.quad);
 
+export interface ModalBottomSheetOptions {
+  /** A tap on the dimmed barrier closes the sheet (the default). */
+  readonly barrierDismissible?: boolean;
+  /** A downward drag can close the sheet (the default); off, vertical drags do nothing. */
+  readonly enableDrag?: boolean;
+}
+
 /**
  * Opens a modal bottom sheet over the current page: a layer on the route stack (so a system back
  * closes it) with a dimmed barrier that closes it on a tap, and a sheet that slides up from the
@@ -26,7 +33,11 @@ const decelerate = Easing.out(Easing.quad);
  * background is the content's own. Completes with the result the sheet is closed with, or null when
  * it is dismissed.
  */
-export function showModalBottomSheet<T>(host: ModalHost, builder: () => ReactNode): Promise<T | null> {
+export function showModalBottomSheet<T>(
+  host: ModalHost,
+  builder: () => ReactNode,
+  { barrierDismissible = true, enableDrag = true }: ModalBottomSheetOptions = {},
+): Promise<T | null> {
   let result: T | null = null;
   let sheet: OpenDialog | undefined;
   // Only the sheet itself, and only while it is the top entry: a second close (a tap while a drag
@@ -35,7 +46,11 @@ export function showModalBottomSheet<T>(host: ModalHost, builder: () => ReactNod
     if (sheet?.close()) result = (value ?? null) as T | null;
   };
   sheet = host.navigator.pushDialog(
-    () => <ModalSheetLayer onClose={close}>{builder()}</ModalSheetLayer>,
+    () => (
+      <ModalSheetLayer onClose={close} barrierDismissible={barrierDismissible} enableDrag={enableDrag}>
+        {builder()}
+      </ModalSheetLayer>
+    ),
     host.caller,
   );
   return sheet.closed.then(() => result);
@@ -44,9 +59,13 @@ export function showModalBottomSheet<T>(host: ModalHost, builder: () => ReactNod
 function ModalSheetLayer({
   children,
   onClose,
+  barrierDismissible,
+  enableDrag,
 }: {
   children: ReactNode;
   onClose: (result?: unknown) => void;
+  barrierDismissible: boolean;
+  enableDrag: boolean;
 }) {
   const window = useWindowDimensions();
   const [layerHeight, setLayerHeight] = useState(window.height);
@@ -64,6 +83,7 @@ function ModalSheetLayer({
   };
 
   const pan = Gesture.Pan()
+    .enabled(enableDrag)
     .runOnJS(true)
     .activeOffsetY([-10, 10])
     .onStart(() => drag.start())
@@ -81,12 +101,16 @@ function ModalSheetLayer({
 
   return (
     <View style={styles.layer} onLayout={(e) => setLayerHeight(e.nativeEvent.layout.height)}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel={DISMISS_LABEL}
-        onPress={() => onClose(null)}
-      />
+      {barrierDismissible ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={DISMISS_LABEL}
+          onPress={() => onClose(null)}
+        />
+      ) : (
+        <View style={StyleSheet.absoluteFill} />
+      )}
       <GestureDetector gesture={pan}>
         <Animated.View
           style={[styles.sheet, { maxHeight: layerHeight }, slide]}

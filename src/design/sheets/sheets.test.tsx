@@ -110,6 +110,21 @@ describe('OrvelSheet', () => {
     await expect(result).resolves.toBeNull();
   });
 
+  it('keeps a sheet opened without a dismissible barrier open on a tap outside', () => {
+    const { openIt, settle, notifier } = renderApp(
+      (host) =>
+        void showModalBottomSheet(host, () => <Text>Draft</Text>, {
+          barrierDismissible: false,
+          enableDrag: false,
+        }),
+    );
+    openIt();
+    settle();
+    expect(screen.queryByRole('button', { name: DISMISS_LABEL })).toBeNull();
+    expect(screen.getByText('Draft')).toBeTruthy();
+    expect(notifier.state).toHaveLength(2);
+  });
+
   it('caps the panel at 70 % of the screen and scrolls content that does not scroll by itself', () => {
     const { openIt, settle } = renderApp((host) => void OrvelSheet.show(<Text>Tall</Text>, host, null));
     openIt();
