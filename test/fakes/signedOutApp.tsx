@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider, type createStore } from 'jotai';
 import { Text } from 'react-native';
 import { DesignAssets } from '@/design/images/DesignAssets';
+import { OrvelOverlayHost } from '@/design/overlays/OrvelOverlayHost';
 import { renderThemed, testAssetBundle } from '@/design/testing/hydrateTestEdition';
 import type { PushOptions } from '@/shell/navigation/OrvelRouteNotifier';
 import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
@@ -34,12 +35,13 @@ export async function openSignedOutAt(route: string, options: PushOptions = {}, 
   return { store, auth };
 }
 
-/** The routed app of `store`, in the test edition's theme and assets. */
+/** The routed app of `store`, in the test edition's theme and assets, with the app's overlay layer above it. */
 export function renderRoutedApp(store: ReturnType<typeof createStore>): void {
   renderThemed(
     <Provider store={store}>
       <DesignAssets bundle={testAssetBundle()}>
         <OrvelRouterView />
+        <OrvelOverlayHost />
       </DesignAssets>
     </Provider>,
   );

@@ -22,6 +22,8 @@ export interface BareTextFieldProps {
   obscureText?: boolean;
   autoFocus?: boolean;
   autoCorrect?: boolean;
+  /** None unless said otherwise: the sign-up's names and addresses are typed as they are. */
+  autoCapitalize?: 'none' | 'sentences';
   returnKeyType?: ReturnKeyTypeOptions;
   cursorColor?: Color;
   editable?: boolean;
@@ -43,6 +45,7 @@ export const BareTextField = forwardRef<TextInput, BareTextFieldProps>(function 
     obscureText = false,
     autoFocus = false,
     autoCorrect = false,
+    autoCapitalize = 'none',
     returnKeyType,
     cursorColor,
     editable = true,
@@ -68,7 +71,7 @@ export const BareTextField = forwardRef<TextInput, BareTextFieldProps>(function 
       autoCorrect={autoCorrect}
       // Smart punctuation goes with the system's text corrections: off for hidden text.
       smartInsertDelete={!obscureText}
-      autoCapitalize="none"
+      autoCapitalize={autoCapitalize}
       returnKeyType={returnKeyType}
       editable={editable}
       cursorColor={cursorColor === undefined ? undefined : toCss(cursorColor)}

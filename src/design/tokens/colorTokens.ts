@@ -42,6 +42,14 @@ export const NAMED_COLORS = {
   scoreUp: 0xff17799e,
   /** A score that fell since last time: 0xFFF86299 darkened to read on white (4.5:1). */
   scoreDown: 0xffc7336f,
+  /** A liked post's heart and count. */
+  heart: 0xffdf2b61,
+  /** Behind the compose sheet's "Everyone" choice. */
+  mintTint: 0xffe8faf9,
+  /** Behind the compose sheet's "Just men" choice. */
+  paleSky: 0xffecf9ff,
+  /** Pink at 20 %: behind the compose sheet's "Just women" choice. */
+  pinkTint20: withOpacity(0xfff1a8c5, 0.2),
 } as const satisfies Record<string, Color>;
 
 /** See-through colours: shadows, scrims and tints. */

@@ -1,0 +1,156 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Post } from '@/data/records/Post';
+import { SvgAsset } from '@/design/images/SvgAsset';
+import { useModalHost } from '@/design/modals/ModalHost';
+import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
+import { Bounce } from '@/design/motion/Bounce';
+import { useSheetRoute } from '@/design/sheets/SheetRoute';
+import { OrvelText } from '@/design/text/OrvelText';
+import { FONT_SIZE } from '@/design/text/fontSizes';
+import { BodyM, TitleM } from '@/design/text/typeScale';
+import { GREYS, NAMED_COLORS, SHADES } from '@/design/tokens/colorTokens';
+import { openComposeSheet } from '@/features/community/compose/openComposeSheet';
+import { setReported } from '@/features/community/components/postRecordChanges';
+import { CommunityService } from '@/features/community/services/CommunityService';
+import { toCss } from '@/lib/color/Color';
+import { Orvel } from '@/shell/edition/Orvel';
+import { userProvider } from '@/shell/session/sessionProviders';
+
+export const EDIT_POST_LABEL = 'Edit post';
+export const DELETE_POST_LABEL = 'Delete post';
+export const REPORT_POST_TITLE = 'Report this post';
+export const STOP_REPORT_TITLE = 'Stop "Report this post" request';
+export const DELETE_PROMPT_TITLE = 'Delete this post?';
+export const DELETE_PROMPT_TEXT = "Are you sure you'd like to delete this post?";
+export const DELETE_PROMPT_ACCEPT = 'Yes';
+const FLAG_ASSET = 'assets/ic_flag.svg';
+export const POST_OPTIONS_SHEET_ID = 'post_options_sheet';
+
+export const reportSubtitle = (reported: boolean): string =>
+  reported
+    ? `An updated message will be sent to ${Orvel.editionName} admin`
+    : `A message will be sent to a ${Orvel.editionName} admin`;
+
+/** A comment for the options: drawn as one, or carrying a parent (top-level lesson comments carry none). */
+export const isCommentRecord = (post: Post, isComment: boolean): boolean => isComment || post.parentId !== null;
+
+export interface PostOptionsSheetProps {
+  post: Post;
+  /** The card draws the record as a comment. */
+  isComment: boolean;
+  /** Gets the record once the member confirmed its deletion; the caller deletes it. */
+  onDelete: (post: Post) => void;
+}
+
+/**
+ * What the member may do with a record: report it (or withdraw the report) when another member wrote
+ * it; edit it (posts only) or delete it when it is their own.
+ */
+export function PostOptionsSheet({ post, isComment, onDelete }: PostOptionsSheetProps) {
+  const user = useAtomValue(userProvider);
+  const sheet = useSheetRoute();
+  const host = useModalHost();
+  const comment = isCommentRecord(post, isComment);
+  const own = user !== null && post.userInfo?.id === user.id;
+
+  const edit = () => {
+    sheet.pop(null);
+    openComposeSheet(host, post);
+  };
+  const askDelete = () =>
+    new PromptModalBuilder({
+      title: DELETE_PROMPT_TITLE,
+      body: <BodyM textAlign="center">{DELETE_PROMPT_TEXT}</BodyM>,
+      acceptLabel: DELETE_PROMPT_ACCEPT,
+      onAccept: () => {
+        sheet.pop(null);
+        onDelete(post);
+      },
+    }).show(host);
+
+  return (
+    <View style={styles.sheet} testID={POST_OPTIONS_SHEET_ID}>
+      <View style={styles.handle} />
+      {own ? (
+        <>
+          {comment ? null : <TextRow label={EDIT_POST_LABEL} onPressed={edit} />}
+          <TextRow label={DELETE_POST_LABEL} onPressed={askDelete} />
+        </>
+      ) : (
+        <ReportRow post={post} comment={comment} close={() => sheet.pop(null)} />
+      )}
+    </View>
+  );
+}
+
+function TextRow({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <Bounce enabled accessibilityLabel={label} onPressed={onPressed}>
+      <View style={styles.textRow}>
+        <OrvelText style={{ fontSize: FONT_SIZE[16], color: GREYS.grey900 }}>{label}</OrvelText>
+      </View>
+    </Bounce>
+  );
+}
+
+/** Sends the report or its withdrawal without waiting, flips the record's flag and closes. */
+function ReportRow({ post, comment, close }: { post: Post; comment: boolean; close: () => void }) {
+  const [reported] = useState(post.isFlagged);
+  const title = reported ? STOP_REPORT_TITLE : REPORT_POST_TITLE;
+  const report = () => {
+    const id = post.id;
+    if (id !== null) {
+      const service = new CommunityService();
+      const request = reported
+        ? comment
+          ? service.unflagComment(id)
+          : service.unflagPost(id)
+        : comment
+          ? service.flagComment(id)
+          : service.flagPost(id);
+      // The client has printed a failure; the member's report stays as they left it.
+      void request.catch(() => undefined);
+    }
+    setReported(post, !reported);
+    close();
+  };
+  return (
+    <Bounce enabled accessibilityLabel={title} onPressed={report}>
+      <View style={styles.reportRow}>
+        <SvgAsset path={FLAG_ASSET} width={28} />
+        <View style={styles.reportTexts}>
+          <TitleM>{title}</TitleM>
+          <OrvelText style={{ fontSize: FONT_SIZE[14], color: GREYS.grey600 }}>{reportSubtitle(reported)}</OrvelText>
+        </View>
+      </View>
+    </Bounce>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: toCss(NAMED_COLORS.white),
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 30,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    marginVertical: 12,
+    backgroundColor: toCss(GREYS.grey300),
+  },
+  textRow: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: toCss(SHADES.shadow12),
+  },
+  reportRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 16 },
+  reportTexts: { flex: 1, gap: 4 },
+});
