@@ -9,6 +9,7 @@ import { CommunityPost } from '@/features/community/components/CommunityPost';
 import { openComposeSheet } from '@/features/community/compose/openComposeSheet';
 import { CommunityTabFilter } from '@/features/community/state/CommunityTabFilter';
 import { postsByTabNotifierProvider } from '@/features/community/state/postsProviders';
+import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 export const WRITE_POST_LABEL = 'Write a post';
 export const postListId = (tab: PostFilter) => `posts_stand_in.${tab}`;
@@ -21,7 +22,11 @@ export function PostListsStandIn({ tabs = ['latest', 'my-posts'] }: { tabs?: rea
   const host = useModalHost();
   return (
     <ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel={WRITE_POST_LABEL} onPress={() => openComposeSheet(host)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={WRITE_POST_LABEL}
+        onPress={() => openComposeSheet(host)}
+      >
         <Text>{WRITE_POST_LABEL}</Text>
       </Pressable>
       {tabs.map((tab) => (
@@ -55,17 +60,32 @@ function TabList({ tab }: { tab: PostFilter }) {
   );
 }
 
-/** Stands in for the post page: the post read anew, drawn whole, without an owner for its delete. */
+/**
+ * Stands in for the post page: the post read anew and drawn whole; its delete goes through the posts
+ * store, and the page closes once it succeeded.
+ */
 export function PostPageStandIn({ postId }: { postId: number }) {
   const api = useAtomValue(communityApiProvider);
+  const myPosts = useAtomValue(
+    postsByTabNotifierProvider(new CommunityTabFilter({ tab: 'my-posts', tagId: null, channelId: null })),
+  );
+  const router = OrvelRouter.of();
   const [post, setPost] = useState<Post | null>(null);
   useEffect(() => {
     void api.getPost(postId).then(setPost, () => undefined);
   }, [api, postId]);
   return (
-    <View>
+    <View testID="post_page_stand_in">
       <Text accessibilityRole="header">{`Post ${postId}`}</Text>
-      {post === null ? null : <CommunityPost post={post} />}
+      {post === null ? null : (
+        <CommunityPost
+          post={post}
+          onDelete={async (record) => {
+            await myPosts.deletePost(record.id ?? 0);
+            router.pop();
+          }}
+        />
+      )}
     </View>
   );
 }

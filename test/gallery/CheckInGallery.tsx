@@ -1,14 +1,10 @@
-import { useStore, type createStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { createStore } from 'jotai';
 import { Person } from '@/data/records/Person';
 import { WeeklyCheckInQuestion } from '@/data/records/WeeklyCheckInQuestion';
 import { WeeklyCheckInQuestionOption } from '@/data/records/WeeklyCheckInQuestionOption';
-import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
-import { AuthState } from '@/shell/session/AuthState';
-import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
 import { testUser } from '../fakes/testUser';
+import { signInFixtureMember, SignedInStackGallery } from './SignedInStackGallery';
 
 const OPTIONS = ['Never', 'Sometimes', 'Often', 'Always'];
 const question = (id: number, content: string, questionType: string) =>
@@ -43,9 +39,7 @@ export const GALLERY_CHILDREN = [child(61, 'Bea'), child(62, 'Cal')];
  * home in the app's route table (index.ts has composed it): nothing in the app opens the survey yet.
  */
 function prepareCheckInGallery(store: ReturnType<typeof createStore>): void {
-  const user = testUser('user', { name: 'Ada Lovelace' });
-  store.set(authStateProvider, AuthState.authenticated(user, 'member-token'));
-  store.set(userProvider, user);
+  signInFixtureMember(store, testUser('user', { name: 'Ada Lovelace' }));
   store
     .get(routeNotifierProvider)
     .push('check-in', { arguments: { questions: GALLERY_QUESTIONS, children: GALLERY_CHILDREN } });
@@ -53,15 +47,5 @@ function prepareCheckInGallery(store: ReturnType<typeof createStore>): void {
 
 /** The app's route stack, drawn once the member is signed in and the survey pushed. */
 export function CheckInGallery() {
-  const store = useStore();
-  const prepared = useRef(false);
-  const [ready, setReady] = useState(false);
-  // In an effect: the store is composed by then, and no atom is written while rendering.
-  useEffect(() => {
-    if (prepared.current) return;
-    prepared.current = true;
-    prepareCheckInGallery(store);
-    setReady(true);
-  }, [store]);
-  return <SafeAreaProvider>{ready ? <OrvelRouterView /> : null}</SafeAreaProvider>;
+  return <SignedInStackGallery prepare={prepareCheckInGallery} />;
 }

@@ -5,6 +5,7 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { appStore } from '@/shell/providers/appStore';
 import { startupState } from '@/shell/start/startupState';
 import { CheckInGallery } from './CheckInGallery';
+import { CommunityGallery } from './CommunityGallery';
 import { DesignGallery } from './DesignGallery';
 import { DesignGalleryCharts } from './DesignGalleryCharts';
 import { LearningGallery } from './LearningGallery';
@@ -15,7 +16,8 @@ import { SignedInRouteGallery } from './SignedInRouteGallery';
  * "?page=charts" shows the charts, sheets and editor; "?page=routes" the route stack with plain pages;
  * "?page=check-in" the app's route stack with the survey open; "?page=signed-in&route=..." the app's
  * route stack with the member signed in and that route pushed; "?page=meditation" with a meditation
- * open, "?page=pdf&file=<name>" with a PDF of the backend open; any other address the core elements.
+ * open, "?page=pdf&file=<name>" with a PDF of the backend open; "?page=community" the post lists and
+ * the compose sheet; any other address the core elements.
  */
 function galleryPage() {
   const search = typeof window === 'undefined' ? '' : window.location.search;
@@ -30,6 +32,7 @@ function galleryPage() {
   if (page === 'check-in') return CheckInGallery;
   if (page === 'meditation') return MeditationGallery;
   if (page === 'pdf') return PdfGallery;
+  if (page === 'community') return CommunityGallery;
   return page === 'routes' ? RouteStackGallery : DesignGallery;
 }
 

@@ -35,7 +35,8 @@ export const reportSubtitle = (reported: boolean): string =>
     : `A message will be sent to a ${Orvel.editionName} admin`;
 
 /** A comment for the options: drawn as one, or carrying a parent (top-level lesson comments carry none). */
-export const isCommentRecord = (post: Post, isComment: boolean): boolean => isComment || post.parentId !== null;
+export const isCommentRecord = (post: Post, isComment: boolean): boolean =>
+  isComment || post.parentId !== null;
 
 export interface PostOptionsSheetProps {
   post: Post;
@@ -123,7 +124,9 @@ function ReportRow({ post, comment, close }: { post: Post; comment: boolean; clo
         <SvgAsset path={FLAG_ASSET} width={28} />
         <View style={styles.reportTexts}>
           <TitleM>{title}</TitleM>
-          <OrvelText style={{ fontSize: FONT_SIZE[14], color: GREYS.grey600 }}>{reportSubtitle(reported)}</OrvelText>
+          <OrvelText style={{ fontSize: FONT_SIZE[14], color: GREYS.grey600 }}>
+            {reportSubtitle(reported)}
+          </OrvelText>
         </View>
       </View>
     </Bounce>
@@ -151,6 +154,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: toCss(SHADES.shadow12),
   },
-  reportRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 16 },
+  reportRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    gap: 16,
+  },
   reportTexts: { flex: 1, gap: 4 },
 });

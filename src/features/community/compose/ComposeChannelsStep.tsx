@@ -12,7 +12,11 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 import type { ComposeSheetNotifier } from '@/features/community/compose/ComposeSheetNotifier';
 import type { ComposeSheetState } from '@/features/community/compose/ComposeSheetState';
-import { composeChannelId, LOADING_CHANNELS, SELECT_CHANNEL } from '@/features/community/compose/composeTexts';
+import {
+  composeChannelId,
+  LOADING_CHANNELS,
+  SELECT_CHANNEL,
+} from '@/features/community/compose/composeTexts';
 import { channelsFutureProvider } from '@/features/community/state/channelAndTagQueries';
 import { toCss, withOpacity } from '@/lib/color/Color';
 

@@ -112,6 +112,13 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   heading: { paddingHorizontal: 20, paddingBottom: 20 },
   options: { flex: 1, paddingHorizontal: 20, gap: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, borderRadius: 10, borderWidth: 2 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 16,
+    borderRadius: 10,
+    borderWidth: 2,
+  },
   bottom: { paddingHorizontal: 20, paddingBottom: 30 },
 });

@@ -28,11 +28,7 @@ import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider'
 import { routeRows } from '@/shell/navigation/routeRows';
 import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import {
-  postListId,
-  PostListsStandIn,
-  WRITE_POST_LABEL,
-} from '../../../../test/fakes/communityStandIns';
+import { postListId, PostListsStandIn, WRITE_POST_LABEL } from '../../../../test/fakes/communityStandIns';
 import { openSignedInAt } from '../../../../test/fakes/signedInApp';
 import { tapButton } from '../../../../test/fakes/signedOutApp';
 
@@ -140,7 +136,9 @@ describe('ComposeSheet', () => {
     });
     expect(await actionsReported()).toEqual([]);
     act(() => store.get(routeNotifierProvider).push('community'));
-    const lists = await Promise.all(['latest', 'my-posts'].map((tab) => screen.findByTestId(postListId(tab as 'latest'))));
+    const lists = await Promise.all(
+      ['latest', 'my-posts'].map((tab) => screen.findByTestId(postListId(tab as 'latest'))),
+    );
     for (const list of lists) expect(within(list).getByText('A ten-minute breathing habit')).toBeTruthy();
   });
 

@@ -92,7 +92,9 @@ function TagChip({ tag, selected, onPressed }: { tag: Tag; selected: boolean; on
       style={styles.chipSlot}
     >
       <View style={[styles.chip, { backgroundColor: toCss(selected ? colors.primary : GREYS.grey200) }]}>
-        <OrvelText style={{ fontSize: FONT_SIZE[16], color: selected ? NAMED_COLORS.white : NAMED_COLORS.black }}>
+        <OrvelText
+          style={{ fontSize: FONT_SIZE[16], color: selected ? NAMED_COLORS.white : NAMED_COLORS.black }}
+        >
           {text}
         </OrvelText>
       </View>

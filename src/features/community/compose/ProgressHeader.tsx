@@ -6,10 +6,7 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelProgressBar } from '@/design/progress/OrvelProgressBar';
 import { TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import {
-  COMPOSE_PROGRESS_LABEL,
-  HEADER_NEXT_LABEL,
-} from '@/features/community/compose/composeTexts';
+import { COMPOSE_PROGRESS_LABEL, HEADER_NEXT_LABEL } from '@/features/community/compose/composeTexts';
 
 export interface ProgressHeaderProps {
   /** From 0 to 1. */

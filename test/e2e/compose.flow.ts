@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe';
+import { watchPage } from './guards';
+import { GALLERY_PORTS } from './ports.mjs';
+
+// Until the community home is built, the gallery's community page stands in for it: the post lists
+// with a button to the compose sheet, and a post page drawing the card.
+const COMMUNITY = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=community`;
+const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="#30C5CA"/></svg>';
+
+/** The seeded channel pictures live on a host of their own: answered here, off the network. */
+async function answerPictures(page: Page) {
+  await page.route('https://images.example.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      headers: { 'access-control-allow-origin': '*' },
+      body: PICTURE,
+    }),
+  );
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `test-results/screens/vantry-${name}.png` });
+  await expectNoSeriousAxeViolations(page);
+}
+
+test.describe('the compose sheet and the post card', () => {
+  test('Ada writes a post in four steps, finds it on its page, edits it and deletes it', async ({ page }) => {
+    const guard = watchPage(page);
+    await answerPictures(page);
+    await page.goto(COMMUNITY);
+    await expect(page.getByText('100 days today').first()).toBeVisible();
+    await shot(page, 'post-cards');
+
+    await page.getByRole('button', { name: 'Write a post' }).click();
+    await expect(page.getByRole('heading', { name: 'New Post' })).toBeVisible();
+    await page.getByLabel('Title', { exact: true }).fill('Two weeks in');
+    await page.getByLabel("What's on your mind?").fill('Two weeks today.\nOne day at a time.');
+    await shot(page, 'compose-content');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+    await expect(page.getByRole('heading', { name: 'Select a channel' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Daily Wins' })).toBeVisible();
+    await shot(page, 'compose-channels');
+    await page.getByRole('button', { name: 'Daily Wins' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Select tags' })).toBeVisible();
+    await page.getByRole('checkbox', { name: 'milestone' }).click();
+    await expect(page.getByRole('checkbox', { name: 'milestone' })).toBeChecked();
+    await shot(page, 'compose-tags');
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+
+    await expect(page.getByRole('heading', { name: 'Who would you like to see this post?' })).toBeVisible();
+    await page.getByRole('radio', { name: 'Everyone' }).click();
+    await shot(page, 'compose-scope');
+    await page.getByRole('button', { name: 'Submit Post' }).click();
+
+    // A first post earns its reward page before the post opens.
+    await page.getByRole('button', { name: 'Collect' }).click();
+    await expect(page.getByRole('heading', { name: /^Post \d+$/ })).toBeVisible();
+    await expect(page.getByText('Two weeks in')).toBeVisible();
+    await expect(page.getByText('One day at a time.')).toBeVisible();
+    await shot(page, 'post-card-full');
+
+    await page.getByRole('button', { name: 'Post options' }).click();
+    await shot(page, 'post-options');
+    await page.getByRole('button', { name: 'Edit post' }).click();
+    await expect(page.getByRole('heading', { name: 'Update Post' })).toBeVisible();
+    await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Two weeks in');
+    await page.getByLabel('Title', { exact: true }).fill('Fifteen days in');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Daily Wins' }).click();
+    await expect(page.getByRole('checkbox', { name: 'milestone' })).toBeChecked();
+    await page.getByRole('button', { name: 'Update Post' }).click();
+    await expect(page.getByRole('heading', { name: /^Post \d+$/ })).toBeVisible();
+    await expect(page.getByText('Fifteen days in')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Post options' }).click();
+    await page.getByRole('button', { name: 'Delete post' }).click();
+    await expect(page.getByText('Delete this post?')).toBeVisible();
+    await shot(page, 'post-delete-prompt');
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Write a post' })).toBeVisible();
+    await expect(page.getByText('Fifteen days in')).toHaveCount(0);
+    guard.expectClean();
+  });
+});
