@@ -61,11 +61,12 @@ test.describe('the compose sheet and the post card', () => {
     // A first post earns its reward page before the post opens.
     await page.getByRole('button', { name: 'Collect' }).click();
     await expect(page.getByRole('heading', { name: /^Post \d+$/ })).toBeVisible();
-    await expect(page.getByText('Two weeks in')).toBeVisible();
-    await expect(page.getByText('One day at a time.')).toBeVisible();
+    const postPage = page.getByTestId('post_page_stand_in');
+    await expect(postPage.getByText('Two weeks in')).toBeVisible();
+    await expect(postPage.getByText('One day at a time.')).toBeVisible();
     await shot(page, 'post-card-full');
 
-    await page.getByRole('button', { name: 'Post options' }).click();
+    await postPage.getByRole('button', { name: 'Post options' }).click();
     await shot(page, 'post-options');
     await page.getByRole('button', { name: 'Edit post' }).click();
     await expect(page.getByRole('heading', { name: 'Update Post' })).toBeVisible();
@@ -76,14 +77,18 @@ test.describe('the compose sheet and the post card', () => {
     await expect(page.getByRole('checkbox', { name: 'milestone' })).toBeChecked();
     await page.getByRole('button', { name: 'Update Post' }).click();
     await expect(page.getByRole('heading', { name: /^Post \d+$/ })).toBeVisible();
-    await expect(page.getByText('Fifteen days in')).toBeVisible();
+    await expect(postPage.getByText('Fifteen days in')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Post options' }).click();
+    await postPage.getByRole('button', { name: 'Post options' }).click();
     await page.getByRole('button', { name: 'Delete post' }).click();
-    await expect(page.getByText('Delete this post?')).toBeVisible();
+    await expect(page.getByText('Delete this post?', { exact: true })).toBeVisible();
     await shot(page, 'post-delete-prompt');
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Write a post' })).toBeVisible();
+    // Gone once the backend has deleted it; the lists, read anew, lack it too.
+    await expect(postPage.getByText('Post deleted')).toBeVisible();
+    await expect(postPage.getByText('Fifteen days in')).toHaveCount(0);
+    await page.goto(COMMUNITY);
+    await expect(page.getByText('100 days today').first()).toBeVisible();
     await expect(page.getByText('Fifteen days in')).toHaveCount(0);
     guard.expectClean();
   });

@@ -9,9 +9,9 @@ import { CommunityPost } from '@/features/community/components/CommunityPost';
 import { openComposeSheet } from '@/features/community/compose/openComposeSheet';
 import { CommunityTabFilter } from '@/features/community/state/CommunityTabFilter';
 import { postsByTabNotifierProvider } from '@/features/community/state/postsProviders';
-import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 export const WRITE_POST_LABEL = 'Write a post';
+export const POST_DELETED = 'Post deleted';
 export const postListId = (tab: PostFilter) => `posts_stand_in.${tab}`;
 
 /**
@@ -62,27 +62,28 @@ function TabList({ tab }: { tab: PostFilter }) {
 
 /**
  * Stands in for the post page: the post read anew and drawn whole; its delete goes through the posts
- * store, and the page closes once it succeeded.
+ * store, and the page says so once it succeeded.
  */
 export function PostPageStandIn({ postId }: { postId: number }) {
   const api = useAtomValue(communityApiProvider);
   const myPosts = useAtomValue(
     postsByTabNotifierProvider(new CommunityTabFilter({ tab: 'my-posts', tagId: null, channelId: null })),
   );
-  const router = OrvelRouter.of();
   const [post, setPost] = useState<Post | null>(null);
+  const [deleted, setDeleted] = useState(false);
   useEffect(() => {
     void api.getPost(postId).then(setPost, () => undefined);
   }, [api, postId]);
   return (
     <View testID="post_page_stand_in">
       <Text accessibilityRole="header">{`Post ${postId}`}</Text>
-      {post === null ? null : (
+      {deleted ? <Text>{POST_DELETED}</Text> : null}
+      {post === null || deleted ? null : (
         <CommunityPost
           post={post}
           onDelete={async (record) => {
             await myPosts.deletePost(record.id ?? 0);
-            router.pop();
+            setDeleted(true);
           }}
         />
       )}

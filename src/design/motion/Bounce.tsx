@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { ease } from '@/design/motion/curves';
 import { DisabledTapWrapper } from '@/design/motion/DisabledTapWrapper';
-import type { TapWrapperProps } from '@/design/motion/tapWrapperProps';
+import { ariaStateProps, type TapWrapperProps } from '@/design/motion/tapWrapperProps';
 import { useAnimationController } from '@/design/motion/useAnimationController';
 
 export const BOUNCE_PRESS_MS = 100;
@@ -93,8 +93,7 @@ export function Bounce({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      aria-disabled={accessibilityState?.disabled === true ? true : undefined}
-      aria-checked={accessibilityState?.checked}
+      {...ariaStateProps(accessibilityState, accessibilityRole)}
       onPressIn={tapDown}
       onPressOut={tapEnd}
       onPress={tapUp}

@@ -1,5 +1,5 @@
 import { View, type AccessibilityRole } from 'react-native';
-import { isControl, type TapWrapperProps } from '@/design/motion/tapWrapperProps';
+import { ariaStateProps, isControl, type TapWrapperProps } from '@/design/motion/tapWrapperProps';
 
 /** A tap wrapper that takes no taps: the child as it is, still announced (as disabled) by screen readers. */
 /** The web build reads the disabled and checked states from "aria-" props only; phones read both. */
@@ -20,8 +20,7 @@ export function DisabledTapWrapper({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={state}
-      aria-disabled={state?.disabled === true ? true : undefined}
-      aria-checked={state?.checked}
+      {...ariaStateProps(state, accessibilityRole)}
     >
       {children}
     </View>

@@ -17,3 +17,20 @@ export interface TapWrapperProps {
 /** A wrapper in a role that screen readers treat as a control says so when it takes no taps. */
 export const isControl = (role: AccessibilityRole): boolean =>
   role !== 'text' && role !== 'none' && role !== 'image';
+
+const CHECKABLE: readonly AccessibilityRole[] = ['checkbox', 'radio', 'switch', 'menuitem'];
+
+/**
+ * The state as "aria-" properties: the web build reads the state of a control from those only (phones
+ * read both), so a chosen chip or a liked heart is announced there too. Each role gets only the
+ * properties it allows: a chosen button is a pressed toggle, a tab is selected, a checkable role is
+ * checked.
+ */
+export function ariaStateProps(state: AccessibilityState | undefined, role: AccessibilityRole) {
+  return {
+    'aria-disabled': state?.disabled === true ? true : undefined,
+    'aria-pressed': role === 'button' ? state?.selected : undefined,
+    'aria-selected': role === 'tab' ? state?.selected : undefined,
+    'aria-checked': CHECKABLE.includes(role) ? state?.checked : undefined,
+  };
+}
