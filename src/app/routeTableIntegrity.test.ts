@@ -32,6 +32,7 @@ const PUSHED_BEFORE_THEIR_PAGES = new Set([
   'lifestyle-category',
   'journey-challenge-follow-up',
   'post-journey-process',
+  'posts',
 ]);
 
 const SRC = path.resolve(__dirname, '..');
