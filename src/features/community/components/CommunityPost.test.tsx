@@ -129,8 +129,12 @@ describe('CommunityPost', () => {
     await backend.current.clearRequests();
     await openOptions(card);
     tapButton(REPORT_POST_TITLE);
-    await waitFor(() => expect(screen.queryByTestId('post_options_sheet')).toBeNull());
+    await waitFor(async () => expect(await requestsTo(/flag$/)).toEqual(['POST /api/v1/posts/1002/flag']));
+    expect(post.isFlagged).toBe(true);
+    // The sheet opened anew words its row by the record's flag.
+    await waitFor(() => expect(screen.queryByTestId('post_options_sheet')).toBeNull(), { timeout: 5000 });
     await openOptions(card);
+    await screen.findByRole('button', { name: STOP_REPORT_TITLE });
     tapButton(STOP_REPORT_TITLE);
     await waitFor(async () =>
       expect(await requestsTo(/flag$/)).toEqual([
