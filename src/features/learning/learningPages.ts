@@ -1,4 +1,5 @@
 import { MediaPlayerPage } from '@/features/learning/media/MediaPlayerPage';
+import { ChallengeFollowUpPage } from '@/features/learning/pages/ChallengeFollowUpPage';
 import { JourneyDayCommentsPage } from '@/features/learning/pages/JourneyDayCommentsPage';
 import { JourneyDayDeeperDivePage } from '@/features/learning/pages/JourneyDayDeeperDivePage';
 import { JourneyDayListPage } from '@/features/learning/pages/JourneyDayListPage';
@@ -17,4 +18,5 @@ export const LEARNING_PAGES = {
   JourneyDayTranscriptsPage,
   JourneyDayDeeperDivePage,
   JourneyDayCommentsPage,
+  ChallengeFollowUpPage,
 };

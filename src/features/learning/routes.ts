@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { ActiveChallenge } from '@/data/records/ActiveChallenge';
 import { Meditation } from '@/data/records/Meditation';
 import { MediaType } from '@/features/learning/media/MediaType';
 import { lazyPages } from '@/shell/navigation/lazyPages';
@@ -28,8 +29,14 @@ const JourneyDaySlides = page('JourneyDaySlides');
 const JourneyDayTranscriptsPage = page('JourneyDayTranscriptsPage');
 const JourneyDayDeeperDivePage = page('JourneyDayDeeperDivePage');
 const JourneyDayCommentsPage = page('JourneyDayCommentsPage');
+const ChallengeFollowUpPage = page('ChallengeFollowUpPage');
 
 export const LEARNING_ROUTES = routeRows({
+  'journey-challenge-follow-up': ({ slide }) => {
+    if (!(slide instanceof ActiveChallenge))
+      throw new Error('Route "journey-challenge-follow-up" needs its challenge');
+    return createElement(ChallengeFollowUpPage, { challenge: slide });
+  },
   'pdf-viewer': ({ url, title }) => createElement(PdfViewerPage, { url: url ?? '', title: title ?? '' }),
   media: ({ key, url, type, showCloseIcon }) =>
     createElement(MediaPlayerPage, {

@@ -30,6 +30,8 @@ export interface OrvelRouteArguments {
     readonly type?: string;
     readonly showCloseIcon?: boolean;
   };
+  /** The accepted challenge (`ActiveChallenge`); the row refuses anything else. */
+  'journey-challenge-follow-up': { readonly slide?: unknown };
   /** The meditation record; the row refuses anything else. */
   meditation: { readonly meditation?: unknown };
   'pdf-viewer': { readonly url?: string; readonly title?: string };

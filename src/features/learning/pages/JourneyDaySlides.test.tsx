@@ -138,3 +138,32 @@ describe('a question slide', () => {
     expect(await screen.findByLabelText('Your answer')).toBeTruthy();
   });
 });
+
+describe('the challenge follow-up', () => {
+  it('saves the answer, records the day as completed, then goes home; a failed save keeps the text', async () => {
+    await backend.current.override('POST', '/api/v1/journals', { status: 500, body: 'down' });
+    await openDay('journey-days#1#12');
+    tapButton(await screen.findByRole('button', { name: TAP_TO_CONTINUE }).then(() => TAP_TO_CONTINUE));
+    tapButton(
+      await screen
+        .findByRole('button', { name: 'Complete the Challenge' })
+        .then(() => 'Complete the Challenge'),
+    );
+    const field = await screen.findByLabelText('Your answer');
+    fireEvent.changeText(field, 'Three calm minutes every day');
+    tapButton('Done');
+    expect(await screen.findByText('Your answer could not be saved. Please try again.')).toBeTruthy();
+    expect(screen.getByLabelText('Your answer').props.value).toBe('Three calm minutes every day');
+    await backend.current.clearOverrides();
+    tapButton('Done');
+    await waitFor(async () => expect(await actionsSent()).toContain('12:completed'));
+    const created = (await backend.current.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/v1/journals',
+    );
+    expect(JSON.parse(created.at(-1)!.body)).toMatchObject({
+      body: 'Three calm minutes every day',
+      journalable_id: 122,
+      journalable_type: 'JourneySlide',
+    });
+  });
+});
