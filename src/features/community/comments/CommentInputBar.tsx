@@ -1,0 +1,93 @@
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Post } from '@/data/records/Post';
+import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import type { FocusNode } from '@/design/inputs/FocusNode';
+import { OrvelInput } from '@/design/inputs/OrvelInput';
+import { TextEditingController } from '@/design/inputs/TextEditingController';
+import { Bounce } from '@/design/motion/Bounce';
+import { BodyS } from '@/design/text/typeScale';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import {
+  ADD_A_COMMENT,
+  CANCEL_REPLY,
+  COMMENT_FAILED,
+  replyingTo,
+  SEND_LABEL,
+} from '@/features/community/comments/commentTexts';
+import { toCss } from '@/lib/color/Color';
+
+export interface CommentInputBarProps {
+  /** Sends the text; the bar clears only once it resolved. */
+  onSend: (text: string) => Promise<unknown>;
+  /** The comment being answered, if any. */
+  replyTo: Post | null;
+  onCancelReply: () => void;
+  focusNode: FocusNode;
+}
+
+/**
+ * The bar that writes a comment or a reply. "Send" stays disabled for blank text and while a comment
+ * is on its way; a failed comment keeps its text, says so, and can be sent again.
+ */
+export function CommentInputBar({ onSend, replyTo, onCancelReply, focusNode }: CommentInputBarProps) {
+  const colors = useOrvelColors();
+  const [controller] = useState(() => new TextEditingController());
+  const text = useSyncExternalStore(controller.addListener, () => controller.text);
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const send = async () => {
+    const body = controller.text;
+    if (body.trim() === '' || sending) return;
+    setSending(true);
+    setFailed(false);
+    try {
+      await onSend(body);
+      controller.clear();
+      focusNode.unfocus();
+    } catch {
+      setFailed(true);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.bar}>
+      {replyTo === null ? null : (
+        <View style={styles.replyRow}>
+          <BodyS overrideStyle={{ color: GREYS.grey700 }}>
+            {replyingTo(replyTo.userInfo?.username ?? '')}
+          </BodyS>
+          <Bounce enabled accessibilityLabel={CANCEL_REPLY} onPressed={onCancelReply}>
+            <BodyS overrideStyle={{ color: colors.primary }}>{CANCEL_REPLY}</BodyS>
+          </Bounce>
+        </View>
+      )}
+      <OrvelInput controller={controller} focusNode={focusNode} hintText={ADD_A_COMMENT} maxLines={4} />
+      {failed ? (
+        <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failure}>
+          <BodyS overrideStyle={{ color: NAMED_COLORS.red }}>{COMMENT_FAILED}</BodyS>
+        </View>
+      ) : null}
+      <View style={styles.send}>
+        <OrvelPrimaryButton
+          label={SEND_LABEL}
+          shrinkWrap
+          disabled={text.trim() === '' || sending}
+          onPressed={() => void send()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: toCss(GREYS.grey200), padding: 15, gap: 10 },
+  replyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  failure: {},
+  send: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,58 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Post } from '@/data/records/Post';
+import { FocusNode } from '@/design/inputs/FocusNode';
+import { useModalHost } from '@/design/modals/ModalHost';
+import { CommentInputBar } from '@/features/community/comments/CommentInputBar';
+import type { CommentListProvider } from '@/features/community/comments/commentListProviders';
+import { CommentThreadList } from '@/features/community/comments/CommentThreadList';
+import { REPLY_ACTION } from '@/features/community/comments/commentTexts';
+import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+
+/**
+ * The comment thread of a journey day or a lesson, with the bar that writes comments and replies. A
+ * written comment reports "reply" once the backend has it.
+ */
+export function CommentList({ provider }: { provider: CommentListProvider }) {
+  const notifier = useAtomValue(provider);
+  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const gamification = useAtomValue(GamificationNotifierProvider);
+  const host = useModalHost();
+  const [replyTo, setReplyTo] = useState<Post | null>(null);
+  const [focusNode] = useState(() => new FocusNode());
+  useEffect(() => notifier.start(), [notifier]);
+
+  const send = async (body: string) => {
+    // The target is bound now: a "Reply" tapped while this is on its way answers a later comment.
+    const parent = replyTo;
+    await notifier.createComment(body, parent?.id ?? null);
+    setReplyTo((current) => (current === parent ? null : current));
+    gamification.completedAction([REPLY_ACTION], host, () => undefined);
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.column}>
+        <CommentThreadList
+          notifier={notifier}
+          state={state}
+          onReply={(comment) => {
+            setReplyTo(comment);
+            focusNode.requestFocus();
+          }}
+          onViewFullThread={() => notifier.viewFullThread()}
+        />
+      </View>
+      <CommentInputBar
+        onSend={send}
+        replyTo={replyTo}
+        onCancelReply={() => setReplyTo(null)}
+        focusNode={focusNode}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ column: { flex: 1 } });
