@@ -7,11 +7,15 @@ import {
   pdfPageId,
   START_MEDITATION_LABEL,
 } from '../../src/features/learning/learningIds';
+import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
-import { GALLERY_PORTS } from './ports.mjs';
+import { serveSeedPictures } from './seedPictures';
+import { signInAsAda } from './signInHelpers';
+import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 
-// Nothing in the app lists meditations or PDFs yet: the gallery signs the member in and opens them.
+const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
+// No lesson opens a PDF yet: the gallery signs the member in and opens one.
 const GALLERY = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/`;
 
 const seconds = async (page: Page) => {
@@ -26,8 +30,14 @@ test.describe('meditations and PDFs', () => {
     page,
   }) => {
     const guard = watchPage(page);
-    await page.goto(`${GALLERY}?page=meditation`);
-    await expect(page.getByText('Five-Minute Reset')).toBeVisible();
+    await serveSeedPictures(page);
+    await page.goto(VANTRY);
+    await signInAsAda(page);
+    await page.getByTestId(HOME_BAR_ID).getByRole('button', { name: 'Learn' }).click();
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await page.getByRole('tab', { name: 'Meditations' }).click();
+    await page.getByRole('button', { name: 'Five-Minute Reset' }).click();
+    await expect(page.getByText('A short breathing practice for a busy day.')).toBeVisible();
     await expect(page.getByTestId(MEDITATION_PAGE_ID)).toBeVisible();
     await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: START_MEDITATION_LABEL }).click();

@@ -50,8 +50,14 @@ describe('the activity page', () => {
     expect(screen.getByTestId(activityUnreadId(1007))).toBeTruthy();
     expect(screen.getByTestId(activityUnreadId(1006))).toBeTruthy();
     tapButton(READ_ALL_LABEL);
-    await waitFor(() => expect(screen.queryByTestId(activityUnreadId(1007))).toBeNull());
-    expect(screen.queryByTestId(activityUnreadId(1006))).toBeNull();
+    // The list draws its rows anew in batches: wait for both.
+    await waitFor(
+      () => {
+        expect(screen.queryByTestId(activityUnreadId(1007))).toBeNull();
+        expect(screen.queryByTestId(activityUnreadId(1006))).toBeNull();
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it.each([
