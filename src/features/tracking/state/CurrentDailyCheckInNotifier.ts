@@ -3,6 +3,7 @@ import { dailyCheckInApiProvider, type DailyCheckInApi } from '@/data/api/DailyC
 import type { DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { StateNotifier } from '@/lib/StateNotifier';
+import { localDayProvider } from '@/shell/providers/localDayProvider';
 
 /** The local midnight that starts the day of `now`. */
 export function localDayStart(now: Date = new Date()): DateTimeValue {
@@ -34,6 +35,8 @@ export class CurrentDailyCheckInNotifier extends StateNotifier<DailyCheckIn | nu
   }
 }
 
-export const CurrentDailyCheckInNotifierProvider: Atom<CurrentDailyCheckInNotifier> = atom(
-  (get) => new CurrentDailyCheckInNotifier(get(dailyCheckInApiProvider)),
-);
+/** A new local day makes a new notifier, which loads that day's check-in. */
+export const CurrentDailyCheckInNotifierProvider: Atom<CurrentDailyCheckInNotifier> = atom((get) => {
+  get(localDayProvider);
+  return new CurrentDailyCheckInNotifier(get(dailyCheckInApiProvider));
+});
