@@ -5,10 +5,14 @@ import { routeRows } from '@/shell/navigation/routeRows';
 const page = lazyPages(() => import('@/features/care/carePages').then((module) => module.CARE_PAGES));
 const AllyHomePage = page('AllyHomePage');
 const SosPage = page('SosPage');
+const TeleTherapyHomePage = page('TeleTherapyHomePage');
+const NylasSchedulerPage = page('NylasSchedulerPage');
 
 export const CARE_ROUTES = routeRows({
   ally: () => createElement(AllyHomePage),
   sos: () => createElement(SosPage),
+  teletherapy: () => createElement(TeleTherapyHomePage),
+  'teletherapy-nylas': ({ url }) => createElement(NylasSchedulerPage, { url: typeof url === 'string' ? url : '' }),
 });
 
 const section = lazyPages(() =>

@@ -44,6 +44,8 @@ export interface OrvelRouteArguments {
     readonly DailyCheckIn?: unknown;
     readonly completeGamificationActions?: unknown;
   };
+  /** The booking page's address. */
+  'teletherapy-nylas': { readonly url?: string };
 }
 
 /** What a route's row is given: its "#" values, with its push arguments laid over them. */

@@ -211,3 +211,43 @@ export const SIGN_UP_OPTIONS = {
   marital_statuses: ['Single', 'Married'],
   genders: { 201: 'male', 202: 'female', 203: 'other' },
 };
+/** Noor Haddad ("eap-token"): her organisation runs its own assistance programme. */
+ACCOUNTS.push({
+  token: 'eap-token',
+  resetToken: null,
+  password: 'noor-password',
+  registrationId: null,
+  tours: [],
+  user: {
+    id: 9,
+    username: 'noor',
+    is_teen: false,
+    name: 'Noor Haddad',
+    email: 'noor@example.test',
+    avatar: null,
+    role: 'user',
+    color_hex: '#30C5CA',
+    current_streak: 1,
+    longest_streak: 4,
+    created_at: '2024-03-01T09:00:00.000Z',
+    gender: FEMALE,
+    show_coaching: true,
+    allowed_roles: ['user'],
+    allowed_avatars: 1,
+    points: 40,
+    timezone: 'America/Toronto',
+    organization: {
+      ...organization,
+      organization_contracts: organization.organization_contracts.map((contract) => ({
+        ...contract,
+        organization_configuration_option: { ...contract.organization_configuration_option, has_own_eap: true },
+      })),
+    },
+    notifications_awards: true,
+    notifications_messages: true,
+    notifications_community: false,
+    check_survey: false,
+    last_setback: null,
+    person: { id: 19, name: 'Noor Haddad', image: null, user_id: 9 },
+  },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { GuardedWebViewProps } from '@/design/webview/GuardedWebViewProps';
+import { decideNavigation } from '@/design/webview/decideNavigation';
+import { openOutside } from '@/design/webview/openOutside';
+
+/**
+ * A web view that loads only the allowed origins: other web addresses open in the system browser,
+ * intercepted prefixes go to the page, other schemes are refused. It keeps no cache, cookies or
+ * history of its own and opens no second window. Frames inside an allowed page load as it asks.
+ */
+export function GuardedWebView({ url, policy, onIntercept, onOutsideFailure, background, testID, label }: GuardedWebViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      accessibilityLabel={label}
+      source={{ uri: url }}
+      originWhitelist={[...policy.allowedOrigins]}
+      javaScriptEnabled
+      incognito
+      cacheEnabled={false}
+      setSupportMultipleWindows={false}
+      style={[styles.fill, { backgroundColor: background }]}
+      onShouldStartLoadWithRequest={(request) => {
+        if (!request.isTopFrame) return true;
+        switch (decideNavigation(request.url, policy)) {
+          case 'load':
+            return true;
+          case 'intercept':
+            onIntercept?.(request.url);
+            return false;
+          case 'outside':
+            openOutside(request.url).catch((error: unknown) => onOutsideFailure?.(error));
+            return false;
+          case 'refuse':
+            return false;
+        }
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
