@@ -19,6 +19,13 @@ const PEOPLE = [
     email: 'grace@example.test',
   },
   {
+    label: 'Sign in as Noor',
+    token: 'eap-token',
+    firstName: 'Noor',
+    lastName: 'Haddad',
+    email: 'noor@example.test',
+  },
+  {
     label: 'Sign up as Nia',
     token: 'new-member-token',
     firstName: 'Nia',
