@@ -11,3 +11,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Gesture handler's own jest setup: without it every GestureDetector fails to install.
 require('react-native-gesture-handler/jestSetup');
+// The web view is a native view with no JS side under jest: a plain view keeps its props for tests.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, { testID: props.testID, accessibilityLabel: props.accessibilityLabel });
+  }
+  return { WebView, default: WebView };
+});

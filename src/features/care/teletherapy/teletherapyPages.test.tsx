@@ -14,15 +14,22 @@ import { PORTAL_FAILED } from '@/features/care/teletherapy/TherapyPortal';
 import { therapySettingsProvider, type TherapySettings } from '@/features/care/teletherapy/teletherapySettings';
 import { STEP_CHECKOUT } from '@/features/care/teletherapy/SchedulerSteps';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { Orvel } from '@/shell/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
-import { userProvider } from '@/shell/session/sessionProviders';
+import { appStore } from '@/shell/providers/appStore';
+import { AuthState } from '@/shell/session/AuthState';
+import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
 import { openSignedInAt } from '../../../../test/fakes/signedInApp';
 
 const backend = withFixtureBackend();
 const logLines = captureConsoleLog();
+afterEach(() => appStore.set(authStateProvider, AuthState.unauthenticated()));
+beforeEach(() => {
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+});
 
 const API = '/api/v1/';
 const fail = (path: string) => backend.current.override('GET', API + path, jsonAnswer('{"errors":"down"}', 500));
@@ -42,10 +49,12 @@ function settings(): TherapySettings {
 async function openAt(route: string | null, token?: string) {
   const { store } = await openSignedInAt(null, token === undefined ? {} : { token });
   ConfigVariables.setAll({ therapyUrl: backend.current.host });
+  // The services build their clients with the session of the app's own store.
+  appStore.set(authStateProvider, store.get(authStateProvider));
   store.set(therapySettingsProvider, settings());
   const notifier = store.get(routeNotifierProvider);
   if (route !== null) act(() => notifier.push(route));
-  const top = () => (notifier.state.at(-1) as NamedNavLocation).target;
+  const top = () => (notifier.state.at(-1) as NamedNavLocation).target.routeName;
   return { store, notifier, top };
 }
 
