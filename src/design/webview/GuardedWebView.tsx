@@ -9,7 +9,15 @@ import { openOutside } from '@/design/webview/openOutside';
  * intercepted prefixes go to the page, other schemes are refused. It keeps no cache, cookies or
  * history of its own and opens no second window. Frames inside an allowed page load as it asks.
  */
-export function GuardedWebView({ url, policy, onIntercept, onOutsideFailure, background, testID, label }: GuardedWebViewProps) {
+export function GuardedWebView({
+  url,
+  policy,
+  onIntercept,
+  onOutsideFailure,
+  background,
+  testID,
+  label,
+}: GuardedWebViewProps) {
   return (
     <WebView
       testID={testID}

@@ -12,7 +12,15 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-
  * address so no address stays in the app's history. The decision is taken on the address given; a
  * frame of another origin hides its own navigations, so those are the frame's to make.
  */
-export function GuardedWebView({ url, policy, onIntercept, onOutsideFailure, background, testID, label }: GuardedWebViewProps) {
+export function GuardedWebView({
+  url,
+  policy,
+  onIntercept,
+  onOutsideFailure,
+  background,
+  testID,
+  label,
+}: GuardedWebViewProps) {
   const decision = decideNavigation(url, policy);
   useEffect(() => {
     // Acted on once per address, as the native view does on its navigation.

@@ -25,7 +25,13 @@ describe('where a guarded web view sends an address', () => {
   });
 
   it('never takes an empty prefix for a match', () => {
-    expect(decideNavigation('https://portal.example/', { allowedOrigins: ['https://portal.example'], outsidePrefixes: [''], interceptPrefixes: [''] })).toBe('load');
+    expect(
+      decideNavigation('https://portal.example/', {
+        allowedOrigins: ['https://portal.example'],
+        outsidePrefixes: [''],
+        interceptPrefixes: [''],
+      }),
+    ).toBe('load');
   });
 
   it('drops the query and fragment of an address meant for a message', () => {

@@ -12,7 +12,8 @@ export const CARE_ROUTES = routeRows({
   ally: () => createElement(AllyHomePage),
   sos: () => createElement(SosPage),
   teletherapy: () => createElement(TeleTherapyHomePage),
-  'teletherapy-nylas': ({ url }) => createElement(NylasSchedulerPage, { url: typeof url === 'string' ? url : '' }),
+  'teletherapy-nylas': ({ url }) =>
+    createElement(NylasSchedulerPage, { url: typeof url === 'string' ? url : '' }),
 });
 
 const section = lazyPages(() =>

@@ -12,13 +12,17 @@ export const PORTAL_ACCOUNT_PATH = '/portal-account';
 export const OUTSIDE_LINK = 'https://outside.example.test/help';
 
 const escapeHtml = (value) =>
-  String(value).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  String(value).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 
 const page = (title, body) => `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <title>${escapeHtml(title)}</title></head><body><main>${body}</main></body></html>`;
 
 const ownsEap = (account) =>
-  account.user.organization?.organization_contracts?.[0]?.organization_configuration_option?.has_own_eap === true;
+  account.user.organization?.organization_contracts?.[0]?.organization_configuration_option?.has_own_eap ===
+  true;
 
 export default function teletherapyRoutes(app) {
   app.state.teletherapists = structuredClone(TELETHERAPISTS);
@@ -31,7 +35,9 @@ export default function teletherapyRoutes(app) {
   app.get(
     `${API}/organizations/eap_info`,
     signedIn((req, _app, account) =>
-      ownsEap(account) ? json(200, EAP_INFO) : json(404, { errors: 'Your organization has no program of its own.' }),
+      ownsEap(account)
+        ? json(200, EAP_INFO)
+        : json(404, { errors: 'Your organization has no program of its own.' }),
     ),
   );
 

@@ -30,7 +30,8 @@ export function nextJoinBoundary(start: DateTime, now: DateTime): DateTime | nul
   return null;
 }
 
-export const isVideoCallLink = (url: string | null): url is string => url !== null && url !== '' && url.includes('zoom');
+export const isVideoCallLink = (url: string | null): url is string =>
+  url !== null && url !== '' && url.includes('zoom');
 
 // One past the boundary, so the window test on waking sees the far side of it.
 const WAKE_MARGIN_MS = 1;

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { EapInfo } from '@/data/records/EapInfo';
 import type { Organization } from '@/data/records/Organization';
 import { useApiQuery } from '@/data/query/apiQuery';
 import { SvgAsset } from '@/design/images/SvgAsset';
+import { Bounce } from '@/design/motion/Bounce';
 import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { HtmlText } from '@/design/text/HtmlText';
 import { BodyM, HeadingS, TitleM } from '@/design/text/typeScale';
@@ -47,9 +48,12 @@ function EapContacts({ organization, info }: { organization: Organization; info:
   const colors = useOrvelColors();
   const contactStyle = { color: colors.primary, fontSize: FONT_SIZE[17] };
   const rows: { icon: string; text: string; url: string; id: string }[] = [];
-  if (present(info.website)) rows.push({ icon: WEB_ICON, text: shownWebAddress(info.website), url: info.website, id: 'web' });
-  if (present(info.phone_number)) rows.push({ icon: PHONE_ICON, text: info.phone_number, url: `tel:${info.phone_number}`, id: 'phone' });
-  if (present(info.email)) rows.push({ icon: EMAIL_ICON, text: info.email, url: `mailto:${info.email}`, id: 'email' });
+  if (present(info.website))
+    rows.push({ icon: WEB_ICON, text: shownWebAddress(info.website), url: info.website, id: 'web' });
+  if (present(info.phone_number))
+    rows.push({ icon: PHONE_ICON, text: info.phone_number, url: `tel:${info.phone_number}`, id: 'phone' });
+  if (present(info.email))
+    rows.push({ icon: EMAIL_ICON, text: info.email, url: `mailto:${info.email}`, id: 'email' });
   return (
     <ScrollView contentContainerStyle={styles.column} testID="teletherapy_page.eap">
       <View accessibilityRole="header">
@@ -61,36 +65,54 @@ function EapContacts({ organization, info }: { organization: Organization; info:
       <TitleM overrideStyle={{ fontWeight: '700' }}>{EAP_SCHEDULE_TITLE}</TitleM>
       <BodyM overrideStyle={{ color: GREYS.grey600 }}>{EAP_SCHEDULE_TEXT}</BodyM>
       {rows.map((row) => (
-        <Pressable
+        <Bounce
           key={row.id}
-          style={styles.contact}
-          onPress={() => open(row.url)}
+          enabled
+          onPressed={() => open(row.url)}
           accessibilityRole="link"
           accessibilityLabel={row.text}
           testID={`teletherapy_page.eap_${row.id}`}
         >
-          <SvgAsset path={row.icon} width={24} height={24} color={colors.primary} />
-          <BodyM overrideStyle={contactStyle}>{row.text}</BodyM>
-        </Pressable>
+          <View style={styles.contact}>
+            <SvgAsset path={row.icon} width={24} height={24} color={colors.primary} />
+            <BodyM overrideStyle={contactStyle}>{row.text}</BodyM>
+          </View>
+        </Bounce>
       ))}
       {present(info.coverageHighlights) && (
-        <>
-          <View accessibilityRole="header">
-            <TitleM overrideStyle={{ fontWeight: '700' }}>{COVERAGE_HIGHLIGHTS}</TitleM>
-          </View>
-          <HtmlText html={info.coverageHighlights} color={NAMED_COLORS.black} fontSize={FONT_SIZE[17]} onLinkPress={open} testID="teletherapy_page.coverage" />
-        </>
+        <HtmlSection
+          title={COVERAGE_HIGHLIGHTS}
+          html={info.coverageHighlights}
+          testID="teletherapy_page.coverage"
+        />
       )}
       {info.otherAvailableSupport !== '' && (
-        <>
-          <View accessibilityRole="header">
-            <TitleM overrideStyle={{ fontWeight: '700' }}>{OTHER_SUPPORT}</TitleM>
-          </View>
-          <HtmlText html={info.otherAvailableSupport} color={NAMED_COLORS.black} fontSize={FONT_SIZE[17]} onLinkPress={open} testID="teletherapy_page.other_support" />
-        </>
+        <HtmlSection
+          title={OTHER_SUPPORT}
+          html={info.otherAvailableSupport}
+          testID="teletherapy_page.other_support"
+        />
       )}
       <View style={styles.end} />
     </ScrollView>
+  );
+}
+
+/** A bold heading over the programme's own HTML text; its links open outside the app. */
+function HtmlSection({ title, html, testID }: { title: string; html: string; testID: string }) {
+  return (
+    <>
+      <View accessibilityRole="header">
+        <TitleM overrideStyle={{ fontWeight: '700' }}>{title}</TitleM>
+      </View>
+      <HtmlText
+        html={html}
+        color={NAMED_COLORS.black}
+        fontSize={FONT_SIZE[17]}
+        onLinkPress={open}
+        testID={testID}
+      />
+    </>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useMemo, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { stripeApiProvider } from '@/data/api/StripeApi';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { Header } from '@/design/headers/Header';
+import { Bounce } from '@/design/motion/Bounce';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyL, BodyM } from '@/design/text/typeScale';
@@ -13,7 +14,10 @@ import { GuardedWebView } from '@/design/webview/GuardedWebView';
 import { organizationPaysTherapy } from '@/features/care/teletherapy/organizationSwitches';
 import { nextSchedulerState, SCHEDULER_START } from '@/features/care/teletherapy/SchedulerFlow';
 import { SchedulerSteps } from '@/features/care/teletherapy/SchedulerSteps';
-import { therapySettingsProvider, type TherapySettings } from '@/features/care/teletherapy/teletherapySettings';
+import {
+  therapySettingsProvider,
+  type TherapySettings,
+} from '@/features/care/teletherapy/teletherapySettings';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { userProvider } from '@/shell/session/sessionProviders';
 
@@ -78,17 +82,21 @@ export function NylasSchedulerPage({ url }: { url: string }) {
           <BodyL>{LEFT_PAYMENT_TEXT}</BodyL>
           <View style={styles.actions}>
             {state.failed && <BodyM>{CHECKOUT_FAILED}</BodyM>}
-            <OrvelPrimaryButton label={RETURN_TO_PAYMENTS} onPressed={fetchCheckout} disabled={state.fetching} />
-            <Pressable
-              onPress={() => router.pop()}
-              accessibilityRole="button"
+            <OrvelPrimaryButton
+              label={RETURN_TO_PAYMENTS}
+              onPressed={fetchCheckout}
+              disabled={state.fetching}
+            />
+            <Bounce
+              enabled
+              onPressed={() => router.pop()}
               accessibilityLabel={VIEW_THERAPISTS}
               testID="scheduler_page.view_therapists"
             >
               <BodyM textAlign="center" overrideStyle={{ color: colors.primary }}>
                 {VIEW_THERAPISTS}
               </BodyM>
-            </Pressable>
+            </Bounce>
           </View>
         </View>
       </PageScaffold>

@@ -28,7 +28,13 @@ export function nextSchedulerState(state: SchedulerState, event: SchedulerEvent)
     case 'fetching':
       return { ...state, fetching: true, failed: false };
     case 'checkout':
-      return { step: 'checkingOut', leftPayment: false, checkoutUrl: event.url, fetching: false, failed: false };
+      return {
+        step: 'checkingOut',
+        leftPayment: false,
+        checkoutUrl: event.url,
+        fetching: false,
+        failed: false,
+      };
     case 'fetchFailed':
       return { ...state, fetching: false, failed: true };
     case 'cancelled':

@@ -13,7 +13,10 @@ const IDLE_COLOR = toCss(GREYS.grey300);
 function StepCircle({ current, done, border }: { current: boolean; done: boolean; border: string }) {
   return (
     <View
-      style={[styles.circle, { borderColor: border, backgroundColor: done ? STEP_COLOR : toCss(NAMED_COLORS.white) }]}
+      style={[
+        styles.circle,
+        { borderColor: border, backgroundColor: done ? STEP_COLOR : toCss(NAMED_COLORS.white) },
+      ]}
     >
       {current ? <View style={styles.dot} /> : done ? <SvgAsset path={CHECK} width={18} height={18} /> : null}
     </View>
@@ -24,7 +27,11 @@ function StepCircle({ current, done, border }: { current: boolean; done: boolean
 export function SchedulerSteps({ checkingOut }: { checkingOut: boolean }) {
   const line = checkingOut ? STEP_COLOR : IDLE_COLOR;
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={checkingOut ? STEP_CHECKOUT : STEP_SCHEDULE}>
+    <View
+      style={styles.row}
+      accessibilityRole="progressbar"
+      accessibilityLabel={checkingOut ? STEP_CHECKOUT : STEP_SCHEDULE}
+    >
       <View style={styles.half} testID={`scheduler_page.step_schedule${checkingOut ? '' : '.current'}`}>
         <View style={styles.track}>
           <StepCircle current={!checkingOut} done={checkingOut} border={STEP_COLOR} />
@@ -47,7 +54,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   half: { alignItems: 'center', gap: 6 },
   track: { flexDirection: 'row', alignItems: 'center' },
-  circle: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 20, height: 20, borderRadius: 10, backgroundColor: STEP_COLOR },
   line: { width: 110, height: 2 },
 });

@@ -17,7 +17,9 @@ export class TeleTherapyService extends HttpService {
   /** The body when it is a list, else the list under "teletherapists". */
   async getTeleTherapists(): Promise<TeleTherapist[]> {
     const { data } = await this.http.get<unknown>('teletherapists');
-    const list = Array.isArray(data) ? data : listAnswer(objectAnswer(data, 'teletherapists').teletherapists, 'teletherapists');
+    const list = Array.isArray(data)
+      ? data
+      : listAnswer(objectAnswer(data, 'teletherapists').teletherapists, 'teletherapists');
     return list.map((element) => TeleTherapist.fromJson(element));
   }
 
@@ -30,7 +32,9 @@ export class TeleTherapyService extends HttpService {
 // Made again whenever the session's client changes, so a query reads with the member signed in now.
 const teleTherapyServiceProvider = apiProvider(() => new TeleTherapyService());
 
-export const teleTherapistsQuery = apiQuery(teleTherapyServiceProvider, (service) => service.getTeleTherapists());
+export const teleTherapistsQuery = apiQuery(teleTherapyServiceProvider, (service) =>
+  service.getTeleTherapists(),
+);
 export const eapInfoQuery = apiQuery(teleTherapyServiceProvider, (service) => service.getEapInfo());
 export const upcomingTeleTherapyEventsQuery = apiQuery(teleTherapyServiceProvider, (service) =>
   service.getUpcomingEvents(),

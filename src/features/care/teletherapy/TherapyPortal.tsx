@@ -41,7 +41,15 @@ export function TherapyPortal() {
       </View>
     );
   }
-  return <GuardedWebView url={url} policy={policy} background={toCss(NAMED_COLORS.white)} testID="teletherapy_page.portal" label={PORTAL_LABEL} />;
+  return (
+    <GuardedWebView
+      url={url}
+      policy={policy}
+      background={toCss(NAMED_COLORS.white)}
+      testID="teletherapy_page.portal"
+      label={PORTAL_LABEL}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

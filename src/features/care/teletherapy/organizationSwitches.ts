@@ -6,7 +6,8 @@ function firstContractOption(user: User | null | undefined) {
 }
 
 /** The organisation runs its own assistance programme. */
-export const hasOwnEap = (user: User | null | undefined): boolean => firstContractOption(user)?.hasOwnEap === true;
+export const hasOwnEap = (user: User | null | undefined): boolean =>
+  firstContractOption(user)?.hasOwnEap === true;
 
 /** The organisation pays for teletherapy: the scheduler books without a checkout. */
 export const organizationPaysTherapy = (user: User | null | undefined): boolean =>

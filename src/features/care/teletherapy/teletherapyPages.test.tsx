@@ -11,7 +11,10 @@ import {
   VIEW_THERAPISTS,
 } from '@/features/care/teletherapy/NylasSchedulerPage';
 import { PORTAL_FAILED } from '@/features/care/teletherapy/TherapyPortal';
-import { therapySettingsProvider, type TherapySettings } from '@/features/care/teletherapy/teletherapySettings';
+import {
+  therapySettingsProvider,
+  type TherapySettings,
+} from '@/features/care/teletherapy/teletherapySettings';
 import { STEP_CHECKOUT } from '@/features/care/teletherapy/SchedulerSteps';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { Orvel } from '@/shell/edition/Orvel';
@@ -32,7 +35,8 @@ beforeEach(() => {
 });
 
 const API = '/api/v1/';
-const fail = (path: string) => backend.current.override('GET', API + path, jsonAnswer('{"errors":"down"}', 500));
+const fail = (path: string) =>
+  backend.current.override('GET', API + path, jsonAnswer('{"errors":"down"}', 500));
 
 /** The fixture backend stands for the portal, the booking and the checkout pages. */
 function settings(): TherapySettings {
@@ -65,12 +69,17 @@ async function webView() {
     source: { uri: string };
     onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
   };
-  return { url: props.source.uri, navigate: (url: string, isTopFrame = true) => props.onShouldStartLoadWithRequest({ url, isTopFrame }) };
+  return {
+    url: props.source.uri,
+    navigate: (url: string, isTopFrame = true) => props.onShouldStartLoadWithRequest({ url, isTopFrame }),
+  };
 }
 
 describe('the teletherapy page', () => {
   it('shows the portal signed in with the session, loads only the portal inside and never logs its address', async () => {
-    const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+    const openBrowser = jest
+      .spyOn(WebBrowser, 'openBrowserAsync')
+      .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
     await openAt('teletherapy');
     const { url, navigate } = await webView();
     expect(url).toBe(`http://${backend.current.host}/?token=member-token`);
@@ -107,7 +116,9 @@ describe('the teletherapy page', () => {
     await fail('teletherapy_events');
     await openAt('teletherapy', 'eap-token');
     expect(
-      await screen.findByText('Northwind Health provides access to licensed\ntherapists through Northwind Employee Assistance Program'),
+      await screen.findByText(
+        'Northwind Health provides access to licensed\ntherapists through Northwind Employee Assistance Program',
+      ),
     ).toBeTruthy();
     expect(screen.getByRole('link', { name: 'eap.example.test/northwind' })).toBeTruthy();
     expect(screen.getByRole('link', { name: '1-800-555-0199' })).toBeTruthy();
@@ -119,9 +130,19 @@ describe('the teletherapy page', () => {
     await backend.current.override(
       'GET',
       `${API}organizations/eap_info`,
-      jsonAnswer(JSON.stringify({ name: 'Plan', website: 'https://x.example', phone_number: null, email: '', other_available_support: null })),
+      jsonAnswer(
+        JSON.stringify({
+          name: 'Plan',
+          website: 'https://x.example',
+          phone_number: null,
+          email: '',
+          other_available_support: null,
+        }),
+      ),
     );
-    const openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+    const openBrowser = jest
+      .spyOn(WebBrowser, 'openBrowserAsync')
+      .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
     await openAt('teletherapy', 'eap-token');
     fireEvent.press(await screen.findByRole('link', { name: 'x.example' }));
     expect(screen.queryByTestId('teletherapy_page.eap_phone')).toBeNull();
@@ -133,7 +154,8 @@ describe('the teletherapy page', () => {
 
 describe('the therapy scheduler', () => {
   const booking = () => `http://${backend.current.host}/scheduler/book`;
-  const checkouts = async () => (await backend.current.requests()).filter((r) => r.path === `${API}stripe/therapy_checkout`);
+  const checkouts = async () =>
+    (await backend.current.requests()).filter((r) => r.path === `${API}stripe/therapy_checkout`);
 
   it('books, checks out, offers the way back after a cancel and loads a fresh checkout page', async () => {
     // Grace has no organisation: she pays herself.
@@ -143,7 +165,9 @@ describe('the therapy scheduler', () => {
     expect(first.url).toBe(booking());
     expect(first.navigate(`http://${backend.current.host}/scheduler/slots`)).toBe(true);
     expect(first.navigate(`http://${backend.current.host}/booked?id=9`)).toBe(false);
-    await waitFor(async () => expect((await webView()).url).toBe('https://checkout.example.test/pay/cs_test_fixture'));
+    await waitFor(async () =>
+      expect((await webView()).url).toBe('https://checkout.example.test/pay/cs_test_fixture'),
+    );
     expect(screen.getByTestId('scheduler_page.step_checkout.current')).toBeTruthy();
     expect(screen.getByText(STEP_CHECKOUT)).toBeTruthy();
 
@@ -158,7 +182,9 @@ describe('the therapy scheduler', () => {
     // Ada's organisation pays for her sessions.
     const { store, notifier, top } = await openAt(null);
     const user = store.get(userProvider)!;
-    expect(user.organization?.organizationContracts?.[0]?.organizationConfigurationOption?.teletherapy).toBe(true);
+    expect(user.organization?.organizationContracts?.[0]?.organizationConfigurationOption?.teletherapy).toBe(
+      true,
+    );
     act(() => notifier.push('teletherapy-nylas', { arguments: { url: booking() } }));
     const view = await webView();
     expect(screen.queryByText(STEP_CHECKOUT)).toBeNull();
