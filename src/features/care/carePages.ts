@@ -1,7 +1,24 @@
 import { AllyHomePage } from '@/features/care/pages/AllyHomePage';
-import { SosPage } from '@/features/care/pages/SosPage';
+import { SosDoSomethingPage } from '@/features/care/sos/pages/SosDoSomethingPage';
+import { SosEmergencyPage } from '@/features/care/sos/pages/SosEmergencyPage';
+import { SosMessageSentPage } from '@/features/care/sos/pages/SosMessageSentPage';
+import { SosMessagingPage } from '@/features/care/sos/pages/SosMessagingPage';
+import { SosOptionsPage } from '@/features/care/sos/pages/SosOptionsPage';
+import { SosPage } from '@/features/care/sos/pages/SosPage';
+import { SosReadSomethingPage } from '@/features/care/sos/pages/SosReadSomethingPage';
 import { NylasSchedulerPage } from '@/features/care/teletherapy/NylasSchedulerPage';
 import { TeleTherapyHomePage } from '@/features/care/teletherapy/TeleTherapyHomePage';
 
 /** The care pages, fetched together the first time one of them opens (see routes.ts). */
-export const CARE_PAGES = { AllyHomePage, SosPage, TeleTherapyHomePage, NylasSchedulerPage };
+export const CARE_PAGES = {
+  AllyHomePage,
+  SosPage,
+  SosOptionsPage,
+  SosMessagingPage,
+  SosMessageSentPage,
+  SosReadSomethingPage,
+  SosDoSomethingPage,
+  SosEmergencyPage,
+  TeleTherapyHomePage,
+  NylasSchedulerPage,
+};

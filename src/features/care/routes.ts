@@ -1,5 +1,9 @@
 import { createElement } from 'react';
+import { sosEmotionCards, SosEmotionType } from '@/features/care/sos/SosEmotionType';
+import { Orvel } from '@/shell/edition/Orvel';
 import { lazyPages } from '@/shell/navigation/lazyPages';
+import type { RouteParams } from '@/shell/navigation/NamedPattern';
+import { readArgument } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
 
 const page = lazyPages(() => import('@/features/care/carePages').then((module) => module.CARE_PAGES));
@@ -7,6 +11,18 @@ const AllyHomePage = page('AllyHomePage');
 const SosPage = page('SosPage');
 const TeleTherapyHomePage = page('TeleTherapyHomePage');
 const NylasSchedulerPage = page('NylasSchedulerPage');
+const SosOptionsPage = page('SosOptionsPage');
+const SosMessagingPage = page('SosMessagingPage');
+const SosMessageSentPage = page('SosMessageSentPage');
+const SosReadSomethingPage = page('SosReadSomethingPage');
+const SosDoSomethingPage = page('SosDoSomethingPage');
+const SosEmergencyPage = page('SosEmergencyPage');
+
+/** The emotion the flow carries; a push without one (an older caller) gets the first card. */
+function emotionOf(params: RouteParams): SosEmotionType {
+  const given = readArgument<unknown>(params, 'emotionType');
+  return given instanceof SosEmotionType ? given : sosEmotionCards(Orvel.currentApp)[0]!;
+}
 
 export const CARE_ROUTES = routeRows({
   ally: () => createElement(AllyHomePage),
@@ -14,6 +30,12 @@ export const CARE_ROUTES = routeRows({
   teletherapy: () => createElement(TeleTherapyHomePage),
   'teletherapy-nylas': ({ url }) =>
     createElement(NylasSchedulerPage, { url: typeof url === 'string' ? url : '' }),
+  'sos-options': (params) => createElement(SosOptionsPage, { emotion: emotionOf(params) }),
+  'sos-messaging': (params) => createElement(SosMessagingPage, { emotion: emotionOf(params) }),
+  'sos-message-sent': () => createElement(SosMessageSentPage),
+  'sos-read': (params) => createElement(SosReadSomethingPage, { emotion: emotionOf(params) }),
+  'sos-do': (params) => createElement(SosDoSomethingPage, { emotion: emotionOf(params) }),
+  'sos-emergency': () => createElement(SosEmergencyPage),
 });
 
 const section = lazyPages(() =>

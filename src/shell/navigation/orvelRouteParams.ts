@@ -21,6 +21,13 @@ export interface OrvelRouteArguments {
   'pick-recommended-journey': { readonly token?: string; readonly name?: string };
   /** Survey questions and the member's children; the row keeps only the records of their kinds. */
   'check-in': { readonly questions?: readonly unknown[]; readonly children?: readonly unknown[] };
+  /** The SOS flow's emotion card; its rows check its kind. */
+  'sos-options': { readonly emotionType?: unknown };
+  'sos-messaging': { readonly emotionType?: unknown };
+  'sos-read': { readonly emotionType?: unknown };
+  'sos-do': { readonly emotionType?: unknown };
+  /** The media player's address and kind ("AUDIO" for the SOS meditation). */
+  media: { readonly url?: string; readonly type?: string };
   /** Accepted and not used: the page reads the lifestyle notifier. */
   'lifestyle-analytics': { readonly lifeStyleAnalyticsValue?: readonly unknown[] };
   /** "type" is "AUDIO" or "VIDEO"; "key" shares a live player with the view that made it. */

@@ -1,4 +1,5 @@
 import { json } from '../respond.mjs';
+import { SOS_QUOTE_TEXTS } from '../seed/sos.mjs';
 import {
   ALLY_RELATIONSHIPS,
   CATEGORIES,
@@ -305,6 +306,20 @@ export default function dailyCheckInRoutes(app) {
 
   app.get(
     `${API}/daily_motivations`,
-    signedIn(() => json(200, MOTIVATIONS.slice(0, 1))),
+    signedIn((req) => {
+      // The SOS read page asks for quotes of its emotion.
+      const emotion = req.query.get('emotion');
+      if (!emotion) return json(200, MOTIVATIONS.slice(0, 1));
+      const perPage = Number(req.query.get('per_page') ?? 4);
+      return json(
+        200,
+        SOS_QUOTE_TEXTS.slice(0, perPage).map(([body, author], i) => ({
+          id: 100 + i,
+          body: `${body} (${emotion})`,
+          author,
+          background: null,
+        })),
+      );
+    }),
   );
 }

@@ -28,6 +28,7 @@ ROUTE_MODULES.push((await import('./care.mjs')).default);
 // After relationships and care: it answers with their views of a relationship and their coaches.
 ROUTE_MODULES.push((await import('./chat.mjs')).default);
 ROUTE_MODULES.push((await import('./teletherapy.mjs')).default);
+ROUTE_MODULES.push((await import('./sos.mjs')).default);
 ROUTE_MODULES.push((await import('./dashboard.mjs')).default);
 ROUTE_MODULES.push((await import('./goals.mjs')).default);
 ROUTE_MODULES.push((await import('./notifications.mjs')).default);
