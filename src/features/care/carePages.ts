@@ -1,3 +1,4 @@
+import { RelationshipInvitePage } from '@/features/care/invite/RelationshipInvitePage';
 import { AllyHomePage } from '@/features/care/pages/AllyHomePage';
 import { SosDoSomethingPage } from '@/features/care/sos/pages/SosDoSomethingPage';
 import { SosEmergencyPage } from '@/features/care/sos/pages/SosEmergencyPage';
@@ -12,6 +13,7 @@ import { TeleTherapyHomePage } from '@/features/care/teletherapy/TeleTherapyHome
 /** The care pages, fetched together the first time one of them opens (see routes.ts). */
 export const CARE_PAGES = {
   AllyHomePage,
+  RelationshipInvitePage,
   SosPage,
   SosOptionsPage,
   SosMessagingPage,

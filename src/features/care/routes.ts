@@ -8,6 +8,7 @@ import { routeRows } from '@/shell/navigation/routeRows';
 
 const page = lazyPages(() => import('@/features/care/carePages').then((module) => module.CARE_PAGES));
 const AllyHomePage = page('AllyHomePage');
+const RelationshipInvitePage = page('RelationshipInvitePage');
 const SosPage = page('SosPage');
 const TeleTherapyHomePage = page('TeleTherapyHomePage');
 const NylasSchedulerPage = page('NylasSchedulerPage');
@@ -26,6 +27,7 @@ function emotionOf(params: RouteParams): SosEmotionType {
 
 export const CARE_ROUTES = routeRows({
   ally: () => createElement(AllyHomePage),
+  'relationship-invite': () => createElement(RelationshipInvitePage),
   sos: () => createElement(SosPage),
   teletherapy: () => createElement(TeleTherapyHomePage),
   'teletherapy-nylas': ({ url }) =>

@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import type { RelationshipOptions } from '@/data/records/RelationshipOptions';
+import { CaptionM, TitleM } from '@/design/text/typeScale';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { toCss } from '@/lib/color/Color';
+
+export interface RelationshipPermissionsListProps {
+  readonly options: RelationshipOptions;
+  /** The permission keys switched on. */
+  readonly selected: readonly string[];
+  readonly onChanged: (key: string, value: boolean) => void;
+}
+
+/** One switch per permission the backend offers, in its order; the owner keeps which are on. */
+export function RelationshipPermissionsList({
+  options,
+  selected,
+  onChanged,
+}: RelationshipPermissionsListProps) {
+  const colors = useOrvelColors();
+  return (
+    <ScrollView>
+      {Object.entries(options.permissionHash).map(([key, [title = '', description = ''] = []]) => (
+        <View key={key} style={styles.row}>
+          <View style={styles.text}>
+            <TitleM>{title}</TitleM>
+            <CaptionM>{description}</CaptionM>
+          </View>
+          <Switch
+            value={selected.includes(key)}
+            onValueChange={(value) => onChanged(key, value)}
+            thumbColor={selected.includes(key) ? toCss(colors.primary) : undefined}
+            trackColor={{ true: toCss(GREYS.grey300), false: toCss(GREYS.grey300) }}
+            accessibilityLabel={title}
+            testID={`permission:${key}`}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  text: { flex: 1, marginRight: 12 },
+});
