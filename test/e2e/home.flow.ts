@@ -54,8 +54,8 @@ test.describe('the home page', () => {
     await expect(page.getByRole('heading', { name: 'Analytics' })).toBeHidden();
 
     await bar(page).getByRole('button', { name: 'SOS' }).click();
-    await expect(page.getByRole('heading', { name: 'SOS' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/vantry-sos-stand-in.png' });
+    await expect(page.getByRole('heading', { name: 'How are you feeling?' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/vantry-sos-from-home.png' });
     guard.expectClean();
   });
 

@@ -5,6 +5,8 @@ import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
+import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
 
@@ -16,6 +18,8 @@ const MEMBER_TOKEN = 'member-token';
  */
 async function openSignedIn(store: ReturnType<typeof createStore>, route: string): Promise<void> {
   const user = await new UserApi(httpClientBuilder(MEMBER_TOKEN)).getUser();
+  // The gallery starts no device services: usage events stay in memory.
+  store.set(mixpanelServiceProvider, new MemoryMixpanelService());
   store.set(authStateProvider, AuthState.authenticated(user, MEMBER_TOKEN));
   store.set(userProvider, user);
   store.get(routeNotifierProvider).push(route);

@@ -37,6 +37,7 @@ import {
   INVITE_EMAIL_FIELD_ID,
   INVITE_EVENTS,
   INVITE_NAME_FIELD_ID,
+  INVITE_PROGRESS_LABEL,
   MESSAGE_LABEL,
   MESSAGE_NOTE,
   messagePrompt,
@@ -218,7 +219,7 @@ function Slides({
       <View style={styles.header}>
         <BounceBackArrow onPressed={() => (index === 0 ? navigator.pop() : pages.back())} />
         <View style={styles.progress}>
-          <OrvelProgressBar value={index / SLIDE_COUNT} />
+          <OrvelProgressBar value={index / SLIDE_COUNT} accessibilityLabel={INVITE_PROGRESS_LABEL} />
         </View>
       </View>
       <View style={styles.fill}>

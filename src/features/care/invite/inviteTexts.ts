@@ -5,6 +5,7 @@ export const INTRO_ONE =
 export const INTRO_TWO =
   'Before continuing, we recommend that you personally reach out to this person prior to sending them this invite.';
 export const TAP_TO_CONTINUE = 'TAP TO CONTINUE';
+export const INVITE_PROGRESS_LABEL = 'Invitation progress';
 export const NAME_PROMPT = "What is your ally's name?";
 export const NAME_HINT = 'name';
 export const emailPrompt = (name: string) => `What is ${name}'s email?`;

@@ -20,7 +20,9 @@ export function SosPage() {
   return (
     <PageScaffold testID={SOS_PAGE_ID} header={<Header title="" isClose />}>
       <ScrollView contentContainerStyle={styles.body}>
-        <HeadingM textAlign="center">{SOS_HEADING}</HeadingM>
+        <View role="heading">
+          <HeadingM textAlign="center">{SOS_HEADING}</HeadingM>
+        </View>
         <View style={styles.grid}>
           {sosEmotionCards(Orvel.currentApp).map((emotion) => (
             <Bounce
