@@ -26,8 +26,6 @@ export interface OrvelRouteArguments {
   'sos-messaging': { readonly emotionType?: unknown };
   'sos-read': { readonly emotionType?: unknown };
   'sos-do': { readonly emotionType?: unknown };
-  /** The media player's address and kind ("AUDIO" for the SOS meditation). */
-  media: { readonly url?: string; readonly type?: string };
   /** Accepted and not used: the page reads the lifestyle notifier. */
   'lifestyle-analytics': { readonly lifeStyleAnalyticsValue?: readonly unknown[] };
   /** "type" is "AUDIO" or "VIDEO"; "key" shares a live player with the view that made it. */

@@ -26,9 +26,8 @@ export default function sosRoutes(app) {
     signedIn((req) => {
       const emotion = req.query.get('emotion');
       if (!emotion) return json(422, { errors: `${ERROR_PREFIX}Emotion is missing` });
-      return json(200, {
-        url: `${req.headers.host ? `http://${req.headers.host}` : ''}${MEDITATION_PATH}${encodeURIComponent(emotion)}.mp3`,
-      });
+      const origin = req.headers.host ? `http://${req.headers.host}` : '';
+      return json(200, { url: `${origin}${MEDITATION_PATH}?emotion=${encodeURIComponent(emotion)}` });
     }),
   );
 

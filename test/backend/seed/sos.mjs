@@ -1,6 +1,6 @@
 /**
  * The SOS flow's content: four quotes and seven suggested actions per emotion (shared by every
- * emotion here, with the emotion in each quote), and the meditation address per emotion.
+ * emotion here, with the emotion in each quote), and the meditation's address.
  */
 
 export const SOS_QUOTE_TEXTS = [
@@ -20,4 +20,5 @@ export const SOS_ACTIONS = [
   ['Make a cup of tea', 'Warm hands, slow breaths.', null],
 ].map(([title, description, icon]) => ({ title, description, icon }));
 
-export const MEDITATION_PATH = '/media/sos-meditation-';
+/** Every emotion's meditation is the fixture's tone; the emotion rides along in the query. */
+export const MEDITATION_PATH = '/media/meditation-tone.wav';

@@ -18,9 +18,11 @@ import {
   SOS_OPTIONS_PAGE_ID,
   TALK_TO_A_COACH,
 } from '@/features/care/sos/sosTexts';
+import type { MediaType } from '@/features/learning/media/MediaType';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 const MEDITATION_DELAY_MS = 300;
+const AUDIO: MediaType = 'AUDIO';
 
 /** The five ways out for one emotion. */
 export function SosOptionsPage({ emotion }: { emotion: SosEmotionType }) {
@@ -42,7 +44,7 @@ export function SosOptionsPage({ emotion }: { emotion: SosEmotionType }) {
     }
     loader.close();
     try {
-      router.push('media', { arguments: { url, type: 'AUDIO' } });
+      router.push('media', { arguments: { url, type: AUDIO } });
     } catch (error) {
       show(error instanceof Error ? error.message : MEDITATION_FAILED);
     }

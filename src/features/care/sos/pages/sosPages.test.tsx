@@ -71,12 +71,27 @@ describe('the SOS entry and options', () => {
     expect(screen.getByTestId(SOS_OPTIONS_PAGE_ID)).toBeTruthy();
   });
 
-  it('asks for the meditation, read and do content of "angry" on Pellow with emotion=angry', async () => {
+  it.each([
+    ['Read something calming', 'daily_motivations', 'emotion=angry&per_page=4'],
+    ['Do something calming', 'suggested_challenge', 'emotion=angry&per_page=3&page=1'],
+    [LISTEN_TO_A_MEDITATION, 'sos/get_meditation_url', 'emotion=angry'],
+  ])('"%s" on Pellow\'s "angry" asks %s with %s', async (label, path, query) => {
     await openSos('sos-options', { app: 'PELLOW', title: 'angry' });
     await screen.findByText('Feeling angry');
-    tapButton('Read something calming');
-    await screen.findByTestId(`${SOS_READ_PAGE_ID}.quote:0`);
-    expect((await requested('daily_motivations'))[0]?.query).toBe('emotion=angry&per_page=4');
+    tapButton(label);
+    await waitFor(async () => expect((await requested(path)).map((r) => r.query)).toEqual([query]));
+  });
+
+  it('opens the meditation of the emotion in the media player', async () => {
+    const { notifier, routes } = await openSos('sos-options', { title: 'anxious' });
+    await screen.findByText('Feeling anxious');
+    tapButton(LISTEN_TO_A_MEDITATION);
+    await waitFor(() => expect(routes()).toEqual(['home', 'sos-options', 'media']));
+    const media = notifier.state.at(-1) as NamedNavLocation;
+    expect(media.target.arguments).toMatchObject({
+      url: expect.stringMatching(/\/media\/meditation-tone\.wav\?emotion=anxious$/),
+      type: 'AUDIO',
+    });
   });
 
   it('closes the loader and says so when the meditation cannot be loaded', async () => {
