@@ -19,6 +19,7 @@ import {
   TALK_TO_A_COACH,
 } from '@/features/care/sos/sosTexts';
 import type { MediaType } from '@/features/learning/media/MediaType';
+import type { PushOptions } from '@/shell/navigation/OrvelRouteNotifier';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 const MEDITATION_DELAY_MS = 300;
@@ -30,6 +31,14 @@ export function SosOptionsPage({ emotion }: { emotion: SosEmotionType }) {
   const host = useModalHost();
   const { show, snackBar } = usePageSnackBar();
   const withEmotion = { arguments: { emotionType: emotion } };
+  // "messaging" and "media" come with other pages: until they are in the table, say so.
+  const open = (route: string, options: PushOptions = {}) => {
+    try {
+      router.push(route, options);
+    } catch (error) {
+      show(error instanceof Error ? error.message : String(error));
+    }
+  };
 
   const listen = async () => {
     const loader = new LoaderModalBuilder(LOADING_MEDITATION).show(host);
@@ -43,15 +52,11 @@ export function SosOptionsPage({ emotion }: { emotion: SosEmotionType }) {
       return;
     }
     loader.close();
-    try {
-      router.push('media', { arguments: { url, type: AUDIO } });
-    } catch (error) {
-      show(error instanceof Error ? error.message : MEDITATION_FAILED);
-    }
+    open('media', { arguments: { url, type: AUDIO } });
   };
 
   const options: readonly (readonly [string, string, () => unknown])[] = [
-    ['assets/ic_thoughtbubble.svg', TALK_TO_A_COACH, () => router.push('messaging')],
+    ['assets/ic_thoughtbubble.svg', TALK_TO_A_COACH, () => open('messaging')],
     ['assets/ic_ally.svg', MESSAGE_AN_ALLY, () => router.push('sos-messaging', withEmotion)],
     ['assets/ic_meditation.svg', LISTEN_TO_A_MEDITATION, listen],
     ['assets/ic_sun_face.svg', emotion.readSomethingLabel, () => router.push('sos-read', withEmotion)],
