@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { lazyPages } from '@/shell/navigation/lazyPages';
+import { readWholeNumber } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
 
 const page = lazyPages(() => import('@/features/today/todayPages').then((module) => module.TODAY_PAGES));
@@ -10,11 +12,19 @@ const ActivityPage = page('ActivityPage');
 
 const goalPage = lazyPages(() => import('@/features/today/goalPages').then((module) => module.GOAL_PAGES));
 const CreateGoalPage = goalPage('CreateGoalPage');
+const EditGoalPage = goalPage('EditGoalPage');
+const GoalPage = goalPage('GoalPage');
 
 export const TODAY_ROUTES = routeRows({
   'update-app-page': () => createElement(RecommendUpdateAppPage),
   home: () => createElement(HomePage),
   activity: () => createElement(ActivityPage),
+  'goal#goalId': ({ goalId, selectedDate }) =>
+    createElement(GoalPage, {
+      id: readWholeNumber({ goalId }, 'goalId'),
+      selectedDate: selectedDate instanceof DateTimeValue ? selectedDate : undefined,
+    }),
+  'edit-goal#goalId': (params) => createElement(EditGoalPage, { id: readWholeNumber(params, 'goalId') }),
   'create-goal': () => createElement(CreateGoalPage),
 });
 

@@ -51,6 +51,8 @@ export interface OrvelRouteArguments {
   };
   /** The booking page's address. */
   'teletherapy-nylas': { readonly url?: string };
+  /** The to-do list's date the goal was opened from; the goal page reads it as a date-time value. */
+  'goal#goalId': { readonly selectedDate?: unknown };
 }
 
 /** What a route's row is given: its "#" values, with its push arguments laid over them. */

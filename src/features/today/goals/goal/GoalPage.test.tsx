@@ -1,0 +1,174 @@
+/**
+ * @jest-environment node
+ */
+import { screen, waitFor } from '@testing-library/react-native';
+import { DateTimeValue } from '@/data/records/DateTimeValue';
+import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
+import {
+  GOAL_EVENTS,
+  GOAL_OPTION_ROWS,
+  GOAL_PAUSED,
+  GOAL_PROMPTS,
+  GOAL_RESUMED,
+  OPTION_FAILED,
+} from '@/features/today/goals/goal/goalOptionTable';
+import { GOAL_LOAD_FAILED_MESSAGE, OPTIONS_LABEL, RESUME_GOAL } from '@/features/today/goals/goal/GoalPage';
+import { timeOfDay } from '@/lib/time/TimeOfDay';
+import { Orvel } from '@/shell/edition/Orvel';
+import { NamedNavLocation } from '@/shell/navigation/NavLocation';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
+import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { MemoryLocalNotificationService } from '@/shell/services/reminders/MemoryLocalNotificationService';
+import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
+import { jsonAnswer, withFixtureBackend } from '../../../../../test/backend/fixtureBackend';
+import { captureConsoleLog } from '../../../../../test/fakes/captureConsoleLog';
+import { openSignedInAt } from '../../../../../test/fakes/signedInApp';
+import { tapButton } from '../../../../../test/fakes/signedOutApp';
+import { runTestsInTimeZone } from '../../../../../test/fakes/testTimeZone';
+
+const backend = withFixtureBackend();
+captureConsoleLog();
+runTestsInTimeZone('America/New_York');
+beforeEach(() => {
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+});
+
+/** The goal page of `goalId` opened for today, with the goal's reminder already scheduled. */
+async function openGoal(goalId: number) {
+  const { store } = await openSignedInAt(`goal#${goalId}`, {
+    push: { arguments: { selectedDate: DateTimeValue.now() } },
+  });
+  const analytics = new MemoryMixpanelService();
+  store.set(mixpanelServiceProvider, analytics);
+  const notifications = new MemoryLocalNotificationService();
+  store.set(notificationServiceProvider, notifications);
+  await notifications.scheduleNotification(
+    'Earlier.',
+    'WEEKLY',
+    goalId,
+    timeOfDay(9, 0),
+    'Goal Reminder',
+    'GOAL',
+    { days: [1] },
+  );
+  const routes = () =>
+    store
+      .get(routeNotifierProvider)
+      .state.map((entry) => (entry instanceof NamedNavLocation ? entry.target.routeName : 'dialog'));
+  return { store, routes, notifications, events: () => analytics.events.map((e) => e.eventName) };
+}
+
+const sheetRows = () =>
+  Object.values(GOAL_OPTION_ROWS).filter((row) => screen.queryByRole('button', { name: row.title }));
+const requests = async (method: string, path: string) =>
+  (await backend.current.requests()).filter((r) => r.method === method && r.path === path);
+
+/** Accepts the prompt once it shows (its accept label is also the sheet row's, which it hides). */
+async function accept(prompt: { body: string; accept: string }) {
+  await screen.findByText(prompt.body);
+  tapButton(prompt.accept);
+}
+
+async function choose(option: keyof typeof GOAL_OPTION_ROWS) {
+  tapButton((await screen.findByRole('button', { name: OPTIONS_LABEL })).props.accessibilityLabel);
+  tapButton(
+    (await screen.findByRole('button', { name: GOAL_OPTION_ROWS[option].title })).props.accessibilityLabel,
+  );
+}
+
+describe('GoalPage', () => {
+  it('shows the goal, its repeat line, completion and streaks, and offers what fits a running goal', async () => {
+    await openGoal(203);
+    expect(await screen.findByText('Call a friend')).toBeTruthy();
+    expect(await screen.findByText('Repeats weekly on Sun')).toBeTruthy();
+    expect(screen.queryByText(/^Reminder daily at/)).toBeNull();
+    expect(await screen.findByText(/^\d+\/\d+ goals completed$/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Current Streak: \d+ days?$/)).toBeTruthy();
+    tapButton(OPTIONS_LABEL);
+    await screen.findByRole('button', { name: GOAL_OPTION_ROWS.DELETE.title });
+    expect(sheetRows().map((row) => row.value)).toEqual([
+      'COMPLETE',
+      'EDIT',
+      'PAUSE',
+      'STOP',
+      'RESET',
+      'DELETE',
+    ]);
+  });
+
+  it('shows a failed analytics load with Try again, which loads afresh', async () => {
+    await backend.current.override('GET', '/api/v1/goals/203/analytics', { status: 500, body: 'down' });
+    await openGoal(203);
+    expect(await screen.findByText(GOAL_LOAD_FAILED_MESSAGE)).toBeTruthy();
+    await backend.current.clearOverrides();
+    tapButton(TRY_AGAIN_LABEL);
+    expect(await screen.findByText(/^\d+\/\d+ goals completed$/)).toBeTruthy();
+  });
+
+  it.each([
+    ['succeeds', 201, true],
+    ['fails', 205, false],
+  ])('pausing that %s cancels the reminder and confirms only on success', async (_case, goalId, succeeds) => {
+    const path = `/api/v1/goals/${goalId}/action`;
+    if (!succeeds) await backend.current.override('POST', path, jsonAnswer('{"errors":"down"}', 500));
+    const { notifications, events } = await openGoal(goalId);
+    await choose('PAUSE');
+    if (succeeds) {
+      expect(await screen.findByText(GOAL_PAUSED)).toBeTruthy();
+      expect(notifications.remindersOf(goalId, 'GOAL')).toEqual([]);
+      expect(events()).toEqual([GOAL_EVENTS.paused]);
+      const [sent] = await requests('POST', path);
+      expect(JSON.parse(sent!.body)).toMatchObject({ action_type: 'paused' });
+    } else {
+      expect(await screen.findByText(OPTION_FAILED)).toBeTruthy();
+      expect(screen.queryByText(GOAL_PAUSED)).toBeNull();
+      expect(notifications.remindersOf(goalId, 'GOAL')).toHaveLength(1);
+      expect(events()).toEqual([]);
+    }
+  });
+
+  it('resumes a paused goal from the sheet with its reminder, and from the header without an event', async () => {
+    const { notifications, events } = await openGoal(206);
+    await screen.findByRole('button', { name: RESUME_GOAL });
+    await choose('RESUME');
+    expect(await screen.findByText(GOAL_RESUMED)).toBeTruthy();
+    expect(events()).toEqual([GOAL_EVENTS.resumed]);
+    // 3:00 UTC is 22:00 at UTC-5, every day.
+    await waitFor(() =>
+      expect(notifications.remindersOf(206, 'GOAL').map((r) => r.trigger)).toEqual([
+        { kind: 'daily', hour: 22, minute: 0 },
+      ]),
+    );
+  });
+
+  it('keeps the reminder and reads the list again when a stop fails', async () => {
+    await backend.current.override('PATCH', '/api/v1/goals/202', jsonAnswer('{"errors":"down"}', 500));
+    const { notifications, events } = await openGoal(202);
+    await screen.findByText('Walk for 20 minutes');
+    const listReads = (await requests('GET', '/api/v1/goals')).length;
+    await choose('STOP');
+    await accept(GOAL_PROMPTS.stop);
+    expect(await screen.findByText(OPTION_FAILED)).toBeTruthy();
+    expect(notifications.remindersOf(202, 'GOAL')).toHaveLength(1);
+    expect(events()).toEqual([]);
+    await waitFor(async () => expect((await requests('GET', '/api/v1/goals')).length).toBe(listReads + 1));
+  });
+
+  it('deletes the goal after the prompt, cancels its reminder and leaves the page', async () => {
+    const { routes, notifications, events } = await openGoal(207);
+    await screen.findByText('Meditate for 10 minutes');
+    // A stopped goal offers only deletion.
+    tapButton(OPTIONS_LABEL);
+    await screen.findByRole('button', { name: GOAL_OPTION_ROWS.DELETE.title });
+    expect(sheetRows().map((row) => row.value)).toEqual(['DELETE']);
+    tapButton(GOAL_OPTION_ROWS.DELETE.title);
+    await accept(GOAL_PROMPTS.delete);
+    await waitFor(() => expect(routes()).toEqual(['home']), { timeout: 3000 }).catch(() => {
+      throw new Error(`route stack ${routes().join(', ')}`);
+    });
+    expect(await requests('DELETE', '/api/v1/goals/207')).toHaveLength(1);
+    expect(notifications.remindersOf(207, 'GOAL')).toEqual([]);
+    expect(events()).toEqual([GOAL_EVENTS.deleted]);
+  });
+});
