@@ -52,6 +52,34 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     guard.expectClean();
   });
 
+  test('a lifestyle card opens its category: its line, its answers by day and by share; switches hide days', async ({
+    page,
+  }) => {
+    const guard = watchPage(page);
+    await page.goto(VANTRY);
+    await signInAsAda(page);
+    await page.getByRole('button', { name: 'Lifestyle Analytics' }).click();
+    // A category asked every day, so that the month holds answers.
+    await page.getByTestId('lifestyle_page.card.Exercise').click();
+    await expect(page.getByText('% Breakdown')).toBeVisible();
+    await expect(page.getByTestId('preview-line-graph')).toBeVisible();
+    const answered = page.locator('[data-testid^="lifestyle_category_page.day."][data-testid$=".answered"]');
+    // Early in a month the answers are all in the month before.
+    await page.waitForTimeout(1000);
+    if ((await answered.count()) === 0) await page.getByRole('button', { name: 'Previous month' }).click();
+    await expect(answered.first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: 'test-results/screens/vantry-lifestyle-category.png', fullPage: true });
+    await expectNoSeriousAxeViolations(page, 'the lifestyle category page');
+    const before = await answered.count();
+    for (const label of ['Very Good', 'Good', 'Okay', 'Poor', 'Very Poor']) {
+      await page.getByRole('switch', { name: label, exact: true }).click();
+    }
+    await expect(answered).toHaveCount(0);
+    expect(before).toBeGreaterThan(0);
+    guard.expectClean();
+  });
+
   test('the survey is answered for two children and ends on the score, then on the lifestyle page', async ({
     page,
   }) => {

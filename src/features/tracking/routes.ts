@@ -3,8 +3,10 @@ import { DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { Person } from '@/data/records/Person';
 import { WeeklyCheckInQuestion } from '@/data/records/WeeklyCheckInQuestion';
+import { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import { AwardsPageTab } from '@/features/tracking/state/awardsPageTabProvider';
 import { DailyCheckInForm } from '@/features/tracking/state/DailyCheckInForm';
+import { NotBuiltYet } from '@/design/states/NotBuiltYet';
 import { lazyPages } from '@/shell/navigation/lazyPages';
 import { readChoice, readWholeNumber } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
@@ -30,6 +32,8 @@ const PointsEarnedTodayNavBar = page('PointsEarnedTodayNavBar');
 const DailyCheckInPage = page('DailyCheckInPage');
 const CongratulatorySavingSlidesPage = page('CongratulatorySavingSlidesPage');
 const DailyCheckInResultsPage = page('DailyCheckInResultsPage');
+const LifestyleCategoryPage = page('LifestyleCategoryPage');
+const DailyResponseDetail = page('DailyResponseDetail');
 
 const dateOrNow = (value: unknown): DateTimeValue => (value instanceof DateTimeValue ? value : DateTimeValue.now());
 
@@ -58,6 +62,15 @@ export const TRACKING_ROUTES = routeRows({
       checkIn: checkIn instanceof DailyCheckIn ? checkIn : null,
       completeGamificationActions:
         typeof completeGamificationActions === 'function' ? (completeGamificationActions as () => void) : null,
+    }),
+  'lifestyle-category': ({ data, filterType }) =>
+    data instanceof CategoryItem
+      ? createElement(LifestyleCategoryPage, { data, filterType: typeof filterType === 'string' ? filterType : 'allTime' })
+      : createElement(NotBuiltYet, { title: '', testID: 'lifestyle_category_page' }),
+  'daily-response-detail': ({ index, date }) =>
+    createElement(DailyResponseDetail, {
+      index: typeof index === 'number' ? index : null,
+      date: typeof date === 'string' ? date : null,
     }),
   'check-in': ({ questions, children }) =>
     createElement(CheckInPage, {

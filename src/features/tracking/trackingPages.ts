@@ -2,6 +2,8 @@ import { PointsEarnedTodayNavBar } from '@/features/tracking/components/PointsEa
 import { AwardsPage } from '@/features/tracking/pages/AwardsPage';
 import { BadgeDetails } from '@/features/tracking/pages/BadgeDetails';
 import { CheckInPage } from '@/features/tracking/pages/CheckInPage';
+import { DailyResponseDetail } from '@/features/tracking/pages/DailyResponseDetail';
+import { LifestyleCategoryPage } from '@/features/tracking/pages/LifestyleCategoryPage';
 import { CongratulatorySavingSlidesPage } from '@/features/tracking/pages/CongratulatorySavingSlidesPage';
 import { DailyCheckInPage } from '@/features/tracking/pages/DailyCheckInPage';
 import { DailyCheckInResultsPage } from '@/features/tracking/pages/DailyCheckInResultsPage';
@@ -17,4 +19,6 @@ export const TRACKING_PAGES = {
   DailyCheckInPage,
   CongratulatorySavingSlidesPage,
   DailyCheckInResultsPage,
+  LifestyleCategoryPage,
+  DailyResponseDetail,
 };

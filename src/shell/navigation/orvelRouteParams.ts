@@ -44,6 +44,10 @@ export interface OrvelRouteArguments {
   'daily-check-in': { readonly date?: unknown };
   /** The check-in page's live form holder. */
   'congratulatory-saving-slides': { readonly data?: unknown };
+  /** The category (a `CategoryItem`) and the tab it was opened from. */
+  'lifestyle-category': { readonly data?: unknown; readonly filterType?: unknown };
+  /** Kept by the page; "surveyResults" is accepted and not read. */
+  'daily-response-detail': { readonly index?: unknown; readonly date?: unknown; readonly surveyResults?: unknown };
   'daily-check-in-results': {
     readonly date?: unknown;
     readonly DailyCheckIn?: unknown;

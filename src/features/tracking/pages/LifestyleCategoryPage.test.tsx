@@ -1,0 +1,53 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CategoryItem } from '@/features/tracking/records/CategoryItem';
+import { BREAKDOWN_HEADING } from '@/features/tracking/pages/LifestyleCategoryPage';
+import { Orvel } from '@/shell/edition/Orvel';
+import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
+import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+
+const backend = withFixtureBackend();
+captureConsoleLog();
+const CATEGORY_ANALYTICS = '/api/v1/daily_check_ins/category_analytics';
+const SLEEP = new CategoryItem('Sleep & Rest', 0xff25aada, 0.6, [
+  { date: '2026-12-02', score: 75 },
+  { date: '2026-12-01', score: '50' },
+]);
+
+beforeEach(() => {
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+});
+
+const open = () =>
+  openSignedInAt('lifestyle-category', { push: { arguments: { data: SLEEP, filterType: 'negative' } } });
+const answeredDays = () => screen.queryAllByTestId(/^lifestyle_category_page\.day\..*\.answered$/).length;
+
+describe('LifestyleCategoryPage', () => {
+  it('asks for the answers twice, draws line, calendar and breakdown, and the switches hide days', async () => {
+    await open();
+    expect(await screen.findByText(BREAKDOWN_HEADING)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('preview-line-graph')).toBeTruthy());
+    await waitFor(() => expect(answeredDays()).toBeGreaterThan(0));
+    const asks = (await backend.current.requests()).filter((r) => r.path === CATEGORY_ANALYTICS);
+    expect(asks.map((r) => r.query)).toEqual([
+      'name=Sleep%20%26%20Rest&is_positive=false',
+      'name=Sleep%20%26%20Rest&is_positive=false',
+    ]);
+    const labels = [AnalyticsHelper.veryGood, AnalyticsHelper.good, AnalyticsHelper.okay, AnalyticsHelper.poor, AnalyticsHelper.veryPoor];
+    for (const label of labels) {
+      fireEvent(screen.getByTestId(`lifestyle_category_page.toggle.${label}`), 'valueChange', false);
+    }
+    expect(answeredDays()).toBe(0);
+  });
+
+  it('says when the answers could not be loaded, in the line, the breakdown and the calendar', async () => {
+    await backend.current.override('GET', CATEGORY_ANALYTICS, jsonAnswer('{"errors": "down"}', 500));
+    await open();
+    expect(await screen.findAllByText('An Request failed with status code 500 occurred')).toHaveLength(2);
+    expect(screen.getByText('Error: Request failed with status code 500')).toBeTruthy();
+  });
+});
