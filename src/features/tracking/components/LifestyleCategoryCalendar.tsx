@@ -131,10 +131,10 @@ export function LifestyleCategoryCalendar({
         current={held.toFormat('yyyy-MM-dd')}
         firstDay={0}
         hideExtraDays
-        hideArrows
         disableMonthChange
-        renderHeader={() => null}
         dayComponent={Day}
+        // Its own header is an unnamed slider for screen readers; the month moves through the chevrons above.
+        customHeader={WeekdayInitials}
         theme={{ calendarBackground: 'transparent', textSectionTitleColor: toCss(GREYS.grey600) }}
       />
       <View style={styles.divider} />
@@ -162,7 +162,26 @@ export function LifestyleCategoryCalendar({
   );
 }
 
+const WEEKDAY_INITIALS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+
+/** The weekday row, Sunday first. */
+function WeekdayInitials() {
+  return (
+    <View style={styles.weekdays}>
+      {WEEKDAY_INITIALS.map((initial, i) => (
+        <View key={i} style={styles.weekday}>
+          <BodyS textAlign="center" overrideStyle={{ color: GREYS.grey600 }}>
+            {initial}
+          </BodyS>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  weekdays: { flexDirection: 'row', height: 16, marginBottom: 4 },
+  weekday: { flex: 1, alignItems: 'center' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 20 },
   flipped: { transform: [{ rotate: '180deg' }] },
   chevronSpace: { width: 32 },
