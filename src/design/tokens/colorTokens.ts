@@ -80,6 +80,10 @@ export const ACCENTS = {
   /** The toolkit's standard green and light green: a good and a strong password. */
   green: 0xff4caf50,
   lightGreen: 0xff8bc34a,
+  /** The Connect cards, whose colours the Today list's section glides between. */
+  connectTherapist: 0xffc6eff0,
+  connectCoach: 0xffd0bdef,
+  connectAlly: 0xfffcf1de,
 } as const satisfies Record<string, Color>;
 
 /** The steps of one brand colour, by weight: 100 is the lightest, 900 the darkest. */

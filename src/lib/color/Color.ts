@@ -21,3 +21,15 @@ export function toCss(c: Color): string {
   const a = Math.round((alphaOf(c) / 255) * 1000) / 1000;
   return `rgba(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}, ${a})`;
 }
+
+/** The colour a fraction `t` (0..1) of the way from `a` to `b`, channel by channel. */
+export function lerpColor(a: Color, b: Color, t: number): Color {
+  const k = Math.min(1, Math.max(0, t));
+  const mix = (x: number, y: number) => Math.round(x + (y - x) * k);
+  return argb(
+    mix(alphaOf(a), alphaOf(b)),
+    mix(redOf(a), redOf(b)),
+    mix(greenOf(a), greenOf(b)),
+    mix(blueOf(a), blueOf(b)),
+  );
+}
