@@ -88,8 +88,7 @@ function SosMessageForm({ emotion }: { emotion: SosEmotionType }) {
       setSending('failed');
       return;
     }
-    inFlight.current = false;
-    setSending('idle');
+    // Sent: the page is done, so a tap that lands after the answer must not post again.
     router.push('sos-message-sent');
   };
   return (
