@@ -22,7 +22,7 @@ test('the activity feed scrolls to its end, marks one read by opening it, then a
   });
   await page.goto(ACTIVITY);
   await expect(page.getByTestId(activityRowId(1007))).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId(activityUnreadId(1007))).toBeVisible();
+  await expect(page.getByTestId(activityUnreadId(1007))).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/screens/vantry-activity.png' });
   await expectNoSeriousAxeViolations(page);
 

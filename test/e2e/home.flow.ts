@@ -34,8 +34,9 @@ test.describe('the home page', () => {
       ['Journal', 'Journal'],
     ] as const) {
       await bar(page).getByRole('button', { name: label }).click();
-      // Learn shows its tour on the first visit.
+      // Learn and Connect show their tours on the first visit.
       if (label === 'Learn') await page.getByRole('button', { name: 'Finish' }).click();
+      if (label === 'Connect') await page.getByRole('button', { name: 'Close' }).click();
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       // Off Today the pull-up folds away.
       await expect(page.getByRole('button', { name: 'View Your Analytics' })).toBeHidden();

@@ -120,7 +120,7 @@ export function ConnectTab() {
 
   const cards = connectCards(user, Orvel.editionName);
   return (
-    <View style={styles.page} testID="connect_page">
+    <View style={styles.page} testID="connect_page" role="main">
       <Header title={CONNECT_TAB_TITLE} onBack={() => setSection(HomePageSection.TODAY)} />
       <ScrollView contentContainerStyle={styles.list} testID="connect_page.cards">
         {cards.map((spec) => {
