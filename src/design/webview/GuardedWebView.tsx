@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { GuardedWebViewProps } from '@/design/webview/GuardedWebViewProps';
-import { decideNavigation } from '@/design/webview/decideNavigation';
-import { openOutside } from '@/design/webview/openOutside';
+import { followNavigation } from '@/design/webview/followNavigation';
 
 /**
  * A web view that loads only the allowed origins: other web addresses open in the system browser,
@@ -29,21 +28,10 @@ export function GuardedWebView({
       cacheEnabled={false}
       setSupportMultipleWindows={false}
       style={[styles.fill, { backgroundColor: background }]}
-      onShouldStartLoadWithRequest={(request) => {
-        if (!request.isTopFrame) return true;
-        switch (decideNavigation(request.url, policy)) {
-          case 'load':
-            return true;
-          case 'intercept':
-            onIntercept?.(request.url);
-            return false;
-          case 'outside':
-            openOutside(request.url).catch((error: unknown) => onOutsideFailure?.(error));
-            return false;
-          case 'refuse':
-            return false;
-        }
-      }}
+      // Frames inside an allowed page load as it asks; only the view's own page is guarded.
+      onShouldStartLoadWithRequest={(request) =>
+        !request.isTopFrame || followNavigation(request.url, { policy, onIntercept, onOutsideFailure })
+      }
     />
   );
 }

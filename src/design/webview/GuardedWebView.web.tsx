@@ -2,7 +2,7 @@ import { createElement, useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 import type { GuardedWebViewProps } from '@/design/webview/GuardedWebViewProps';
 import { decideNavigation } from '@/design/webview/decideNavigation';
-import { openOutside } from '@/design/webview/openOutside';
+import { followNavigation } from '@/design/webview/followNavigation';
 
 // Scripts, forms and new windows run inside the frame; it can never navigate the app itself.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -21,14 +21,13 @@ export function GuardedWebView({
   testID,
   label,
 }: GuardedWebViewProps) {
-  const decision = decideNavigation(url, policy);
+  const loads = decideNavigation(url, policy) === 'load';
   useEffect(() => {
     // Acted on once per address, as the native view does on its navigation.
-    if (decision === 'intercept') onIntercept?.(url);
-    if (decision === 'outside') openOutside(url).catch((error: unknown) => onOutsideFailure?.(error));
+    followNavigation(url, { policy, onIntercept, onOutsideFailure });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, decision]);
-  if (decision !== 'load') {
+  }, [url]);
+  if (!loads) {
     return <View style={[styles.fill, { backgroundColor: background }]} testID={testID} />;
   }
   return (

@@ -30,7 +30,7 @@ export const ALLY_CARD = 'Message an Ally';
 const TOURS = [TourPage.CONNECT] as const;
 const HEADING_ICON_SIZE = 40;
 
-interface ConnectCardSpec {
+interface ConnectCardEntry {
   readonly shown: boolean;
   readonly label: string;
   readonly icon: string;
@@ -45,9 +45,9 @@ interface ConnectCardSpec {
 }
 
 /** The cards the user may see, in their order; each only when its condition holds. */
-export function connectCards(user: User | null, editionName: string): ConnectCardSpec[] {
+export function connectCards(user: User | null, editionName: string): ConnectCardEntry[] {
   const teen = user?.isTeen === true;
-  const specs: ConnectCardSpec[] = [
+  const entries: ConnectCardEntry[] = [
     {
       shown: !teen,
       label: 'Teletherapy',
@@ -99,7 +99,7 @@ export function connectCards(user: User | null, editionName: string): ConnectCar
       card: ALLY_CARD,
     },
   ];
-  return specs.filter((spec) => spec.shown);
+  return entries.filter((entry) => entry.shown);
 }
 
 /** The home's Connect section: a therapist, the community, a coach and allies, as the user may. */
@@ -123,18 +123,18 @@ export function ConnectTab() {
     <View style={styles.page} testID="connect_page" role="main">
       <Header title={CONNECT_TAB_TITLE} onBack={() => setSection(HomePageSection.TODAY)} />
       <ScrollView contentContainerStyle={styles.list} testID="connect_page.cards">
-        {cards.map((spec) => {
+        {cards.map((entry) => {
           const card: ConnectSectionCard = {
-            image: spec.image,
-            title: spec.title,
-            description: spec.description,
-            startColor: spec.color,
-            endColor: spec.color,
+            image: entry.image,
+            title: entry.title,
+            description: entry.description,
+            startColor: entry.color,
+            endColor: entry.color,
             margin: EdgeInsets.all(0),
             onTap: () => {
-              void mixpanel.track(CARD_CLICKED_EVENT, { card: spec.card });
+              void mixpanel.track(CARD_CLICKED_EVENT, { card: entry.card });
               try {
-                router.push(spec.route);
+                router.push(entry.route);
               } catch {
                 // The community and messaging pages are not in every build yet: the tap stays here.
               }
@@ -142,16 +142,16 @@ export function ConnectTab() {
           };
           return (
             <View
-              key={spec.card}
-              style={[styles.band, { backgroundColor: toCss(spec.color) }]}
-              testID={`connect_page.card:${spec.card}`}
+              key={entry.card}
+              style={[styles.band, { backgroundColor: toCss(entry.color) }]}
+              testID={`connect_page.card:${entry.card}`}
             >
               <View style={styles.heading} accessibilityRole="header">
-                <View style={[styles.icon, { backgroundColor: toCss(spec.iconColor) }]}>
-                  <SvgAsset path={spec.icon} width={24} height={24} color={NAMED_COLORS.white} />
+                <View style={[styles.icon, { backgroundColor: toCss(entry.iconColor) }]}>
+                  <SvgAsset path={entry.icon} width={24} height={24} color={NAMED_COLORS.white} />
                 </View>
                 <View style={styles.gap13} />
-                <HeadingM>{spec.label}</HeadingM>
+                <HeadingM>{entry.label}</HeadingM>
               </View>
               <View style={styles.gap24} />
               <ConnectCardView card={card} width={width - 48} />
