@@ -34,10 +34,21 @@ beforeEach(() => {
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
 });
 
+/**
+ * Noon UTC of the fixture's today: its goal histories end on the UTC day before, which in New York
+ * is still "today" for the first hours of each UTC day.
+ */
+function fixtureToday(): DateTimeValue {
+  const now = new Date();
+  return DateTimeValue.fromEpochMilliseconds(
+    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12),
+  );
+}
+
 /** The goal page of `goalId` opened for today, with the goal's reminder already scheduled. */
 async function openGoal(goalId: number) {
   const { store } = await openSignedInAt(`goal#${goalId}`, {
-    push: { arguments: { selectedDate: DateTimeValue.now() } },
+    push: { arguments: { selectedDate: fixtureToday() } },
   });
   const analytics = new MemoryMixpanelService();
   store.set(mixpanelServiceProvider, analytics);
