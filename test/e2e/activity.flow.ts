@@ -20,6 +20,8 @@ test('the activity feed scrolls to its end, marks one read by opening it, then a
     if (url.pathname === '/api/v1/notifications' && request.method() === 'GET')
       pages.push(url.searchParams.get('page') ?? '');
   });
+  // The awards page's first-visit tour is not what this walk is about.
+  await page.addInitScript(() => window.localStorage.setItem('tours', JSON.stringify(['TourPage.LEARN'])));
   await page.goto(ACTIVITY);
   await expect(page.getByTestId(activityRowId(1007))).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(activityUnreadId(1007))).toBeVisible({ timeout: 15_000 });

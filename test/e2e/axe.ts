@@ -6,6 +6,16 @@ import { expect, type Page } from '@playwright/test';
  * on a page without its main landmark (screen readers jump to it).
  */
 export async function expectNoSeriousAxeViolations(page: Page, name = 'the page'): Promise<void> {
+  // A bubble still fading in reads as faint text: wait for every animation that ends to end.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+      ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

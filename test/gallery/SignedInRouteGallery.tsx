@@ -7,6 +7,7 @@ import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
 
@@ -17,6 +18,8 @@ const MEMBER_TOKEN = 'member-token';
  * would) and pushes "?route=" over home, for pages no screen of the app links to yet.
  */
 async function openSignedIn(store: ReturnType<typeof createStore>, route: string): Promise<void> {
+  // Pages read their flags (tours seen, for one) synchronously, as after the app's own start.
+  await store.get(storageServiceProvider).init();
   const user = await new UserApi(httpClientBuilder(MEMBER_TOKEN)).getUser();
   // The gallery starts no device services: usage events stay in memory.
   store.set(mixpanelServiceProvider, new MemoryMixpanelService());
