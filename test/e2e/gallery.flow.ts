@@ -12,6 +12,10 @@ test.describe('the design gallery', () => {
       for (const section of ['type-scale', 'buttons', 'states', 'cards', 'dialogs', 'motion']) {
         await expect(page.getByTestId(`gallery-${section}`)).toBeAttached();
       }
+      // The animation player arrives after the start, when the first animation shows.
+      await expect(
+        page.getByTestId('gallery-states').locator('[data-testid^="lottie:"] svg').first(),
+      ).toBeAttached();
       await page.getByRole('button', { name: 'Show banner' }).click();
       await page.waitForTimeout(1200);
       await page.screenshot({

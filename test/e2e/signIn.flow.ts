@@ -40,6 +40,8 @@ test.describe('signing in through the hosted sign-in', () => {
     expect(todayCode()).toEqual([]);
     // Nor the code the features share: it comes with the first of them.
     expect(sharedCode()).toEqual([]);
+    // Nor the animation player: the landing shows no animation.
+    expect(scripts.filter((path) => /\/lottie_svg-[0-9a-f]+\.js$/.test(path))).toEqual([]);
     await signInAsAda(page);
     await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
     expect(todayCode()).toHaveLength(1);

@@ -1,6 +1,5 @@
 import { createElement, useEffect, useMemo, useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
-import lottie from 'lottie-web/build/player/lottie_svg';
 import { useAssetText } from '@/design/images/DesignAssets';
 
 export interface LottieAssetProps {
@@ -21,9 +20,12 @@ function parse(text: string | null | undefined): { json: object; aspect: number 
   }
 }
 
+// The player is fetched from the app's own files when an animation first shows, not with the start.
+const player = () => import('lottie-web/build/player/lottie_svg').then((module) => module.default);
+
 /**
  * A looping vector animation from the app's assets, played by lottie-web's SVG renderer (plain
- * script, bundled: nothing is fetched); an empty box of its size until it is there.
+ * script of the app's own build: nothing from elsewhere); an empty box of its size until it is there.
  */
 export function LottieAsset({ path, width, height }: LottieAssetProps) {
   const text = useAssetText(path);
@@ -31,14 +33,25 @@ export function LottieAsset({ path, width, height }: LottieAssetProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (container === null || parsed === null) return undefined;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      animationData: parsed.json,
-    });
-    return () => animation.destroy();
+    let animation: { destroy(): void } | null = null;
+    let gone = false;
+    void player()
+      .then((lottie) => {
+        if (gone) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: parsed.json,
+        });
+      })
+      // A player that did not arrive leaves the empty box.
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
   }, [container, parsed]);
   const box = {
     width,
