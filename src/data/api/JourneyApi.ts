@@ -7,6 +7,7 @@ import { apiPath } from '@/data/http/apiPath';
 import { BaseApi } from '@/data/http/BaseApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { apiProvider } from '@/data/http/httpClientProvider';
+import { apiQuery } from '@/data/query/apiQuery';
 import { ActiveChallenge } from '@/data/records/ActiveChallenge';
 import { Journey } from '@/data/records/Journey';
 import { JourneyDay } from '@/data/records/JourneyDay';
@@ -154,6 +155,9 @@ export const recommendedJourneysProvider = atomFamily((token: string | null | un
     return api.getRecommendedJourneys();
   }),
 );
+
+/** The recommended journeys as the post-journey page reads them: asked again on "Try again". */
+export const recommendedJourneysQuery = apiQuery(journeyApiProvider, (api) => api.getRecommendedJourneys());
 
 /** One slide by id, kept while unwatched. */
 export const journeySlideProvider = atomFamily((id: number) =>

@@ -6,6 +6,7 @@ import { JourneyDayListPage } from '@/features/learning/pages/JourneyDayListPage
 import { JourneyDaySlides } from '@/features/learning/pages/JourneyDaySlides';
 import { JourneyDayTranscriptsPage } from '@/features/learning/pages/JourneyDayTranscriptsPage';
 import { MeditationPage } from '@/features/learning/pages/MeditationPage';
+import { PostJourneyPage } from '@/features/learning/postJourney/PostJourneyPage';
 import { PdfViewerPage } from '@/features/learning/pdf/PdfViewerPage';
 
 /** The learning pages, fetched together the first time one of them opens (see routes.ts). */
@@ -19,4 +20,5 @@ export const LEARNING_PAGES = {
   JourneyDayDeeperDivePage,
   JourneyDayCommentsPage,
   ChallengeFollowUpPage,
+  PostJourneyPage,
 };

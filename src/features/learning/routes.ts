@@ -30,6 +30,7 @@ const JourneyDayTranscriptsPage = page('JourneyDayTranscriptsPage');
 const JourneyDayDeeperDivePage = page('JourneyDayDeeperDivePage');
 const JourneyDayCommentsPage = page('JourneyDayCommentsPage');
 const ChallengeFollowUpPage = page('ChallengeFollowUpPage');
+const PostJourneyPage = page('PostJourneyPage');
 
 export const LEARNING_ROUTES = routeRows({
   'journey-challenge-follow-up': ({ slide }) => {
@@ -61,6 +62,8 @@ export const LEARNING_ROUTES = routeRows({
       journeyId: readWholeNumber(params, 'journeyId'),
       dayId: readWholeNumber(params, 'dayId'),
     }),
+  'post-journey-process#finishedJourneyId': (params) =>
+    createElement(PostJourneyPage, { finishedJourneyId: readWholeNumber(params, 'finishedJourneyId') }),
   'journey-day-comments#journeyDayId': (params) =>
     createElement(JourneyDayCommentsPage, { journeyDayId: readWholeNumber(params, 'journeyDayId') }),
   'journey-day-deeper-dives#journeyId#journeyDayId': (params) =>

@@ -45,17 +45,13 @@ export function JourneyProgressPage({ journeyId, dayId }: { journeyId: number; d
   const position = list.findIndex((day) => day.id === dayId);
   const day = list[position];
   const finished = isJourneyFinished(list);
-  // The post-journey page comes with its own issue: until then a finished journey goes home too.
-  const canPostJourney = router.resolver.patterns.some(
-    (pattern) => pattern.routeName === POST_JOURNEY_ROUTE && pattern.paramCount === 1,
-  );
 
   const finish = () => {
     const mixpanel = store.get(mixpanelServiceProvider);
     let next: () => void;
     if (finished) {
       void mixpanel.track(COMPLETED_JOURNEY_EVENT, { journey_id: journeyId });
-      next = canPostJourney ? () => router.push(`${POST_JOURNEY_ROUTE}#${journeyId}`) : () => router.popAll();
+      next = () => router.push(`${POST_JOURNEY_ROUTE}#${journeyId}`);
     } else {
       void mixpanel.track(COMPLETED_DAY_EVENT, { journey_id: journeyId, journey_day_id: day?.id ?? dayId });
       next = () => router.popAll();
