@@ -14,6 +14,7 @@ const goalPage = lazyPages(() => import('@/features/today/goalPages').then((modu
 const CreateGoalPage = goalPage('CreateGoalPage');
 const EditGoalPage = goalPage('EditGoalPage');
 const GoalPage = goalPage('GoalPage');
+const GoalAnalyticsPage = goalPage('GoalAnalyticsPage');
 
 export const TODAY_ROUTES = routeRows({
   'update-app-page': () => createElement(RecommendUpdateAppPage),
@@ -26,6 +27,7 @@ export const TODAY_ROUTES = routeRows({
     }),
   'edit-goal#goalId': (params) => createElement(EditGoalPage, { id: readWholeNumber(params, 'goalId') }),
   'create-goal': () => createElement(CreateGoalPage),
+  'goal-analytics': () => createElement(GoalAnalyticsPage),
 });
 
 /** The home route's bar: the analytics pull-up, the sections and SOS. */
