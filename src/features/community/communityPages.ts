@@ -1,6 +1,7 @@
 import { CommunityGuidelinesPage } from '@/features/community/guidelines/CommunityGuidelinesPage';
 import { CoachChatPage } from '@/features/community/messaging/CoachChatPage';
+import { MessagingHomePage } from '@/features/community/messaging/MessagingHomePage';
 import { RelationshipChatPage } from '@/features/community/messaging/RelationshipChatPage';
 
 /** The community pages, fetched together the first time one of them opens (see routes.ts). */
-export const COMMUNITY_PAGES = { CommunityGuidelinesPage, RelationshipChatPage, CoachChatPage };
+export const COMMUNITY_PAGES = { CommunityGuidelinesPage, RelationshipChatPage, CoachChatPage, MessagingHomePage };

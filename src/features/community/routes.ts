@@ -9,8 +9,10 @@ const page = lazyPages(() =>
 const CommunityGuidelinesPage = page('CommunityGuidelinesPage');
 const RelationshipChatPage = page('RelationshipChatPage');
 const CoachChatPage = page('CoachChatPage');
+const MessagingHomePage = page('MessagingHomePage');
 
 export const COMMUNITY_ROUTES = routeRows({
+  messaging: () => createElement(MessagingHomePage),
   'community-guidelines': () => createElement(CommunityGuidelinesPage),
   'relationship-chat#relId': (params) =>
     createElement(RelationshipChatPage, { relationshipId: readWholeNumber(params, 'relId') }),

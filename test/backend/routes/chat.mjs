@@ -95,6 +95,7 @@ export default function chatRoutes(app) {
     signedIn((req, _app, account) => {
       const relationship = roomsRelationship(req.params.id);
       if (!isParty(relationship, account.user.id)) return noSuch('Chat room');
+      views.markRead(relationship.chatRoom, account.user.id);
       return json(200, { read: true });
     }),
   );

@@ -23,6 +23,7 @@ const isText = (value) => typeof value === 'string' && value.trim() !== '';
 
 export default function relationshipRoutes(app) {
   app.state.relationships = structuredClone(RELATIONSHIPS);
+  app.state.chatReadMarks = {};
   app.state.relationshipPeople = structuredClone(PEOPLE_BY_USER);
   app.state.chatMessages = structuredClone(CHAT_MESSAGES);
   app.state.allyNotes = structuredClone(ALLY_NOTES);
@@ -32,12 +33,15 @@ export default function relationshipRoutes(app) {
     app.state.relationshipPeople[userId] ?? { name: null, avatar: null, color: null, points: 0 };
   const relationshipOf = (id) => app.state.relationships.find((r) => r.id === Number(id)) ?? null;
 
-  function lastMessageOf(roomId) {
+  /** Read for the viewer when they wrote it or marked the room read after it came. */
+  function lastMessageOf(roomId, viewerId) {
     const messages = app.state.chatMessages[roomId] ?? [];
     const last = messages[messages.length - 1];
     if (!last) return null;
     const sent = new Date(last.data_time * 1000).toISOString();
-    return { created_at: sent.slice(0, 10), actual_created_at: sent, body: last.message, read: true };
+    const readUpTo = app.state.chatReadMarks[`${roomId}:${viewerId}`] ?? 0;
+    const read = last.sender_id === viewerId || readUpTo >= last.message_id;
+    return { created_at: sent.slice(0, 10), actual_created_at: sent, body: last.message, read };
   }
 
   function chatRoomJson(relationship, viewerId, otherId) {
@@ -61,7 +65,7 @@ export default function relationshipRoutes(app) {
       color: other.color,
       sender_color: viewer.color,
       can_edit: true,
-      last_message: lastMessageOf(relationship.chatRoom),
+      last_message: lastMessageOf(relationship.chatRoom, viewerId),
       members: [
         member(
           otherId,
@@ -96,7 +100,7 @@ export default function relationshipRoutes(app) {
       chat_room: chatRoomJson(relationship, viewerId, otherId),
       last_counter_date: null,
       last_counter_time: null,
-      last_message: lastMessageOf(relationship.chatRoom),
+      last_message: lastMessageOf(relationship.chatRoom, viewerId),
     };
     for (const flag of UNKEPT_FLAGS) answer[flag] = true;
     for (const key of PERMISSIONS) answer[key] = relationship.permissions[key];
@@ -109,6 +113,11 @@ export default function relationshipRoutes(app) {
     chatRoomJson,
     relationshipOf,
     newId: () => nextId++,
+    /** The room counts as read by `userId` up to its last message of now. */
+    markRead(roomId, userId) {
+      const messages = app.state.chatMessages[roomId] ?? [];
+      app.state.chatReadMarks[`${roomId}:${userId}`] = messages[messages.length - 1]?.message_id ?? 0;
+    },
   };
 
   /** The ally's side of a confirmed relationship, for the notes endpoints. */
