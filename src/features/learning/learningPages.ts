@@ -1,4 +1,7 @@
 import { MediaPlayerPage } from '@/features/learning/media/MediaPlayerPage';
+import { CoursePage } from '@/features/learning/pages/CoursePage';
+import { LegacyInventoryPage } from '@/features/learning/pages/LegacyInventoryPage';
+import { LegacyLessonPage } from '@/features/learning/pages/LegacyLessonPage';
 import { ChallengeFollowUpPage } from '@/features/learning/pages/ChallengeFollowUpPage';
 import { JourneyDayCommentsPage } from '@/features/learning/pages/JourneyDayCommentsPage';
 import { JourneyDayDeeperDivePage } from '@/features/learning/pages/JourneyDayDeeperDivePage';
@@ -21,4 +24,7 @@ export const LEARNING_PAGES = {
   JourneyDayCommentsPage,
   ChallengeFollowUpPage,
   PostJourneyPage,
+  LegacyLessonPage,
+  LegacyInventoryPage,
+  CoursePage,
 };

@@ -31,8 +31,27 @@ const JourneyDayDeeperDivePage = page('JourneyDayDeeperDivePage');
 const JourneyDayCommentsPage = page('JourneyDayCommentsPage');
 const ChallengeFollowUpPage = page('ChallengeFollowUpPage');
 const PostJourneyPage = page('PostJourneyPage');
+const LegacyLessonPage = page('LegacyLessonPage');
+const LegacyInventoryPage = page('LegacyInventoryPage');
+const CoursePage = page('CoursePage');
+
+/** A comment id given as a number, or as its digits (a pushed message link). */
+function commentIdOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return null;
+}
 
 export const LEARNING_ROUTES = routeRows({
+  'lessons#lessonId': (params) =>
+    createElement(LegacyLessonPage, {
+      lessonId: readWholeNumber(params, 'lessonId'),
+      highlightCommentId: commentIdOf(params.highlightCommentId),
+    }),
+  'inventory#lessonId': (params) =>
+    createElement(LegacyInventoryPage, { lessonId: readWholeNumber(params, 'lessonId') }),
+  'courses#courseId': ({ icon, title }) =>
+    createElement(CoursePage, { icon: icon ?? null, title: title ?? null }),
   'journey-challenge-follow-up': ({ slide }) => {
     if (!(slide instanceof ActiveChallenge))
       throw new Error('Route "journey-challenge-follow-up" needs its challenge');

@@ -40,6 +40,10 @@ export interface OrvelRouteArguments {
   /** The meditation record; the row refuses anything else. */
   meditation: { readonly meditation?: unknown };
   'pdf-viewer': { readonly url?: string; readonly title?: string };
+  /** The comment whose thread the lesson opens on. */
+  'lessons#lessonId': { readonly highlightCommentId?: unknown };
+  /** The course picture's address and the course title, shown while the course loads. */
+  'courses#courseId': { readonly icon?: string; readonly title?: string };
   /** The day to check in for; now when left out. */
   'daily-check-in': { readonly date?: unknown };
   /** The check-in page's live form holder. */

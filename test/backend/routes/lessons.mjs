@@ -1,5 +1,5 @@
 import { empty, json } from '../respond.mjs';
-import { COURSES, LESSONS, lessonProgressSeed } from '../seed/lessons.mjs';
+import { COURSES, INVENTORY_RESULTS, LESSONS, lessonProgressSeed } from '../seed/lessons.mjs';
 import { signedIn } from './users.mjs';
 
 // The learning library: one lesson, a course category with its lessons, and the reports of a lesson
@@ -85,6 +85,15 @@ export default function lessonRoutes(app) {
       const unknown = ids.filter((id) => !known.has(id));
       if (unknown.length > 0) return json(422, { errors: `Unknown answers: ${unknown.join(', ')}` });
       complete(account, lesson);
+      const results = INVENTORY_RESULTS[lesson.id];
+      if (results !== undefined) {
+        const progress = progressOf(account);
+        progress[lesson.id] = {
+          ...progress[lesson.id],
+          ...results,
+          lesson_content: { ...lesson.lesson_content, ...results },
+        };
+      }
       return json(200, lessonJson(account, lesson));
     }),
   );

@@ -6,7 +6,7 @@
  * members without an account here. Ada wrote posts 1003 and 1008, follows 1001 and 1006 and likes
  * 1001, 1002 and 1005. Posts are listed newest first (`age` in minutes); ten make a page, and the
  * 24 posts make three pages of "latest".
- * Lesson 12 and journey day 21 carry comment threads (comments/index_v2, type "lesson" and
+ * Lessons 12 and 301 and journey day 21 carry comment threads (comments/index_v2, type "lesson" and
  * "journey_day").
  */
 
@@ -309,6 +309,15 @@ export const COMMENTS = [
   }),
   comment(2102, { on: 'lesson', object: 12, author: 1, age: 800, parent: 2101, body: 'Same here.' }),
   comment(2103, { on: 'lesson', object: 12, author: 4, age: 400, body: 'Saving this one to listen again.' }),
+  // The thread of Grace's reply in Ada's activity feed (notification 1002).
+  comment(86, {
+    on: 'lesson',
+    object: 301,
+    author: 1,
+    age: 3100,
+    body: 'Naming five things I could see calmed me down quickly.',
+  }),
+  comment(90, { on: 'lesson', object: 301, author: 2, age: 3000, parent: 86, body: 'Same for me, it works.' }),
   comment(2201, {
     on: 'journey_day',
     object: 21,

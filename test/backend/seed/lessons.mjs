@@ -105,7 +105,24 @@ export const LESSONS = [
   lesson(307, 2, 'quick', 'One word for today', 'Sum up your day in one word.', {
     lesson_content: content({ question_text: 'Which word fits today best?' }),
   }),
+  lesson(308, 6, 'Inventory', 'Sleep habits', '<p>Three questions about your nights.</p>', {
+    lesson_content: content({
+      questions: [
+        question(81, 'When do you usually go to bed?', ['Before 10 pm', '10 pm to midnight', 'After midnight']),
+        question(82, 'Do you use a screen in bed?', ['Never', 'Sometimes', 'Every night']),
+        question(83, 'How rested do you feel in the morning?', ['Tired', 'Okay', 'Rested']),
+      ],
+    }),
+  }),
 ];
+
+/** What a completed inventory's lesson carries from then on; lessons not listed keep what they have. */
+export const INVENTORY_RESULTS = {
+  308: {
+    inventory_results_title: 'Your sleep snapshot',
+    inventory_results_content: '<p>Small changes to your evenings can bring calmer nights.</p>',
+  },
+};
 
 export const COURSES = [
   {
@@ -114,7 +131,7 @@ export const COURSES = [
     image: 'https://images.example.test/courses/9.png',
     completion_rate: 40,
     description: 'The essentials for handling stress and cravings.',
-    lessonIds: [301, 302, 303, 304, 305],
+    lessonIds: [301, 302, 303, 304, 305, 308],
   },
   {
     id: 10,
