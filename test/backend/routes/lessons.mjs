@@ -1,5 +1,6 @@
 import { empty, json } from '../respond.mjs';
 import { COURSES, INVENTORY_RESULTS, LESSONS, lessonProgressSeed } from '../seed/lessons.mjs';
+import { onBackend } from './media.mjs';
 import { signedIn } from './users.mjs';
 
 // The learning library: one lesson, a course category with its lessons, and the reports of a lesson
@@ -15,7 +16,19 @@ export default function lessonRoutes(app) {
 
   const progressOf = (account) => (app.state.lessonProgress[account.user.id] ??= {});
   const lessonById = (id) => app.state.lessons.find((l) => l.id === Number(id)) ?? null;
-  const lessonJson = (account, lesson) => ({ ...lesson, ...progressOf(account)[lesson.id] });
+  // Media seeded as "/media/..." is answered on the host the request came to.
+  const lessonJson = (account, lesson, req) => {
+    const json = { ...lesson, ...progressOf(account)[lesson.id] };
+    const content = json.lesson_content;
+    return {
+      ...json,
+      lesson_content: content && {
+        ...content,
+        audio_url: onBackend(req, content.audio_url),
+        video_url: onBackend(req, content.video_url),
+      },
+    };
+  };
   const isDone = (lesson) => lesson.completed || lesson.completion_percentage === 100;
 
   const complete = (account, lesson, responses) => {
@@ -32,7 +45,7 @@ export default function lessonRoutes(app) {
     `${API}/lessons/:id`,
     signedIn((req, _app, account) => {
       const lesson = lessonById(req.params.id);
-      return lesson ? json(200, lessonJson(account, lesson)) : notFound('Lesson');
+      return lesson ? json(200, lessonJson(account, lesson, req)) : notFound('Lesson');
     }),
   );
 
@@ -43,7 +56,7 @@ export default function lessonRoutes(app) {
       if (!course) return notFound('Lesson category');
       const { lessonIds, ...fields } = course;
       const lessons = lessonIds
-        .map((id) => lessonJson(account, lessonById(id)))
+        .map((id) => lessonJson(account, lessonById(id), req))
         .sort((a, b) => a.sort - b.sort);
       const done = lessons.filter(isDone).length;
       return json(200, {
@@ -67,7 +80,7 @@ export default function lessonRoutes(app) {
       const response = req.json?.response;
       if (typeof response !== 'string') return json(422, { errors: 'response must be a text' });
       complete(account, lesson, response);
-      return json(200, lessonJson(account, lesson));
+      return json(200, lessonJson(account, lesson, req));
     }),
   );
 
@@ -94,7 +107,7 @@ export default function lessonRoutes(app) {
           lesson_content: { ...lesson.lesson_content, ...results },
         };
       }
-      return json(200, lessonJson(account, lesson));
+      return json(200, lessonJson(account, lesson, req));
     }),
   );
 }

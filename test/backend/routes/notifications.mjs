@@ -3,8 +3,8 @@ import { notificationSeed, olderNotifications } from '../seed/notifications.mjs'
 import { onBackend } from './media.mjs';
 import { signedIn } from './users.mjs';
 
-// The activity feed: pages of 15, newest first, then an empty page; marking one or all read; the
-// unread counts behind the app-icon badge.
+// The activity feed: pages of 15 (or the state's "notificationPageSize", for the feed bench), newest
+// first, then an empty page; marking one or all read; the unread counts behind the app-icon badge.
 const PAGE_SIZE = 15;
 const FEED_LENGTH = 45;
 
@@ -22,7 +22,8 @@ export default function notificationRoutes(app) {
     '/api/v1/notifications',
     signedIn((req, _app, account) => {
       const page = Math.max(1, Number(req.query.get('page') ?? 1));
-      const items = feedOf(account).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+      const size = app.state.notificationPageSize ?? PAGE_SIZE;
+      const items = feedOf(account).slice((page - 1) * size, page * size);
       return json(
         200,
         items.map((n) => ({ ...n, image: onBackend(req, n.image) })),

@@ -68,7 +68,8 @@ export const LESSONS = [
   lesson(301, 1, 'Audio', 'Grounding in five senses', 'A guided exercise to come back to the present.', {
     transcript: '<p>Name five things you can see, four you can touch, three you can hear.</p>',
     lesson_content: content({
-      audio_url: `${MEDIA}/grounding%20five%20senses.mp3`,
+      // A short tone of the backend itself, so a flow can play it to the end.
+      audio_url: '/media/lesson-tone.wav',
       thumbnail: `${IMAGES}/301-thumb.png`,
     }),
     shares: [share(41, 'pdf', 'Grounding worksheet', { pdf: `${FILES}/grounding.pdf` })],

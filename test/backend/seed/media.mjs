@@ -64,6 +64,7 @@ export function pdfDocument(title, pages) {
 /** The files under /media/ by name. */
 export const MEDIA_FILES = {
   'meditation-tone.wav': { type: 'audio/wav', bytes: () => wavTone(60) },
+  'lesson-tone.wav': { type: 'audio/wav', bytes: () => wavTone(4) },
   'meditation.svg': { type: 'image/svg+xml', bytes: () => Buffer.from(MEDITATION_PICTURE) },
   'avatar.svg': { type: 'image/svg+xml', bytes: () => Buffer.from(MEDITATION_PICTURE) },
   'badge.svg': { type: 'image/svg+xml', bytes: () => Buffer.from(MEDITATION_PICTURE) },
