@@ -212,7 +212,8 @@ describe('CommunityApi comments', () => {
   it('reads and adds journey-day comments, which fall back to the journey day', async () => {
     const comments = await api().getJourneyDayComments(21, 1);
     expect((await last()).url).toBe('/api/v1/comments/index_v2/?page=1&type=journey_day&object_id=21');
-    expect(comments.map((c) => c.parentId)).toEqual([21]);
+    expect(comments).toHaveLength(10);
+    expect(new Set(comments.map((c) => c.parentId))).toEqual(new Set([21]));
     const created = await api().createJourneyDayComment(21, 'Day four!');
     expect((await last()).path).toBe('/api/v1/comments/create_for_journey_day/21');
     expect(created.parentId).toBe(21);

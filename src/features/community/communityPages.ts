@@ -2,6 +2,13 @@ import { CommunityGuidelinesPage } from '@/features/community/guidelines/Communi
 import { CoachChatPage } from '@/features/community/messaging/CoachChatPage';
 import { MessagingHomePage } from '@/features/community/messaging/MessagingHomePage';
 import { RelationshipChatPage } from '@/features/community/messaging/RelationshipChatPage';
+import { CommunityPostPage } from '@/features/community/post/CommunityPostPage';
 
 /** The community pages, fetched together the first time one of them opens (see routes.ts). */
-export const COMMUNITY_PAGES = { CommunityGuidelinesPage, RelationshipChatPage, CoachChatPage, MessagingHomePage };
+export const COMMUNITY_PAGES = {
+  CommunityGuidelinesPage,
+  RelationshipChatPage,
+  CoachChatPage,
+  MessagingHomePage,
+  CommunityPostPage,
+};

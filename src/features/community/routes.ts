@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { lazyPages } from '@/shell/navigation/lazyPages';
 import { readWholeNumber } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
+import { PostTarget } from '@/features/community/post/PostTarget';
 
 const page = lazyPages(() =>
   import('@/features/community/communityPages').then((module) => module.COMMUNITY_PAGES),
@@ -10,6 +11,7 @@ const CommunityGuidelinesPage = page('CommunityGuidelinesPage');
 const RelationshipChatPage = page('RelationshipChatPage');
 const CoachChatPage = page('CoachChatPage');
 const MessagingHomePage = page('MessagingHomePage');
+const CommunityPostPage = page('CommunityPostPage');
 
 export const COMMUNITY_ROUTES = routeRows({
   messaging: () => createElement(MessagingHomePage),
@@ -18,4 +20,9 @@ export const COMMUNITY_ROUTES = routeRows({
     createElement(RelationshipChatPage, { relationshipId: readWholeNumber(params, 'relId') }),
   'coach-chat#coachId': (params) =>
     createElement(CoachChatPage, { coachId: readWholeNumber(params, 'coachId') }),
+  'posts#postId': (params) =>
+    createElement(CommunityPostPage, {
+      postId: readWholeNumber(params, 'postId'),
+      target: PostTarget.fromArgument(params.target),
+    }),
 });

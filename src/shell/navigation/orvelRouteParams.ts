@@ -59,6 +59,8 @@ export interface OrvelRouteArguments {
   };
   /** The booking page's address. */
   'teletherapy-nylas': { readonly url?: string };
+  /** The comment to open the post on (a `PostTarget`, or a message link's target); the row checks its kind. */
+  'posts#postId': { readonly target?: unknown };
   /** The to-do list's date the goal was opened from; the goal page reads it as a date-time value. */
   'goal#goalId': { readonly selectedDate?: unknown };
 }

@@ -7,7 +7,7 @@
  * 1001, 1002 and 1005. Posts are listed newest first (`age` in minutes); ten make a page, and the
  * 24 posts make three pages of "latest".
  * Lessons 12 and 301 and journey day 21 carry comment threads (comments/index_v2, type "lesson" and
- * "journey_day").
+ * "journey_day"); post 1013 and journey day 21 run over several pages of comments.
  */
 
 const IMAGES = 'https://images.example.test';
@@ -334,7 +334,29 @@ export const COMMENTS = [
     parent: 2201,
     body: 'Keep going, it gets easier.',
   }),
+  ...longThreads(),
 ];
+
+/**
+ * Threads that run over several pages: post 1013 "Visiting my brother" has 12 comments (its first
+ * page of ten, then two), and journey day 21 has 25 (pages of ten, ten and five).
+ */
+function longThreads() {
+  const run = (firstId, count, on, object, startAge, text) =>
+    Array.from({ length: count }, (_, i) =>
+      comment(firstId + i, {
+        on,
+        object,
+        author: [3, 4, 5][i % 3],
+        age: startAge - i * 10,
+        body: text(i + 1),
+      }),
+    );
+  return [
+    ...run(2301, 12, 'post', 1013, 600, (n) => `Visit thought ${n}: small steps count.`),
+    ...run(2401, 24, 'journey_day', 21, 640, (n) => `Day three note ${n}.`),
+  ];
+}
 
 /** The Today tab's discussion of the day: a post of the list above. */
 export const DAILY_DISCUSSION_POST = 1002;

@@ -1,12 +1,14 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CommentList } from '@/features/community/comments/CommentList';
 import { journeyCommentListNotifierProvider } from '@/features/community/comments/commentListProviders';
 import {
   ADD_A_COMMENT,
   COMMENT_FAILED,
+  COMMENT_LIST_ID,
+  NO_MORE_COMMENTS,
   replyingTo,
   SEND_LABEL,
   VIEW_FULL_THREAD,
@@ -77,9 +79,23 @@ describe('CommentList', () => {
     expect(await actionsReported()).toEqual([]);
   });
 
-  it('opens on the thread of the reply the page names, with "View Full Thread" above it', async () => {
+  it('pages through the 25 comments of the day as the list reaches its end, then says there are no more', async () => {
+    await openThread();
+    for (let i = 0; i < 4; i++) {
+      act(() => fireEvent(screen.getByTestId(COMMENT_LIST_ID), 'onEndReached'));
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    }
+    expect(await screen.findByText(NO_MORE_COMMENTS)).toBeTruthy();
+    const pages = (await backend.current.requests())
+      .filter((r) => r.path.startsWith('/api/v1/comments/index_v2'))
+      .map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+    expect(pages).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('opens on the thread of the reply the page names, then shows the paged list from "View Full Thread"', async () => {
     await openThread(2202);
     expect(screen.getByText('Keep going, it gets easier.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: VIEW_FULL_THREAD })).toBeTruthy();
+    tapButton(VIEW_FULL_THREAD);
+    expect(await screen.findByText('Day three note 1.')).toBeTruthy();
   });
 });

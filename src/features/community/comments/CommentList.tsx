@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/data/records/Post';
@@ -11,11 +11,21 @@ import { CommentThreadList } from '@/features/community/comments/CommentThreadLi
 import { REPLY_ACTION } from '@/features/community/comments/commentTexts';
 import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
 
+export interface CommentListProps {
+  provider: CommentListProvider;
+  /** Drawn above the comments, scrolling with them (the post page's post). */
+  header?: ReactElement | null;
+  /** The action a written comment reports once the backend has it. */
+  action?: string;
+  /** "View Full Thread" of a focused thread; the thread's own paged list unless given. */
+  onViewFullThread?: () => void;
+}
+
 /**
- * The comment thread of a journey day or a lesson, with the bar that writes comments and replies. A
- * written comment reports "reply" once the backend has it.
+ * The comment thread of a journey day, a lesson or a post, with the bar that writes comments and
+ * replies. A written comment reports its action ("reply" unless told) once the backend has it.
  */
-export function CommentList({ provider }: { provider: CommentListProvider }) {
+export function CommentList({ provider, header, action = REPLY_ACTION, onViewFullThread }: CommentListProps) {
   const notifier = useAtomValue(provider);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
   const gamification = useAtomValue(GamificationNotifierProvider);
@@ -29,7 +39,7 @@ export function CommentList({ provider }: { provider: CommentListProvider }) {
     const parent = replyTo;
     await notifier.createComment(body, parent?.id ?? null);
     setReplyTo((current) => (current === parent ? null : current));
-    gamification.completedAction([REPLY_ACTION], host, () => undefined);
+    gamification.completedAction([action], host, () => undefined);
   };
 
   return (
@@ -38,11 +48,12 @@ export function CommentList({ provider }: { provider: CommentListProvider }) {
         <CommentThreadList
           notifier={notifier}
           state={state}
+          header={header}
           onReply={(comment) => {
             setReplyTo(comment);
             focusNode.requestFocus();
           }}
-          onViewFullThread={() => notifier.viewFullThread()}
+          onViewFullThread={onViewFullThread ?? (() => notifier.viewFullThread())}
         />
       </View>
       <CommentInputBar

@@ -18,6 +18,8 @@ import type { CommentListNotifier } from '@/features/community/comments/CommentL
 import type { CommentListState } from '@/features/community/comments/CommentListState';
 import {
   COMMENT_LIST_ID,
+  commentItemId,
+  HIGHLIGHTED_COMMENT_ID,
   NO_COMMENTS_YET,
   NO_MORE_COMMENTS,
   VIEW_FULL_THREAD,
@@ -47,7 +49,15 @@ export function CommentThreadList({
 }: CommentThreadListProps) {
   const colors = useOrvelColors();
   if (state.case === 'pending') {
-    return state.failed ? <RetryableErrorState onRetry={() => notifier.retry()} /> : <OrvelLoader />;
+    const wait = state.failed ? <RetryableErrorState onRetry={() => notifier.retry()} /> : <OrvelLoader />;
+    return header == null ? (
+      wait
+    ) : (
+      <View>
+        {header}
+        {wait}
+      </View>
+    );
   }
   const comments = state.comments;
   const highlight = state.case === 'focused' ? state.highlightCommentId : null;
@@ -122,8 +132,8 @@ function CommentItem({
   onDelete: (comment: Post) => Promise<unknown>;
 }) {
   return (
-    <View style={styles.item}>
-      <HighlightFade highlight={highlight !== null && comment.id === highlight} duration={1200}>
+    <View style={styles.item} testID={commentItemId(comment.id)}>
+      <Highlight on={highlight !== null && comment.id === highlight}>
         <CommunityPost
           post={comment}
           isComment
@@ -131,15 +141,27 @@ function CommentItem({
           onReply={() => onReply(comment)}
           onDelete={onDelete}
         />
-      </HighlightFade>
+      </Highlight>
       {comment.childrenComments.length > 0 ? <View style={styles.divider} /> : null}
       {comment.childrenComments.map((reply) => (
         <View key={reply.id} style={styles.reply}>
-          <HighlightFade highlight={highlight !== null && reply.id === highlight} duration={1200}>
+          <Highlight on={highlight !== null && reply.id === highlight}>
             <CommunityPost post={reply} isComment onDelete={onDelete} />
-          </HighlightFade>
+          </Highlight>
         </View>
       ))}
+    </View>
+  );
+}
+
+/** The comment a notification named: flashed once, and findable by its test id. */
+function Highlight({ on, children }: { on: boolean; children: ReactElement }) {
+  if (!on) return children;
+  return (
+    <View testID={HIGHLIGHTED_COMMENT_ID}>
+      <HighlightFade highlight duration={1200}>
+        {children}
+      </HighlightFade>
     </View>
   );
 }

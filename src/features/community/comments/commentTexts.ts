@@ -13,3 +13,6 @@ export const REPLY_ACTION = 'reply';
 
 export const COMMENT_INPUT_ID = 'comment_input.field';
 export const COMMENT_LIST_ID = 'comment_list';
+export const HIGHLIGHTED_COMMENT_ID = 'comment_list.highlighted';
+/** A top-level comment with its replies. */
+export const commentItemId = (id: number | null) => `comment_list.item:${String(id)}`;

@@ -1,5 +1,6 @@
 import { Notification } from '@/data/records/Notification';
 import { Post } from '@/data/records/Post';
+import { PostTarget } from '@/features/community/post/PostTarget';
 import { notificationTarget } from '@/features/today/activity/notificationTarget';
 import { findRootPostId, openNotification } from '@/features/today/activity/openNotification';
 
@@ -78,7 +79,7 @@ describe('opening a notification', () => {
     });
     await new Promise((resolve) => setImmediate(resolve));
     expect(pushes).toEqual([
-      ['posts#77', { target: { comment: comments.get(88), parentId: 77, highlightId: 88 } }],
+      ['posts#77', { target: new PostTarget({ post: comments.get(88)!, targetCommentId: 88 }) }],
     ]);
   });
 

@@ -1,5 +1,6 @@
 import type { Notification } from '@/data/records/Notification';
 import type { Post } from '@/data/records/Post';
+import { PostTarget } from '@/features/community/post/PostTarget';
 import { notificationTarget } from '@/features/today/activity/notificationTarget';
 
 export interface NotificationNavigation {
@@ -28,7 +29,7 @@ async function openComment(
   const comment = await nav.getComment(commentId);
   if (comment === null) return;
   // The post page opens the comment's thread under the post, with the highlighted one in view.
-  nav.push(`posts#${postId}`, { target: { comment, parentId: postId, highlightId } });
+  nav.push(`posts#${postId}`, { target: new PostTarget({ post: comment, targetCommentId: highlightId }) });
 }
 
 /** Opens what a tapped notification is about; resolves when the push (if any) is done. */
