@@ -4,7 +4,7 @@ import { watchPage } from './guards';
 import { GALLERY_PORTS } from './ports.mjs';
 
 // Until the community home is built, the gallery's community page stands in for it: the post lists
-// with a button to the compose sheet, and a post page drawing the card.
+// with a button to the compose sheet; a saved post opens on its own page.
 const COMMUNITY = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=community`;
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="#30C5CA"/></svg>';
@@ -60,8 +60,8 @@ test.describe('the compose sheet and the post card', () => {
 
     // A first post earns its reward page before the post opens.
     await page.getByRole('button', { name: 'Collect' }).click();
-    await expect(page.getByRole('heading', { name: /^Post \d+$/ })).toBeVisible();
-    const postPage = page.getByTestId('post_page_stand_in');
+    const postPage = page.getByTestId('post_page');
+    await expect(postPage.getByRole('heading', { name: 'Daily Wins' })).toBeVisible();
     await expect(postPage.getByText('Two weeks in')).toBeVisible();
     await expect(postPage.getByText('One day at a time.')).toBeVisible();
     await shot(page, 'post-card-full');
@@ -76,8 +76,10 @@ test.describe('the compose sheet and the post card', () => {
     await page.getByRole('button', { name: 'Daily Wins' }).click();
     await expect(page.getByRole('checkbox', { name: 'milestone' })).toBeChecked();
     await page.getByRole('button', { name: 'Update Post' }).click();
-    await expect(page.getByRole('heading', { name: /^Post \d+$/ })).toBeVisible();
-    await expect(postPage.getByText('Fifteen days in')).toBeVisible();
+    // The edited post opens on a page of its own, in place of the one it was edited from.
+    await expect(postPage).toHaveCount(1);
+    await expect(postPage.getByRole('heading', { name: 'Daily Wins' })).toBeVisible();
+    await expect(postPage.getByRole('main').getByText('Fifteen days in')).toBeVisible();
 
     await postPage.getByRole('button', { name: 'Post options' }).click();
     await page.getByRole('button', { name: 'Delete post' }).click();

@@ -1,9 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { communityApiProvider } from '@/data/api/CommunityApi';
 import type { PostFilter } from '@/data/api/CommunityApi';
-import type { Post } from '@/data/records/Post';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { CommunityPost } from '@/features/community/components/CommunityPost';
 import { openComposeSheet } from '@/features/community/compose/openComposeSheet';
@@ -11,7 +9,6 @@ import { CommunityTabFilter } from '@/features/community/state/CommunityTabFilte
 import { postsByTabNotifierProvider } from '@/features/community/state/postsProviders';
 
 export const WRITE_POST_LABEL = 'Write a post';
-export const POST_DELETED = 'Post deleted';
 export const postListId = (tab: PostFilter) => `posts_stand_in.${tab}`;
 
 /**
@@ -56,37 +53,6 @@ function TabList({ tab }: { tab: PostFilter }) {
           onDelete={(record) => notifier.deletePost(record.id ?? 0)}
         />
       ))}
-    </View>
-  );
-}
-
-/**
- * Stands in for the post page: the post read anew and drawn whole; its delete goes through the posts
- * store, and the page says so once it succeeded.
- */
-export function PostPageStandIn({ postId }: { postId: number }) {
-  const api = useAtomValue(communityApiProvider);
-  const myPosts = useAtomValue(
-    postsByTabNotifierProvider(new CommunityTabFilter({ tab: 'my-posts', tagId: null, channelId: null })),
-  );
-  const [post, setPost] = useState<Post | null>(null);
-  const [deleted, setDeleted] = useState(false);
-  useEffect(() => {
-    void api.getPost(postId).then(setPost, () => undefined);
-  }, [api, postId]);
-  return (
-    <View testID="post_page_stand_in">
-      <Text accessibilityRole="header">{`Post ${postId}`}</Text>
-      {deleted ? <Text>{POST_DELETED}</Text> : null}
-      {post === null || deleted ? null : (
-        <CommunityPost
-          post={post}
-          onDelete={async (record) => {
-            await myPosts.deletePost(record.id ?? 0);
-            setDeleted(true);
-          }}
-        />
-      )}
     </View>
   );
 }

@@ -2,14 +2,14 @@ import type { createStore } from 'jotai';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { routeRows } from '@/shell/navigation/routeRows';
-import { PostListsStandIn, PostPageStandIn } from '../fakes/communityStandIns';
+import { PostListsStandIn } from '../fakes/communityStandIns';
 import { testUser } from '../fakes/testUser';
 import { signInFixtureMember, SignedInStackGallery } from './SignedInStackGallery';
 
 /**
- * Signs the fixture member in and lays stand-ins for the community home and the post page over the
- * app's route table, with the post lists open: until those pages exist, the compose sheet and the
- * post cards are reached here.
+ * Signs the fixture member in and lays a stand-in for the community home over the app's route table,
+ * with the post lists open: until that page exists, the compose sheet and the post cards are reached
+ * here.
  */
 function prepareCommunityGallery(store: ReturnType<typeof createStore>): void {
   signInFixtureMember(
@@ -18,7 +18,6 @@ function prepareCommunityGallery(store: ReturnType<typeof createStore>): void {
   );
   const standIns = routeRows({
     community: () => <PostListsStandIn />,
-    'posts#postId': ({ postId }) => <PostPageStandIn postId={Number(postId)} />,
   });
   store.set(orvelRoutesProvider, new Map([...store.get(orvelRoutesProvider), ...standIns]));
   store.get(routeNotifierProvider).push('community');

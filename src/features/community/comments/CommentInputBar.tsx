@@ -8,7 +8,6 @@ import { OrvelInput } from '@/design/inputs/OrvelInput';
 import { TextEditingController } from '@/design/inputs/TextEditingController';
 import { Bounce } from '@/design/motion/Bounce';
 import { BodyS } from '@/design/text/typeScale';
-import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import {
   ADD_A_COMMENT,
@@ -33,7 +32,6 @@ export interface CommentInputBarProps {
  * is on its way; a failed comment keeps its text, says so, and can be sent again.
  */
 export function CommentInputBar({ onSend, replyTo, onCancelReply, focusNode }: CommentInputBarProps) {
-  const colors = useOrvelColors();
   const [controller] = useState(() => new TextEditingController());
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
   const [sending, setSending] = useState(false);
@@ -63,7 +61,8 @@ export function CommentInputBar({ onSend, replyTo, onCancelReply, focusNode }: C
             {replyingTo(replyTo.userInfo?.username ?? '')}
           </BodyS>
           <Bounce enabled accessibilityLabel={CANCEL_REPLY} onPressed={onCancelReply}>
-            <BodyS overrideStyle={{ color: colors.primary }}>{CANCEL_REPLY}</BodyS>
+            {/* Dark on the grey bar: the brand colour there is too faint to read. */}
+            <BodyS overrideStyle={{ color: GREYS.grey900 }}>{CANCEL_REPLY}</BodyS>
           </Bounce>
         </View>
       )}
