@@ -1,12 +1,14 @@
 // npm run bench: JSON answers decoded through the HTTP client, inline and on the background worker;
-// the community posts store merging and reading its lists.
+// the community posts store merging and reading its lists; a long comment thread taking a page and a reply.
 require('./register.cjs');
 require('./nativeStubs.cjs');
 const { main: decoding } = require('./jsonDecodeBench.ts');
 const { main: postsStore } = require('./communityStoreBench.ts');
+const { main: commentThread } = require('./commentThreadBench.ts');
 
 decoding()
   .then(() => postsStore())
+  .then(() => commentThread())
   .then(() => process.exit(0))
   .catch((error) => {
     console.error(error);
