@@ -1,3 +1,4 @@
+import { ChildSetup } from '@/features/care/children/ChildSetup';
 import { RelationshipInvitePage } from '@/features/care/invite/RelationshipInvitePage';
 import { AllyHomePage } from '@/features/care/pages/AllyHomePage';
 import { SosDoSomethingPage } from '@/features/care/sos/pages/SosDoSomethingPage';
@@ -13,6 +14,7 @@ import { TeleTherapyHomePage } from '@/features/care/teletherapy/TeleTherapyHome
 /** The care pages, fetched together the first time one of them opens (see routes.ts). */
 export const CARE_PAGES = {
   AllyHomePage,
+  ChildSetup,
   RelationshipInvitePage,
   SosPage,
   SosOptionsPage,

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { ChildData } from '@/data/records/ChildData';
 import { sosEmotionCards, SosEmotionType } from '@/features/care/sos/SosEmotionType';
 import { Orvel } from '@/shell/edition/Orvel';
 import { lazyPages } from '@/shell/navigation/lazyPages';
@@ -10,6 +11,7 @@ const page = lazyPages(() => import('@/features/care/carePages').then((module) =
 const AllyHomePage = page('AllyHomePage');
 const RelationshipInvitePage = page('RelationshipInvitePage');
 const SosPage = page('SosPage');
+const ChildSetup = page('ChildSetup');
 const TeleTherapyHomePage = page('TeleTherapyHomePage');
 const NylasSchedulerPage = page('NylasSchedulerPage');
 const SosOptionsPage = page('SosOptionsPage');
@@ -29,6 +31,11 @@ export const CARE_ROUTES = routeRows({
   ally: () => createElement(AllyHomePage),
   'relationship-invite': () => createElement(RelationshipInvitePage),
   sos: () => createElement(SosPage),
+  'setup-child': ({ child, names }) =>
+    createElement(ChildSetup, {
+      child: child instanceof ChildData ? child : undefined,
+      names: Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : undefined,
+    }),
   teletherapy: () => createElement(TeleTherapyHomePage),
   'teletherapy-nylas': ({ url }) =>
     createElement(NylasSchedulerPage, { url: typeof url === 'string' ? url : '' }),

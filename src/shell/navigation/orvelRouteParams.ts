@@ -57,6 +57,8 @@ export interface OrvelRouteArguments {
     readonly DailyCheckIn?: unknown;
     readonly completeGamificationActions?: unknown;
   };
+  /** The edited child (a `ChildData`, absent when adding) and the lower-case names of all children. */
+  'setup-child': { readonly child?: unknown; readonly names?: readonly unknown[] };
   /** The booking page's address. */
   'teletherapy-nylas': { readonly url?: string };
   /** The comment to open the post on (a `PostTarget`, or a message link's target); the row checks its kind. */

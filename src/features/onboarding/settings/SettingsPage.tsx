@@ -24,6 +24,8 @@ import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { Destination, destinationTitle } from '@/features/onboarding/settings/Destination';
+import { AlliesAffiliationsSettings } from '@/features/onboarding/settings/allies-affiliations/AlliesAffiliationsSettings';
+import { FamilySettings } from '@/features/onboarding/settings/family/FamilySettings';
 import { AccountSettings } from '@/features/onboarding/settings/account/AccountSettings';
 import { PreferenceSettings } from '@/features/onboarding/settings/account/PreferenceSettings';
 import { NotificationSettings } from '@/features/onboarding/settings/notifications/NotificationSettings';
@@ -56,6 +58,8 @@ export const SETTINGS_PAGE_MAP: SettingsPageMap = {
   [Destination.PROFILE]: ProfileSettings,
   [Destination.NOTIFICATIONS]: NotificationSettings,
   [Destination.SECRETS]: SecretSettings,
+  [Destination.ALLIES_AFFILIATIONS]: AlliesAffiliationsSettings,
+  [Destination.FAMILY]: FamilySettings,
 };
 
 function VersionLabel({ onHeld }: { onHeld: () => void }) {

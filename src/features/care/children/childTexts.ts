@@ -1,0 +1,23 @@
+export const ADD_CHILD_LABEL = 'Add new child';
+export const AGE_PREFIX = 'Age ';
+export const ADD_CHILD_ASSET = 'assets/_mireth/ic_add_new_child.svg';
+
+export const SETUP_TITLE = 'Child Setup';
+export const NAME_LABEL = "Child's first name";
+export const NAME_HINT = 'Name';
+export const DUPLICATE_NAME = 'Whoops... Looks like you already set up a child with the same name.';
+export const GENDER_LABEL = 'Gender';
+export const FEMALE_LABEL = 'Female';
+export const MALE_LABEL = 'Male';
+export const OTHER_LABEL = 'I prefer not to say / Other';
+export const BIRTH_LABEL = 'Birth month and year';
+export const SELECT_LABEL = 'Select';
+export const PHOTO_LABEL = 'Upload a photo (optional)';
+export const SELECT_PHOTO_LABEL = 'Select photo';
+export const SAVE_LABEL = 'Save';
+export const CLOSE_LABEL = 'Close child setup';
+export const DELETE_LABEL = 'Delete child';
+export const DELETE_TITLE = 'Delete this Child?';
+export const DELETE_BODY = 'Would you like to delete this child from your list?';
+export const DELETE_ACCEPT = 'Delete this Child';
+export const PHOTO_FAILED = 'The photo could not be read.';
