@@ -1,6 +1,7 @@
 import { ChildSetup } from '@/features/care/children/ChildSetup';
 import { RelationshipInvitePage } from '@/features/care/invite/RelationshipInvitePage';
 import { AllyHomePage } from '@/features/care/pages/AllyHomePage';
+import { RelationshipPermissionsPage } from '@/features/care/relationships/RelationshipPermissionsPage';
 import { SosDoSomethingPage } from '@/features/care/sos/pages/SosDoSomethingPage';
 import { SosEmergencyPage } from '@/features/care/sos/pages/SosEmergencyPage';
 import { SosMessageSentPage } from '@/features/care/sos/pages/SosMessageSentPage';
@@ -16,6 +17,7 @@ export const CARE_PAGES = {
   AllyHomePage,
   ChildSetup,
   RelationshipInvitePage,
+  RelationshipPermissionsPage,
   SosPage,
   SosOptionsPage,
   SosMessagingPage,

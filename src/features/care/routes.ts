@@ -4,7 +4,7 @@ import { sosEmotionCards, SosEmotionType } from '@/features/care/sos/SosEmotionT
 import { Orvel } from '@/shell/edition/Orvel';
 import { lazyPages } from '@/shell/navigation/lazyPages';
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
-import { readArgument } from '@/shell/navigation/routeParamReaders';
+import { readArgument, readWholeNumber } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
 
 const page = lazyPages(() => import('@/features/care/carePages').then((module) => module.CARE_PAGES));
@@ -12,6 +12,7 @@ const AllyHomePage = page('AllyHomePage');
 const RelationshipInvitePage = page('RelationshipInvitePage');
 const SosPage = page('SosPage');
 const ChildSetup = page('ChildSetup');
+const RelationshipPermissionsPage = page('RelationshipPermissionsPage');
 const TeleTherapyHomePage = page('TeleTherapyHomePage');
 const NylasSchedulerPage = page('NylasSchedulerPage');
 const SosOptionsPage = page('SosOptionsPage');
@@ -30,11 +31,15 @@ function emotionOf(params: RouteParams): SosEmotionType {
 export const CARE_ROUTES = routeRows({
   ally: () => createElement(AllyHomePage),
   'relationship-invite': () => createElement(RelationshipInvitePage),
+  'relationship-permissions#relId': (params) =>
+    createElement(RelationshipPermissionsPage, { relationshipId: readWholeNumber(params, 'relId') }),
   sos: () => createElement(SosPage),
   'setup-child': ({ child, names }) =>
     createElement(ChildSetup, {
       child: child instanceof ChildData ? child : undefined,
-      names: Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : undefined,
+      names: Array.isArray(names)
+        ? names.filter((name): name is string => typeof name === 'string')
+        : undefined,
     }),
   teletherapy: () => createElement(TeleTherapyHomePage),
   'teletherapy-nylas': ({ url }) =>

@@ -10,6 +10,8 @@ export interface RelationshipPermissionsListProps {
   /** The permission keys switched on. */
   readonly selected: readonly string[];
   readonly onChanged: (key: string, value: boolean) => void;
+  /** While a change is on its way. */
+  readonly disabled?: boolean;
 }
 
 /** One switch per permission the backend offers, in its order; the owner keeps which are on. */
@@ -17,6 +19,7 @@ export function RelationshipPermissionsList({
   options,
   selected,
   onChanged,
+  disabled = false,
 }: RelationshipPermissionsListProps) {
   const colors = useOrvelColors();
   return (
@@ -30,6 +33,7 @@ export function RelationshipPermissionsList({
           <Switch
             value={selected.includes(key)}
             onValueChange={(value) => onChanged(key, value)}
+            disabled={disabled}
             thumbColor={selected.includes(key) ? toCss(colors.primary) : undefined}
             trackColor={{ true: toCss(GREYS.grey300), false: toCss(GREYS.grey300) }}
             accessibilityLabel={title}

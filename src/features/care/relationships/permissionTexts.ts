@@ -1,0 +1,10 @@
+export const LAST_LOGIN_PREFIX = 'Last Login: ';
+export const NO_LAST_LOGIN = 'N/A';
+export const PREFERENCES_HEADING = 'PREFERENCES';
+export const REMOVE_ALLY_LABEL = 'Remove Ally';
+export const REMOVE_TITLE = 'Remove access';
+export const REMOVE_ACCEPT = 'Remove Access';
+export const removeBody = (name: string) => `Are you sure you want to remove ${name} as an ally?`;
+export const CHANGES_NOT_SAVED = "Changes couldn't be saved";
+export const ALLY_NOT_REMOVED = 'The ally could not be removed.';
+export const CLOSE_PERMISSIONS_LABEL = 'Close';
