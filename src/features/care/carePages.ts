@@ -1,6 +1,7 @@
 import { ChildSetup } from '@/features/care/children/ChildSetup';
 import { RelationshipInvitePage } from '@/features/care/invite/RelationshipInvitePage';
-import { AllyHomePage } from '@/features/care/pages/AllyHomePage';
+import { AllyHomePage } from '@/features/care/ally/AllyHomePage';
+import { AllyIndexPage } from '@/features/care/ally/AllyIndexPage';
 import { RelationshipPermissionsPage } from '@/features/care/relationships/RelationshipPermissionsPage';
 import { SosDoSomethingPage } from '@/features/care/sos/pages/SosDoSomethingPage';
 import { SosEmergencyPage } from '@/features/care/sos/pages/SosEmergencyPage';
@@ -15,6 +16,7 @@ import { TeleTherapyHomePage } from '@/features/care/teletherapy/TeleTherapyHome
 /** The care pages, fetched together the first time one of them opens (see routes.ts). */
 export const CARE_PAGES = {
   AllyHomePage,
+  AllyIndexPage,
   ChildSetup,
   RelationshipInvitePage,
   RelationshipPermissionsPage,

@@ -9,6 +9,7 @@ import { routeRows } from '@/shell/navigation/routeRows';
 
 const page = lazyPages(() => import('@/features/care/carePages').then((module) => module.CARE_PAGES));
 const AllyHomePage = page('AllyHomePage');
+const AllyIndexPage = page('AllyIndexPage');
 const RelationshipInvitePage = page('RelationshipInvitePage');
 const SosPage = page('SosPage');
 const ChildSetup = page('ChildSetup');
@@ -30,6 +31,7 @@ function emotionOf(params: RouteParams): SosEmotionType {
 
 export const CARE_ROUTES = routeRows({
   ally: () => createElement(AllyHomePage),
+  'allies#allyId': (params) => createElement(AllyIndexPage, { allyId: readWholeNumber(params, 'allyId') }),
   'relationship-invite': () => createElement(RelationshipInvitePage),
   'relationship-permissions#relId': (params) =>
     createElement(RelationshipPermissionsPage, { relationshipId: readWholeNumber(params, 'relId') }),
