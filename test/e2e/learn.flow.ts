@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { setBackendState } from './backendControl';
+import { clearRequests, requestsMade, setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { serveSeedPictures } from './seedPictures';
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
 import {
+  MEDIA_PAGE_ID,
+  MEDIA_PLAYER_TIME_ID,
   CURRENT_SECTION_ID,
   dayTableId,
   FOR_LATER_SECTION_ID,
@@ -13,6 +15,7 @@ import {
 } from '../../src/features/learning/learningIds';
 import { JOURNEY_PAGER_ID } from '../../src/features/learning/pages/journeyDaysView';
 import { journeyProgressSeed } from '../backend/seed/journeys.mjs';
+import { wavTone } from '../backend/seed/media.mjs';
 import { signInAsAda } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
 
@@ -43,6 +46,29 @@ async function swipeDays(page: Page, pages: number) {
 async function expectJourneyButton(page: Page, name: string) {
   await expect(page.getByTestId(JOURNEY_BUTTON_ID)).toHaveCount(1);
   await expect(page.getByTestId(JOURNEY_BUTTON_ID)).toHaveAccessibleName(name);
+}
+
+/** Taps through the points overlay, a page at a time, until it is gone. */
+async function collectRewards(page: Page) {
+  const collect = page.getByRole('button', { name: /^(Collect|High Five)$/ });
+  await expect(collect.first()).toBeVisible();
+  while ((await collect.count()) > 0) {
+    await collect.first().click();
+    await page.waitForTimeout(700);
+  }
+}
+
+/** The seed's journey media live on a host of the test domain: an 8 s tone stands for each. */
+async function serveJourneyMedia(page: Page) {
+  const tone = wavTone(8);
+  await page.route(/^https:\/\/media\.example\.test\//, (route) =>
+    route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*', 'accept-ranges': 'none' },
+      contentType: 'audio/wav',
+      body: tone,
+    }),
+  );
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -142,6 +168,95 @@ test.describe('the Learn tab and a journey', () => {
       guard.consoleErrors.length,
       ...guard.consoleErrors.filter((text) => !unanswered.includes(text)),
     );
+    guard.expectClean();
+  });
+
+  test('a member turns a video to landscape, plays the last open day to its end, and picks the next journey', async ({
+    page,
+  }) => {
+    // Days 14 and 15 are done too: day 13 (audio, text) is the journey's last open day.
+    const seed = journeyProgressSeed();
+    const at = seed[1].actions.at(-1)!.timestamp;
+    seed[1].actions.push(
+      { journey_day_id: 14, action_type: 'completed', timestamp: at },
+      { journey_day_id: 15, action_type: 'completed', timestamp: at },
+    );
+    await setBackendState('journeyProgress', seed);
+    const guard = watchPage(page);
+    await serveJourneyMedia(page);
+    await openLearn(page, VANTRY);
+    await page.getByTestId(CURRENT_SECTION_ID).getByRole('button', { name: 'Finding Calm' }).click();
+    await expect(page.getByText('Listening to your body')).toBeInViewport();
+
+    // Day 15 again: its video, turned sideways to full screen and back upright without stopping.
+    await swipeDays(page, 1);
+    await expect(page.getByText('What helps you settle?')).toBeInViewport();
+    await swipeDays(page, 1);
+    await expectJourneyButton(page, 'Redo');
+    await page.getByTestId(JOURNEY_BUTTON_ID).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.screenshot({ path: 'test-results/screens/vantry-journey-video-slide.png' });
+    await expectNoSeriousAxeViolations(page, 'a video slide');
+    const time = await page.getByTestId(MEDIA_PLAYER_TIME_ID).innerText();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.getByTestId(MEDIA_PAGE_ID)).toBeVisible();
+    // The same player, where it stopped: not started again.
+    await expect(page.getByTestId(MEDIA_PAGE_ID).getByTestId(MEDIA_PLAYER_TIME_ID)).toHaveText(time);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByTestId(MEDIA_PAGE_ID)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId(JOURNEY_PAGER_ID)).toBeVisible();
+
+    // Day 13: the audio slide shows "Next" once the tone's 8 s are known, all within the last 10 s.
+    // Closing the day reads the days again: the page opens on the first open day anew.
+    await expect(page.getByText('Listening to your body')).toBeInViewport();
+    await expectJourneyButton(page, 'Begin');
+    await page.getByTestId(JOURNEY_BUTTON_ID).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Notice how your body feels now compared to before.')).toBeVisible();
+    await page.getByRole('button', { name: 'TAP TO CONTINUE' }).click();
+
+    // The journey is done, with confetti.
+    await expect(page.getByRole('button', { name: 'Finish' })).toBeVisible();
+    await expect(page.getByText(/finished the journey/)).toBeVisible();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: 'test-results/screens/vantry-journey-finished.png' });
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await collectRewards(page);
+
+    await expect(page.getByText('TIPS MOVING FORWARD')).toBeVisible();
+    await expect(page.getByText(/find ways to make them/)).toBeVisible();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: 'test-results/screens/vantry-post-journey-tips.png' });
+    await expectNoSeriousAxeViolations(page, 'the post-journey tips');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByText(/over time,/)).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText(/find ways to make them/)).toBeVisible();
+    for (const tip of [/over time,/, /keep going\./]) {
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      await expect(page.getByText(tip)).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByText('Select your next journey')).toBeVisible();
+    await expect(page.getByText('Your Recommended Journey')).toBeVisible();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: 'test-results/screens/vantry-post-journey-select.png' });
+    await expectNoSeriousAxeViolations(page, 'the choice of the next journey');
+    await page.getByRole('button', { name: 'Sleep Reset' }).click();
+    await expect(page.getByText(/Sleep Reset Journey/)).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'the chosen journey');
+    await clearRequests();
+    await page.getByRole('button', { name: 'Select this Journey' }).click();
+    await expect(page.getByTestId(HOME_BAR_ID)).toBeVisible();
+    expect((await requestsMade()).filter((r) => r.includes('mark_journey_started'))).toEqual([
+      'PATCH /api/v1/journeys/2/mark_journey_started',
+    ]);
     guard.expectClean();
   });
 

@@ -224,8 +224,8 @@ export function OrvelMediaPlayer({
   const lightText = embedded ? GREYS.grey700 : NAMED_COLORS.white;
 
   const player = (() => {
-    if (readiness === 'loading') return <OrvelLoader />;
     if (readiness === 'failed') return <ErrorState title={LOAD_FAILED_TITLE} message={LOAD_FAILED_MESSAGE} />;
+    // A video's picture is drawn while it loads: the web's player loads only into a drawn picture.
     if (controller.videoController !== null) {
       const { Picture, aspectRatio } = controller.videoController;
       return (
@@ -240,9 +240,15 @@ export function OrvelMediaPlayer({
           testID={MEDIA_PLAYER_PICTURE_ID}
         >
           <Picture style={StyleSheet.absoluteFill} />
+          {readiness === 'loading' && (
+            <View style={[StyleSheet.absoluteFill, styles.loading]}>
+              <OrvelLoader />
+            </View>
+          )}
         </View>
       );
     }
+    if (readiness === 'loading') return <OrvelLoader />;
     return <Visualizer value={visualizerValue} primary={colors.primary} dark={colors.dark} />;
   })();
 
@@ -393,6 +399,7 @@ function Visualizer({ value, primary, dark }: { value: number; primary: number; 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   centre: {
     position: 'absolute',
     top: 0,
