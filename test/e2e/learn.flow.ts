@@ -202,10 +202,16 @@ test.describe('the Learn tab and a journey', () => {
     const time = await page.getByTestId(MEDIA_PLAYER_TIME_ID).innerText();
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(page.getByTestId(MEDIA_PAGE_ID)).toBeVisible();
-    // The same player, where it stopped: not started again.
-    await expect(page.getByTestId(MEDIA_PAGE_ID).getByTestId(MEDIA_PLAYER_TIME_ID)).toHaveText(time);
+    // The same player, where it stopped: not started again, and it plays on from there.
+    const fullScreen = page.getByTestId(MEDIA_PAGE_ID);
+    await expect(fullScreen.getByTestId(MEDIA_PLAYER_TIME_ID)).toHaveText(time);
+    await fullScreen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(fullScreen.getByTestId(MEDIA_PLAYER_TIME_ID)).not.toHaveText(time);
+    await fullScreen.getByRole('button', { name: 'Pause' }).click();
+    const later = await fullScreen.getByTestId(MEDIA_PLAYER_TIME_ID).innerText();
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.getByTestId(MEDIA_PAGE_ID)).toHaveCount(0);
+    await expect(page.getByTestId(MEDIA_PLAYER_TIME_ID)).toHaveText(later);
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId(JOURNEY_PAGER_ID)).toBeVisible();

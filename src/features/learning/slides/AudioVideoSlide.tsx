@@ -42,7 +42,6 @@ export function AudioVideoSlide({ slide, onNext }: { slide: JourneySlide; onNext
   const days = useAtomValue(journeyDaysNotifierProvider(slide.journeyId ?? 0));
   const mediaKey = `journey-slide:${slide.id}:${useId()}`;
   const [nextShown, setNextShown] = useState(false);
-  const [moved, setMoved] = useState(false);
   const movedRef = useRef(false);
   const type = slide.slideType === 'audio' ? 'AUDIO' : 'VIDEO';
   const file = type === 'AUDIO' ? slide.audioFile : slide.videoFile;
@@ -66,12 +65,10 @@ export function AudioVideoSlide({ slide, onNext }: { slide: JourneySlide; onNext
   };
   const toLandscape = () => {
     movedRef.current = true;
-    setMoved(true);
     router.push(MEDIA_ROUTE, {
       arguments: { key: mediaKey, url, type, showCloseIcon: false },
       onPop: () => {
         movedRef.current = false;
-        setMoved(false);
       },
     });
   };
@@ -82,19 +79,18 @@ export function AudioVideoSlide({ slide, onNext }: { slide: JourneySlide; onNext
     <AllowHorizontalOrientation onLandscape={toLandscape} onPortrait={toPortrait}>
       <View style={styles.slide}>
         <View style={styles.player}>
-          {!moved && (
-            <OrvelMediaPlayer
-              mediaKey={mediaKey}
-              url={url}
-              type={type}
-              embedded
-              showCloseIcon={false}
-              autoPlay={false}
-              onRemainingTime={(left) => {
-                if (showsNext(left)) setNextShown(true);
-              }}
-            />
-          )}
+          {/* Stays mounted under the full-screen page: it owns the player that page shows. */}
+          <OrvelMediaPlayer
+            mediaKey={mediaKey}
+            url={url}
+            type={type}
+            embedded
+            showCloseIcon={false}
+            autoPlay={false}
+            onRemainingTime={(left) => {
+              if (showsNext(left)) setNextShown(true);
+            }}
+          />
         </View>
         <NextButton hidden={!nextShown} onTap={next} />
       </View>
