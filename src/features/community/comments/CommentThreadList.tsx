@@ -65,6 +65,7 @@ export function CommentThreadList({
   const top = (
     <View>
       {header ?? null}
+      {header == null ? null : <View style={styles.divider} />}
       {state.case === 'focused' ? (
         <Bounce enabled accessibilityLabel={VIEW_FULL_THREAD} onPressed={onViewFullThread}>
           <View style={styles.fullThread}>
