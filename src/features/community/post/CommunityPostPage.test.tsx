@@ -120,11 +120,17 @@ describe('CommunityPostPage', () => {
     await screen.findAllByTestId(postCardId(2301));
   });
 
-  it('writes a comment and a reply bound to the comment chosen at Send, reporting "comment" after each', async () => {
+  it('keeps Send shut for blank text, and writes a comment and a reply bound to the comment chosen at Send, reporting "comment" after each', async () => {
     await openPost(1013);
     await screen.findAllByTestId(postCardId(2301));
     await backend.current.clearRequests();
+    const send = () => screen.getByRole('button', { name: SEND_LABEL });
+    for (const blank of ['', '  \n ']) {
+      fireEvent.changeText(screen.getByLabelText(ADD_A_COMMENT), blank);
+      expect(send()).toBeDisabled();
+    }
     fireEvent.changeText(screen.getByLabelText(ADD_A_COMMENT), 'hi');
+    expect(send()).toBeEnabled();
     tapButton(SEND_LABEL);
     await screen.findByText('hi');
     fireEvent.press(within(card(2301)).getByRole('button', { name: REPLY_LABEL }));
