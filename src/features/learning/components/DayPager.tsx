@@ -46,7 +46,8 @@ export function DayPager<T>({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next === width) return;
+    // A page covered by another one is hidden and measures 0 on the web: its pages stay as they are.
+    if (next === width || next === 0) return;
     setWidth(next);
     // Opened (or resized) on the page shown, not on the first.
     requestAnimationFrame(() =>

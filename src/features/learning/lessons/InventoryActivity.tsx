@@ -24,13 +24,13 @@ export function InventoryActivity({ lesson: given }: { lesson: Lesson }) {
   const router = OrvelRouter.of();
   // Replaced by the lesson fetched after a completed inventory, which carries the result.
   const [lesson, setLesson] = useState(given);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const content = lesson.lessonContent;
 
   const start = () => {

@@ -57,6 +57,9 @@ class ExpoAudioEngine implements AudioEngine {
       this.loaded(status.duration > 0 ? status.duration : null);
       this.failed = this.loaded = null;
     }
+    // The position first: the report that reaches the end also says playback stopped, and the player
+    // counts the end as reached only while it was playing.
+    this.positions.next(status.currentTime);
     this.events.next({
       playing: status.playing,
       processingState: processingStateOf(status),
@@ -65,7 +68,6 @@ class ExpoAudioEngine implements AudioEngine {
       speed: status.playbackRate,
       currentIndex: 0,
     });
-    this.positions.next(status.currentTime);
   }
 
   setSource(url: string): Promise<number | null> {

@@ -105,7 +105,8 @@ function Stepper({
   const busy = useRef(false);
 
   const next = async () => {
-    if (state.hasFinished) {
+    // The notifier's state of now: an answer tapped just before may not have been drawn yet.
+    if (notifier.state.hasFinished) {
       if (busy.current) return;
       busy.current = true;
       setSaving(true);

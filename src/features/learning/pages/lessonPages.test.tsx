@@ -198,14 +198,19 @@ describe('an inventory lesson', () => {
     // Nothing chosen: Next stays on the first question.
     tapButton(NEXT_LABEL);
     expect(screen.getByText('When do you usually go to bed?')).toBeTruthy();
-    for (const answer of [812, 821, 833]) {
-      fireEvent.press(await screen.findByTestId(inventoryAnswerId(answer), {}, WAIT));
-      tapButton(NEXT_LABEL);
-    }
+    const answer = async (id: number) =>
+      fireEvent.press(await screen.findByTestId(inventoryAnswerId(id), {}, WAIT));
+    await answer(812);
+    tapButton(NEXT_LABEL);
+    await answer(821);
+    tapButton(NEXT_LABEL);
     // Back on the first question, another answer replaces the first one and goes last.
     tapButton(PREVIOUS_LABEL);
     tapButton(PREVIOUS_LABEL);
-    fireEvent.press(await screen.findByTestId(inventoryAnswerId(811), {}, WAIT));
+    await answer(811);
+    tapButton(NEXT_LABEL);
+    tapButton(NEXT_LABEL);
+    await answer(833);
     await backend.current.override('POST', '/api/v1/lessons/308/complete_inventory', { status: 500, body: '' });
     tapButton(NEXT_LABEL);
     expect(await screen.findByText(INVENTORY_FAILED, {}, WAIT)).toBeTruthy();
@@ -215,8 +220,8 @@ describe('an inventory lesson', () => {
     expect(screen.getByText('Your sleep snapshot')).toBeTruthy();
     const sent = await posts('/api/v1/lessons/308/complete_inventory');
     expect(sent.map((r) => JSON.parse(r.body ?? '{}'))).toEqual([
-      { answer_ids: [821, 833, 811] },
-      { answer_ids: [821, 833, 811] },
+      { answer_ids: [821, 811, 833] },
+      { answer_ids: [821, 811, 833] },
     ]);
   });
 
