@@ -23,7 +23,7 @@ const TAB_BUTTONS: Readonly<Record<AllyNavigationPages, { icon: string; label: s
   ACTIVITY: { icon: 'assets/ic_bell.svg', label: 'Activity' },
 };
 
-/** "assets/ic_home.svg" becomes "assets/_vantry/ic_home_highlight.svg" in the first edition. */
+/** The running edition's highlighted form of a plain icon: its edition folder and "_highlight.svg". */
 export function highlightedIcon(icon: string): string {
   return icon
     .replace('assets/', `assets/_${Orvel.currentApp.toLowerCase()}/`)

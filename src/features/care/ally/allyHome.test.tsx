@@ -20,6 +20,7 @@ import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider'
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { MemoryVibrationService } from '@/shell/services/vibration/MemoryVibrationService';
 import { vibrationServiceProvider } from '@/shell/services/vibration/vibrationServiceProvider';
+import { userProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { RELATIONSHIPS } from '../../../../test/backend/seed/relationships.mjs';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
@@ -114,16 +115,20 @@ describe('the ally home', () => {
     ['the back arrow', 'back'],
     ['popAll', 'popAll'],
     ['a sign-out', 'signOut'],
+    ['a role change', 'role'],
   ])('clears the context after %s, and no later request carries relationship_id', async (_how, how) => {
     const { store, notifier, auth } = await openAllyHome();
     tapButton(ADA);
     await screen.findByRole('button', { name: 'Awards' });
     if (how === 'back') tapButton(BACK_LABEL);
     else if (how === 'popAll') act(() => notifier().popAll());
-    else await act(() => auth.logout());
+    else if (how === 'role') {
+      const user = store.get(userProvider)!;
+      act(() => store.set(userProvider, user.withChanges({ role: 'user' })));
+    } else await act(() => auth.logout());
     await waitFor(() => expect(store.get(relationshipContextProvider)).toBeNull());
     await backend.current.clearRequests();
-    if (how !== 'signOut') {
+    if (how === 'back' || how === 'popAll') {
       const tab = screen.getByRole('tab', { name: 'Activity' });
       fireEvent(tab, 'pressIn');
       fireEvent(tab, 'pressOut');

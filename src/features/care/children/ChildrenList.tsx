@@ -11,9 +11,13 @@ import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { calculateAge } from '@/features/care/children/calculateAge';
-import { ADD_CHILD_ASSET, ADD_CHILD_LABEL, AGE_PREFIX } from '@/features/care/children/childTexts';
+import { ADD_CHILD_LABEL, AGE_PREFIX } from '@/features/care/children/childTexts';
 import { toCss } from '@/lib/color/Color';
+import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+
+// The children's edition keeps the picture; each bundle holds only its own edition's assets.
+const ADD_CHILD_ASSET = 'ic_add_new_child.svg';
 
 export type AddChild = (person: NewPerson) => unknown;
 export type UpdateChild = (person: NewPerson, index: number) => unknown;
@@ -129,7 +133,7 @@ export function ChildrenList({ add, update, remove, rows }: ChildrenListProps) {
           testID="children_list.add"
         >
           <View style={styles.card}>
-            <SvgAsset path={ADD_CHILD_ASSET} width={Math.max(1, tile / 2)} />
+            <SvgAsset path={Orvel.assetPath(ADD_CHILD_ASSET)} width={Math.max(1, tile / 2)} />
             <OrvelText style={{ fontWeight: '700', fontSize: FONT_SIZE[17], color: colors.primary }}>
               {ADD_CHILD_LABEL}
             </OrvelText>

@@ -1,6 +1,5 @@
 export const ADD_CHILD_LABEL = 'Add new child';
 export const AGE_PREFIX = 'Age ';
-export const ADD_CHILD_ASSET = 'assets/_mireth/ic_add_new_child.svg';
 
 export const SETUP_TITLE = 'Child Setup';
 export const NAME_LABEL = "Child's first name";
