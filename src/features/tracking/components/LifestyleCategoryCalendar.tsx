@@ -15,11 +15,11 @@ import { BodyM, BodyS } from '@/design/text/typeScale';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { toCss, withOpacity, type Color } from '@/lib/color/Color';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
+import { addMonth, CHEVRON_ASSET, monthTitle, WeekdayInitials } from '@/features/tracking/components/calendarParts';
 import { vibrationServiceProvider } from '@/shell/services/vibration/vibrationServiceProvider';
 
 export const PREVIOUS_MONTH = 'Previous month';
 export const NEXT_MONTH = 'Next month';
-const CHEVRON = 'assets/ic_chevright.svg';
 const CONTROL = withOpacity(NAMED_COLORS.black, 0.54);
 const EMPTY_DAY = NAMED_COLORS.background;
 const LABELS = [
@@ -30,13 +30,6 @@ const LABELS = [
   AnalyticsHelper.veryPoor,
 ] as const;
 
-/** The same calendar month `months` away, never two: its first day. */
-export function addMonth(date: DateTime, months: number): DateTime {
-  return date.startOf('month').plus({ months });
-}
-
-/** "Jan 2024". */
-const monthTitle = (date: DateTime) => date.setLocale('en-US').toFormat('MMM yyyy');
 
 /** A day text "yyyy-MM-dd" of a response's date, however the text was written. */
 function dayOf(text: string): string {
@@ -114,7 +107,7 @@ export function LifestyleCategoryCalendar({
       <View style={styles.header}>
         <Bounce enabled onPressed={() => move(-1)} accessibilityLabel={PREVIOUS_MONTH}>
           <View style={styles.flipped}>
-            <SvgAsset path={CHEVRON} height={18} width={18} color={CONTROL} />
+            <SvgAsset path={CHEVRON_ASSET} height={18} width={18} color={CONTROL} />
           </View>
         </Bounce>
         <OrvelText style={{ color: CONTROL, fontSize: FONT_SIZE[16], fontWeight: '700' }}>{monthTitle(held)}</OrvelText>
@@ -122,7 +115,7 @@ export function LifestyleCategoryCalendar({
           <View style={styles.chevronSpace} />
         ) : (
           <Bounce enabled onPressed={() => move(1)} accessibilityLabel={NEXT_MONTH}>
-            <SvgAsset path={CHEVRON} height={18} width={18} color={CONTROL} />
+            <SvgAsset path={CHEVRON_ASSET} height={18} width={18} color={CONTROL} />
           </Bounce>
         )}
       </View>
@@ -162,26 +155,7 @@ export function LifestyleCategoryCalendar({
   );
 }
 
-const WEEKDAY_INITIALS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-
-/** The weekday row, Sunday first. */
-function WeekdayInitials() {
-  return (
-    <View style={styles.weekdays}>
-      {WEEKDAY_INITIALS.map((initial, i) => (
-        <View key={i} style={styles.weekday}>
-          <BodyS textAlign="center" overrideStyle={{ color: GREYS.grey600 }}>
-            {initial}
-          </BodyS>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  weekdays: { flexDirection: 'row', height: 16, marginBottom: 4 },
-  weekday: { flex: 1, alignItems: 'center' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 20 },
   flipped: { transform: [{ rotate: '180deg' }] },
   chevronSpace: { width: 32 },

@@ -1,5 +1,5 @@
 import { CategoryResponseData } from '@/data/records/CategoryResponseData';
-import { addMonth } from '@/features/tracking/components/LifestyleCategoryCalendar';
+import { addMonth } from '@/features/tracking/components/calendarParts';
 import { categoryGraphSegments, overviewScores } from '@/features/tracking/state/categoryBreakdown';
 import { withOpacity } from '@/lib/color/Color';
 import { DateTime } from 'luxon';
