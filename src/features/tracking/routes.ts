@@ -19,11 +19,12 @@ const section = lazyPages(() =>
 export const TRACKING_HOME_SECTIONS = [['JOURNAL', section('JournalsSection')]] as const;
 
 /** The analytics overview that the home bar opens as a sheet. */
-export const TRACKING_ANALYTICS_SHEET = section('AnalyticsOverview');
+export const TRACKING_ANALYTICS_SHEET = section('AnalyticsPage');
 
 const page = lazyPages(() =>
   import('@/features/tracking/trackingPages').then((module) => module.TRACKING_PAGES),
 );
+const AnalyticsPage = page('AnalyticsPage');
 const CheckInPage = page('CheckInPage');
 const LifeStyleAnalyticsPage = page('LifeStyleAnalyticsPage');
 const AwardsPage = page('AwardsPage');
@@ -44,6 +45,7 @@ const only = <T>(values: readonly unknown[] | undefined, type: abstract new (...
   (values ?? []).filter((value): value is T => value instanceof type);
 
 export const TRACKING_ROUTES = routeRows({
+  analytics: () => createElement(AnalyticsPage),
   awards: () => createElement(AwardsPage, { initialTab: AwardsPageTab.Ranking }),
   'awards#tab': (params) =>
     createElement(AwardsPage, { initialTab: readChoice(params.tab, TAB_CHOICES, AwardsPageTab.Ranking) }),

@@ -1,4 +1,5 @@
 import { PointsEarnedTodayNavBar } from '@/features/tracking/components/PointsEarnedTodayNavBar';
+import { AnalyticsPage } from '@/features/tracking/pages/AnalyticsPage';
 import { AwardsPage } from '@/features/tracking/pages/AwardsPage';
 import { BadgeDetails } from '@/features/tracking/pages/BadgeDetails';
 import { CheckInPage } from '@/features/tracking/pages/CheckInPage';
@@ -11,6 +12,7 @@ import { LifeStyleAnalyticsPage } from '@/features/tracking/pages/LifeStyleAnaly
 
 /** The tracking pages, fetched together the first time one of them opens (see routes.ts). */
 export const TRACKING_PAGES = {
+  AnalyticsPage,
   AwardsPage,
   BadgeDetails,
   PointsEarnedTodayNavBar,

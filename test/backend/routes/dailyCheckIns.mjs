@@ -201,9 +201,13 @@ export default function dailyCheckInRoutes(app) {
     );
   });
 
+  // The later of the last setback check-in and the date the member set on their record.
   both('get', 'daily_check_ins/last_setback', (_req, userId) => {
     const setbacks = checkInsOf(userId).filter((c) => c.is_victory === false);
-    return json(200, setbacks.length === 0 ? null : setbacks[setbacks.length - 1].date);
+    const checkedIn = setbacks.length === 0 ? null : setbacks[setbacks.length - 1].date;
+    const set = app.state.accounts.find((a) => a.user.id === userId)?.user.last_setback ?? null;
+    if (set === null || (checkedIn !== null && instant(checkedIn) >= instant(set))) return json(200, checkedIn);
+    return json(200, set);
   });
 
   both('get', 'daily_check_ins/lifestyle_analytics', (_req, userId) =>

@@ -99,6 +99,7 @@ describe('DailyCheckInCalendar', () => {
     fireEvent.press(screen.getByLabelText(PREVIOUS_MONTH_LABEL));
     await screen.findByText(monthTitle(now.minus({ months: 1 })));
     fireEvent.press(screen.getByLabelText(NEXT_MONTH_LABEL));
+    await screen.findByText(monthTitle(now));
     fireEvent.press(screen.getByLabelText(NEXT_MONTH_LABEL));
     const next = now.startOf('month').plus({ months: 1 });
     await screen.findByText(monthTitle(next));

@@ -1,5 +1,5 @@
-import { AnalyticsOverview } from '@/features/tracking/sections/AnalyticsOverview';
 import { JournalsSection } from '@/features/tracking/sections/JournalsSection';
+import { AnalyticsPage } from '@/features/tracking/pages/AnalyticsPage';
 
-/** The tracking feature's home-page parts, fetched on first open (see routes.ts). */
-export const TRACKING_SECTIONS = { AnalyticsOverview, JournalsSection };
+/** The tracking feature's home-page parts, fetched on first open (see routes.ts); the overview is also a page. */
+export const TRACKING_SECTIONS = { AnalyticsPage, JournalsSection };
