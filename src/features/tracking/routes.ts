@@ -36,7 +36,8 @@ const DailyCheckInResultsPage = page('DailyCheckInResultsPage');
 const LifestyleCategoryPage = page('LifestyleCategoryPage');
 const DailyResponseDetail = page('DailyResponseDetail');
 
-const dateOrNow = (value: unknown): DateTimeValue => (value instanceof DateTimeValue ? value : DateTimeValue.now());
+const dateOrNow = (value: unknown): DateTimeValue =>
+  value instanceof DateTimeValue ? value : DateTimeValue.now();
 
 /** "Badges" and "Points" by their exact names; any other text opens the ladder. */
 const TAB_CHOICES = { Badges: AwardsPageTab.Badges, Points: AwardsPageTab.Points } as const;
@@ -63,11 +64,16 @@ export const TRACKING_ROUTES = routeRows({
       date: dateOrNow(date),
       checkIn: checkIn instanceof DailyCheckIn ? checkIn : null,
       completeGamificationActions:
-        typeof completeGamificationActions === 'function' ? (completeGamificationActions as () => void) : null,
+        typeof completeGamificationActions === 'function'
+          ? (completeGamificationActions as () => void)
+          : null,
     }),
   'lifestyle-category': ({ data, filterType }) =>
     data instanceof CategoryItem
-      ? createElement(LifestyleCategoryPage, { data, filterType: typeof filterType === 'string' ? filterType : 'allTime' })
+      ? createElement(LifestyleCategoryPage, {
+          data,
+          filterType: typeof filterType === 'string' ? filterType : 'allTime',
+        })
       : createElement(NotBuiltYet, { title: '', testID: 'lifestyle_category_page' }),
   'daily-response-detail': ({ index, date }) =>
     createElement(DailyResponseDetail, {

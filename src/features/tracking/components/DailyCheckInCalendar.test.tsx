@@ -60,7 +60,11 @@ describe('DailyCheckInCalendar', () => {
   async function open() {
     const months: [number, number][] = [];
     const analytics = new MemoryMixpanelService();
-    const vibration = new MemoryVibrationService({ vibrator: true, amplitudeControl: true, customVibrations: true });
+    const vibration = new MemoryVibrationService({
+      vibrator: true,
+      amplitudeControl: true,
+      customVibrations: true,
+    });
     await vibration.init();
     const { store } = await openSignedInAt('analytics', {
       prepare: (s) => {
@@ -83,7 +87,11 @@ describe('DailyCheckInCalendar', () => {
       '/api/v1/daily_check_ins',
       jsonAnswer(JSON.stringify([checkIn(1, 82, true), checkIn(2, null, false)])),
     );
-    await backend.current.override('GET', '/api/v1/daily_check_ins/current_streak', jsonAnswer(JSON.stringify([day(2)])));
+    await backend.current.override(
+      'GET',
+      '/api/v1/daily_check_ins/current_streak',
+      jsonAnswer(JSON.stringify([day(2)])),
+    );
     await open();
     expect(await screen.findByText('82')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();

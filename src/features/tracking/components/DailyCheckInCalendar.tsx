@@ -13,7 +13,12 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { HeadingS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
-import { addMonth, CHEVRON_ASSET, monthTitle, WeekdayInitials } from '@/features/tracking/components/calendarParts';
+import {
+  addMonth,
+  CHEVRON_ASSET,
+  monthTitle,
+  WeekdayInitials,
+} from '@/features/tracking/components/calendarParts';
 import { DailyCheckInsNotifierProvider } from '@/features/tracking/state/DailyCheckInsNotifier';
 import { DailyCheckInStreakNotifierProvider } from '@/features/tracking/state/DailyCheckInStreakNotifier';
 import { toCss } from '@/lib/color/Color';
@@ -50,7 +55,8 @@ const DAY_EVENTS: Readonly<Record<CalendarDayKind, string>> = {
 };
 
 /** The date text of a check-in's day, as the calendar files it. */
-const checkInDay = (checkIn: DailyCheckIn): string | null => checkIn.date?.toIso8601String().slice(0, 10) ?? null;
+const checkInDay = (checkIn: DailyCheckIn): string | null =>
+  checkIn.date?.toIso8601String().slice(0, 10) ?? null;
 
 const feelingsRated = () => Orvel.editionName === 'Pellow' || Orvel.editionName === 'Taliv';
 
@@ -58,10 +64,16 @@ const feelingsRated = () => Orvel.editionName === 'Pellow' || Orvel.editionName 
  * The month's check-ins day by day: a disc per day coloured by its check-in, the lifestyle score in it
  * and a flame on the days of the current streak. A tap opens the day; chevrons and swipes page months.
  */
-export function DailyCheckInCalendar({ onMonthChanged }: { onMonthChanged: (month: number, year: number) => void }) {
+export function DailyCheckInCalendar({
+  onMonthChanged,
+}: {
+  onMonthChanged: (month: number, year: number) => void;
+}) {
   const [held, setHeld] = useState<DateTime>(() => DateTime.now());
   const vibration = useAtomValue(vibrationServiceProvider);
-  const monthNotifier = useAtomValue(DailyCheckInsNotifierProvider(AnalyticsHelper.getDailyCheckInDate(held)));
+  const monthNotifier = useAtomValue(
+    DailyCheckInsNotifierProvider(AnalyticsHelper.getDailyCheckInDate(held)),
+  );
   const checkIns = useSyncExternalStore(monthNotifier.subscribe, monthNotifier.getState);
 
   // Quick taps each page a month: the page function reads the latest held date.
@@ -99,13 +111,23 @@ export function DailyCheckInCalendar({ onMonthChanged }: { onMonthChanged: (mont
   return (
     <View style={styles.calendar} testID="analytics_page.calendar" {...swipe}>
       <View style={styles.header}>
-        <Bounce enabled onPressed={() => page(-1)} accessibilityLabel={PREVIOUS_MONTH_LABEL} testID="analytics_page.calendar.previous">
+        <Bounce
+          enabled
+          onPressed={() => page(-1)}
+          accessibilityLabel={PREVIOUS_MONTH_LABEL}
+          testID="analytics_page.calendar.previous"
+        >
           <View style={styles.flipped}>
             <SvgAsset path={CHEVRON_ASSET} height={18} width={18} color={HEADER_GREY} />
           </View>
         </Bounce>
         <HeadingS overrideStyle={{ color: HEADER_GREY }}>{monthTitle(held)}</HeadingS>
-        <Bounce enabled onPressed={() => page(1)} accessibilityLabel={NEXT_MONTH_LABEL} testID="analytics_page.calendar.next">
+        <Bounce
+          enabled
+          onPressed={() => page(1)}
+          accessibilityLabel={NEXT_MONTH_LABEL}
+          testID="analytics_page.calendar.next"
+        >
           <SvgAsset path={CHEVRON_ASSET} height={18} width={18} color={HEADER_GREY} />
         </Bounce>
       </View>
@@ -174,7 +196,8 @@ function CheckInDay({ date }: { date?: DateData }) {
       : feelingsRated()
         ? AnalyticsHelper.getColorByScore(checkIn.emotionalRating)
         : AnalyticsHelper.getColorByVictory(checkIn.isVictory);
-  const score = checkIn === undefined ? '' : checkIn.lifestyleScore === null ? '-' : String(checkIn.lifestyleScore);
+  const score =
+    checkIn === undefined ? '' : checkIn.lifestyleScore === null ? '-' : String(checkIn.lifestyleScore);
   const box = (
     <Bounce
       enabled
@@ -183,7 +206,10 @@ function CheckInDay({ date }: { date?: DateData }) {
       testID={`analytics_page.day.${dateText}`}
     >
       <View style={[styles.box, { backgroundColor: toCss(color) }]}>
-        <OrvelText style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[18], fontWeight: '600' }} textAlign="center">
+        <OrvelText
+          style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[18], fontWeight: '600' }}
+          textAlign="center"
+        >
           {score}
         </OrvelText>
         {inStreak && checkIn !== undefined ? (
@@ -215,7 +241,13 @@ function CheckInDay({ date }: { date?: DateData }) {
 
 const styles = StyleSheet.create({
   calendar: { paddingBottom: 20 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 16 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
   flipped: { transform: [{ rotate: '180deg' }] },
   cell: { width: 60, height: 80, alignItems: 'center', gap: 8, paddingTop: 12 },
   box: { width: 40, height: 40, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },

@@ -15,7 +15,12 @@ import { BodyM, BodyS } from '@/design/text/typeScale';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { toCss, withOpacity, type Color } from '@/lib/color/Color';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
-import { addMonth, CHEVRON_ASSET, monthTitle, WeekdayInitials } from '@/features/tracking/components/calendarParts';
+import {
+  addMonth,
+  CHEVRON_ASSET,
+  monthTitle,
+  WeekdayInitials,
+} from '@/features/tracking/components/calendarParts';
 import { vibrationServiceProvider } from '@/shell/services/vibration/vibrationServiceProvider';
 
 export const PREVIOUS_MONTH = 'Previous month';
@@ -29,7 +34,6 @@ const LABELS = [
   AnalyticsHelper.poor,
   AnalyticsHelper.veryPoor,
 ] as const;
-
 
 /** A day text "yyyy-MM-dd" of a response's date, however the text was written. */
 function dayOf(text: string): string {
@@ -110,7 +114,9 @@ export function LifestyleCategoryCalendar({
             <SvgAsset path={CHEVRON_ASSET} height={18} width={18} color={CONTROL} />
           </View>
         </Bounce>
-        <OrvelText style={{ color: CONTROL, fontSize: FONT_SIZE[16], fontWeight: '700' }}>{monthTitle(held)}</OrvelText>
+        <OrvelText style={{ color: CONTROL, fontSize: FONT_SIZE[16], fontWeight: '700' }}>
+          {monthTitle(held)}
+        </OrvelText>
         {atCurrentMonth ? (
           <View style={styles.chevronSpace} />
         ) : (
@@ -156,7 +162,13 @@ export function LifestyleCategoryCalendar({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 20 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 20,
+  },
   flipped: { transform: [{ rotate: '180deg' }] },
   chevronSpace: { width: 32 },
   cell: { width: 44, height: 80, alignItems: 'center', gap: 4, paddingTop: 12 },

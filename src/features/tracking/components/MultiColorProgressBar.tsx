@@ -36,7 +36,13 @@ export function MultiColorProgressBar({
                 style={[
                   styles.piece,
                   { flex: Math.trunc(section.width * 100), backgroundColor: toCss(section.color) },
-                  last === 0 ? styles.round : i === 0 ? styles.roundLeft : i === last ? styles.roundRight : null,
+                  last === 0
+                    ? styles.round
+                    : i === 0
+                      ? styles.roundLeft
+                      : i === last
+                        ? styles.roundRight
+                        : null,
                 ]}
               />
             ))

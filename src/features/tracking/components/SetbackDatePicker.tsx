@@ -30,14 +30,27 @@ export function SetbackDatePicker({ onPick }: { onPick: (day: string) => void })
   return (
     <View style={styles.picker} testID="analytics_page.setback_picker">
       <View style={styles.header}>
-        <Bounce enabled={!atFirst} onPressed={() => setMonth((m) => m.minus({ months: 1 }))} accessibilityLabel={PICKER_PREVIOUS_LABEL}>
+        <Bounce
+          enabled={!atFirst}
+          onPressed={() => setMonth((m) => m.minus({ months: 1 }))}
+          accessibilityLabel={PICKER_PREVIOUS_LABEL}
+        >
           <View style={styles.flipped}>
             <SvgAsset path={CHEVRON_ASSET} height={18} width={18} color={GREYS.grey800} />
           </View>
         </Bounce>
         <TitleM>{month.setLocale('en-US').toFormat('MMMM yyyy')}</TitleM>
-        <Bounce enabled={!atLast} onPressed={() => setMonth((m) => m.plus({ months: 1 }))} accessibilityLabel={PICKER_NEXT_LABEL}>
-          <SvgAsset path={CHEVRON_ASSET} height={18} width={18} color={atLast ? GREYS.grey300 : GREYS.grey800} />
+        <Bounce
+          enabled={!atLast}
+          onPressed={() => setMonth((m) => m.plus({ months: 1 }))}
+          accessibilityLabel={PICKER_NEXT_LABEL}
+        >
+          <SvgAsset
+            path={CHEVRON_ASSET}
+            height={18}
+            width={18}
+            color={atLast ? GREYS.grey300 : GREYS.grey800}
+          />
         </Bounce>
       </View>
       <Calendar

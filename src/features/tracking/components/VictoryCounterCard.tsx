@@ -80,7 +80,9 @@ export function VictoryCounterCard({ onFailure }: { onFailure: (message: string)
         <OrvelText style={{ fontSize: FONT_SIZE[20], fontWeight: '700' }}>{VICTORY_COUNTER_TITLE}</OrvelText>
         <View style={styles.value}>
           {lastSetback === null ? (
-            <OrvelText style={{ color: GREYS.grey600, fontSize: FONT_SIZE[24] }}>{ENTER_SOBRIETY_DATE}</OrvelText>
+            <OrvelText style={{ color: GREYS.grey600, fontSize: FONT_SIZE[24] }}>
+              {ENTER_SOBRIETY_DATE}
+            </OrvelText>
           ) : (
             <VictoryCounterTicker key={lastSetback.toIso8601String()} lastSetback={lastSetback} />
           )}

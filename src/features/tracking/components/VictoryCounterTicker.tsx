@@ -17,6 +17,8 @@ export function VictoryCounterTicker({ lastSetback }: { lastSetback: DateTimeVal
   // A setback later than now (noon of today, picked in the morning) shows zeros.
   const elapsed = Duration.fromMillis(Math.max(0, DateTime.now().toMillis() - since.toMillis()));
   return (
-    <OrvelText style={{ color: GREYS.grey600, fontSize: FONT_SIZE[24] }}>{DurationHelpers.prettyPrint(elapsed)}</OrvelText>
+    <OrvelText style={{ color: GREYS.grey600, fontSize: FONT_SIZE[24] }}>
+      {DurationHelpers.prettyPrint(elapsed)}
+    </OrvelText>
   );
 }

@@ -5,14 +5,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 import { PREVIOUS_MONTH_LABEL } from '@/features/tracking/components/DailyCheckInCalendar';
-import { ENTER_SOBRIETY_DATE, RESET_FAILED, RESET_TITLE } from '@/features/tracking/components/VictoryCounterCard';
 import {
-  GOOD_DAYS_EVENT,
-  HARD_DAYS_EVENT,
-  NO_DATA,
-} from '@/features/tracking/pages/AnalyticsPage';
+  ENTER_SOBRIETY_DATE,
+  RESET_FAILED,
+  RESET_TITLE,
+} from '@/features/tracking/components/VictoryCounterCard';
+import { GOOD_DAYS_EVENT, HARD_DAYS_EVENT, NO_DATA } from '@/features/tracking/pages/AnalyticsPage';
 import { resultSelectionNotifierProvider } from '@/features/tracking/state/ResultSelectionNotifier';
-import { selectedMonthProvider, selectedYearProvider } from '@/features/tracking/state/selectedMonthProviders';
+import {
+  selectedMonthProvider,
+  selectedYearProvider,
+} from '@/features/tracking/state/selectedMonthProviders';
 import { CANCEL_LABEL } from '@/design/modals/Prompt';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
@@ -25,7 +28,13 @@ import { openSignedInAt } from '../../../../test/fakes/signedInApp';
 
 const backend = withFixtureBackend();
 const STATS = '/api/v1/daily_check_ins/victory_stats';
-const ONE_OF_EACH = JSON.stringify({ very_good_days: 1, good_days: 1, okay_days: 1, hard_days: 1, very_hard_days: 0 });
+const ONE_OF_EACH = JSON.stringify({
+  very_good_days: 1,
+  good_days: 1,
+  okay_days: 1,
+  hard_days: 1,
+  very_hard_days: 0,
+});
 
 beforeEach(() => {
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
@@ -48,14 +57,17 @@ describe('AnalyticsPage', () => {
   it.each([
     ['Vantry', 'VANTRY', ['Setbacks 25%', 'Victories 75%'], true],
     ['Pellow', 'PELLOW', ['Hard Days 25%', 'Good Days 75%'], false],
-  ] as const)('in %s shows the month and all-time bars in its words, the counter card where it has one', async (name, app, labels, counter) => {
-    Orvel._reset(name);
-    Orvel._setColors(testColors(app));
-    await backend.current.override('GET', STATS, jsonAnswer(ONE_OF_EACH));
-    await open();
-    for (const label of labels) await waitFor(() => expect(screen.getAllByText(label)).toHaveLength(2));
-    expect(screen.queryByTestId('analytics_page.victory_counter') !== null).toBe(counter);
-  });
+  ] as const)(
+    'in %s shows the month and all-time bars in its words, the counter card where it has one',
+    async (name, app, labels, counter) => {
+      Orvel._reset(name);
+      Orvel._setColors(testColors(app));
+      await backend.current.override('GET', STATS, jsonAnswer(ONE_OF_EACH));
+      await open();
+      for (const label of labels) await waitFor(() => expect(screen.getAllByText(label)).toHaveLength(2));
+      expect(screen.queryByTestId('analytics_page.victory_counter') !== null).toBe(counter);
+    },
+  );
 
   it('opens good days and hard days with the kind chosen', async () => {
     const { store, analytics } = await open();
@@ -99,7 +111,8 @@ describe('AnalyticsPage', () => {
 
 describe('resetting the last setback', () => {
   const NOOR = 'eap-token';
-  const puts = async () => (await backend.current.requests()).filter((r) => r.method === 'PUT' && r.path === '/api/v1/user');
+  const puts = async () =>
+    (await backend.current.requests()).filter((r) => r.method === 'PUT' && r.path === '/api/v1/user');
   const openPrompt = async () => {
     fireEvent.press(await screen.findByText(ENTER_SOBRIETY_DATE));
     return screen.findByTestId('analytics_page.setback_picker');
@@ -133,7 +146,11 @@ describe('resetting the last setback', () => {
     fireEvent.press(screen.getByText('1'));
     accept();
     const day = DateTime.now().startOf('month').toFormat('yyyy-MM-dd');
-    await waitFor(async () => expect((await puts()).map((r) => JSON.parse(r.body) as unknown)).toEqual([{ last_setback: `${day}T12:00:00.000` }]));
+    await waitFor(async () =>
+      expect((await puts()).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+        { last_setback: `${day}T12:00:00.000` },
+      ]),
+    );
     expect(await screen.findByText(/^\d+d \d+h \d+m \d+s$/)).toBeTruthy();
     expect(store.get(userProvider)?.lastSetback).not.toBeNull();
   });

@@ -29,7 +29,10 @@ import { ratesFeelings } from '@/features/tracking/state/feelingEditions';
 import { LIFESTYLE_TABS, tabItems } from '@/features/tracking/state/lifestyleTabs';
 import { useLifeStyleAnalytics } from '@/features/tracking/state/LifeStyleAnalyticsNotifier';
 import { resultSelectionNotifierProvider } from '@/features/tracking/state/ResultSelectionNotifier';
-import { selectedMonthProvider, selectedYearProvider } from '@/features/tracking/state/selectedMonthProviders';
+import {
+  selectedMonthProvider,
+  selectedYearProvider,
+} from '@/features/tracking/state/selectedMonthProviders';
 import { VictoryStatsNotifierProvider } from '@/features/tracking/state/VictoryStatsNotifier';
 import {
   dayShares,
@@ -73,7 +76,8 @@ interface Wording {
   readonly bad: string;
 }
 
-const wording = (): Wording => (ratesFeelings() ? { good: 'Good Days', bad: 'Hard Days' } : { good: 'Victories', bad: 'Setbacks' });
+const wording = (): Wording =>
+  ratesFeelings() ? { good: 'Good Days', bad: 'Hard Days' } : { good: 'Victories', bad: 'Setbacks' };
 
 /** The bar of one statistic with its two labels ("Setbacks 25%", "Victories 75%"). */
 function StatBar({ stat, testID }: { stat: VictoryStat; testID: string }) {
@@ -108,7 +112,13 @@ function AnalyticsCard({
   testID: string;
 }) {
   return (
-    <Bounce enabled={onTap !== undefined} onPressed={onTap} accessibilityLabel={title} testID={testID} style={styles.cardTap}>
+    <Bounce
+      enabled={onTap !== undefined}
+      onPressed={onTap}
+      accessibilityLabel={title}
+      testID={testID}
+      style={styles.cardTap}
+    >
       <OrvelCard shadow padding={4}>
         <View style={styles.cardInner}>
           <OrvelText style={{ fontSize: FONT_SIZE[20], fontWeight: '700' }}>{title}</OrvelText>
@@ -165,7 +175,18 @@ export function AnalyticsPage() {
   };
 
   return (
-    <PageScaffold testID="analytics_page" snackBar={snackBar} header={<CloseRow onClose={() => { resetMonth(); navigator.pop(); }} />}>
+    <PageScaffold
+      testID="analytics_page"
+      snackBar={snackBar}
+      header={
+        <CloseRow
+          onClose={() => {
+            resetMonth();
+            navigator.pop();
+          }}
+        />
+      }
+    >
       <ScrollView>
         <View style={styles.white}>
           <DailyCheckInCalendar onMonthChanged={onMonthChanged} />
@@ -179,7 +200,9 @@ export function AnalyticsPage() {
           </View>
         </View>
         <View style={styles.grey}>
-          <OrvelText style={{ color: GREYS.grey600, fontSize: FONT_SIZE[14], fontWeight: '700', letterSpacing: 1.25 }}>
+          <OrvelText
+            style={{ color: GREYS.grey600, fontSize: FONT_SIZE[14], fontWeight: '700', letterSpacing: 1.25 }}
+          >
             {ALL_TIME_HEADING}
           </OrvelText>
           <View style={styles.allTimeText}>
@@ -198,7 +221,11 @@ export function AnalyticsPage() {
             }}
           />
           <View style={styles.pair}>
-            <AnalyticsCard title={words.good} onTap={() => openDays('good')} testID="analytics_page.good_days">
+            <AnalyticsCard
+              title={words.good}
+              onTap={() => openDays('good')}
+              testID="analytics_page.good_days"
+            >
               <DaysCount count={allTime.good} color={colors.primary} />
             </AnalyticsCard>
             <AnalyticsCard title={words.bad} onTap={() => openDays('hard')} testID="analytics_page.hard_days">
@@ -319,8 +346,16 @@ function GoalsCard({ onTap }: { onTap: () => void }) {
         </View>
       </AnalyticsCard>
       {value.kind === 'error' ? (
-        <Bounce enabled onPressed={refresh} accessibilityLabel={TRY_AGAIN_LABEL} testID="analytics_page.goals.retry" style={styles.retry}>
-          <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[16], fontWeight: '600' }}>{TRY_AGAIN_LABEL}</OrvelText>
+        <Bounce
+          enabled
+          onPressed={refresh}
+          accessibilityLabel={TRY_AGAIN_LABEL}
+          testID="analytics_page.goals.retry"
+          style={styles.retry}
+        >
+          <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[16], fontWeight: '600' }}>
+            {TRY_AGAIN_LABEL}
+          </OrvelText>
         </Bounce>
       ) : null}
     </View>
@@ -328,7 +363,13 @@ function GoalsCard({ onTap }: { onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
   spacer: { width: 30 },
   white: { backgroundColor: toCss(NAMED_COLORS.white), paddingTop: 8 },
   counter: { paddingHorizontal: 20, paddingBottom: 20 },

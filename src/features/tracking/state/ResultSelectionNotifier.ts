@@ -20,4 +20,6 @@ export class ResultSelectionNotifier extends StateNotifier<ResultKind> {
   }
 }
 
-export const resultSelectionNotifierProvider: Atom<ResultSelectionNotifier> = atom(() => new ResultSelectionNotifier());
+export const resultSelectionNotifierProvider: Atom<ResultSelectionNotifier> = atom(
+  () => new ResultSelectionNotifier(),
+);

@@ -9,7 +9,10 @@ const answer = (content: string) => new CategoryResponseData('2026-12-01', conte
 
 describe('a lifestyle category', () => {
   it('breaks its answers down best first, each with its share and its shade of the category colour', () => {
-    const segments = categoryGraphSegments(['Very Good', 'Very Poor', 'Very Good', 'Okay'].map(answer), COLOR);
+    const segments = categoryGraphSegments(
+      ['Very Good', 'Very Poor', 'Very Good', 'Okay'].map(answer),
+      COLOR,
+    );
     expect(segments.map((s) => [s.title, s.count, s.percentage, s.color])).toEqual([
       ['Very Good', 2, 50, withOpacity(COLOR, 0.15)],
       ['Okay', 1, 25, withOpacity(COLOR, 0.5)],

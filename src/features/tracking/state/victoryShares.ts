@@ -58,7 +58,11 @@ export interface BarColors {
  * The bar's pieces, bad days on the left: one per rating where feelings are rated (very hard first),
  * else bad days then good days. Counts of 0 get no piece; widths are rounded one by one.
  */
-export function progressBarSections(ratesFeelings: boolean, stat: VictoryStat, colors: BarColors): BarSection[] {
+export function progressBarSections(
+  ratesFeelings: boolean,
+  stat: VictoryStat,
+  colors: BarColors,
+): BarSection[] {
   const c = countsOf(stat);
   const total = totalOf(c);
   const width = (count: number) => (total === 0 ? 0 : roundHalfAwayFromZero((count / total) * 100));
@@ -86,7 +90,9 @@ export interface Ranked<T> {
 }
 
 /** The items of greatest and smallest value, the later one winning a tie (and any NaN comparison). */
-export function strongestAndWeakest<T extends { readonly value: number }>(items: readonly T[]): Ranked<T> | null {
+export function strongestAndWeakest<T extends { readonly value: number }>(
+  items: readonly T[],
+): Ranked<T> | null {
   const [first] = items;
   if (first === undefined) return null;
   let strongest = first;
