@@ -57,8 +57,9 @@ describe('DailyCheckInCalendar', () => {
     emotional_rating: 4,
   });
 
-  async function open() {
+  async function open({ withDetails = true } = {}) {
     const months: [number, number][] = [];
+    let unavailable = 0;
     const analytics = new MemoryMixpanelService();
     const vibration = new MemoryVibrationService({
       vibrator: true,
@@ -72,13 +73,21 @@ describe('DailyCheckInCalendar', () => {
         s.set(vibrationServiceProvider, vibration);
       },
       routes: [
-        ['analytics', () => <DailyCheckInCalendar onMonthChanged={(m, y) => months.push([m, y])} />],
-        ['analyticsDayDetails', () => <Text>Day details</Text>],
+        [
+          'analytics',
+          () => (
+            <DailyCheckInCalendar
+              onMonthChanged={(m, y) => months.push([m, y])}
+              onUnavailable={() => (unavailable += 1)}
+            />
+          ),
+        ],
+        ...(withDetails ? ([['analyticsDayDetails', () => <Text>Day details</Text>]] as const) : []),
       ],
     });
     const notifier = store.get(routeNotifierProvider);
     const top = () => notifier.state.at(-1) as NamedNavLocation;
-    return { months, analytics, vibration, top };
+    return { months, analytics, vibration, top, unavailable: () => unavailable };
   }
 
   it('draws the month: a score, "-" without one, an empty grey disc and the streak flame', async () => {
@@ -136,6 +145,13 @@ describe('DailyCheckInCalendar', () => {
     const later = now.startOf('month').plus({ months: 1 }).toFormat('yyyy-MM-dd');
     fireEvent.press(await screen.findByTestId(`analytics_page.day.${later}`));
     await waitFor(() => expect(analytics.events.map((e) => e.eventName)).toEqual([FUTURE_DAY_EVENT]));
+    expect(top().target.routeName).toBe('analytics');
+  });
+
+  it('says so, opening nothing, while the day details are not in the route table', async () => {
+    const { top, unavailable } = await open({ withDetails: false });
+    fireEvent.press(await screen.findByTestId(`analytics_page.day.${now.toFormat('yyyy-MM-dd')}`));
+    await waitFor(() => expect(unavailable()).toBe(1));
     expect(top().target.routeName).toBe('analytics');
   });
 });

@@ -25,6 +25,7 @@ import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { vibrationServiceProvider } from '@/shell/services/vibration/vibrationServiceProvider';
 
@@ -66,8 +67,11 @@ const feelingsRated = () => Orvel.editionName === 'Pellow' || Orvel.editionName 
  */
 export function DailyCheckInCalendar({
   onMonthChanged,
+  onUnavailable = () => undefined,
 }: {
   onMonthChanged: (month: number, year: number) => void;
+  /** Told when a day is tapped while its page cannot open yet. */
+  onUnavailable?: () => void;
 }) {
   const [held, setHeld] = useState<DateTime>(() => DateTime.now());
   const vibration = useAtomValue(vibrationServiceProvider);
@@ -131,7 +135,12 @@ export function DailyCheckInCalendar({
           <SvgAsset path={CHEVRON_ASSET} height={18} width={18} color={HEADER_GREY} />
         </Bounce>
       </View>
-      <MonthDays key={held.toFormat('yyyy-MM')} held={held} checkIns={checkIns} />
+      <MonthDays
+        key={held.toFormat('yyyy-MM')}
+        held={held}
+        checkIns={checkIns}
+        onUnavailable={onUnavailable}
+      />
     </View>
   );
 }
@@ -147,16 +156,28 @@ interface MonthContext {
 // The days read the month through context: the calendar view remounts a day whose component type changes.
 const MonthDaysContext = createContext<MonthContext | null>(null);
 
-function MonthDays({ held, checkIns }: { held: DateTime; checkIns: readonly DailyCheckIn[] | null }) {
+function MonthDays({
+  held,
+  checkIns,
+  onUnavailable,
+}: {
+  held: DateTime;
+  checkIns: readonly DailyCheckIn[] | null;
+  onUnavailable: () => void;
+}) {
   const router = OrvelRouter.of();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
   const streakNotifier = useAtomValue(DailyCheckInStreakNotifierProvider);
   const streak = useSyncExternalStore(streakNotifier.subscribe, streakNotifier.getState);
 
+  const routes = useAtomValue(orvelRoutesProvider);
   const open = (dateText: string) => {
     const kind = calendarDayKind(dateText);
     void mixpanel.track(DAY_EVENTS[kind]);
-    if (kind !== 'future') router.push(DAY_DETAILS_ROUTE, { arguments: { date: dateText } });
+    if (kind === 'future') return;
+    // Until the day details page is in the route table a tap only says so.
+    if (routes.has(DAY_DETAILS_ROUTE)) router.push(DAY_DETAILS_ROUTE, { arguments: { date: dateText } });
+    else onUnavailable();
   };
   const month: MonthContext = {
     heldMonth: held.toFormat('yyyy-MM'),

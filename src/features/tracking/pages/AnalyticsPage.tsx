@@ -15,6 +15,7 @@ import { useDesignNavigator } from '@/design/navigation/DesignNavigator';
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 import { CircularProgressIndicator } from '@/design/progress/CircularProgressIndicator';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
+import { NOT_BUILT_YET_TEXT } from '@/design/states/NotBuiltYet';
 import { SeeMoreText } from '@/design/states/SeeMoreText';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { FONT_SIZE } from '@/design/text/fontSizes';
@@ -45,6 +46,7 @@ import { toCss, type Color } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 
 export const ANALYTICS_TITLE = 'Analytics';
@@ -144,6 +146,7 @@ export function AnalyticsPage() {
   const setMonth = useSetAtom(selectedMonthProvider);
   const setYear = useSetAtom(selectedYearProvider);
   const { show, snackBar } = usePageSnackBar();
+  const routes = useAtomValue(orvelRoutesProvider);
   const monthKey = AnalyticsHelper.getDailyCheckInDate(DateTime.local(year, month, 1));
   const monthStats = useStats(monthKey);
   const allTimeStats = useStats(null);
@@ -171,7 +174,8 @@ export function AnalyticsPage() {
     if (kind === 'good') selection.selectGoodDay();
     else selection.selectHardDay();
     void mixpanel.track(kind === 'good' ? GOOD_DAYS_EVENT : HARD_DAYS_EVENT);
-    router.push(GOOD_HARD_DAY_ROUTE);
+    if (routes.has(GOOD_HARD_DAY_ROUTE)) router.push(GOOD_HARD_DAY_ROUTE);
+    else show(NOT_BUILT_YET_TEXT);
   };
 
   return (
@@ -189,7 +193,10 @@ export function AnalyticsPage() {
     >
       <ScrollView>
         <View style={styles.white}>
-          <DailyCheckInCalendar onMonthChanged={onMonthChanged} />
+          <DailyCheckInCalendar
+            onMonthChanged={onMonthChanged}
+            onUnavailable={() => show(NOT_BUILT_YET_TEXT)}
+          />
           {ratesFeelings() ? null : (
             <View style={styles.counter}>
               <VictoryCounterCard onFailure={show} />
