@@ -26,6 +26,8 @@ const page = lazyPages(() =>
 );
 const AnalyticsPage = page('AnalyticsPage');
 const CheckInPage = page('CheckInPage');
+const GoodDaysHardDaysPage = page('GoodDaysHardDaysPage');
+const FilterPage = page('FilterPage');
 const LifeStyleAnalyticsPage = page('LifeStyleAnalyticsPage');
 const AwardsPage = page('AwardsPage');
 const BadgeDetails = page('BadgeDetails');
@@ -47,6 +49,8 @@ const only = <T>(values: readonly unknown[] | undefined, type: abstract new (...
 
 export const TRACKING_ROUTES = routeRows({
   analytics: () => createElement(AnalyticsPage),
+  'good-hard-day': () => createElement(GoodDaysHardDaysPage),
+  'good-days-hard-days-filters': () => createElement(FilterPage),
   awards: () => createElement(AwardsPage, { initialTab: AwardsPageTab.Ranking }),
   'awards#tab': (params) =>
     createElement(AwardsPage, { initialTab: readChoice(params.tab, TAB_CHOICES, AwardsPageTab.Ranking) }),

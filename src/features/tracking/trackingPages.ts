@@ -1,5 +1,7 @@
 import { PointsEarnedTodayNavBar } from '@/features/tracking/components/PointsEarnedTodayNavBar';
 import { AnalyticsPage } from '@/features/tracking/pages/AnalyticsPage';
+import { FilterPage } from '@/features/tracking/pages/FilterPage';
+import { GoodDaysHardDaysPage } from '@/features/tracking/pages/GoodDaysHardDaysPage';
 import { AwardsPage } from '@/features/tracking/pages/AwardsPage';
 import { BadgeDetails } from '@/features/tracking/pages/BadgeDetails';
 import { CheckInPage } from '@/features/tracking/pages/CheckInPage';
@@ -13,6 +15,8 @@ import { LifeStyleAnalyticsPage } from '@/features/tracking/pages/LifeStyleAnaly
 /** The tracking pages, fetched together the first time one of them opens (see routes.ts). */
 export const TRACKING_PAGES = {
   AnalyticsPage,
+  GoodDaysHardDaysPage,
+  FilterPage,
   AwardsPage,
   BadgeDetails,
   PointsEarnedTodayNavBar,

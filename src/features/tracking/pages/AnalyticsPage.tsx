@@ -46,7 +46,6 @@ import { toCss, type Color } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
-import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 
 export const ANALYTICS_TITLE = 'Analytics';
@@ -146,7 +145,6 @@ export function AnalyticsPage() {
   const setMonth = useSetAtom(selectedMonthProvider);
   const setYear = useSetAtom(selectedYearProvider);
   const { show, snackBar } = usePageSnackBar();
-  const routes = useAtomValue(orvelRoutesProvider);
   const monthKey = AnalyticsHelper.getDailyCheckInDate(DateTime.local(year, month, 1));
   const monthStats = useStats(monthKey);
   const allTimeStats = useStats(null);
@@ -174,8 +172,7 @@ export function AnalyticsPage() {
     if (kind === 'good') selection.selectGoodDay();
     else selection.selectHardDay();
     void mixpanel.track(kind === 'good' ? GOOD_DAYS_EVENT : HARD_DAYS_EVENT);
-    if (routes.has(GOOD_HARD_DAY_ROUTE)) router.push(GOOD_HARD_DAY_ROUTE);
-    else show(NOT_BUILT_YET_TEXT);
+    router.push(GOOD_HARD_DAY_ROUTE);
   };
 
   return (
