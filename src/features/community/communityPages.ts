@@ -1,3 +1,5 @@
+import { CommunityHomePage } from '@/features/community/home/CommunityHomePage';
+import { CommunitySearchPage } from '@/features/community/search/CommunitySearchPage';
 import { CommunityGuidelinesPage } from '@/features/community/guidelines/CommunityGuidelinesPage';
 import { CoachChatPage } from '@/features/community/messaging/CoachChatPage';
 import { MessagingHomePage } from '@/features/community/messaging/MessagingHomePage';
@@ -11,4 +13,6 @@ export const COMMUNITY_PAGES = {
   CoachChatPage,
   MessagingHomePage,
   CommunityPostPage,
+  CommunityHomePage,
+  CommunitySearchPage,
 };

@@ -12,9 +12,13 @@ const RelationshipChatPage = page('RelationshipChatPage');
 const CoachChatPage = page('CoachChatPage');
 const MessagingHomePage = page('MessagingHomePage');
 const CommunityPostPage = page('CommunityPostPage');
+const CommunityHomePage = page('CommunityHomePage');
+const CommunitySearchPage = page('CommunitySearchPage');
 
 export const COMMUNITY_ROUTES = routeRows({
   messaging: () => createElement(MessagingHomePage),
+  'community-search': () => createElement(CommunitySearchPage),
+  community: ({ hideBack }) => createElement(CommunityHomePage, { hideBack: hideBack === true }),
   'community-guidelines': () => createElement(CommunityGuidelinesPage),
   'relationship-chat#relId': (params) =>
     createElement(RelationshipChatPage, { relationshipId: readWholeNumber(params, 'relId') }),

@@ -65,6 +65,8 @@ export interface OrvelRouteArguments {
   'posts#postId': { readonly target?: unknown };
   /** The to-do list's date the goal was opened from; the goal page reads it as a date-time value. */
   'goal#goalId': { readonly selectedDate?: unknown };
+  /** Hides the back arrow (the ally home shows the community as a tab). */
+  community: { readonly hideBack?: boolean };
 }
 
 /** What a route's row is given: its "#" values, with its push arguments laid over them. */
