@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DISMISS_LABEL } from '@/design/sheets/ModalBottomSheet';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import {
@@ -13,6 +14,8 @@ import {
   OPTION_FAILED,
 } from '@/features/today/goals/goal/goalOptionTable';
 import { GOAL_LOAD_FAILED_MESSAGE, OPTIONS_LABEL, RESUME_GOAL } from '@/features/today/goals/goal/GoalPage';
+import { COLLECT_LABEL } from '@/features/tracking/components/CollectPointsOverlay';
+import { HIGH_FIVE_LABEL } from '@/features/tracking/components/CollectRankOverlay';
 import { timeOfDay } from '@/lib/time/TimeOfDay';
 import { Orvel } from '@/shell/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
@@ -22,6 +25,7 @@ import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServ
 import { MemoryLocalNotificationService } from '@/shell/services/reminders/MemoryLocalNotificationService';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { jsonAnswer, withFixtureBackend } from '../../../../../test/backend/fixtureBackend';
+import { goalSeed } from '../../../../../test/backend/seed/goals.mjs';
 import { captureConsoleLog } from '../../../../../test/fakes/captureConsoleLog';
 import { openSignedInAt } from '../../../../../test/fakes/signedInApp';
 import { tapButton } from '../../../../../test/fakes/signedOutApp';
@@ -33,6 +37,7 @@ runTestsInTimeZone('America/New_York');
 beforeEach(() => {
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
 });
+afterEach(() => backend.current.setState('goals', goalSeed()));
 
 /**
  * Noon UTC of the fixture's today: its goal histories end on the UTC day before, which in New York
@@ -79,6 +84,28 @@ const requests = async (method: string, path: string) =>
 async function accept(prompt: { body: string; accept: string }) {
   await screen.findByText(prompt.body);
   tapButton(prompt.accept);
+}
+
+/** Taps through the points overlay, a page at a time, until the page is back on top. */
+async function collectRewards(routes: () => string[]) {
+  await waitFor(
+    () => {
+      const button =
+        screen.queryByRole('button', { name: COLLECT_LABEL }) ??
+        screen.queryByRole('button', { name: HIGH_FIVE_LABEL });
+      if (button !== null) fireEvent.press(button);
+      expect(routes()).toEqual(['home', 'goal']);
+    },
+    { timeout: 15_000, interval: 700 },
+  );
+}
+
+async function offered() {
+  tapButton((await screen.findByRole('button', { name: OPTIONS_LABEL })).props.accessibilityLabel);
+  await screen.findByRole('button', { name: GOAL_OPTION_ROWS.DELETE.title });
+  const values = sheetRows().map((row) => row.value);
+  tapButton(DISMISS_LABEL);
+  return values;
 }
 
 async function choose(option: keyof typeof GOAL_OPTION_ROWS) {
@@ -181,5 +208,82 @@ describe('GoalPage', () => {
     expect(await requests('DELETE', '/api/v1/goals/207')).toHaveLength(1);
     expect(notifications.remindersOf(207, 'GOAL')).toEqual([]);
     expect(events()).toEqual([GOAL_EVENTS.deleted]);
+  });
+  it('completes the selected day from the sheet, then undoes exactly that completion', async () => {
+    const { routes, events } = await openGoal(204);
+    await screen.findByText('Review my budget');
+    await choose('COMPLETE');
+    await collectRewards(routes);
+    const [completed] = await requests('POST', '/api/v1/goals/204/action');
+    expect(JSON.parse(completed!.body)).toMatchObject({ action_type: 'completed' });
+    expect(events()).toEqual([GOAL_EVENTS.completed]);
+    await waitFor(async () => expect(await offered()).toContain('UNDO_COMPLETE'));
+
+    await choose('UNDO_COMPLETE');
+    await waitFor(async () =>
+      expect((await backend.current.requests()).filter((r) => r.method === 'DELETE')).toHaveLength(1),
+    );
+    const [removed] = (await backend.current.requests()).filter((r) => r.method === 'DELETE');
+    expect(removed!.path).toMatch(/^\/api\/v1\/goals\/actions\/\d+$/);
+    await waitFor(async () => expect(await offered()).toContain('COMPLETE'));
+  });
+
+  it.each([
+    ['RESET', 'succeeds', 'DELETE', '/api/v1/goals/205/actions'],
+    ['RESET', 'fails', 'DELETE', '/api/v1/goals/205/actions'],
+    ['DELETE', 'fails', 'DELETE', '/api/v1/goals/205'],
+  ] as const)(
+    '%s that %s: the request after the prompt, the event and the reminder only on success',
+    async (option, outcome, method, path) => {
+      if (outcome === 'fails')
+        await backend.current.override(method, path, jsonAnswer('{"errors":"down"}', 500));
+      const { routes, notifications, events } = await openGoal(205);
+      await screen.findByText('Read a bedtime story');
+      await choose(option);
+      await accept(option === 'RESET' ? GOAL_PROMPTS.reset : GOAL_PROMPTS.delete);
+      await waitFor(async () => expect(await requests(method, path)).toHaveLength(1));
+      if (outcome === 'succeeds') {
+        await waitFor(() => expect(events()).toEqual([GOAL_EVENTS.reset]));
+        expect(screen.queryByText(OPTION_FAILED)).toBeNull();
+      } else {
+        expect(await screen.findByText(OPTION_FAILED)).toBeTruthy();
+        expect(events()).toEqual([]);
+      }
+      expect(notifications.remindersOf(205, 'GOAL')).toHaveLength(1);
+      await waitFor(() => expect(routes()).toEqual(['home', 'goal']));
+    },
+  );
+
+  it('opens the edit page in place of the goal page', async () => {
+    const { routes } = await openGoal(203);
+    await screen.findByText('Call a friend');
+    await choose('EDIT');
+    await waitFor(() => expect(routes()).toEqual(['home', 'edit-goal']));
+  });
+
+  it.each([
+    ['the sheet', 'fails'],
+    ['the header', 'succeeds'],
+    ['the header', 'fails'],
+  ] as const)('resuming from %s that %s', async (where, outcome) => {
+    const path = '/api/v1/goals/206/action';
+    if (outcome === 'fails')
+      await backend.current.override('POST', path, jsonAnswer('{"errors":"down"}', 500));
+    const { notifications, events } = await openGoal(206);
+    const header = await screen.findByRole('button', { name: RESUME_GOAL });
+    if (where === 'the sheet') await choose('RESUME');
+    else tapButton(header.props.accessibilityLabel);
+    await waitFor(async () => expect(await requests('POST', path)).toHaveLength(1));
+    const triggers = () => notifications.remindersOf(206, 'GOAL').map((r) => r.trigger);
+    if (outcome === 'succeeds') {
+      // Rescheduled as the goal's own daily reminder, without the sheet's event or pop-up.
+      await waitFor(() => expect(triggers()).toEqual([{ kind: 'daily', hour: 22, minute: 0 }]));
+      expect(screen.queryByText(GOAL_RESUMED)).toBeNull();
+    } else {
+      expect(await screen.findByText(OPTION_FAILED)).toBeTruthy();
+      expect(screen.queryByText(GOAL_RESUMED)).toBeNull();
+      expect(triggers()).toEqual([expect.objectContaining({ kind: 'weekly' })]);
+    }
+    expect(events()).toEqual([]);
   });
 });

@@ -469,6 +469,7 @@ function handleOption({ store, host, router, goal, option, selectedDate, fail }:
             track(GOAL_EVENTS.reset);
             close(1);
           },
+          failWithSheet,
         ),
       );
       return;
@@ -482,6 +483,7 @@ function handleOption({ store, host, router, goal, option, selectedDate, fail }:
             cancelReminder();
             close(2);
           },
+          failWithSheet,
         ),
       );
       return;
