@@ -75,6 +75,8 @@ export function Shake({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
       aria-checked={accessibilityState?.checked}
+      // Read as unavailable, as it is: the tap only tells why.
+      aria-disabled={accessibilityState?.disabled}
       onPress={tap}
     >
       {children}

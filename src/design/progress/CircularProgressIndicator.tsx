@@ -23,6 +23,8 @@ export interface ProgressIndicatorProps {
   backgroundColor?: Color;
   /** The arc colour; the theme's accent (the edition primary) when none. */
   valueColor?: Color;
+  /** What screen readers call the indicator. */
+  accessibilityLabel?: string;
 }
 
 /** The shared parts of progress indicators: their arc colour and what screen readers get. */
@@ -31,13 +33,14 @@ export const ProgressIndicator = {
     return props.valueColor ?? colors.primary;
   },
 
-  /** An unlabelled progress node that reads the value as a percentage when there is one. */
+  /** A progress node, named when a label is given, that reads the value as a percentage when there is one. */
   buildSemanticsWrapper(props: ProgressIndicatorProps, child: ReactNode, style?: StyleProp<ViewStyle>) {
     return (
       <View
         style={style}
         accessible
         accessibilityRole="progressbar"
+        accessibilityLabel={props.accessibilityLabel}
         accessibilityValue={props.value === undefined ? undefined : { text: progressValueText(props.value) }}
       >
         {child}

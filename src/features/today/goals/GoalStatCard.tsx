@@ -32,7 +32,11 @@ export function GoalsCompletionRate({ total, completed }: { total: number; compl
     <OrvelCard shadow padding={20}>
       <View style={styles.rate}>
         <View style={styles.ring}>
-          <CircularProgressIndicator value={rate} strokeWidth={10} />
+          <CircularProgressIndicator
+            value={rate}
+            strokeWidth={10}
+            accessibilityLabel={OVERALL_COMPLETION_RATE}
+          />
           <View style={styles.centre} pointerEvents="none">
             <TitleS>{percentText(rate)}</TitleS>
           </View>

@@ -70,7 +70,7 @@ export function IntervalPicker({ interval, onChanged, readOnly = false, testID }
             <OrvelSelect selected={selected}>
               <View style={styles.cell}>
                 <TitleS
-                  overrideStyle={{ fontWeight: '700', color: selected ? colors.primary : GREYS.grey600 }}
+                  overrideStyle={{ fontWeight: '700', color: selected ? colors.dark : GREYS.grey600 }}
                 >
                   {label}
                 </TitleS>
@@ -148,7 +148,7 @@ function DayButton({
       >
         <OrvelSelect selected={chosen}>
           <View style={styles.cell}>
-            <HeadingXXS overrideStyle={{ color: chosen ? colors.primary : GREYS.grey600 }}>
+            <HeadingXXS overrideStyle={{ color: chosen ? colors.dark : GREYS.grey600 }}>
               {label}
             </HeadingXXS>
           </View>

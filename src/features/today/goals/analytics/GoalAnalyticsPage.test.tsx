@@ -136,6 +136,19 @@ describe('the goal analytics page', () => {
   });
 });
 
+describe('a child among the subjects', () => {
+  it.each([
+    ['MIRETH', true],
+    ['VANTRY', false],
+  ] as const)('in %s shows as an avatar: %p', async (edition, avatar) => {
+    jest.spyOn(Orvel, 'currentApp', 'get').mockReturnValue(edition);
+    await openSignedInAt('goal-analytics');
+    // Annabella has no picture: her avatar is her initial on a disc.
+    expect(await screen.findByText('Annabella')).toBeTruthy();
+    expect(screen.queryByText('A') !== null).toBe(avatar);
+  });
+});
+
 describe('goal analytics texts', () => {
   it.each([
     [0, '0 goals created'],

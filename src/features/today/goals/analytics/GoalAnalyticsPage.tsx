@@ -55,6 +55,8 @@ export const GOAL_STAT_TITLES = {
 export const FILTER_LABELS = { ACTIVE_ONLY: 'Active Goals', ALL: 'Active & Past' } as const;
 export const activeSection = (count: number) => `Active (${count})`;
 export const pastSection = (count: number) => `Past (${count})`;
+export const COMPLETED_LABEL = 'Items completed';
+export const NO_ITEMS_LABEL = 'No items yet';
 const PAGE = 'goal_analytics_page';
 export const GOAL_ANALYTICS_PAGE_ID = PAGE;
 
@@ -125,7 +127,7 @@ function CategoryCard({ entry }: { entry: GoalableAnalytics }) {
           {isChild && entry.goalableId !== null ? (
             <ChildAvatar personId={entry.goalableId} name={entry.title ?? ''} image={entry.icon} />
           ) : (
-            <SVGCompatiableImage url={entry.icon ?? ''} width={40} />
+            <SVGCompatiableImage url={entry.icon ?? ''} width={40} accessibilityLabel="" />
           )}
         </View>
         <View style={styles.text}>
@@ -288,7 +290,7 @@ function GoalCard({ goal }: { goal: Goal }) {
     <OrvelCard shadow padding={15}>
       <View style={styles.row} testID={`${PAGE}.goal:${goal.id ?? ''}`}>
         <View style={styles.picture}>
-          <SVGCompatiableImage url={goal.image ?? ''} width={40} />
+          <SVGCompatiableImage url={goal.image ?? ''} width={40} accessibilityLabel="" />
         </View>
         <View style={styles.text}>
           <OrvelText style={{ fontSize: FONT_SIZE[17], fontWeight: '700' }}>{goal.title ?? ''}</OrvelText>

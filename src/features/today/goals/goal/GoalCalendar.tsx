@@ -130,6 +130,8 @@ function DailyCalendar({
         hideDayNames
         hideExtraDays
         renderHeader={() => null}
+        // Months change by the chevrons above; the library's own header is an unnamed slider.
+        headerStyle={styles.hiddenHeader}
         enableSwipeMonths
         onMonthChange={(date) => {
           if (date.dateString.slice(0, 7) !== month) onMonth(DateTime.local(date.year, date.month, 1));
@@ -278,6 +280,7 @@ function MonthlyCalendar({ runs, year }: { runs: readonly GoalRun[]; year: numbe
 }
 
 const styles = StyleSheet.create({
+  hiddenHeader: { display: 'none' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 10 },
   letters: { flexDirection: 'row' },
   letter: { flex: 1 },

@@ -245,7 +245,7 @@ function GoalPicture({ goal }: { goal: Goal }) {
   if (goal.goalableType === PERSON_GOALABLE_TYPE && goal.goalableId !== null) {
     return <PersonPicture personId={goal.goalableId} />;
   }
-  return <SVGCompatiableImage url={goal.icon ?? ''} width={60} height={60} />;
+  return <SVGCompatiableImage url={goal.icon ?? ''} width={60} height={60} accessibilityLabel="" />;
 }
 
 function PersonPicture({ personId }: { personId: number }) {
