@@ -11,7 +11,8 @@ import { FONT_SIZE } from '@/design/text/fontSizes';
 
 const INDICATOR_MS = 300;
 const SELECTED = GREYS.grey900;
-const UNSELECTED = GREYS.grey500;
+// Dark enough to read on white (4.6:1).
+const UNSELECTED = GREYS.grey600;
 const TAB_SIDE = 10;
 
 export interface OrvelTabBarProps {

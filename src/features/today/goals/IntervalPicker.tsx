@@ -82,7 +82,8 @@ export function IntervalPicker({ interval, onChanged, readOnly = false, testID }
             accessibilityRole: 'radio' as const,
             accessibilityState: { selected, checked: selected, disabled: readOnly },
             testID: `${testID}.type.${type}`,
-            style: [styles.equal, readOnly && styles.dimmed],
+            // Not faded: a faded label could not be read; a tap says why it cannot change.
+            style: styles.equal,
           };
           return readOnly ? (
             <Shake
@@ -246,7 +247,6 @@ const styles = StyleSheet.create({
   column: { gap: 14 },
   types: { flexDirection: 'row', gap: 8 },
   equal: { flex: 1 },
-  dimmed: { opacity: 0.5 },
   cell: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   week: { flexDirection: 'row', gap: 4 },
   month: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -163,12 +163,9 @@ function SmallRing({ completed, available }: { completed: number; available: num
   const colors = useOrvelColors();
   const text = ringText(completed, available);
   return (
-    <View
-      style={styles.ring}
-      accessible
-      accessibilityLabel={text === '-' ? 'No items yet' : `${text} completed`}
-    >
+    <View style={styles.ring}>
       <CircularProgressIndicator
+        accessibilityLabel={text === '-' ? NO_ITEMS_LABEL : COMPLETED_LABEL}
         value={completionRate(completed, available)}
         backgroundColor={GREYS.grey200}
         valueColor={colors.primary}
