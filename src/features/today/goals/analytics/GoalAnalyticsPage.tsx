@@ -254,7 +254,8 @@ function FilterTile({
   onTap: () => void;
 }) {
   const colors = useOrvelColors();
-  const ink = selected ? colors.primary : GREYS.grey600;
+  // The dark shade: the primary one is too faint on the selected tile's tint.
+  const ink = selected ? colors.dark : GREYS.grey600;
   return (
     <View style={styles.tile}>
       <Bounce
