@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD_TITLE, REMOVE_ACCEPT } from '../../src/features/care/ally/allyTexts';
-import { REMOVE_ACCEPT as REMOVE_ACCESS, REMOVE_ALLY_LABEL } from '../../src/features/care/relationships/permissionTexts';
+import {
+  REMOVE_ACCEPT as REMOVE_ACCESS,
+  REMOVE_ALLY_LABEL,
+} from '../../src/features/care/relationships/permissionTexts';
 import { INVITE_ALLY_LABEL } from '../../src/features/onboarding/settings/allies-affiliations/AlliesAffiliationsSettings';
 import { RELATIONSHIPS } from '../backend/seed/relationships.mjs';
 import { expectNoSeriousAxeViolations } from './axe';
@@ -40,7 +43,7 @@ test.describe('the ally pages', () => {
   // The flows share one backend: later flows find the seeded relationships again.
   test.afterAll(async () => setBackendState('relationships', RELATIONSHIPS));
 
-  test('Grace opens Ada on her dashboard, sees her awards in Ada\'s name, goes back and removes Mary', async ({
+  test("Grace opens Ada on her dashboard, sees her awards in Ada's name, goes back and removes Mary", async ({
     page,
   }) => {
     const guard = watchPage(page);
@@ -97,7 +100,9 @@ test.describe('the ally pages', () => {
     await expectNoSeriousAxeViolations(page, 'the permissions page');
 
     const requests = recordApiRequests(page);
-    const patched = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/relationships/9'));
+    const patched = page.waitForRequest(
+      (r) => r.method() === 'PATCH' && r.url().endsWith('/relationships/9'),
+    );
     await daily.click();
     expect((await patched).postDataJSON()).toEqual({
       daily_tracker_analytics_permission: false,
