@@ -109,7 +109,8 @@ function Permissions({
         testID="relationship_permissions_page.remove"
       >
         <View style={styles.remove}>
-          <OrvelText style={{ color: NAMED_COLORS.red, fontSize: FONT_SIZE[17], fontWeight: '600' }}>
+          {/* Large bold type: the red keeps a readable contrast on white. */}
+          <OrvelText style={{ color: NAMED_COLORS.red, fontSize: FONT_SIZE[20], fontWeight: '700' }}>
             {REMOVE_ALLY_LABEL}
           </OrvelText>
         </View>

@@ -11,7 +11,7 @@ import {
   REMOVE_TITLE,
 } from '@/features/care/relationships/permissionTexts';
 import { CANCEL_LABEL } from '@/design/modals/Prompt';
-import { INVITE_ALLY_LABEL } from '@/features/onboarding/settings/allies-affiliations/AlliesAffiliationsSettings';
+import { INVITE_ALLY_LABEL } from '@/features/onboarding/settings/allies-affiliations/alliesTexts';
 import { SettingLabel } from '@/features/onboarding/settings/settingItems';
 import { Orvel } from '@/shell/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';

@@ -13,11 +13,12 @@ import { BodyM } from '@/design/text/typeScale';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { relationshipsFutureFunctionProvider } from '@/features/care/state/relationshipProviders';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
+import {
+  ALLIES_HEADING,
+  INVITE_ALLY_LABEL,
+  NO_ALLIES_TEXT,
+} from '@/features/onboarding/settings/allies-affiliations/alliesTexts';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
-
-export const ALLIES_HEADING = 'ALLIES';
-export const NO_ALLIES_TEXT = 'Allies can be incredibly important for your journey.';
-export const INVITE_ALLY_LABEL = 'Invite an ally';
 
 /** The user's allies: their relationships without a coach. */
 export const _alliesFutureProvider = apiQuery(relationshipsFutureFunctionProvider, async (load) =>
