@@ -46,8 +46,7 @@ export function DayPager<T>({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    // A page covered by another one is hidden and measures 0 on the web: its pages stay as they are.
-    if (next === width || next === 0) return;
+    if (next === width) return;
     setWidth(next);
     // Opened (or resized) on the page shown, not on the first.
     requestAnimationFrame(() =>

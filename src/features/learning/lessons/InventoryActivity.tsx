@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { trainingApiProvider } from '@/data/api/TrainingApi';
@@ -18,19 +18,30 @@ import {
 import { toCss } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
+/** Lessons fetched again after their inventory was completed, by the lesson the page had. */
+const completedLessons = (() => {
+  const fetched = new WeakMap<Lesson, Lesson>();
+  const listeners = new Set<() => void>();
+  return {
+    get: (lesson: Lesson): Lesson => fetched.get(lesson) ?? lesson,
+    set(lesson: Lesson, completed: Lesson): void {
+      fetched.set(lesson, completed);
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+})();
+
 /** An inventory lesson: how many questions, the description, then "Start" or, once completed, the result. */
 export function InventoryActivity({ lesson: given }: { lesson: Lesson }) {
   const store = useStore();
   const router = OrvelRouter.of();
-  // Replaced by the lesson fetched after a completed inventory, which carries the result.
-  const [lesson, setLesson] = useState(given);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The lesson fetched after a completed inventory, which carries the result; kept beside the page's
+  // own copy, so a view drawn anew (a pager hidden under the stepper) still shows it.
+  const lesson = useSyncExternalStore(completedLessons.subscribe, () => completedLessons.get(given));
   const content = lesson.lessonContent;
 
   const start = () => {
@@ -42,9 +53,7 @@ export function InventoryActivity({ lesson: given }: { lesson: Lesson }) {
         store
           .get(trainingApiProvider)
           .getLesson(lessonId)
-          .then((fetched) => {
-            if (shown.current) setLesson(fetched);
-          })
+          .then((fetched) => completedLessons.set(given, fetched))
           .catch(() => undefined);
       },
     });
