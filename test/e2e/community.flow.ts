@@ -1,0 +1,164 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe';
+import { watchPage } from './guards';
+import { GALLERY_PORTS } from './ports.mjs';
+
+const openAt = (page: Page, route: string) =>
+  page.goto(`http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=${encodeURIComponent(route)}`);
+const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="#30C5CA"/></svg>';
+
+/** The seeded pictures (channel icons among them) live on a host of their own: answered here. */
+async function answerPictures(page: Page) {
+  await page.route('https://images.example.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      headers: { 'access-control-allow-origin': '*' },
+      body: PICTURE,
+    }),
+  );
+}
+
+/** The other pages' tours are seen; the community's and the coaches' are left to show once. */
+async function seeOtherTours(page: Page) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('tours') === null)
+      localStorage.setItem(
+        'tours',
+        JSON.stringify(['TourPage.TODAY', 'TourPage.LEARN', 'TourPage.CONNECT', 'TourPage.ACTIVITY']),
+      );
+  });
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `test-results/screens/vantry-${name}.png` });
+  await expectNoSeriousAxeViolations(page);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test.describe('the community home and search', () => {
+  test('Ada sees the guidelines once, picks a channel, scrolls Latest to its end, writes a post, finds it first and deletes it', async ({
+    page,
+  }) => {
+    const guard = watchPage(page);
+    await answerPictures(page);
+    await seeOtherTours(page);
+    await openAt(page, 'community');
+    await expect(page.getByText('Please remember our guidelines:')).toBeVisible();
+    await page.getByRole('button', { name: 'I agree' }).click();
+    await expect(page.getByRole('button', { name: /^All Channels, \d+ Posts$/ })).toBeVisible();
+    await shot(page, 'community-channels');
+
+    await page.getByRole('button', { name: /^Mindfulness, \d+ Posts$/ }).click();
+    await expect(tab(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Mindfulness' })).toBeVisible();
+    await expect(page.getByText('A five-minute breathing habit').first()).toBeVisible();
+    await shot(page, 'community-channel-latest');
+
+    await tab(page, 'Channels').click();
+    await page.getByRole('button', { name: /^All Channels, \d+ Posts$/ }).click();
+    await expect(tab(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
+    const end = page.getByText('No More Posts');
+    await page.getByTestId('posts_tab').hover();
+    for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(200);
+    }
+    await expect(end).toBeVisible();
+    await expect(page.getByText('Grandparents day').first()).toBeVisible();
+    await shot(page, 'community-latest-end');
+
+    await tab(page, 'Tags').click();
+    await page.getByRole('button', { name: '#Sleep' }).click();
+    await expect(page.getByRole('heading', { name: '#sleep' })).toBeVisible();
+    await tab(page, 'Bookmarked').click();
+    await expect(page.getByText('In the Loop')).toBeVisible();
+    await shot(page, 'community-bookmarked-empty');
+
+    await page.getByRole('button', { name: 'Write a post' }).click();
+    await page.getByLabel('Title', { exact: true }).fill('Evening walks');
+    await page.getByLabel("What's on your mind?").fill('A walk after dinner keeps the evening short.');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Hard Days' }).click();
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await page.getByRole('radio', { name: 'Everyone' }).click();
+    await page.getByRole('button', { name: 'Submit Post' }).click();
+    const postPage = page.getByTestId('post_page');
+    const collect = page.getByRole('button', { name: 'Collect' });
+    await expect(collect.or(postPage.getByText('Evening walks'))).toBeVisible();
+    if (await collect.isVisible()) await collect.click();
+    await expect(postPage.getByText('Evening walks')).toBeVisible();
+
+    // A fresh visit: the guidelines stay seen, and the post is first in Latest and in My Posts.
+    await openAt(page, 'community');
+    await tab(page, 'Latest').click();
+    const firstCard = page.getByTestId(/^community_post:/).first();
+    await expect(firstCard).toContainText('Evening walks');
+    await expect(page.getByText('Please remember our guidelines:')).toHaveCount(0);
+    await tab(page, 'My Posts').click();
+    await expect(page.getByTestId(/^community_post:/).first()).toContainText('Evening walks');
+    await shot(page, 'community-my-posts');
+
+    await page.getByRole('link', { name: 'Open post Evening walks' }).click();
+    await expect(postPage.getByText('A walk after dinner keeps the evening short.')).toBeVisible();
+    await page.goBack();
+    const mine = page.getByTestId(/^community_post:/).filter({ hasText: 'Evening walks' });
+    await mine.getByRole('button', { name: 'Post options' }).click();
+    await page.getByRole('button', { name: 'Delete post' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByText('Evening walks')).toHaveCount(0);
+    guard.expectClean();
+  });
+
+  test('Ada searches a keyword and a member', async ({ page }) => {
+    const guard = watchPage(page);
+    await answerPictures(page);
+    await page.addInitScript(() => localStorage.setItem('tours', JSON.stringify(['TourPage.COMMUNITY'])));
+    await openAt(page, 'community');
+    await page.getByRole('button', { name: 'Search the community' }).click();
+    const field = page.getByRole('textbox', { name: 'Search anything in Community' });
+    await expect(page.getByText('Sorry No Results Found')).toBeVisible();
+    await field.pressSequentially('fam', { delay: 30 });
+    await expect(page.getByRole('button', { name: '#family' })).toBeVisible();
+    await shot(page, 'community-search-results');
+    await field.press('Enter');
+    await expect(page.getByText('Telling my family').first()).toBeVisible();
+
+    await field.fill('marie');
+    await page.getByRole('button', { name: 'marie_c' }).click();
+    await expect(page.getByTestId(/^community_post:/).first()).toBeVisible();
+    await shot(page, 'community-search-member');
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect(field).toHaveValue('');
+    guard.expectClean();
+  });
+});
+
+test.describe('the messaging home', () => {
+  test('Ada sees the coaching tour once, her ally and coaches, and opens a conversation', async ({
+    page,
+  }) => {
+    const guard = watchPage(page);
+    await answerPictures(page);
+    await seeOtherTours(page);
+    await openAt(page, 'messaging');
+    await expect(page.getByText('Welcome to Coaching!')).toBeVisible();
+    await page
+      .getByRole('button', { name: /^(Finish|Close)$/ })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: 'Allies & Coaching' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Grace Hopper, / })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Jordan Blake, .*Hey Ada Lovelace/ })).toBeVisible();
+    await shot(page, 'messaging-home');
+
+    await page.getByRole('button', { name: /^Grace Hopper, / }).click();
+    await expect(page.getByTestId('relationship_chat_page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Invite an ally' })).toBeVisible();
+    guard.expectClean();
+  });
+});
