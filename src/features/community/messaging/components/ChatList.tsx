@@ -13,7 +13,7 @@ import { useScrollPosition } from '@/design/scroll/ScrollPositionScope';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyM, BodyS, HeadingXS, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/design/tokens/colorTokens';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
 import {
   chatListViewModeProvider,
@@ -31,7 +31,7 @@ import {
 } from '@/features/community/messaging/chatListTexts';
 import type { ChatListViewModel } from '@/features/community/messaging/ChatListViewModel';
 import { CoachAvatar } from '@/features/community/messaging/components/CoachAvatar';
-import { toCss, type Color } from '@/lib/color/Color';
+import { toCss, withOpacity, type Color } from '@/lib/color/Color';
 import { UtilsHelper } from '@/shell/helpers/UtilsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
@@ -82,8 +82,8 @@ function ConversationItem({
             ) : null}
           </View>
           {category ? (
-            <View style={[styles.chip, { backgroundColor: toCss(category.color) }]}>
-              <BodyS overrideStyle={{ color: NAMED_COLORS.white }}>{category.name}</BodyS>
+            <View style={[styles.chip, { backgroundColor: toCss(withOpacity(category.color, 0.25)) }]}>
+              <BodyS overrideStyle={{ color: GREYS.grey900 }}>{category.name}</BodyS>
             </View>
           ) : null}
           <BodyM maxLines={2} overflow="ellipsis" overrideStyle={{ color: GREYS.grey800 }}>
