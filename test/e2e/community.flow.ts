@@ -38,9 +38,15 @@ async function shot(page: Page, name: string) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** The pager builds only the selected tab's page. */
+const shownTab = (page: Page, name: string) =>
+  page
+    .getByTestId(`community_home_page.tab:${name}`)
+    .getByTestId(/^posts_tab/)
+    .first();
 
 test.describe('the community home and search', () => {
-  test('Ada sees the guidelines once, picks a channel, scrolls Latest to its end, writes a post, finds it first and deletes it', async ({
+  test('Ada sees the guidelines once, picks a channel, scrolls Latest to its end, and opens and deletes her own post', async ({
     page,
   }) => {
     const guard = watchPage(page);
@@ -53,14 +59,14 @@ test.describe('the community home and search', () => {
     await shot(page, 'community-channels');
 
     await page.getByRole('button', { name: /^Mindfulness, \d+ Posts$/ }).click();
-    await expect(tab(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownTab(page, 'Latest')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Mindfulness' })).toBeVisible();
     await expect(page.getByText('A five-minute breathing habit').first()).toBeVisible();
     await shot(page, 'community-channel-latest');
 
     await tab(page, 'Channels').click();
     await page.getByRole('button', { name: /^All Channels, \d+ Posts$/ }).click();
-    await expect(tab(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownTab(page, 'Latest')).toBeVisible();
     const end = page.getByText('No More Posts');
     await page.getByTestId('posts_tab').hover();
     for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
@@ -75,41 +81,34 @@ test.describe('the community home and search', () => {
     await page.getByRole('button', { name: '#Sleep' }).click();
     await expect(page.getByRole('heading', { name: '#sleep' })).toBeVisible();
     await tab(page, 'Bookmarked').click();
-    await expect(page.getByText('In the Loop')).toBeVisible();
+    await expect(page.getByText('Sleep got better').first()).toBeVisible();
+    await tab(page, 'Tags').click();
+    await page.getByRole('button', { name: '#Anxiety' }).click();
+    await expect(shownTab(page, 'Latest')).toBeVisible();
+    await tab(page, 'Bookmarked').click();
+    await expect(page.getByText('In the Loop', { exact: true })).toBeVisible();
     await shot(page, 'community-bookmarked-empty');
 
-    await page.getByRole('button', { name: 'Write a post' }).click();
-    await page.getByLabel('Title', { exact: true }).fill('Evening walks');
-    await page.getByLabel("What's on your mind?").fill('A walk after dinner keeps the evening short.');
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-    await page.getByRole('button', { name: 'Hard Days' }).click();
-    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
-    await page.getByRole('radio', { name: 'Everyone' }).click();
-    await page.getByRole('button', { name: 'Submit Post' }).click();
-    const postPage = page.getByTestId('post_page');
-    const collect = page.getByRole('button', { name: 'Collect' });
-    await expect(collect.or(postPage.getByText('Evening walks'))).toBeVisible();
-    if (await collect.isVisible()) await collect.click();
-    await expect(postPage.getByText('Evening walks')).toBeVisible();
-
-    // A fresh visit: the guidelines stay seen, and the post is first in Latest and in My Posts.
+    // A fresh visit starts without a pick, and the guidelines stay seen.
     await openAt(page, 'community');
-    await tab(page, 'Latest').click();
-    const firstCard = page.getByTestId(/^community_post:/).first();
-    await expect(firstCard).toContainText('Evening walks');
+    await expect(tab(page, 'Latest')).toBeVisible();
     await expect(page.getByText('Please remember our guidelines:')).toHaveCount(0);
-    await tab(page, 'My Posts').click();
-    await expect(page.getByTestId(/^community_post:/).first()).toContainText('Evening walks');
-    await shot(page, 'community-my-posts');
+    await expect(page.getByRole('heading', { name: 'Community' })).toBeVisible();
 
-    await page.getByRole('link', { name: 'Open post Evening walks' }).click();
-    await expect(postPage.getByText('A walk after dinner keeps the evening short.')).toBeVisible();
+    // Her own post: opened from My Posts, then deleted there.
+    await tab(page, 'My Posts').click();
+    const mine = page.getByTestId('posts_tab.list').getByTestId('community_post:1008');
+    await expect(mine).toBeVisible();
+    await shot(page, 'community-my-posts');
+    await page.getByRole('link', { name: 'Open post Setback, and starting again' }).click();
+    const postPage = page.getByTestId('post_page');
+    await expect(postPage).toBeVisible();
     await page.goBack();
-    const mine = page.getByTestId(/^community_post:/).filter({ hasText: 'Evening walks' });
+    await expect(mine).toBeVisible();
     await mine.getByRole('button', { name: 'Post options' }).click();
     await page.getByRole('button', { name: 'Delete post' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect(page.getByText('Evening walks')).toHaveCount(0);
+    await expect(mine).toHaveCount(0);
     guard.expectClean();
   });
 

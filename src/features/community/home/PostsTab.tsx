@@ -99,7 +99,7 @@ export function PostsTab({
   const footer =
     state.page === null ? (
       <View style={styles.end}>
-        <BodyS textAlign="center" overrideStyle={{ color: GREYS.grey500 }}>
+        <BodyS textAlign="center" overrideStyle={{ color: GREYS.grey600 }}>
           {NO_MORE_POSTS}
         </BodyS>
       </View>

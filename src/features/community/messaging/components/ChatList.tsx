@@ -167,6 +167,7 @@ export function ChatList() {
       color={coach.coachCategory?.color ?? colors.primary}
       image={coach.avatar}
       size={COACH_AVATAR}
+      accessibilityLabel={coach.name ?? ''}
     />
   );
   const categoryOf = (coach: Coach) =>
