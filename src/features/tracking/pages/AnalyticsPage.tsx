@@ -330,7 +330,8 @@ function GoalsCard({ onTap }: { onTap: () => void }) {
               <OrvelLoader />
             ) : null
           ) : (
-            <View style={styles.ring}>
+            // The card is one button named by its title; the ring repeats the figures beside it.
+            <View style={styles.ring} aria-hidden>
               <CircularProgressIndicator
                 value={completion.rate}
                 backgroundColor={NAMED_COLORS.background}
