@@ -43,7 +43,7 @@ test.describe('analytics', () => {
       await page.getByRole('button', { name: 'Next month' }).click();
       await expect(page.getByText(monthTitle(now), { exact: true })).toBeVisible();
       if (edition === 'VANTRY') {
-        const counter = page.getByText(/^\d+d \d+h \d+m \d+s$/);
+        const counter = page.getByText(/^\d+d \d+h \d+m \d+s\s*$/);
         const before = await counter.textContent();
         await expect.poll(() => counter.textContent()).not.toBe(before);
       }
@@ -94,7 +94,7 @@ test.describe('analytics', () => {
     expect((await sent).postDataJSON()).toEqual({
       last_setback: expect.stringMatching(/^\d{4}-\d\d-\d\dT12:00:00\.000$/),
     });
-    await expect(page.getByText(/^\d+d \d+h \d+m \d+s$/)).toBeVisible();
+    await expect(page.getByText(/^\d+d \d+h \d+m \d+s\s*$/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Victory Counter' })).toBeDisabled();
     guard.expectClean();
   });
