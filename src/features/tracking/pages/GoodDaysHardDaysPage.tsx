@@ -143,7 +143,7 @@ export function GoodDaysHardDaysPage() {
 function Breakdown({ reply, look }: { reply: DaysReply; look: KindLook }) {
   const categories = orderedCategories(reply);
   return (
-    <ScrollView testID="good_hard_day_page.breakdown">
+    <ScrollView focusable testID="good_hard_day_page.breakdown">
       <View style={styles.common}>
         <HeadingS>{`Most Common '${look.singular}' Trends`}</HeadingS>
         {categories.map(([key, answers]) => (
