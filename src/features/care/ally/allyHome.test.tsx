@@ -13,6 +13,8 @@ import {
   REMOVE_ACCEPT,
   removeTitle,
 } from '@/features/care/ally/allyTexts';
+import { NOT_AVAILABLE_TITLE } from '@/features/care/ally/allyTabPages';
+import { COMMUNITY_HOME_PAGE_ID } from '@/features/community/home/communityHomeTexts';
 import { highlightedIcon } from '@/features/care/ally/AllyHomePage';
 import { Orvel } from '@/shell/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
@@ -109,6 +111,30 @@ describe('the ally home', () => {
     const reads = await withRelationshipId();
     expect(reads.map((r) => r.path)).toContain(`${API}ally/relationships`);
     expect(reads.every((r) => new URLSearchParams(r.query).get('relationship_id') === '9')).toBe(true);
+    // The member's own analytics are read in that relationship.
+    await backend.current.clearRequests();
+    tapButton('Analytics');
+    await waitFor(() => expect(routes()).toEqual(['ally', 'allies', 'analytics']));
+    await waitFor(async () => expect((await backend.current.requests()).length).toBeGreaterThan(0));
+    const analytics = await backend.current.requests();
+    expect(analytics.every((r) => new URLSearchParams(r.query).get('relationship_id') === '9')).toBe(true);
+  });
+
+  it('shows the community home in its tab, without a back arrow', async () => {
+    await openAllyHome();
+    const tab = screen.getByRole('tab', { name: 'Community' });
+    fireEvent(tab, 'pressIn');
+    fireEvent(tab, 'pressOut');
+    fireEvent.press(tab);
+    await waitFor(() => expect(screen.queryByText(DASHBOARD_TITLE)).toBeNull());
+    expect(screen.getByRole('tab', { name: 'Community' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    // Its first-run tour may lie over it: look under it.
+    const hidden = { includeHiddenElements: true };
+    await screen.findByTestId(COMMUNITY_HOME_PAGE_ID, hidden);
+    expect(screen.queryByText(NOT_AVAILABLE_TITLE, hidden)).toBeNull();
+    expect(screen.queryByRole('button', { name: BACK_LABEL, ...hidden })).toBeNull();
   });
 
   it.each([
