@@ -3,11 +3,12 @@ import { goalSeed } from '../backend/seed/goals.mjs';
 import { expectNoSeriousAxeViolations } from './axe';
 import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
-import { GALLERY_PORTS } from './ports.mjs';
+import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { serveSeedPictures } from './seedPictures';
+import { signInAsAda } from './signInHelpers';
 
-// The Today list's goal rows and the analytics overview are not in the app yet: the gallery signs the
-// member in and opens the goal page and the goal analytics page by their routes.
+// The Today list's goal rows are not in the app yet: the gallery signs the member in and opens the
+// goal page by its route. The goal analytics open from the analytics sheet of the home bar.
 const open = (page: Page, route: string) =>
   page.goto(`http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=${encodeURIComponent(route)}`);
 
@@ -63,7 +64,11 @@ test.describe('a goal and the goal analytics', () => {
   }) => {
     const guard = watchPage(page);
     await serveSeedPictures(page);
-    await open(page, 'goal-analytics');
+    await page.goto(`http://127.0.0.1:${WEB_PORTS.VANTRY}/`);
+    await signInAsAda(page);
+    await page.getByRole('button', { name: 'View Your Analytics' }).click();
+    await page.getByTestId('analytics_page.goals').click();
+    await expect(page.getByText('Goal Analytics')).toBeVisible();
     await expect(page.getByText('Nutrition')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('28 of 33 items completed')).toBeVisible();
     await page.waitForTimeout(900);
