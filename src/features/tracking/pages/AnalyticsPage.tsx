@@ -337,7 +337,6 @@ function GoalsCard({ onTap }: { onTap: () => void }) {
                 backgroundColor={NAMED_COLORS.background}
                 valueColor={colors.primary}
                 strokeWidth={18}
-                accessibilityLabel={COMPLETION_RATE}
               />
               <View style={styles.ringText}>
                 <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[24], fontWeight: '700' }}>
