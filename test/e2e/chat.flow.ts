@@ -2,12 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { MESSAGE_HINT, SEND_LABEL, SENDING_TEXT } from '../../src/features/community/messaging/chatTexts';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
+import { skipFirstRunDialogs } from './signInHelpers';
 import { BACKEND_PORT, GALLERY_PORTS } from './ports.mjs';
 
 const CONTROL = `http://127.0.0.1:${BACKEND_PORT}/__fixture__/`;
 /** The route opened directly: no page of the app links to the chats yet. */
-const openAt = (page: Page, route: string) =>
-  page.goto(`http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=${encodeURIComponent(route)}`);
+async function openAt(page: Page, route: string) {
+  // The route opens over the signed-in home, whose first-run dialogs and rewards stay away.
+  await skipFirstRunDialogs(page);
+  await page.goto(
+    `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=${encodeURIComponent(route)}`,
+  );
+}
 
 async function realtimeLog(): Promise<{ kind: string; channel?: string }[]> {
   return (await (await fetch(`${CONTROL}realtime`)).json()) as { kind: string; channel?: string }[];

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
-import { signInAsAda } from './signInHelpers';
+import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
@@ -17,9 +17,13 @@ test.describe('creating a goal', () => {
     await page.route('https://images.example.test/**', (route) =>
       route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE }),
     );
+    await skipFirstRunDialogs(page);
     await page.goto(VANTRY);
     await signInAsAda(page);
-    await page.getByRole('button', { name: 'Create a goal' }).click();
+    // The Today list's goals end with the way to add one.
+    const create = page.getByRole('button', { name: 'Create a goal' });
+    await create.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await create.click();
     await expect(page.getByText('Create a new goal')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Myself' })).toBeVisible();
     await page.waitForTimeout(800);
@@ -48,7 +52,7 @@ test.describe('creating a goal', () => {
     // Creating a goal earns a reward; collecting it closes the page.
     await page.getByRole('button', { name: 'Collect' }).click();
     await expect(page.getByText('Create a new goal')).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
     guard.expectClean();
   });
 });

@@ -4,7 +4,7 @@ import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { serveSeedPictures } from './seedPictures';
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
-import { signInAsAda } from './signInHelpers';
+import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
@@ -20,9 +20,10 @@ test.describe('the home page', () => {
   }) => {
     const guard = watchPage(page);
     await serveSeedPictures(page);
+    await skipFirstRunDialogs(page);
     await page.goto(VANTRY);
     await signInAsAda(page);
-    await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'Home' })).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/screens/vantry-home-today.png' });
@@ -45,7 +46,7 @@ test.describe('the home page', () => {
     }
 
     await bar(page).getByRole('button', { name: 'Home' }).click();
-    await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
     await page.getByRole('button', { name: 'View Your Analytics' }).click();
     await expect(page.getByRole('heading', { name: 'Analytics' })).toBeVisible();
     await page.waitForTimeout(500);
@@ -64,6 +65,7 @@ test.describe('the home page', () => {
     const guard = watchPage(page);
     await setBackendState('mobileVersion', { latest_version: '9.0.0', lockout_version: '1.0' });
     try {
+      await skipFirstRunDialogs(page);
       await page.goto(VANTRY);
       await signInAsAda(page);
       await expect(page.getByText('There is a newer app version available.')).toBeVisible();
@@ -71,7 +73,7 @@ test.describe('the home page', () => {
       await expectNoSeriousAxeViolations(page);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByText('There is a newer app version available.')).toBeHidden();
-      await expect(page.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
       // Moving between sections is no new home page: no second offer.
       await bar(page).getByRole('button', { name: 'Learn' }).click();
       await bar(page).getByRole('button', { name: 'Home' }).click();

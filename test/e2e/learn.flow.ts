@@ -16,7 +16,7 @@ import {
 import { JOURNEY_PAGER_ID } from '../../src/features/learning/pages/journeyDaysView';
 import { journeyProgressSeed } from '../backend/seed/journeys.mjs';
 import { wavTone } from '../backend/seed/media.mjs';
-import { signInAsAda } from './signInHelpers';
+import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
@@ -25,6 +25,7 @@ const MIRETH = `http://127.0.0.1:${WEB_PORTS.MIRETH}/`;
 const bar = (page: Page) => page.getByTestId(HOME_BAR_ID);
 
 async function openLearn(page: Page, address: string) {
+  await skipFirstRunDialogs(page);
   await serveSeedPictures(page);
   await page.goto(address);
   await signInAsAda(page);

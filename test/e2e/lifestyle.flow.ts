@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
+import { skipFirstRunDialogs } from './signInHelpers';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
@@ -31,8 +32,11 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     page,
   }) => {
     const guard = watchPage(page);
+    await skipFirstRunDialogs(page);
     await page.goto(VANTRY);
     await signInAsAda(page);
+    // Until the overview brings its lifestyle card, the analytics sheet holds the way there.
+    await page.getByRole('button', { name: 'View Your Analytics' }).click();
     await page.getByRole('button', { name: 'Lifestyle Analytics' }).click();
     await expect(page.getByText('Averages from all daily check-ins')).toBeVisible();
     await expect(page.getByTestId(/^lifestyle_page\.card\./).first()).toBeVisible();
@@ -84,6 +88,8 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     page,
   }) => {
     const guard = watchPage(page);
+    // The gallery hosts the app's route stack over the signed-in home.
+    await skipFirstRunDialogs(page);
     await page.goto(SURVEY);
     await expect(page.getByText('QUESTION 1/3')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/vantry-survey-question.png' });
@@ -94,9 +100,9 @@ test.describe('lifestyle analytics and the weekly survey', () => {
       await page.getByRole('button', { name: option }).click();
     };
     await answer('QUESTION 1/3', 'Often');
-    await expect(page.getByText('Bea')).toBeVisible();
+    await expect(page.getByText('Bea', { exact: true })).toBeVisible();
     await answer('QUESTION 2/3', 'Always');
-    await expect(page.getByText('Cal')).toBeVisible();
+    await expect(page.getByText('Cal', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Sometimes' }).click();
     await answer('QUESTION 3/3', 'Always');
     const body = (await posted).postDataJSON() as unknown;

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
-import { chooseInSignIn } from './signInHelpers';
+import { chooseInSignIn, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
@@ -41,6 +41,7 @@ test.describe('signing up after the hosted sign-in', () => {
     page,
   }) => {
     const guard = watchPage(page);
+    await skipFirstRunDialogs(page);
     await page.goto(VANTRY);
     await chooseInSignIn(page, 'Sign up as Nia');
     await expect(page.getByRole('heading', { name: 'What is your date of birth?' })).toBeVisible();
@@ -72,7 +73,7 @@ test.describe('signing up after the hosted sign-in', () => {
     await expectNoSeriousAxeViolations(page, 'the location step');
     await page.getByRole('button', { name: 'TAP TO CONTINUE' }).click();
 
-    await expect(page.getByRole('heading', { name: 'Nia Okafor' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hey Nia!' })).toBeVisible();
     await screenshot(page, 'home');
     // The one failed request is the check of the taken name, which the browser reports itself.
     expect(guard.consoleErrors).toEqual([expect.stringContaining('422')]);

@@ -64,6 +64,6 @@ describe('openSignedInAt', () => {
   it("opens the whole app on the member's first page, loaded on first open", async () => {
     await openSignedInAt(null);
     expect(await screen.findByTestId(HOME_PAGE_ID)).toBeTruthy();
-    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
+    expect(await screen.findByText('Hey Ada!')).toBeTruthy();
   });
 });

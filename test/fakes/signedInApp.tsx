@@ -1,11 +1,28 @@
 import { composeApp } from '@/app/composeApp';
+import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import type { PushOptions } from '@/shell/navigation/OrvelRouteNotifier';
 import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
+import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
 import { renderRoutedApp } from './signedOutApp';
 import { backendSessionStore } from './signedOutBackendStore';
+
+const HOME_TOURS = ['TourPage.TODAY', 'TourPage.INSIGHTS_V2', 'TourPage.PRIVACY_POLICY'];
+
+/**
+ * The fixture backend the app talks to has no feedback campaign to ask about and no booked session
+ * (whose reward home reports), so nothing opens over the page under test.
+ */
+async function withoutFeedbackCampaigns(): Promise<void> {
+  const base = `${ConfigVariables.get('scheme') ?? 'http'}://${ConfigVariables.get('host') ?? ''}`;
+  for (const key of ['feedbackCampaigns', 'teletherapyEvents']) {
+    await fetch(`${base}/__fixture__/state/${key}`, { method: 'PUT', body: '[]' });
+  }
+}
 
 /** Ada Lovelace's session token in the fixture backend (test/backend/seed/users.mjs); "ally-token" is Grace's. */
 export const MEMBER_TOKEN = 'member-token';
@@ -18,6 +35,13 @@ export interface SignedInOptions {
   readonly routes?: RouteRows;
   /** Puts memory layers into the store before anything reads it. */
   readonly prepare?: (store: Awaited<ReturnType<typeof backendSessionStore>>) => void;
+  /**
+   * First-run tours to count as seen ("TourPage.TODAY" ...); by default home's own, so they do not open
+   * over the page under test.
+   */
+  readonly viewedTours?: readonly string[];
+  /** Keep the backend's feedback campaign and booked sessions (by default home has neither). */
+  readonly feedbackCampaigns?: boolean;
 }
 
 /**
@@ -27,6 +51,9 @@ export interface SignedInOptions {
  */
 export async function openSignedInAt(route: string | null, options: SignedInOptions = {}) {
   const store = await backendSessionStore(options.token ?? MEMBER_TOKEN);
+  // The usage events pages send, kept for the test to read.
+  const mixpanel = new MemoryMixpanelService();
+  store.set(mixpanelServiceProvider, mixpanel);
   options.prepare?.(store);
   composeApp(store);
   if (options.routes !== undefined && options.routes.length > 0) {
@@ -34,9 +61,11 @@ export async function openSignedInAt(route: string | null, options: SignedInOpti
   }
   const auth = authNotifierFor(store);
   await auth.checked;
+  for (const tour of options.viewedTours ?? HOME_TOURS) store.get(storageServiceProvider).putViewedTour(tour);
+  if (options.feedbackCampaigns !== true) await withoutFeedbackCampaigns();
   if (auth.state.kind !== 'authenticated')
     throw new Error(`The fixture backend refused ${String(auth.state)}`);
   if (route !== null) store.get(routeNotifierProvider).push(route, options.push);
   renderRoutedApp(store);
-  return { store, auth };
+  return { store, auth, mixpanel };
 }

@@ -134,4 +134,5 @@ export const EDITION_ASSET = {
   /** The rank badge shown until the ladder has loaded; the other ranks are named by the backend. */
   communityRankBeginner: `${COMMUNITY_RANKINGS_FOLDER}beginner.svg`,
   communityGroup: 'ic_communitygroup.svg',
+  dailyCheckIn: 'daily_check_in.png',
 } as const;

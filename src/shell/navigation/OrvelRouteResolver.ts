@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { NamedPattern, type RouteTable } from '@/shell/navigation/NamedPattern';
-import type { NamedTarget } from '@/shell/navigation/NamedTarget';
+import { NamedTarget } from '@/shell/navigation/NamedTarget';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import type { OrvelRouteTransition } from '@/shell/navigation/OrvelRouteTransition';
 
@@ -38,6 +38,14 @@ export class OrvelRouteResolver {
       this.transitions.get(name),
       this.bottomSheets.get(name),
       this.bottomNavigationBars.get(name),
+    );
+  }
+
+  /** Whether the route text ("goal#12") names a row of the table: pages whose targets may not exist yet ask first. */
+  canResolve(route: string): boolean {
+    const target = NamedTarget.parseChunk(route);
+    return this.patterns.some(
+      (candidate) => candidate.routeName === target.routeName && candidate.paramCount === target.paramCount,
     );
   }
 

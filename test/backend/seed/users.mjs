@@ -4,6 +4,8 @@
  * Session tokens, sent in the "Token" header:
  *   "member-token"  Ada Lovelace, user id 1, role "user", e-mail "ada@example.test", password "ada-password",
  *                   username "ada"; two children (people 101 and 102) and a person of her own (11).
+ *   "teen-token"    Milo Park, user id 3, role "user", a teen member (no therapy or coaching offered),
+ *                   e-mail "milo@example.test", password "milo-password", username "milo".
  *   "ally-token"    Grace Hopper, user id 2, role "ally" (allowed roles "user" and "ally"),
  *                   e-mail "grace@example.test", password "grace-password", username "grace".
  * "user/exists?token=" answers true for these two and false for every other token ("new-member-token"
@@ -155,6 +157,41 @@ export const ACCOUNTS = [
     },
   },
 ];
+
+
+ACCOUNTS.push({
+  token: 'teen-token',
+  resetToken: null,
+  password: 'milo-password',
+  registrationId: null,
+  tours: [],
+  user: {
+    id: 3,
+    username: 'milo',
+    is_teen: true,
+    name: 'milo park',
+    email: 'milo@example.test',
+    avatar: null,
+    role: 'user',
+    color_hex: '#ECA72C',
+    current_streak: 0,
+    longest_streak: 0,
+    created_at: '2024-02-01T09:00:00.000Z',
+    gender: { id: MALE_ID, name: 'male' },
+    show_coaching: false,
+    allowed_roles: ['user'],
+    allowed_avatars: 1,
+    points: 0,
+    timezone: 'America/Toronto',
+    organization: null,
+    notifications_awards: true,
+    notifications_messages: true,
+    notifications_community: false,
+    check_survey: false,
+    last_setback: null,
+    person: { id: 13, name: 'milo park', image: null, user_id: 3 },
+  },
+});
 
 /** The people endpoints' records (the picture as its address); `child` marks the children list. */
 export const PEOPLE = [

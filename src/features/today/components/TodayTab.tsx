@@ -1,88 +1,258 @@
 import { useAtomValue, useStore } from 'jotai';
-import { StyleSheet, View } from 'react-native';
-import { DateTimeValue } from '@/data/records/DateTimeValue';
-import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RasterAsset } from '@/design/images/RasterAsset';
 import { SvgAsset } from '@/design/images/SvgAsset';
-import { PageScaffold } from '@/design/layout/PageScaffold';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
-import { OrvelSheet } from '@/design/sheets/OrvelSheet';
-import { HeadingM } from '@/design/text/typeScale';
-import { SIGN_OUT } from '@/features/today/components/SignedInSummary';
+import { InvisibleExpandedHeader, isCollapsed } from '@/design/headers/InvisibleExpandedHeader';
+import { CollapsingBarScope } from '@/design/scroll/CollapsingBarSettings';
+import { ScrollPosition } from '@/design/scroll/ScrollPosition';
+import { ScrollPositionScope } from '@/design/scroll/ScrollPositionScope';
+import { TitleS } from '@/design/text/typeScale';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { FeedbackNotifierProvider } from '@/features/onboarding/feedback/FeedbackNotifier';
+import { setupTour } from '@/features/onboarding/tours/setupTour';
+import { TourPage } from '@/features/onboarding/tours/TourPage';
+import { AWARDS_ROUTE, StatRow } from '@/features/today/components/StatRow';
+import { TodoList } from '@/features/today/components/TodoList';
+import { useTodayShown } from '@/features/today/components/useTodayShown';
+import { COLLAPSED_BAR_ID, TODAY_SCROLL_ID, TODAY_TAB_ID } from '@/features/today/components/todayTabIds';
+import { useFollowLocalDay } from '@/features/today/state/followLocalDay';
+import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { toCss } from '@/lib/color/Color';
+import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
-import { authNotifierFor } from '@/shell/session/authNotifierProvider';
-import { userProvider } from '@/shell/session/sessionProviders';
+import { useNotifierValue } from '@/shell/providers/useNotifierValue';
+import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 
+export const SOS_LABEL = 'SOS';
+export const AWARDS_LABEL = 'Awards';
+export const NOTIFICATIONS_LABEL = 'Notifications';
 export const SETTINGS_LABEL = 'Settings';
-export const LIFESTYLE_ANALYTICS_ENTRY = 'Lifestyle Analytics';
-export const CREATE_GOAL_ENTRY = 'Create a goal';
-export const DAILY_CHECK_IN_ENTRY = 'Daily Check-In';
-const SETTINGS_ICON = 'assets/ic_settings.svg';
+export const SOS_EVENT = 'Header Action - clicked on SOS';
+export const AWARDS_EVENT = 'Header Action - clicked on awards';
+export const NOTIFICATIONS_EVENT = 'Header Action - clicked on notifications';
+export const SETTINGS_EVENT = 'Header Action - clicked on settings';
+export const ENTRY_POINT_EVENTS = [
+  'DT - Saw Entry Point',
+  'Goals - Saw Entry Point',
+  'Journeys - Saw Entry Point',
+];
+export const TODAY_TOURS = [TourPage.TODAY, TourPage.INSIGHTS_V2, TourPage.PRIVACY_POLICY] as const;
+export const SOS_ROUTE = 'sos';
+export const ACTIVITY_ROUTE = 'activity';
+export const SETTINGS_ROUTE = 'settings';
 
-/** The Today section: the member's name and, behind the gear, a way to sign out. */
+const BAR_HEIGHT = 88;
+const RANK_PICTURE_RATIO = 78 / 160;
+const FOREGROUND_RATIO = 40 / 160;
+
+/** The Today section: the member's rank and stats over the day's to-do list, in a bar that collapses. */
 export function TodayTab() {
   const store = useStore();
   const host = useModalHost();
-  const user = useAtomValue(userProvider);
-  const router = OrvelRouter.of();
-  const openSettings = () => {
-    void OrvelSheet.show(
-      <View style={styles.sheet}>
-        <OrvelSecondaryButton label={SIGN_OUT} onPressed={() => authNotifierFor(store).logout()} />
-      </View>,
-      host,
-      null,
-    );
-  };
+  const theme = useOrvelColors();
+  const mixpanel = useAtomValue(mixpanelServiceProvider);
+  const feedback = useAtomValue(FeedbackNotifierProvider);
+  const position = useMemo(() => new ScrollPosition(), []);
+  const [expandedHeight, setExpandedHeight] = useState(0);
+  const shown = useTodayShown();
+  const reported = useRef(false);
+  const ground = toCss(theme.platformColors[4]!);
+  useFollowLocalDay();
+
+  useEffect(() => {
+    // Once per tab element, when it is first in view: the home page builds a new tab each time the
+    // member comes back to Today.
+    if (!shown || reported.current) return;
+    reported.current = true;
+    for (const event of ENTRY_POINT_EVENTS) void mixpanel.track(event);
+    // No campaign, or none to be had, leaves the tab as it is.
+    feedback.showFeedbackModal(host).catch(() => undefined);
+  }, [shown, mixpanel, feedback, host]);
+
+  useEffect(() => {
+    // After every render in view: a tour never opens over a page pushed on top of home.
+    if (shown) setupTour(store, host, TODAY_TOURS);
+  });
+
   return (
-    <PageScaffold
-      edges={['top']}
-      bodyStyle={styles.body}
-      testID="home_page.today_tab"
-      header={
-        <View style={styles.header}>
-          <Bounce
-            onPressed={openSettings}
-            enabled
-            accessibilityLabel={SETTINGS_LABEL}
-            testID="home_page.settings"
-          >
-            <SvgAsset path={SETTINGS_ICON} height={26} />
-          </Bounce>
-        </View>
-      }
+    <View style={[styles.tab, { backgroundColor: ground }]} testID={TODAY_TAB_ID} role="main">
+      <ScrollPositionScope position={position}>
+        <ScrollView
+          onScroll={position.onScroll}
+          scrollEventThrottle={16}
+          bounces={false}
+          overScrollMode="never"
+          focusable
+          testID={TODAY_SCROLL_ID}
+        >
+          <View onLayout={(event) => setExpandedHeight(event.nativeEvent.layout.height)}>
+            <ExpandedHeader />
+          </View>
+          <View style={styles.list}>
+            <TodoList />
+          </View>
+        </ScrollView>
+        <CollapsedBar position={position} expandedHeight={expandedHeight} ground={ground} />
+      </ScrollPositionScope>
+    </View>
+  );
+}
+
+/** The rank picture with SOS and the header actions over it, and the stats under it. */
+function ExpandedHeader() {
+  const router = OrvelRouter.of();
+  const theme = useOrvelColors();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const mixpanel = useAtomValue(mixpanelServiceProvider);
+  const { rank } = useNotifierValue(GamificationNotifierProvider);
+  const rankFile = (rank.assetName ?? rank.name ?? '').toLowerCase();
+  const go = (event: string, route: string) => () => {
+    void mixpanel.track(event);
+    router.push(route);
+  };
+  const action = (label: string, icon: string, event: string, route: string, testID: string) => (
+    <Bounce
+      key={label}
+      enabled={router.resolver.canResolve(route)}
+      onPressed={go(event, route)}
+      accessibilityLabel={label}
+      testID={testID}
     >
-      <View style={styles.centre}>
-        <View accessibilityRole="header">
-          <HeadingM textAlign="center">{user?.name ?? user?.username ?? ''}</HeadingM>
+      <View style={styles.action}>
+        <SvgAsset path={icon} height={26} width={26} color={NAMED_COLORS.white} />
+      </View>
+    </Bounce>
+  );
+  return (
+    <View testID="today_tab.header">
+      <View>
+        <RasterAsset
+          path={Orvel.assetPath(`_background_rankings/background_${rankFile}.png`)}
+          width={width}
+          height={Math.max(width * RANK_PICTURE_RATIO, 180 + insets.top)}
+          contentFit="cover"
+        />
+        <View style={styles.foreground}>
+          <RasterAsset
+            path={Orvel.assetPath(`_background_rankings/foreground_${rankFile}.png`)}
+            width={width}
+            height={width * FOREGROUND_RATIO}
+            contentFit="cover"
+          />
+        </View>
+        <View style={[styles.topRow, { top: insets.top + 12 }]}>
+          {/* Every edition's crisis button leads to the SOS flow. */}
+          <Bounce
+            enabled={router.resolver.canResolve(SOS_ROUTE)}
+            onPressed={go(SOS_EVENT, SOS_ROUTE)}
+            accessibilityLabel={SOS_LABEL}
+            testID="today_tab.sos"
+          >
+            <View style={styles.sos}>
+              <SvgAsset path="assets/ic_lightning.svg" height={18} width={18} color={theme.primary} />
+              <TitleS overrideStyle={{ color: theme.primary }}>{SOS_LABEL}</TitleS>
+            </View>
+          </Bounce>
+          <View style={styles.actions}>
+            {action(
+              AWARDS_LABEL,
+              'assets/ic_award_inactive.svg',
+              AWARDS_EVENT,
+              AWARDS_ROUTE,
+              'today_tab.awards',
+            )}
+            {action(
+              NOTIFICATIONS_LABEL,
+              'assets/ic_bell.svg',
+              NOTIFICATIONS_EVENT,
+              ACTIVITY_ROUTE,
+              'today_tab.activity',
+            )}
+            {action(
+              SETTINGS_LABEL,
+              'assets/ic_gear.svg',
+              SETTINGS_EVENT,
+              SETTINGS_ROUTE,
+              'today_tab.settings',
+            )}
+          </View>
         </View>
       </View>
-      {/* Until the to-do list brings its check-in row, today's check-in opens from here. */}
-      <View style={styles.entry}>
-        <OrvelSecondaryButton
-          label={DAILY_CHECK_IN_ENTRY}
-          onPressed={() => router.push('daily-check-in', { arguments: { date: DateTimeValue.now() } })}
-        />
+      <View style={styles.stats}>
+        <StatRow />
       </View>
-      {/* Until the analytics page brings its lifestyle card, the lifestyle analytics open from here. */}
-      <View style={styles.entry}>
-        <OrvelSecondaryButton
-          label={LIFESTYLE_ANALYTICS_ENTRY}
-          onPressed={() => router.push('lifestyle-analytics')}
-        />
-      </View>
-      {/* Until the Today list brings its add-goal button, goals are created from here. */}
-      <View style={styles.entry}>
-        <OrvelSecondaryButton label={CREATE_GOAL_ENTRY} onPressed={() => router.push('create-goal')} />
-      </View>
-    </PageScaffold>
+    </View>
+  );
+}
+
+/** The pinned bar: once the header has scrolled up to it, the stats stand in it and its corners round. */
+function CollapsedBar({
+  position,
+  expandedHeight,
+  ground,
+}: {
+  position: ScrollPosition;
+  expandedHeight: number;
+  ground: string;
+}): ReactNode {
+  const insets = useSafeAreaInsets();
+  const pixels = useSyncExternalStore(position.addListener, () => position.pixels);
+  const minExtent = insets.top + BAR_HEIGHT;
+  const settings = {
+    minExtent,
+    currentExtent: expandedHeight === 0 ? Infinity : Math.max(minExtent, expandedHeight - pixels),
+  };
+  const collapsed = isCollapsed(settings);
+  return (
+    <View
+      style={[
+        styles.bar,
+        { height: minExtent, paddingTop: insets.top },
+        collapsed ? [styles.rounded, { backgroundColor: ground }] : styles.hidden,
+      ]}
+      testID={COLLAPSED_BAR_ID}
+      aria-hidden={!collapsed}
+    >
+      <CollapsingBarScope settings={settings}>
+        <InvisibleExpandedHeader>
+          <StatRow />
+        </InvisibleExpandedHeader>
+      </CollapsingBarScope>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 24 },
-  entry: { paddingBottom: 24 },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12, paddingHorizontal: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: { padding: 24 },
+  tab: { flex: 1 },
+  list: { backgroundColor: toCss(GREYS.grey200) },
+  foreground: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  topRow: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  sos: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: toCss(NAMED_COLORS.white),
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  actions: { flexDirection: 'row', gap: 16 },
+  action: { padding: 4 },
+  stats: { paddingVertical: 12 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
+  rounded: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24, overflow: 'hidden' },
+  hidden: { pointerEvents: 'none' },
 });

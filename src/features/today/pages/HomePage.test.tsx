@@ -56,6 +56,7 @@ function renderHome() {
   store.set(
     homeSectionBodiesProvider,
     new Map([
+      ['TODAY', () => <Text>Today body</Text>],
       ['LEARN', () => <Text>Learn body</Text>],
       ['CONNECT', () => <Text>Connect body</Text>],
       ['JOURNAL', () => <Text>Journal body</Text>],

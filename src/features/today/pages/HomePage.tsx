@@ -45,7 +45,10 @@ export function HomePage() {
       testID={HOME_PAGE_ID}
     >
       <SectionBody
-        body={section === HomePageSection.TODAY ? TodayTab : bodies.get(HomePageSection[section] ?? '')}
+        body={
+          bodies.get(HomePageSection[section] ?? '') ??
+          (section === HomePageSection.TODAY ? TodayTab : undefined)
+        }
       />
     </View>
   );

@@ -1,0 +1,143 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { tourId } from '@/features/onboarding/tours/TourPage';
+import {
+  ALLY_CARD,
+  COACH_CARD,
+  DAILY_DISCUSSION_FALLBACK,
+  THERAPIST_CARD,
+} from '@/features/today/components/TodoList';
+import { MARK_AS_DONE } from '@/features/today/components/GoalList';
+import { goalRowId } from '@/features/today/components/todayTabIds';
+import { AWARDS_EVENT, SOS_EVENT, TODAY_TOURS } from '@/features/today/components/TodayTab';
+import { Orvel } from '@/shell/edition/Orvel';
+import { NamedNavLocation } from '@/shell/navigation/NavLocation';
+import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
+import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { RELATIONSHIPS } from '../../../../test/backend/seed/relationships.mjs';
+import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { tapButton } from '../../../../test/fakes/signedOutApp';
+
+function pressElement(target: ReturnType<typeof screen.getByTestId>) {
+  fireEvent(target, 'pressIn');
+  fireEvent(target, 'pressOut');
+  fireEvent.press(target);
+}
+const tapTestId = (testID: string) => pressElement(screen.getByTestId(testID));
+
+const backend = withFixtureBackend();
+captureConsoleLog();
+
+beforeEach(() => {
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+});
+
+const NO_CAMPAIGN = { status: 200, body: JSON.stringify({ id: null }) };
+
+/** Home on Today, with the first-run dialogs out of the way. */
+async function openToday(token?: string) {
+  await backend.current.override('POST', '/api/v1/user/feedback_campaign', NO_CAMPAIGN);
+  const opened = await openSignedInAt(null, { token, viewedTours: TODAY_TOURS.map(tourId) });
+  await screen.findByText('Daily Activities', {}, { timeout: 10_000 });
+  return opened;
+}
+
+const routeNames = (store: Awaited<ReturnType<typeof openSignedInAt>>['store']) =>
+  store
+    .get(routeNotifierProvider)
+    .state.map((entry) => (entry instanceof NamedNavLocation ? entry.target.routeName : 'dialog'));
+
+describe('the Today tab', () => {
+  it('greets the member by first name over the stats, the check-in card and the day', async () => {
+    await openToday();
+    expect(screen.getByText('Hey Ada!')).toBeTruthy();
+    expect((await screen.findAllByLabelText(/^Points [\d,]+$/)).length).toBeGreaterThan(0);
+    expect(screen.getByText('Daily Check-In')).toBeTruthy();
+    expect(screen.getByText('ALLY INVITATION')).toBeTruthy();
+    expect(await screen.findByText('Drink water with every meal')).toBeTruthy();
+    expect(screen.getAllByText(THERAPIST_CARD).length).toBe(1);
+  });
+
+  it.each([
+    ['Accept', 'POST', '/api/v1/relationship_invitations/45/accept_invitation'],
+    ['Decline', 'DELETE', '/api/v1/relationship_invitations/45'],
+  ])(
+    '%s answers the invitation, then asks for the dashboard again and drops the card',
+    async (label, method, path) => {
+      await backend.current.setState('relationships', structuredClone(RELATIONSHIPS));
+      await openToday();
+      tapButton(label);
+      // The answer, then the dashboard asked again, then the card gone with the rest of the day kept.
+      await waitFor(
+        async () => {
+          const requests = (await backend.current.requests()).map((r) => `${r.method} ${r.path}`);
+          const answered = requests.indexOf(`${method} ${path}`);
+          expect(answered).toBeGreaterThan(-1);
+          expect(requests.slice(answered)).toContain('GET /api/v1/user/show_dashboard_items');
+        },
+        { timeout: 15_000 },
+      );
+      await waitFor(() => expect(screen.queryByText('ALLY INVITATION')).toBeNull(), { timeout: 15_000 });
+      expect(screen.getByText('Daily Activities')).toBeTruthy();
+    },
+  );
+
+  it('keeps a failed answer’s invitation on screen and says so', async () => {
+    await backend.current.setState('relationships', structuredClone(RELATIONSHIPS));
+    await openToday();
+    await backend.current.override('POST', '/api/v1/relationship_invitations/45/accept_invitation', {
+      status: 500,
+      body: '',
+    });
+    tapButton('Accept');
+    expect(
+      await screen.findByText('Your answer could not be sent. Please try again.', {}, { timeout: 15_000 }),
+    ).toBeTruthy();
+    expect(screen.getByText('ALLY INVITATION')).toBeTruthy();
+  });
+
+  it('offers a teen member only the ally card, and greets a lower-case name capitalised', async () => {
+    await openToday('teen-token');
+    expect(screen.getByText('Hey Milo!')).toBeTruthy();
+    expect(screen.getByText(ALLY_CARD)).toBeTruthy();
+    expect(screen.queryByText(THERAPIST_CARD)).toBeNull();
+    expect(screen.queryByText(COACH_CARD)).toBeNull();
+  });
+
+  it('describes a discussion without a title with the standing text', async () => {
+    await backend.current.override('GET', '/api/v1/user/show_dashboard_items', {
+      status: 200,
+      body: JSON.stringify({ daily_discussion: { id: 5, title: '', comment_count: 0, created_at: '' } }),
+    });
+    await openToday();
+    expect(screen.getByText(DAILY_DISCUSSION_FALLBACK)).toBeTruthy();
+  });
+
+  it.each([
+    ['SOS', 'today_tab.sos', SOS_EVENT, 'sos'],
+    ['Awards', 'today_tab.awards', AWARDS_EVENT, 'awards'],
+  ])('%s in the header tracks its event and opens its page', async (_label, testID, event, route) => {
+    const { store, mixpanel } = await openToday();
+    tapTestId(testID);
+    await waitFor(() => expect(routeNames(store).at(-1)).toBe(route));
+    expect(mixpanel.events.map((e) => e.eventName)).toContain(event);
+  });
+
+  it('marks a goal done, and reports the points only once the backend stored it', async () => {
+    await openToday();
+    await screen.findByTestId(goalRowId(201));
+    await backend.current.clearRequests();
+    const [first] = screen.getAllByRole('button', { name: MARK_AS_DONE });
+    pressElement(first!);
+    await waitFor(async () => {
+      const paths = (await backend.current.requests()).map((r) => `${r.method} ${r.path}`);
+      expect(paths).toContain('POST /api/v1/user/gamification_action');
+      expect(paths.indexOf('POST /api/v1/goals/201/action')).toBeLessThan(
+        paths.indexOf('POST /api/v1/user/gamification_action'),
+      );
+    });
+  });
+});

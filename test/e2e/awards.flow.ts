@@ -1,0 +1,90 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe';
+import { watchPage } from './guards';
+import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
+import { WEB_PORTS } from './ports.mjs';
+
+// Pictures live on image hosts; the flow serves them from local ones: the badges' raster picture,
+// and an icon for the goal icons the Today list draws as SVG (the default one on the build's host).
+const BADGE_PICTURE = fs.readFileSync(path.resolve(__dirname, '../../assets/Empathy.png'));
+const ICON = fs.readFileSync(path.resolve(__dirname, '../../assets/ic_point.svg'));
+
+async function servePictures(page: Page) {
+  await page.route('https://images.example.test/**', (route) =>
+    /\/goal_categories\/|\.svg$/.test(route.request().url())
+      ? route.fulfill({ status: 200, contentType: 'image/svg+xml', body: ICON })
+      : route.fulfill({ status: 200, contentType: 'image/png', body: BADGE_PICTURE }),
+  );
+  await page.route('https://files.orvel.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: ICON }),
+  );
+}
+
+test.describe.configure({ mode: 'serial' });
+
+// Two editions: the pages are the same, their colours and pictures differ.
+for (const edition of ['VANTRY', 'PELLOW'] as const) {
+  const port = WEB_PORTS[edition];
+  test(`${edition}: from the Today header a member opens the awards page, today's points, a badge and the points table`, async ({
+    page,
+  }) => {
+    const guard = watchPage(page);
+    await skipFirstRunDialogs(page);
+    // After the shared pictures, so the badges get their raster one.
+    await servePictures(page);
+    const shot = (name: string) =>
+      page.screenshot({ path: `test-results/screens/${edition.toLowerCase()}-${name}.png` });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await signInAsAda(page);
+    await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
+    await page.getByRole('button', { name: 'Awards' }).click();
+
+    // The Learn tour, once.
+    await expect(page.getByText('Learn', { exact: true })).toBeVisible();
+    await shot('awards-tour');
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await expect(page.getByRole('button', { name: 'Finish' })).toBeHidden();
+
+    // The ladder, scrolled to Ada's rank at the bottom.
+    await expect(page.getByText('Legend')).toBeAttached();
+    await expect(page.getByText('Beginner')).toBeInViewport({ timeout: 10_000 });
+    await page.waitForTimeout(2500);
+    await shot('awards-ranking');
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByRole('button', { name: 'Points Earned Today' }).click();
+    await expect(page.getByTestId('points_earned_today')).toBeVisible();
+    await expect(page.getByText('Goal Completed')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot('awards-points-today');
+    await expectNoSeriousAxeViolations(page);
+    await page
+      .getByTestId('points_earned_today')
+      .getByRole('button', { name: 'Points Earned Today' })
+      .click();
+    await expect(page.getByTestId('points_earned_today')).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Badges' }).click();
+    await expect(page.getByText('JOURNEY BADGES')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot('awards-badges');
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByRole('button', { name: /^Empathy badge/ }).click();
+    await expect(page.getByText('Empathy Badge')).toBeVisible();
+    await expect(page.getByText('Share a post with the community')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot('badge');
+    await expectNoSeriousAxeViolations(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await page.getByRole('tab', { name: 'Points' }).click();
+    await expect(page.getByText('Daily Rewards')).toBeVisible();
+    await expect(page.getByText('Action Rewards')).toBeVisible();
+    await shot('awards-points');
+    await expectNoSeriousAxeViolations(page);
+    guard.expectClean();
+  });
+}
