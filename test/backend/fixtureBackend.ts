@@ -76,12 +76,12 @@ function waitForAddress(child: ChildProcess): Promise<string> {
   });
 }
 
-export async function startFixtureBackend(): Promise<FixtureBackend> {
-  const child = spawn(process.execPath, [SERVER, '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const url = await waitForAddress(child);
-  const port = Number(new URL(url).port);
-  // Plain node http: expo's jest setup replaces the global fetch with a stub.
-  const control = (method: string, what: string, body?: unknown): Promise<unknown> =>
+/**
+ * The control endpoints of the fixture backend at `url` ("http://127.0.0.1:port"), for helpers that know
+ * only the configured host. Plain node http: expo's jest setup replaces the global fetch with a stub.
+ */
+export function fixtureControlAt(url: string) {
+  return (method: string, what: string, body?: unknown): Promise<unknown> =>
     new Promise((resolve, reject) => {
       const request = http.request(
         `${url}/__fixture__/${what}`,
@@ -100,6 +100,13 @@ export async function startFixtureBackend(): Promise<FixtureBackend> {
       request.on('error', reject);
       request.end(body === undefined ? undefined : JSON.stringify(body));
     });
+}
+
+export async function startFixtureBackend(): Promise<FixtureBackend> {
+  const child = spawn(process.execPath, [SERVER, '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const url = await waitForAddress(child);
+  const port = Number(new URL(url).port);
+  const control = fixtureControlAt(url);
   const fetchText = (p: string): Promise<string> =>
     new Promise((resolve, reject) => {
       http

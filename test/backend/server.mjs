@@ -119,7 +119,11 @@ export async function startFixtureBackend({ port = 0 } = {}) {
     if (what === 'requests' && method === 'DELETE') requests.length = 0;
     else if (what === 'overrides' && method === 'PUT')
       overrides.set(`${input.method} ${input.path}`, input.answer);
-    else if (what === 'overrides' && method === 'DELETE') overrides.clear();
+    else if (what === 'overrides/default' && method === 'PUT') {
+      // A default a test may already have replaced with its own answer.
+      const key = `${input.method} ${input.path}`;
+      if (!overrides.has(key)) overrides.set(key, input.answer);
+    } else if (what === 'overrides' && method === 'DELETE') overrides.clear();
     else if (what.startsWith('state/') && method === 'PUT') app.state[what.slice('state/'.length)] = input;
     else if (what === 'realtime' && method === 'GET') return json(200, app.realtime.log);
     else if (what === 'realtime' && method === 'DELETE') app.realtime.log.length = 0;

@@ -8,20 +8,32 @@ import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanel
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+import { fixtureControlAt } from '../backend/fixtureBackend';
 import { renderRoutedApp } from './signedOutApp';
 import { backendSessionStore } from './signedOutBackendStore';
 
 const HOME_TOURS = ['TourPage.TODAY', 'TourPage.INSIGHTS_V2', 'TourPage.PRIVACY_POLICY'];
+const NO_CAMPAIGN = { status: 200, headers: { 'content-type': 'application/json' }, body: '{"id":null}' };
+const NO_SESSIONS = { status: 200, headers: { 'content-type': 'application/json' }, body: '[]' };
 
 /**
- * The fixture backend the app talks to has no feedback campaign to ask about and no booked session
- * (whose reward home reports), so nothing opens over the page under test.
+ * For this test only (overrides are cleared before each test), and unless the test answers them itself:
+ * no feedback campaign to ask about and no booked session (whose reward home reports), so nothing opens
+ * over the page under test.
  */
-async function withoutFeedbackCampaigns(): Promise<void> {
-  const base = `${ConfigVariables.get('scheme') ?? 'http'}://${ConfigVariables.get('host') ?? ''}`;
-  for (const key of ['feedbackCampaigns', 'teletherapyEvents']) {
-    await fetch(`${base}/__fixture__/state/${key}`, { method: 'PUT', body: '[]' });
-  }
+async function withoutHomeDialogs(): Promise<void> {
+  const control = fixtureControlAt(`http://${ConfigVariables.get('host') ?? ''}`);
+  const api = ConfigVariables.get('path') ?? '/api/v1/';
+  await control('PUT', 'overrides/default', {
+    method: 'POST',
+    path: `${api}user/feedback_campaign`,
+    answer: NO_CAMPAIGN,
+  });
+  await control('PUT', 'overrides/default', {
+    method: 'GET',
+    path: `${api}teletherapy_events`,
+    answer: NO_SESSIONS,
+  });
 }
 
 /** Ada Lovelace's session token in the fixture backend (test/backend/seed/users.mjs); "ally-token" is Grace's. */
@@ -41,7 +53,7 @@ export interface SignedInOptions {
    */
   readonly viewedTours?: readonly string[];
   /** Keep the backend's feedback campaign and booked sessions (by default home has neither). */
-  readonly feedbackCampaigns?: boolean;
+  readonly homeDialogs?: boolean;
 }
 
 /**
@@ -50,6 +62,7 @@ export interface SignedInOptions {
  * "ally") once the session check has loaded the user. Pages load lazily: find them with `findBy…`.
  */
 export async function openSignedInAt(route: string | null, options: SignedInOptions = {}) {
+  if (options.homeDialogs !== true) await withoutHomeDialogs();
   const store = await backendSessionStore(options.token ?? MEMBER_TOKEN);
   // The usage events pages send, kept for the test to read.
   const mixpanel = new MemoryMixpanelService();
@@ -62,7 +75,6 @@ export async function openSignedInAt(route: string | null, options: SignedInOpti
   const auth = authNotifierFor(store);
   await auth.checked;
   for (const tour of options.viewedTours ?? HOME_TOURS) store.get(storageServiceProvider).putViewedTour(tour);
-  if (options.feedbackCampaigns !== true) await withoutFeedbackCampaigns();
   if (auth.state.kind !== 'authenticated')
     throw new Error(`The fixture backend refused ${String(auth.state)}`);
   if (route !== null) store.get(routeNotifierProvider).push(route, options.push);

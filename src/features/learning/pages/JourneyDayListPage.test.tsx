@@ -6,7 +6,11 @@ import { FlatList } from 'react-native';
 
 import { SWITCH_FAILED_MESSAGE } from '@/features/learning/components/JourneyButton';
 import { dayTableId } from '@/features/learning/learningIds';
-import { JOURNEY_NOT_FOUND_MESSAGE, VIEWED_JOURNEY_EVENT } from '@/features/learning/pages/journeyDaysView';
+import {
+  JOURNEY_NOT_FOUND_MESSAGE,
+  JOURNEY_PAGE_ID,
+  VIEWED_JOURNEY_EVENT,
+} from '@/features/learning/pages/journeyDaysView';
 import { SLIDES_PAGE_ID } from '@/features/learning/pages/JourneyDaySlides';
 import { Orvel } from '@/shell/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
@@ -66,12 +70,14 @@ describe('the journey page', () => {
   it('paging through the days moves the button and the pills with the day shown', async () => {
     await openJourney('journeys#1#0');
     await screen.findByRole('button', { name: 'Redo' });
-    const width = screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 1).offset as number;
-    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    // The journey's own pager: home's lists stand under the page.
+    const pager = () => within(screen.getByTestId(JOURNEY_PAGE_ID)).UNSAFE_getByType(FlatList);
+    const width = pager().props.getItemLayout(null, 1).offset as number;
+    fireEvent.scroll(pager(), {
       nativeEvent: { contentOffset: { x: width, y: 0 } },
     });
     expect(await screen.findByRole('button', { name: 'Complete Challenge' })).toBeTruthy();
-    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    fireEvent.scroll(pager(), {
       nativeEvent: { contentOffset: { x: 3 * width, y: 0 } },
     });
     expect(await screen.findByRole('button', { name: 'Begin' })).toBeTruthy();

@@ -79,7 +79,7 @@ describe('the PDF downloads', () => {
     await backend.current.clearRequests();
     await read(`${backend.current.url}/media/deeper-dive.pdf`);
     expect(text(await read(otherUrl))).toBe('%PDF-1.4 elsewhere');
-    const [ownRequest] = await backend.current.requests();
+    const ownRequest = (await backend.current.requests()).find((r) => r.path.startsWith('/media/'));
     expect(ownRequest?.headers['token']).toBe('member-token');
     expect(otherHeaders.map((h) => h['token'])).toEqual([undefined]);
   });
@@ -91,6 +91,8 @@ describe('the PDF downloads', () => {
     await backend.current.clearRequests();
     store.set(pdfQuery({ url }));
     await expect(read(url)).rejects.toThrow('no document: error');
-    expect((await backend.current.requests()).map((r) => r.path)).toEqual(['/media/missing.pdf']);
+    // Only the downloads: home's own loads run beside them.
+    const fetched = (await backend.current.requests()).filter((r) => r.path.startsWith('/media/'));
+    expect(fetched.map((r) => r.path)).toEqual(['/media/missing.pdf']);
   });
 });

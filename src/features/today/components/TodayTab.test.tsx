@@ -35,11 +35,8 @@ beforeEach(() => {
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
 });
 
-const NO_CAMPAIGN = { status: 200, body: JSON.stringify({ id: null }) };
-
 /** Home on Today, with the first-run dialogs out of the way. */
 async function openToday(token?: string) {
-  await backend.current.override('POST', '/api/v1/user/feedback_campaign', NO_CAMPAIGN);
   const opened = await openSignedInAt(null, { token, viewedTours: TODAY_TOURS.map(tourId) });
   await screen.findByText('Daily Activities', {}, { timeout: 10_000 });
   return opened;

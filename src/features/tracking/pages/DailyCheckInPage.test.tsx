@@ -53,6 +53,12 @@ async function openCheckIn(date: DateTimeValue) {
 /** Lets the taps' delayed actions and the slides' entrance animations run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
+/** Taps Victory or Setback and waits for the tap's delayed answer to move the walk on. */
+async function answerVictory(label: string) {
+  tapButton(label);
+  await waitFor(() => expect(screen.queryByTestId('daily_check_in_page.victory')).toBeNull());
+}
+
 /** Answers every slide up to the journal: the first enabled option, "Next", or "Yes" to more questions. */
 async function answerUpToJournal() {
   for (;;) {
@@ -91,7 +97,7 @@ describe('DailyCheckInPage', () => {
 
   it('checks in for today and reports it; retaking the day replaces it, earns nothing and closes only its own pages', async () => {
     const { store, mixpanel } = await openCheckIn(DateTimeValue.now());
-    tapButton(SETBACK_LABEL);
+    await answerVictory(SETBACK_LABEL);
     await answerUpToJournal();
     // A title typed and deleted is no journal.
     fireEvent.changeText(screen.getByLabelText(TITLE_HINT), 'x');
@@ -112,7 +118,7 @@ describe('DailyCheckInPage', () => {
     store.get(routeNotifierProvider).push('daily-check-in', { arguments: { date: DateTimeValue.now() } });
     await waitFor(() => expect(routeNames(store)).toHaveLength(below.length + 1));
     await settle();
-    tapButton(VICTORY_LABEL);
+    await answerVictory(VICTORY_LABEL);
     await answerUpToJournal();
     tapButton(SUBMIT_LABEL);
     await screen.findByText(GREAT_JOB_VICTORY, {}, { timeout: 5000 });

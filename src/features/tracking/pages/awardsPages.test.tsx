@@ -16,8 +16,6 @@ import { userProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
 import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tourId } from '@/features/onboarding/tours/TourPage';
-import { TODAY_TOURS } from '@/features/today/components/TodayTab';
 import { testUser } from '../../../../test/fakes/testUser';
 
 const backend = withFixtureBackend();
@@ -33,10 +31,7 @@ const answer = (path: string, body: unknown) =>
 
 /** Ada signed in over the fixture backend with `points`, `route` pushed over home; the Learn tour already seen. */
 async function openAt(route: string, { points = 120, toursSeen = ['TourPage.LEARN'] } = {}) {
-  // Home's own first-run dialogs and the therapy reward stay away: they would open over the page.
-  await backend.current.override('POST', `${API}user/feedback_campaign`, jsonAnswer('{"id":null}'));
-  await answer('teletherapy_events', []);
-  const { store } = await openSignedInAt(null, { viewedTours: TODAY_TOURS.map(tourId) });
+  const { store } = await openSignedInAt(null);
   const analytics = new MemoryMixpanelService();
   store.set(mixpanelServiceProvider, analytics);
   const storage = store.get(storageServiceProvider);

@@ -11,6 +11,7 @@ import {
 } from '@/features/today/goals/edit/EditGoalPage';
 import { DISABLED_INTERVAL_TITLE } from '@/features/today/goals/IntervalPicker';
 import { SELECT_A_TIME, TAP_TO_CONTINUE } from '@/features/today/goals/ReminderSelect';
+import { ENTRY_POINT_EVENTS } from '@/features/today/components/TodayTab';
 import { Orvel } from '@/shell/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
@@ -46,7 +47,9 @@ async function openEditGoal(goalId: number) {
     store
       .get(routeNotifierProvider)
       .state.map((entry) => (entry instanceof NamedNavLocation ? entry.target.routeName : 'dialog'));
-  return { store, routes, notifications, events: () => analytics.events };
+  // Home reports its entry points once it is in view again, after the page has closed.
+  const events = () => analytics.events.filter((e) => !ENTRY_POINT_EVENTS.includes(e.eventName));
+  return { store, routes, notifications, events };
 }
 
 function tap(role: 'radio' | 'checkbox', name: string): void {

@@ -14,6 +14,7 @@ import {
   OPTION_FAILED,
 } from '@/features/today/goals/goal/goalOptionTable';
 import { GOAL_LOAD_FAILED_MESSAGE, OPTIONS_LABEL, RESUME_GOAL } from '@/features/today/goals/goal/GoalPage';
+import { ENTRY_POINT_EVENTS } from '@/features/today/components/TodayTab';
 import { COLLECT_LABEL } from '@/features/tracking/components/CollectPointsOverlay';
 import { HIGH_FIVE_LABEL } from '@/features/tracking/components/CollectRankOverlay';
 import { timeOfDay } from '@/lib/time/TimeOfDay';
@@ -72,7 +73,10 @@ async function openGoal(goalId: number) {
     store
       .get(routeNotifierProvider)
       .state.map((entry) => (entry instanceof NamedNavLocation ? entry.target.routeName : 'dialog'));
-  return { store, routes, notifications, events: () => analytics.events.map((e) => e.eventName) };
+  // Home reports its entry points once it is in view again, after the page has closed.
+  const events = () =>
+    analytics.events.map((e) => e.eventName).filter((name) => !ENTRY_POINT_EVENTS.includes(name));
+  return { store, routes, notifications, events };
 }
 
 const sheetRows = () =>
