@@ -47,9 +47,10 @@ for (const edition of ['VANTRY', 'PELLOW'] as const) {
     await page.getByRole('button', { name: 'Finish' }).click();
     await expect(page.getByRole('button', { name: 'Finish' })).toBeHidden();
 
-    // The ladder, scrolled to Ada's rank at the bottom.
-    await expect(page.getByText('Legend')).toBeAttached();
-    await expect(page.getByText('Beginner')).toBeInViewport({ timeout: 10_000 });
+    // The ladder, scrolled to Ada's rank at the bottom (the Today header under the page names it too).
+    const awards = page.getByTestId('awards_page');
+    await expect(awards.getByText('Legend')).toBeAttached();
+    await expect(awards.getByText('Beginner')).toBeInViewport({ timeout: 10_000 });
     await page.waitForTimeout(2500);
     await shot('awards-ranking');
     await expectNoSeriousAxeViolations(page);

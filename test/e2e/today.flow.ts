@@ -98,6 +98,12 @@ test.describe('the Today tab', () => {
     await swipe(page, row, 220);
     await tapAt(page, page.getByRole('button', { name: 'Undo' }).first());
     await expect(row).toHaveAttribute('aria-label', 'Drink water with every meal');
+    // A tap on the row at rest opens the goal's page.
+    await page.waitForTimeout(600);
+    await row.click();
+    await expect(page.getByText('Repeats every day')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
 
     // The Connect carousel: its colour follows the swipe.
     const section = page.getByTestId(CONNECT_SECTION_ID);

@@ -25,6 +25,8 @@ export function CardAvatar({ url }: { url: string }) {
       width={40}
       height={40}
       style={styles.round}
+      // Beside the card's own title: a picture for the eye only.
+      accessibilityLabel=""
       onLoad={(e) =>
         setPhase((p) => (p === 'loading' ? (e.cacheType === 'memory' ? 'ready' : 'arrived') : p))
       }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DefaultCard } from '@/design/cards/DefaultCard';
+import { NetworkImage } from '@/design/images/NetworkImage';
 import { NetworkSvg } from '@/design/images/NetworkSvg';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { EdgeInsets } from '@/design/layout/EdgeInsets';
@@ -16,6 +17,9 @@ const DONE_GREY = GREYS.grey400;
 /** True for an address with a scheme ("https://..."); asset paths have none. */
 export const isAbsoluteUrl = (text: string): boolean => /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
 
+/** An address that names a raster picture (a person's photo as a goal's icon), not a vector one. */
+const isRasterUrl = (url: string): boolean => /\.(png|jpe?g|gif|webp)(\?|#|$)/i.test(url);
+
 export const completedCheckAsset = (): string => Orvel.assetPath(EDITION_ASSET.circleCheck);
 
 export interface CompletableCardProps {
@@ -30,11 +34,14 @@ export interface CompletableCardProps {
 /** A to-do card that goes grey, with the edition's check mark, once done. */
 export function CompletableCard({ completed, icon, title, description, points }: CompletableCardProps) {
   const leading = (
-    <View style={styles.leading}>
+    // No browser drag of the picture: a drag across the card is the card's own (a swipe).
+    <View style={styles.leading} pointerEvents="none">
       {completed ? (
         <View style={styles.check}>
           <SvgAsset path={completedCheckAsset()} width={24} height={24} />
         </View>
+      ) : isAbsoluteUrl(icon) && isRasterUrl(icon) ? (
+        <NetworkImage url={icon} width={40} height={40} contentFit="contain" accessibilityLabel="" />
       ) : isAbsoluteUrl(icon) ? (
         <NetworkSvg url={icon} width={40} height={40} fit="contain" />
       ) : (

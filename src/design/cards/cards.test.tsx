@@ -67,12 +67,14 @@ describe('CompletableCard', () => {
   it.each([
     ['https://cdn.example/icons/walk.svg', 'svg:https://cdn.example/icons/walk.svg'],
     ['assets/ic_walk.svg', 'svg:assets/ic_walk.svg'],
+    ['https://cdn.example/people/11.png?v=2', 'image:https://cdn.example/people/11.png?v=2'],
   ])('icon %s is drawn from %s', async (icon, testID) => {
     global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
     renderThemed(<CompletableCard completed={false} icon={icon} title="Walk" points={25} />);
     await settleAssets();
     expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(global.fetch).toHaveBeenCalledTimes(icon.startsWith('https') ? 1 : 0);
+    // Only a vector picture is fetched as text; a raster one is the image view's to load.
+    expect(global.fetch).toHaveBeenCalledTimes(testID.startsWith('svg:https') ? 1 : 0);
   });
 
   it('done: the edition check mark, grey texts and no shadow', async () => {

@@ -17,6 +17,7 @@ import { RASTER_ASSETS } from '@/shell/generated/rasterAssets';
 export const CONTINUE_LABEL = 'Continue';
 export const FINISH_LABEL = 'Finish';
 export const CLOSE_LABEL = 'Close';
+export const TOUR_PROGRESS_LABEL = 'Tour progress';
 export const BLANK_PICTURE_HEIGHT = 200;
 const IDLE_DOT = GREYS.grey300;
 const CLOSE_GREY = GREYS.grey500;
@@ -75,7 +76,12 @@ export function Tours({ pages }: { pages: readonly TourPageContent[] }) {
         </View>
       )}
       {pages.length > 1 ? (
-        <OrvelPillProgress length={pages.length} currentIndex={index} defaultColor={IDLE_DOT} />
+        <OrvelPillProgress
+          length={pages.length}
+          currentIndex={index}
+          defaultColor={IDLE_DOT}
+          accessibilityLabel={TOUR_PROGRESS_LABEL}
+        />
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -100,6 +100,12 @@ function GoalRow({
   const [width, setWidth] = useState(0);
   const [sending, setSending] = useState(false);
   const goalRoute = `goal#${goal.id ?? ''}`;
+  // A drag ends in a click on the web: only a tap on a row at rest opens its goal.
+  const offset = useRef<SharedValue<number> | null>(null);
+  const openGoal = () => {
+    if (Math.abs(offset.current?.value ?? 0) >= 1) return;
+    router.push(goalRoute, { arguments: { selectedDate: date } });
+  };
 
   const send = (request: () => Promise<unknown>, then?: () => void) => {
     if (sending || goal.id === null) return;
@@ -144,7 +150,7 @@ function GoalRow({
     <View style={{ opacity: status.opacity }}>
       <Bounce
         enabled={!ally && router.resolver.canResolve(goalRoute)}
-        onPressed={() => router.push(`goal#${goal.id ?? ''}`, { arguments: { selectedDate: date } })}
+        onPressed={openGoal}
         accessibilityLabel={[goal.title ?? '', status.completed ? 'done' : status.statusText]
           .filter(Boolean)
           .join(', ')}
@@ -189,35 +195,38 @@ function GoalRow({
             </ActionBox>
           </SwipePane>
         )}
-        renderRightActions={(_progress, translation, methods) => (
-          <>
-            <View style={[styles.startTarget, { width: startPane }]}>
-              <ActionTarget
-                disabled={sending}
-                label={status.startAction === 'markAsDone' ? MARK_AS_DONE : UNDO}
-                onPress={status.startAction === 'markAsDone' ? markAsDone : undo}
-                methods={methods}
-              />
-            </View>
-            {status.endAction !== null && (
-              <SwipePane width={endPane}>
-                {status.endAction === 'skip' ? (
-                  <ActionTarget
-                    disabled={sending}
-                    label={`${SKIP} ${SKIP_NOTE}`}
-                    onPress={skip}
-                    methods={methods}
-                  >
-                    <ActionBox color={GREYS.grey700} translation={translation}>
-                      <TitleS overrideStyle={white}>{SKIP}</TitleS>
-                      <BodyS overrideStyle={{ color: NAMED_COLORS.white }}>{SKIP_NOTE}</BodyS>
-                    </ActionBox>
-                  </ActionTarget>
-                ) : null}
-              </SwipePane>
-            )}
-          </>
-        )}
+        renderRightActions={(_progress, translation, methods) => {
+          offset.current = translation;
+          return (
+            <>
+              <View style={[styles.startTarget, { width: startPane }]}>
+                <ActionTarget
+                  disabled={sending}
+                  label={status.startAction === 'markAsDone' ? MARK_AS_DONE : UNDO}
+                  onPress={status.startAction === 'markAsDone' ? markAsDone : undo}
+                  methods={methods}
+                />
+              </View>
+              {status.endAction !== null && (
+                <SwipePane width={endPane}>
+                  {status.endAction === 'skip' ? (
+                    <ActionTarget
+                      disabled={sending}
+                      label={`${SKIP} ${SKIP_NOTE}`}
+                      onPress={skip}
+                      methods={methods}
+                    >
+                      <ActionBox color={GREYS.grey700} translation={translation}>
+                        <TitleS overrideStyle={white}>{SKIP}</TitleS>
+                        <BodyS overrideStyle={{ color: NAMED_COLORS.white }}>{SKIP_NOTE}</BodyS>
+                      </ActionBox>
+                    </ActionTarget>
+                  ) : null}
+                </SwipePane>
+              )}
+            </>
+          );
+        }}
       >
         {content}
       </ReanimatedSwipeable>
