@@ -7,6 +7,7 @@ import {
 } from '../../src/features/today/activity/activityIds';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
+import { skipFirstRunDialogs, TODAY_TOUR_IDS } from './signInHelpers';
 import { GALLERY_PORTS } from './ports.mjs';
 
 // The Today header's bell is not in the app yet: the gallery signs the member in and opens "activity".
@@ -20,8 +21,8 @@ test('the activity feed scrolls to its end, marks one read by opening it, then a
     if (url.pathname === '/api/v1/notifications' && request.method() === 'GET')
       pages.push(url.searchParams.get('page') ?? '');
   });
-  // The awards page's first-visit tour is not what this walk is about.
-  await page.addInitScript(() => window.localStorage.setItem('tours', JSON.stringify(['TourPage.LEARN'])));
+  // Home's and the awards page's first-visit tours are not what this walk is about.
+  await skipFirstRunDialogs(page, [...TODAY_TOUR_IDS, 'TourPage.LEARN']);
   await page.goto(ACTIVITY);
   await expect(page.getByTestId(activityRowId(1007))).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(activityUnreadId(1007))).toBeVisible({ timeout: 15_000 });

@@ -20,14 +20,15 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { clearOverrides, overrideAnswer } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
-import { signInAsAda } from './signInHelpers';
+import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
+import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 
 test.describe.configure({ mode: 'serial' });
 
 async function openSos(page: Page, port: number) {
   await page.goto(`http://127.0.0.1:${port}/`);
   await signInAsAda(page);
-  await page.getByRole('button', { name: 'SOS' }).click();
+  await page.getByTestId(HOME_BAR_ID).getByRole('button', { name: 'SOS' }).click();
   await expect(page.getByText(SOS_HEADING)).toBeVisible();
 }
 
@@ -38,6 +39,8 @@ async function submitField(page: Page, label: string, text: string) {
 }
 
 test.describe('ally invitation and SOS', () => {
+  // Home's tours, campaign and session reward stay away; its pictures are served here.
+  test.beforeEach(async ({ page }) => skipFirstRunDialogs(page));
   test.afterEach(async () => clearOverrides());
 
   test('Ada invites jane doe through every slide and sees the congratulation', async ({ page }) => {

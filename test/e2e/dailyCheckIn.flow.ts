@@ -3,8 +3,8 @@ import { checkInsFor, fixtureToday } from '../backend/seed/tracking.mjs';
 import { expectNoSeriousAxeViolations } from './axe';
 import { clearRequests, requestsMade, setBackendState } from './backendControl';
 import { watchPage } from './guards';
-import { WEB_PORTS } from './ports.mjs';
-import { signInAsAda } from './signInHelpers';
+import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
+import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 
 const EDITIONS = [
   { edition: 'VANTRY', key: 'vantry', headline: 'Great job on your victory!', retakeHeadline: 'Great job on your victory!' },
@@ -13,6 +13,10 @@ const EDITIONS = [
 
 const SLIDE = /^daily_check_in_page\.(victory|single|multi|askMore|journal)$/;
 const screen = (key: string, name: string) => `test-results/screens/${key}-check-in-${name}.png`;
+
+// The Today list's check-in card: "Daily Check-In, <caption>" to do, "Daily Check-In, done" once done.
+const checkInCard = (page: Page) => page.getByRole('button', { name: /^Daily Check-In,/ });
+const doneCard = (page: Page) => page.getByRole('button', { name: 'Daily Check-In, done' });
 
 // The page on top comes last.
 const shownSlide = (page: Page) => page.getByTestId(SLIDE).filter({ visible: true }).last();
@@ -83,9 +87,10 @@ for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
     await setBackendState('checkIns', checkInsFor(fixtureToday()));
     await clearRequests();
     const guard = watchPage(page);
+    await skipFirstRunDialogs(page);
     await page.goto(`http://127.0.0.1:${WEB_PORTS[edition]}/`);
     await signInAsAda(page);
-    await page.getByRole('button', { name: 'Daily Check-In' }).click();
+    await checkInCard(page).click();
     await expect(shownSlide(page)).toBeVisible();
     const firstChoice =
       edition === 'VANTRY'
@@ -131,17 +136,18 @@ for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
       await collect.first().click();
       await page.waitForTimeout(700);
     }
-    await expect(page.getByRole('button', { name: 'Daily Check-In' })).toBeVisible();
+    await expect(doneCard(page)).toBeVisible();
     expect((await requestsMade()).filter((r) => r === 'POST /api/v1/user/gamification_action')).toHaveLength(1);
 
-    // The same day again: it replaces the day and earns nothing.
-    await page.getByRole('button', { name: 'Daily Check-In' }).click();
+    // The same day again: it replaces the day and earns nothing. A done card only shakes, so the
+    // retake opens from the signed-in gallery, which pushes the page over home.
+    await page.goto(`http://127.0.0.1:${GALLERY_PORTS[edition]}/?page=signed-in&route=daily-check-in`);
     await expect(shownSlide(page)).toBeVisible();
     await answerUpToJournal(page, firstChoice);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText(retakeHeadline)).toBeVisible();
     await page.getByRole('button', { name: 'Done' }).click();
-    await expect(page.getByRole('button', { name: 'Daily Check-In' })).toBeVisible();
+    await expect(doneCard(page)).toBeVisible();
     const made = await requestsMade();
     expect(made.filter((r) => r === 'POST /api/v1/daily_check_ins')).toHaveLength(2);
     expect(made.filter((r) => r === 'POST /api/v1/user/gamification_action')).toHaveLength(1);

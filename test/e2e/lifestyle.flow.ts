@@ -60,8 +60,10 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     page,
   }) => {
     const guard = watchPage(page);
+    await skipFirstRunDialogs(page);
     await page.goto(VANTRY);
     await signInAsAda(page);
+    await page.getByRole('button', { name: 'View Your Analytics' }).click();
     await page.getByRole('button', { name: 'Lifestyle Analytics' }).click();
     // A category asked every day, so that the month holds answers.
     await page.getByTestId('lifestyle_page.card.Exercise').click();

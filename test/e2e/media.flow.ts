@@ -11,7 +11,7 @@ import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { serveSeedPictures } from './seedPictures';
-import { signInAsAda } from './signInHelpers';
+import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
@@ -30,6 +30,7 @@ test.describe('meditations and PDFs', () => {
     page,
   }) => {
     const guard = watchPage(page);
+    await skipFirstRunDialogs(page);
     await serveSeedPictures(page);
     await page.goto(VANTRY);
     await signInAsAda(page);
@@ -65,6 +66,7 @@ test.describe('meditations and PDFs', () => {
     page,
   }) => {
     const guard = watchPage(page);
+    await skipFirstRunDialogs(page);
     await page.goto(`${GALLERY}?page=pdf&file=deeper-dive.pdf`);
     await expect(page.getByText('Deeper Dive', { exact: true })).toBeVisible();
     const first = page.getByTestId(pdfPageId(0)).locator('canvas[data-drawn="true"]');

@@ -7,15 +7,24 @@ import {
   ALLY_CARD,
   COACH_CARD,
   DAILY_DISCUSSION_FALLBACK,
+  START_A_JOURNEY,
   THERAPIST_CARD,
+  UPCOMING_SESSION,
 } from '@/features/today/components/TodoList';
 import { MARK_AS_DONE } from '@/features/today/components/GoalList';
 import { goalRowId } from '@/features/today/components/todayTabIds';
-import { AWARDS_EVENT, SOS_EVENT, TODAY_TOURS } from '@/features/today/components/TodayTab';
+import {
+  AWARDS_EVENT,
+  NOTIFICATIONS_EVENT,
+  SETTINGS_EVENT,
+  SOS_EVENT,
+  TODAY_TOURS,
+} from '@/features/today/components/TodayTab';
+import { homePageSectionProvider, HomePageSection } from '@/features/today/state/homePageSectionProvider';
 import { Orvel } from '@/shell/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { RELATIONSHIPS } from '../../../../test/backend/seed/relationships.mjs';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
 import { openSignedInAt } from '../../../../test/fakes/signedInApp';
@@ -36,8 +45,12 @@ beforeEach(() => {
 });
 
 /** Home on Today, with the first-run dialogs out of the way. */
-async function openToday(token?: string) {
-  const opened = await openSignedInAt(null, { token, viewedTours: TODAY_TOURS.map(tourId) });
+async function openToday(token?: string, { sessions = false } = {}) {
+  const opened = await openSignedInAt(null, {
+    token,
+    viewedTours: TODAY_TOURS.map(tourId),
+    homeDialogs: sessions,
+  });
   await screen.findByText('Daily Activities', {}, { timeout: 10_000 });
   return opened;
 }
@@ -114,14 +127,21 @@ describe('the Today tab', () => {
   });
 
   it.each([
-    ['SOS', 'today_tab.sos', SOS_EVENT, 'sos'],
-    ['Awards', 'today_tab.awards', AWARDS_EVENT, 'awards'],
-  ])('%s in the header tracks its event and opens its page', async (_label, testID, event, route) => {
-    const { store, mixpanel } = await openToday();
-    tapTestId(testID);
-    await waitFor(() => expect(routeNames(store).at(-1)).toBe(route));
-    expect(mixpanel.events.map((e) => e.eventName)).toContain(event);
-  });
+    ['SOS', 'VANTRY', 'today_tab.sos', SOS_EVENT, 'sos'],
+    ['SOS', 'MIRETH', 'today_tab.sos', SOS_EVENT, 'sos'],
+    ['Awards', 'VANTRY', 'today_tab.awards', AWARDS_EVENT, 'awards'],
+    ['Notifications', 'VANTRY', 'today_tab.activity', NOTIFICATIONS_EVENT, 'activity'],
+    ['Settings', 'VANTRY', 'today_tab.settings', SETTINGS_EVENT, 'settings'],
+  ] as const)(
+    '%s in the %s header tracks its event and opens its page',
+    async (_label, app, testID, event, route) => {
+      jest.spyOn(Orvel, 'currentApp', 'get').mockReturnValue(app);
+      const { store, mixpanel } = await openToday();
+      tapTestId(testID);
+      await waitFor(() => expect(routeNames(store).at(-1)).toBe(route));
+      expect(mixpanel.events.map((e) => e.eventName)).toContain(event);
+    },
+  );
 
   it('marks a goal done, and reports the points only once the backend stored it', async () => {
     await openToday();
@@ -136,5 +156,34 @@ describe('the Today tab', () => {
         paths.indexOf('POST /api/v1/user/gamification_action'),
       );
     });
+  });
+
+  it('shows a booked session and reports "schedule_therapy" once Today is in view', async () => {
+    await backend.current.override('POST', '/api/v1/user/feedback_campaign', {
+      status: 200,
+      body: '{"id":null}',
+    });
+    await openToday(undefined, { sessions: true });
+    expect(await screen.findByText(UPCOMING_SESSION.toUpperCase())).toBeTruthy();
+    await waitFor(async () => {
+      const posted = (await backend.current.requests())
+        .filter((r) => r.path === '/api/v1/user/gamification_action')
+        .map((r) => JSON.parse(r.body) as unknown);
+      expect(posted).toEqual([{ slugs: ['schedule_therapy'] }]);
+    });
+  });
+
+  it('shows the day without sessions when they cannot be loaded', async () => {
+    await backend.current.override('GET', '/api/v1/teletherapy_events', { status: 500, body: '' });
+    await openToday();
+    expect(screen.queryByText(UPCOMING_SESSION.toUpperCase())).toBeNull();
+    expect(await screen.findByText('Drink water with every meal')).toBeTruthy();
+  });
+
+  it('"Start a Journey" on a day without journey steps opens the Learn section', async () => {
+    await backend.current.override('GET', '/api/v1/journey_days/last_actions', jsonAnswer('[]'));
+    const { store } = await openToday();
+    tapButton(START_A_JOURNEY);
+    await waitFor(() => expect(store.get(homePageSectionProvider)).toBe(HomePageSection.LEARN));
   });
 });
