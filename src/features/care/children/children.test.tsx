@@ -222,7 +222,8 @@ describe('the family page', () => {
     await screen.findByText(DELETE_TITLE);
     tapButton(CANCEL_LABEL);
     await waitFor(() => expect(screen.queryByText(DELETE_TITLE)).toBeNull());
-    expect(await backend.current.requests()).toEqual([]);
+    // Nothing about the children: home's own loads go on under the page.
+    expect((await backend.current.requests()).filter((r) => r.path.startsWith(`${API}people`))).toEqual([]);
     tapButton(DELETE_LABEL);
     await screen.findByText(DELETE_TITLE);
     tapButton(DELETE_ACCEPT);
