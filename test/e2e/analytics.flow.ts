@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { WEB_PORTS } from './ports.mjs';
-import { chooseInSignIn, signInAsAda } from './signInHelpers';
+import { chooseInSignIn, signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 
 const EDITIONS = [
   { edition: 'VANTRY', key: 'vantry', good: 'Victories', bad: 'Setbacks', goodTotal: /^\d+ Victor(y|ies)$/ },
@@ -26,6 +26,7 @@ test.describe('analytics', () => {
       page,
     }) => {
       const guard = watchPage(page);
+      await skipFirstRunDialogs(page);
       await page.goto(`http://127.0.0.1:${WEB_PORTS[edition]}/`);
       await signInAsAda(page);
       await openAnalytics(page);
@@ -81,6 +82,7 @@ test.describe('analytics', () => {
 
   test('VANTRY: a member without a sobriety date resets it and the counter starts', async ({ page }) => {
     const guard = watchPage(page);
+    await skipFirstRunDialogs(page);
     await page.goto(`http://127.0.0.1:${WEB_PORTS.VANTRY}/`);
     await chooseInSignIn(page, 'Sign in as Noor');
     await openAnalytics(page);

@@ -22,6 +22,7 @@ import { clearRequests, requestsMade } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS } from './ports.mjs';
 import { serveSeedPictures } from './seedPictures';
+import { skipFirstRunDialogs, TODAY_TOUR_IDS } from './signInHelpers';
 
 // Nothing in the app lists lessons: they open from the activity feed (which the gallery opens, the
 // Today header's bell not being built yet) and from pushed links, which the gallery stands in for.
@@ -31,8 +32,9 @@ const at = (route: string) => `${GALLERY}${encodeURIComponent(route)}`;
 test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ page }) => {
+  // Home's first-run dialogs and the Learn tour stay away; home's pictures are served too.
+  await skipFirstRunDialogs(page, [...TODAY_TOUR_IDS, 'TourPage.LEARN']);
   await serveSeedPictures(page);
-  await page.addInitScript(() => window.localStorage.setItem('tours', JSON.stringify(['TourPage.LEARN'])));
 });
 
 test.describe('lessons', () => {

@@ -35,9 +35,9 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     await skipFirstRunDialogs(page);
     await page.goto(VANTRY);
     await signInAsAda(page);
-    // Until the overview brings its lifestyle card, the analytics sheet holds the way there.
+    // The analytics overview's lifestyle card leads there.
     await page.getByRole('button', { name: 'View Your Analytics' }).click();
-    await page.getByRole('button', { name: 'Lifestyle Analytics' }).click();
+    await page.getByTestId('analytics_page.lifestyle').click();
     await expect(page.getByText('Averages from all daily check-ins')).toBeVisible();
     await expect(page.getByTestId(/^lifestyle_page\.card\./).first()).toBeVisible();
     const descending = await cardNames(page);
@@ -64,7 +64,7 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     await page.goto(VANTRY);
     await signInAsAda(page);
     await page.getByRole('button', { name: 'View Your Analytics' }).click();
-    await page.getByRole('button', { name: 'Lifestyle Analytics' }).click();
+    await page.getByTestId('analytics_page.lifestyle').click();
     // A category asked every day, so that the month holds answers.
     await page.getByTestId('lifestyle_page.card.Exercise').click();
     await expect(page.getByText('% Breakdown')).toBeVisible();
