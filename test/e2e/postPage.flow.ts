@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
+import { skipFirstRunDialogs } from './signInHelpers';
 import { GALLERY_PORTS } from './ports.mjs';
 
 // Post 1013 of the fixture community has twelve comments: a first page of ten, then two.
@@ -17,6 +18,8 @@ test.describe('the post page', () => {
     page,
   }) => {
     const guard = watchPage(page);
+    // Home, under the page, draws pictures of its own; its first-run dialogs stay away.
+    await skipFirstRunDialogs(page);
     await page.goto(POST);
     const postPage = page.getByTestId('post_page');
     await expect(postPage.getByRole('heading', { name: 'Family & Friends' })).toBeVisible();

@@ -333,6 +333,7 @@ function GoalsCard({ onTap }: { onTap: () => void }) {
             // The card is one button named by its title; the ring repeats the figures beside it.
             <View style={styles.ring} aria-hidden>
               <CircularProgressIndicator
+                accessibilityLabel={COMPLETION_RATE}
                 value={completion.rate}
                 backgroundColor={NAMED_COLORS.background}
                 valueColor={colors.primary}
