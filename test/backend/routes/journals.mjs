@@ -45,8 +45,9 @@ export default function journalRoutes(app) {
           200,
           entries.filter((entry) => entry.date === date),
         );
-      const page = Number(req.query.get('page') ?? '1');
-      if (!Number.isInteger(page) || page < 1) return json(422, { errors: `${ERROR_PREFIX}page is invalid` });
+      // Page 0 is the first page as page 1 is: the app counts from 0, the paging from 1.
+      const page = Math.max(1, Number(req.query.get('page') ?? '1'));
+      if (!Number.isInteger(page)) return json(422, { errors: `${ERROR_PREFIX}page is invalid` });
       return json(200, entries.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE));
     }),
   );
