@@ -28,6 +28,8 @@ export interface BareTextFieldProps {
   cursorColor?: Color;
   editable?: boolean;
   accessibilityLabel: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -50,6 +52,8 @@ export const BareTextField = forwardRef<TextInput, BareTextFieldProps>(function 
     cursorColor,
     editable = true,
     accessibilityLabel,
+    onFocus,
+    onBlur,
     style,
     testID,
   },
@@ -77,6 +81,8 @@ export const BareTextField = forwardRef<TextInput, BareTextFieldProps>(function 
       cursorColor={cursorColor === undefined ? undefined : toCss(cursorColor)}
       selectionColor={cursorColor === undefined ? undefined : toCss(cursorColor)}
       accessibilityLabel={accessibilityLabel}
+      onFocus={onFocus}
+      onBlur={onBlur}
       testID={testID}
       style={[
         fontFamilyStyle(),

@@ -3,6 +3,7 @@
  * write `fontSize: FONT_SIZE[17]`, so a size outside the scale does not type-check.
  */
 export const FONT_SIZE = {
+  10: 10,
   12: 12,
   13: 13,
   14: 14,

@@ -84,6 +84,10 @@ export const ACCENTS = {
   connectTherapist: 0xffc6eff0,
   connectCoach: 0xffd0bdef,
   connectAlly: 0xfffcf1de,
+  /** The date tile of a journal entry that has a result other than a setback. */
+  entryTileBlue: 0xffe3f2fd,
+  /** The "Cancel" of a delete confirmation. */
+  cancelGrey: 0xff828282,
 } as const satisfies Record<string, Color>;
 
 /** The steps of one brand colour, by weight: 100 is the lightest, 900 the darkest. */

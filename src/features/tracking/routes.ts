@@ -37,6 +37,10 @@ const CongratulatorySavingSlidesPage = page('CongratulatorySavingSlidesPage');
 const DailyCheckInResultsPage = page('DailyCheckInResultsPage');
 const LifestyleCategoryPage = page('LifestyleCategoryPage');
 const DailyResponseDetail = page('DailyResponseDetail');
+const JournalsPage = page('JournalsPage');
+const NotesPage = page('NotesPage');
+const JournalCreationSheet = page('JournalCreationSheet');
+const NoteCreationSheet = page('NoteCreationSheet');
 
 const dateOrNow = (value: unknown): DateTimeValue =>
   value instanceof DateTimeValue ? value : DateTimeValue.now();
@@ -84,6 +88,8 @@ export const TRACKING_ROUTES = routeRows({
       index: typeof index === 'number' ? index : null,
       date: typeof date === 'string' ? date : null,
     }),
+  journal: () => createElement(JournalsPage),
+  notes: () => createElement(NotesPage),
   'check-in': ({ questions, children }) =>
     createElement(CheckInPage, {
       questions: only(questions, WeeklyCheckInQuestion),
@@ -94,4 +100,10 @@ export const TRACKING_ROUTES = routeRows({
 /** The awards route's bar (and so "awards#tab"'s): today's points under the ladder. */
 export const TRACKING_BOTTOM_BARS: readonly (readonly [routeName: string, bar: ReactElement])[] = [
   ['awards', createElement(PointsEarnedTodayNavBar)],
+];
+
+/** The composing sheets at the bottom of the journal and the notes. */
+export const TRACKING_BOTTOM_SHEETS: readonly (readonly [routeName: string, sheet: ReactElement])[] = [
+  ['journal', createElement(JournalCreationSheet)],
+  ['notes', createElement(NoteCreationSheet)],
 ];

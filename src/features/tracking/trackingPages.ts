@@ -11,6 +11,9 @@ import { CongratulatorySavingSlidesPage } from '@/features/tracking/pages/Congra
 import { DailyCheckInPage } from '@/features/tracking/pages/DailyCheckInPage';
 import { DailyCheckInResultsPage } from '@/features/tracking/pages/DailyCheckInResultsPage';
 import { LifeStyleAnalyticsPage } from '@/features/tracking/pages/LifeStyleAnalyticsPage';
+import { JournalsPage } from '@/features/tracking/pages/JournalsPage';
+import { NotesPage } from '@/features/tracking/pages/NotesPage';
+import { JournalCreationSheet, NoteCreationSheet } from '@/features/tracking/entries/entryCreationSheets';
 
 /** The tracking pages, fetched together the first time one of them opens (see routes.ts). */
 export const TRACKING_PAGES = {
@@ -27,4 +30,8 @@ export const TRACKING_PAGES = {
   DailyCheckInResultsPage,
   LifestyleCategoryPage,
   DailyResponseDetail,
+  JournalsPage,
+  NotesPage,
+  JournalCreationSheet,
+  NoteCreationSheet,
 };

@@ -1,0 +1,211 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { RichTextController } from '@/design/editor/RichTextController';
+import { RichTextEditor } from '@/design/editor/RichTextEditor';
+import { SvgAsset } from '@/design/images/SvgAsset';
+import { BareTextField } from '@/design/inputs/BareTextField';
+import { FocusNode } from '@/design/inputs/FocusNode';
+import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
+import { useModalHost } from '@/design/modals/ModalHost';
+import { Bounce } from '@/design/motion/Bounce';
+import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
+import { FocusSheet } from '@/design/sheets/FocusSheet';
+import { FocusSheetController } from '@/design/sheets/FocusSheetController';
+import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
+import { OrvelText } from '@/design/text/OrvelText';
+import { FONT_SIZE } from '@/design/text/fontSizes';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { ChildTagBottomSheet } from '@/features/tracking/entries/ChildTagBottomSheet';
+import { useUsersChildren } from '@/features/tracking/entries/childrenOf';
+import {
+  ADD_TAG_ICON,
+  ADD_TAG_LABEL,
+  BODY_PLACEHOLDER,
+  CREATE_FAILED,
+  CREATING_ENTRY,
+  ENTRY_TITLE_HINT,
+  SAVE_LABEL,
+} from '@/features/tracking/entries/entryTexts';
+import { TaggedChildLabel } from '@/features/tracking/entries/TaggedChildLabel';
+import { toCss } from '@/lib/color/Color';
+import { RichTextHelper } from '@/lib/richText/RichTextHelper';
+import { Orvel } from '@/shell/edition/Orvel';
+
+export const CREATION_SHEET_ID = 'entry_creation_sheet';
+
+export interface EntryCreationSave {
+  readonly title: string;
+  readonly body: string;
+  readonly taggedChildrenIds: ReadonlySet<number>;
+}
+
+const DIM_MS = 300;
+
+/**
+ * The composing sheet at the bottom of the journal and notes pages: collapsed until one of its
+ * fields has focus. "Save" needs a title and a body; what was typed stays until the backend took it.
+ */
+export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSave) => Promise<unknown> }) {
+  const children = useUsersChildren();
+  const host = useModalHost();
+  const colors = useOrvelColors();
+  const window = useWindowDimensions();
+  const { show, snackBar } = usePageSnackBar();
+  const [controller] = useState(() => new FocusSheetController());
+  const [bodyFocus] = useState(() => new FocusNode());
+  const [document] = useState(() => new RichTextController());
+  const titleRef = useRef<ComponentRef<typeof BareTextField>>(null);
+  const [title, setTitle] = useState('');
+  const [titleFocused, setTitleFocused] = useState(false);
+  const [tags, setTags] = useState<ReadonlySet<number>>(new Set());
+  const [saving, setSaving] = useState(false);
+
+  const expanded = useSyncExternalStore(controller.addListener, () => controller.isExpanded);
+  const bodyFocused = useSyncExternalStore(bodyFocus.addListener, () => bodyFocus.hasFocus);
+  useSyncExternalStore(document.addListener, () => document.documentVersion);
+  const focused = titleFocused || bodyFocused;
+
+  // Focus moving from one field to the other passes through a moment with neither.
+  useEffect(() => {
+    if (focused) {
+      if (!controller.isExpanded) controller.expand();
+      return;
+    }
+    const timer = setTimeout(() => {
+      if (controller.isExpanded) controller.collapse();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [focused, controller]);
+
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (controller.isExpanded) {
+          if (!titleRef.current?.isFocused()) bodyFocus.requestFocus();
+        } else {
+          bodyFocus.unfocus();
+          titleRef.current?.blur();
+        }
+      }),
+    [controller, bodyFocus],
+  );
+
+  const dim = useSharedValue(0);
+  useEffect(() => {
+    dim.value = withTiming(focused ? 0.5 : 0, { duration: DIM_MS, reduceMotion: ReduceMotion.Never });
+  }, [focused, dim]);
+  const dimStyle = useAnimatedStyle(() => ({ opacity: dim.value }));
+
+  if (children === null) return null;
+
+  const body = RichTextHelper.deltaToHtml(document.document);
+  const enabled = title !== '' && body !== '' && !saving;
+
+  const save = async () => {
+    setSaving(true);
+    const loader = new LoaderModalBuilder(CREATING_ENTRY).show(host);
+    try {
+      await onSave({ title, body, taggedChildrenIds: tags });
+      setTitle('');
+      document.setDocument({ ops: [] });
+      controller.collapse();
+    } catch {
+      // What was typed stays for another try.
+      show(CREATE_FAILED);
+    } finally {
+      loader.close();
+      setSaving(false);
+    }
+  };
+
+  const pickTags = async () => {
+    const picked = await showModalBottomSheet<ReadonlySet<number>>(host, () => (
+      <ChildTagBottomSheet initial={tags} people={children} />
+    ));
+    setTags(picked ?? new Set());
+    controller.expand();
+  };
+
+  return (
+    <View>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.dim, { height: window.height }, dimStyle]}
+        testID={`${CREATION_SHEET_ID}.dim`}
+      />
+      <View style={styles.sheet} testID={CREATION_SHEET_ID}>
+        <FocusSheet controller={controller}>
+          {/* A tap on the editor's area (all of the collapsed sheet) gives it focus. */}
+          <View style={styles.column}>
+            {Orvel.currentApp === 'MIRETH' && focused ? (
+              <View style={styles.tagRow}>
+                {[...tags].map((id) => {
+                  const child = children.find((c) => c.id === id);
+                  if (child === undefined) return null;
+                  return (
+                    <TaggedChildLabel
+                      key={id}
+                      name={child.name ?? ''}
+                      genderId={child.genderId ?? 0}
+                      onRemove={() => setTags((set) => new Set([...set].filter((tag) => tag !== id)))}
+                    />
+                  );
+                })}
+                <Bounce enabled onPressed={() => void pickTags()} accessibilityLabel={ADD_TAG_LABEL} testID={`${CREATION_SHEET_ID}.add_tag`}>
+                  <SvgAsset path={ADD_TAG_ICON} width={25} />
+                </Bounce>
+              </View>
+            ) : null}
+            {expanded ? (
+              <BareTextField
+                ref={titleRef}
+                value={title}
+                onChangeText={setTitle}
+                placeholder={ENTRY_TITLE_HINT}
+                fontSize={FONT_SIZE[25]}
+                autoCapitalize="sentences"
+                accessibilityLabel={ENTRY_TITLE_HINT}
+                onFocus={() => setTitleFocused(true)}
+                onBlur={() => setTitleFocused(false)}
+                style={styles.title}
+                testID={`${CREATION_SHEET_ID}.title`}
+              />
+            ) : null}
+            <View style={[styles.editor, { borderColor: toCss(bodyFocused ? colors.primary : NAMED_COLORS.transparent) }]}>
+              <RichTextEditor controller={document} placeholder={BODY_PLACEHOLDER} focusNode={bodyFocus} />
+            </View>
+            {expanded ? (
+              <View style={styles.end}>
+                <Bounce
+                  enabled={enabled}
+                  onPressed={() => void save()}
+                  accessibilityLabel={SAVE_LABEL}
+                  accessibilityState={{ disabled: !enabled }}
+                  testID={`${CREATION_SHEET_ID}.save`}
+                >
+                  <View style={[styles.save, { backgroundColor: toCss(colors.primary), opacity: enabled ? 1 : 0.5 }]}>
+                    <OrvelText style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[16] }}>{SAVE_LABEL}</OrvelText>
+                  </View>
+                </Bounce>
+              </View>
+            ) : null}
+          </View>
+        </FocusSheet>
+        {snackBar}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: toCss(NAMED_COLORS.black) },
+  sheet: { backgroundColor: toCss(GREYS.grey100), borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  column: { flex: 1, alignItems: 'stretch', paddingHorizontal: 16, paddingBottom: 8 },
+  tagRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap' },
+  title: { padding: 0, paddingVertical: 8 },
+  editor: { flex: 1, borderWidth: 2, borderRadius: 20, overflow: 'hidden' },
+  end: { alignItems: 'flex-end', paddingTop: 8 },
+  save: { borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,270 @@
+import { FlashList } from '@shopify/flash-list';
+import { useAtomValue } from 'jotai';
+import { DateTime } from 'luxon';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { JournalEntry } from '@/data/records/JournalEntry';
+import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
+import { Header } from '@/design/headers/Header';
+import { SvgAsset } from '@/design/images/SvgAsset';
+import { useModalHost, type ModalHost } from '@/design/modals/ModalHost';
+import { Bounce } from '@/design/motion/Bounce';
+import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
+import { OrvelLoader } from '@/design/progress/OrvelLoader';
+import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
+import { RetryableErrorState, TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
+import { HtmlText } from '@/design/text/HtmlText';
+import { OrvelText } from '@/design/text/OrvelText';
+import { BodyM, HeadingM } from '@/design/text/typeScale';
+import { FONT_SIZE } from '@/design/text/fontSizes';
+import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { DeleteEntrySheet } from '@/features/tracking/entries/DeleteEntrySheet';
+import { EntryDate } from '@/features/tracking/entries/EntryDate';
+import { EntryPagingController } from '@/features/tracking/entries/EntryPagingController';
+import { cutHtml } from '@/features/tracking/entries/entryPreview';
+import { EntrySheet, type EntrySheetSave } from '@/features/tracking/entries/EntrySheet';
+import { EntryTags } from '@/features/tracking/entries/EntryTags';
+import {
+  ADD_ENTRY_LABEL,
+  DELETE_FAILED,
+  DELETE_LABEL,
+  EMPTY_HEADING,
+  EMPTY_TEXT,
+  LOAD_FAILED,
+  NO_MORE_ENTRIES,
+  NO_TITLE,
+  QUILL_PICTURE,
+  START_LABEL,
+} from '@/features/tracking/entries/entryTexts';
+import type { EntriesNotifierProvider } from '@/features/tracking/state/entriesNotifierProviders';
+import { toCss } from '@/lib/color/Color';
+
+export interface EntryListProps {
+  notifierProvider: EntriesNotifierProvider;
+  title: string;
+  showHeader: boolean;
+  /** The header's back action; without it the header has no back control. */
+  onBack?: () => void;
+  /** The ISO 8601 date-time that entries begun from the empty state are dated with. */
+  date?: string;
+  /** The prefix of the list's test ids. */
+  testID: string;
+}
+
+const nowText = () => DateTime.now().toISO() ?? '';
+
+function openEntrySheet(host: ModalHost, entry: JournalEntry, onSave: (save: EntrySheetSave) => Promise<unknown>) {
+  void showModalBottomSheet(host, () => <EntrySheet entry={entry} onSave={onSave} />);
+}
+
+/**
+ * Journal entries or notes, page by page from the notifier: a row per entry with its date tile,
+ * title, preview and tags; a tap opens it, a swipe deletes it after asking.
+ */
+export function EntryList({ notifierProvider, title, showHeader, onBack, date, testID }: EntryListProps) {
+  const notifier = useAtomValue(notifierProvider);
+  const entries = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const paging = useMemo(() => new EntryPagingController((key) => notifier.loadPage(key)), [notifier]);
+  const page = useSyncExternalStore(paging.subscribe, paging.getState);
+  const host = useModalHost();
+  const { show, snackBar } = usePageSnackBar();
+
+  useEffect(() => {
+    paging.requestNext();
+    return () => paging.dispose();
+  }, [paging]);
+
+  const create = (entryDate: string | null) =>
+    openEntrySheet(host, new JournalEntry({ body: '', title: '', date: entryDate ?? nowText() }), ({ title: t, body }) =>
+      entryDate === null ? notifier.createEntry(body, t) : notifier.createEntry(body, t, { date: entryDate }),
+    );
+
+  const remove = async (entry: JournalEntry) => {
+    const confirmed = await showModalBottomSheet<boolean>(host, () => <DeleteEntrySheet />);
+    if (confirmed !== true || entry.id === null) return;
+    notifier.deleteEntry(entry.id, entry.trackerType).catch(() => show(DELETE_FAILED));
+  };
+
+  const firstLoad = entries === null || (page.nextKey === 0 && page.error === null);
+  let body;
+  if (entries === null && page.error !== null) {
+    body = <RetryableErrorState title={LOAD_FAILED} onRetry={() => paging.retry()} />;
+  } else if (firstLoad && (entries === null || entries.length === 0)) {
+    body = (
+      <View style={styles.centre} testID={`${testID}.loading`}>
+        <OrvelLoader />
+      </View>
+    );
+  } else if (entries !== null && entries.length === 0 && page.nextKey === null) {
+    body = <EmptyEntries onStart={() => create(date ?? null)} testID={testID} />;
+  } else {
+    body = (
+      <FlashList
+        data={entries ?? []}
+        keyExtractor={(entry, index) => String(entry.id ?? `new-${index}`)}
+        renderItem={({ item }) => (
+          <EntryRow
+            entry={item}
+            onOpen={() =>
+              openEntrySheet(host, item, ({ title: t, body: b, taggedChildren }) =>
+                item.id === null ? Promise.reject(new Error('An entry without id')) : notifier.updateEntry(b, item.id, taggedChildren, t),
+              )
+            }
+            onDelete={() => void remove(item)}
+            testID={`${testID}.entry.${item.id ?? ''}`}
+          />
+        )}
+        onEndReached={() => paging.requestNext()}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={<ListFooter page={page} hasEntries={(entries ?? []).length > 0} onRetry={() => paging.retry()} testID={testID} />}
+        testID={`${testID}.list`}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.column} testID={testID}>
+      {showHeader ? (
+        <Header
+          title={title}
+          hideBack={onBack === undefined}
+          onBack={onBack}
+          trailing={
+            <Bounce enabled onPressed={() => create(null)} accessibilityLabel={ADD_ENTRY_LABEL} testID={`${testID}.add`}>
+              <SvgAsset path="assets/ic_add.svg" width={28} height={28} />
+            </Bounce>
+          }
+        />
+      ) : null}
+      <View style={styles.column}>{body}</View>
+      {snackBar}
+    </View>
+  );
+}
+
+function ListFooter({
+  page,
+  hasEntries,
+  onRetry,
+  testID,
+}: {
+  page: EntryPagingController['state'];
+  hasEntries: boolean;
+  onRetry: () => void;
+  testID: string;
+}) {
+  let content = null;
+  if (page.error !== null) {
+    content = (
+      <View style={styles.footerError}>
+        <OrvelText textAlign="center">{LOAD_FAILED}</OrvelText>
+        <OrvelSecondaryButton label={TRY_AGAIN_LABEL} onPressed={onRetry} />
+      </View>
+    );
+  } else if (page.loading) {
+    content = (
+      <View style={styles.more}>
+        <OrvelLoader />
+      </View>
+    );
+  } else if (page.nextKey === null && hasEntries) {
+    content = (
+      <OrvelText textAlign="center" style={{ color: GREYS.grey500 }}>
+        {NO_MORE_ENTRIES}
+      </OrvelText>
+    );
+  }
+  return (
+    <View testID={`${testID}.footer`}>
+      {content}
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+function EmptyEntries({ onStart, testID }: { onStart: () => void; testID: string }) {
+  return (
+    <View style={styles.empty} testID={`${testID}.empty`}>
+      <View style={styles.flex1} />
+      <SvgAsset path={QUILL_PICTURE} height={150} />
+      <HeadingM textAlign="center">{EMPTY_HEADING}</HeadingM>
+      <BodyM textAlign="center">{EMPTY_TEXT}</BodyM>
+      <View style={styles.flex2} />
+      <OrvelPrimaryButton label={START_LABEL} onPressed={onStart} testID={`${testID}.start`} />
+    </View>
+  );
+}
+
+function EntryRow({
+  entry,
+  onOpen,
+  onDelete,
+  testID,
+}: {
+  entry: JournalEntry;
+  onOpen: () => void;
+  onDelete: () => void;
+  testID: string;
+}) {
+  const preview = useMemo(() => cutHtml(entry.body ?? entry.content ?? ''), [entry.body, entry.content]);
+  const entryTitle = entry.title ?? NO_TITLE;
+  return (
+    <ReanimatedSwipeable
+      friction={2}
+      rightThreshold={40}
+      renderRightActions={(_progress, _translation, swipeable) => (
+        <Bounce
+          enabled
+          onPressed={() => {
+            swipeable.close();
+            onDelete();
+          }}
+          accessibilityLabel={DELETE_LABEL}
+          style={styles.action}
+          testID={`${testID}.delete`}
+        >
+          <View style={styles.actionPanel}>
+            <SvgAsset path="assets/ic_trash.svg" width={24} height={24} color={NAMED_COLORS.white} />
+            <OrvelText style={{ color: NAMED_COLORS.white }}>{DELETE_LABEL}</OrvelText>
+          </View>
+        </Bounce>
+      )}
+    >
+      <Bounce enabled onPressed={onOpen} accessibilityLabel={entryTitle} testID={testID}>
+        <View style={styles.row}>
+          <EntryDate entry={entry} />
+          <View style={styles.text}>
+            <OrvelText style={{ color: NAMED_COLORS.black, fontSize: FONT_SIZE[17], fontWeight: '600' }}>
+              {entryTitle}
+            </OrvelText>
+            <HtmlText html={preview} color={GREYS.grey700} fontSize={FONT_SIZE[16]} testID={`${testID}.preview`} />
+            <EntryTags type={entry.trackerType ?? 'journal'} people={entry.people} />
+          </View>
+        </View>
+      </Bounce>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40, gap: 10 },
+  flex1: { flex: 1 },
+  flex2: { flex: 2 },
+  row: { flexDirection: 'row', padding: 16, gap: 12, backgroundColor: toCss(NAMED_COLORS.white) },
+  text: { flex: 1 },
+  action: { width: '50%' },
+  actionPanel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    backgroundColor: toCss(NAMED_COLORS.red),
+  },
+  more: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  footerError: { padding: 16, gap: 8 },
+  end: { height: 140 },
+});

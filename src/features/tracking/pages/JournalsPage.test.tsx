@@ -1,0 +1,148 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  BODY_PLACEHOLDER,
+  CREATE_FAILED,
+  DELETE_FAILED,
+  DELETE_LABEL,
+  DONE_LABEL,
+  EMPTY_HEADING,
+  ENTRY_TITLE_HINT,
+  NO_MORE_ENTRIES,
+  SAVE_LABEL,
+  SHEET_TITLE_HINT,
+  START_LABEL,
+  UPDATE_FAILED,
+} from '@/features/tracking/entries/entryTexts';
+import { HomePageSection, homePageSectionProvider } from '@/features/today/state/homePageSectionProvider';
+import { Orvel } from '@/shell/edition/Orvel';
+import { appStore } from '@/shell/providers/appStore';
+import { authStateProvider } from '@/shell/session/sessionProviders';
+import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { tapButton } from '../../../../test/fakes/signedOutApp';
+
+const backend = withFixtureBackend();
+captureConsoleLog();
+
+beforeEach(() => {
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+});
+
+const open = async () => {
+  const opened = await openSignedInAt('journal');
+  appStore.set(authStateProvider, opened.store.get(authStateProvider));
+  await screen.findByText('A calmer morning');
+  return opened;
+};
+const requests = async (method: string, path: RegExp) =>
+  (await backend.current.requests()).filter((r) => r.method === method && path.test(r.path));
+const sheet = () => within(screen.getByTestId('entry_sheet'));
+const tapIn = (scope: ReturnType<typeof within>, label: string) => {
+  const target = scope.getByRole('button', { name: label });
+  fireEvent(target, 'pressIn');
+  fireEvent(target, 'pressOut');
+  fireEvent.press(target);
+};
+
+/** Focuses the composing sheet and types a title and a body into it. */
+async function compose(title: string, body: string) {
+  const editor = screen.getAllByPlaceholderText(BODY_PLACEHOLDER).at(-1)!;
+  fireEvent(editor, 'focus');
+  const titleField = await screen.findByPlaceholderText(ENTRY_TITLE_HINT);
+  fireEvent.changeText(titleField, title);
+  fireEvent.changeText(editor, body);
+}
+
+describe('JournalsPage', () => {
+  it('lists the journal with titles, previews and source chips to its end; back leaves for Today', async () => {
+    const { store } = await open();
+    await waitFor(() => expect(screen.getByText(NO_MORE_ENTRIES)).toBeTruthy());
+    expect(screen.getAllByText('FREEDOM PLAN').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('No Title').length).toBeGreaterThan(0);
+    store.set(homePageSectionProvider, HomePageSection.JOURNAL);
+    tapButton('Back');
+    await waitFor(() => expect(store.get(homePageSectionProvider)).toBe(HomePageSection.TODAY));
+  });
+
+  it('saves a composed entry only with title and body, and puts it first', async () => {
+    await open();
+    await compose('Evening walk', '');
+    const save = screen.getByRole('button', { name: SAVE_LABEL });
+    expect(save.props.accessibilityState).toMatchObject({ disabled: true });
+    await compose('Evening walk', 'Felt good');
+    tapButton(SAVE_LABEL);
+    await waitFor(async () => expect(await requests('POST', /\/journals$/)).toHaveLength(1));
+    const [post] = await requests('POST', /\/journals$/);
+    expect(JSON.parse(post!.body)).toMatchObject({ title: 'Evening walk', body: 'Felt good<br>', children_tags: [] });
+    expect(await screen.findByText('Evening walk')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByDisplayValue('Evening walk')).toBeNull());
+  });
+
+  it('keeps what was typed when the backend refuses the entry, and says so', async () => {
+    await open();
+    await backend.current.override('POST', '/api/v1/journals', jsonAnswer('{"errors": "down"}', 500));
+    await compose('Kept title', 'Kept body');
+    tapButton(SAVE_LABEL);
+    expect(await screen.findByText(CREATE_FAILED)).toBeTruthy();
+    expect(screen.getByDisplayValue('Kept title')).toBeTruthy();
+    expect(screen.getAllByDisplayValue('Kept body').length).toBeGreaterThan(0);
+  });
+
+  it('edits an entry in its sheet, keeping its tags, and reports the journal action once the backend took it', async () => {
+    await open();
+    tapButton('Park with the kids');
+    await screen.findByTestId('entry_sheet');
+    fireEvent.changeText(sheet().getByPlaceholderText(SHEET_TITLE_HINT), 'Park with Byron');
+    tapIn(sheet(), DONE_LABEL);
+    await waitFor(async () => expect(await requests('POST', /gamification_action$/)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('entry_sheet')).toBeNull());
+    const [patch] = await requests('PATCH', /\/journals\/\d+$/);
+    expect(JSON.parse(patch!.body)).toMatchObject({
+      title: 'Park with Byron',
+      children_tags: [{ id: 101 }, { id: 102 }],
+      people: [{ id: 101 }, { id: 102 }],
+    });
+    const actions = await requests('POST', /gamification_action$/);
+    expect(actions.map((r) => JSON.parse(r.body))).toEqual([{ slugs: ['complete_journal'] }]);
+    expect(await screen.findByText('Park with Byron', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('keeps the entry sheet open as edited when the update is refused, with no journal action', async () => {
+    await open();
+    await backend.current.override('PATCH', '/api/v1/journals/300', jsonAnswer('{"errors": "down"}', 500));
+    tapButton('A calmer morning');
+    await screen.findByTestId('entry_sheet');
+    fireEvent.changeText(sheet().getByPlaceholderText(SHEET_TITLE_HINT), 'Edited title');
+    tapIn(sheet(), DONE_LABEL);
+    expect(await sheet().findByText(UPDATE_FAILED)).toBeTruthy();
+    expect(sheet().getByDisplayValue('Edited title')).toBeTruthy();
+    expect(await requests('POST', /gamification_action$/)).toHaveLength(0);
+    expect(screen.getByText('A calmer morning', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('deletes a swiped entry after asking, and puts it back with a message when refused', async () => {
+    await open();
+    await backend.current.override('DELETE', '/api/v1/journals/300/', jsonAnswer('{"errors": "down"}', 500));
+    tapIn(within(screen.getByTestId('journals_page.entry.300.delete')), DELETE_LABEL);
+    tapIn(within(await screen.findByTestId('delete_entry_sheet')), DELETE_LABEL);
+    expect(await screen.findByText(DELETE_FAILED)).toBeTruthy();
+    expect(screen.getByText('A calmer morning')).toBeTruthy();
+    await backend.current.clearOverrides();
+    tapIn(within(screen.getByTestId('journals_page.entry.300.delete')), DELETE_LABEL);
+    tapIn(within(await screen.findByTestId('delete_entry_sheet')), DELETE_LABEL);
+    await waitFor(() => expect(screen.queryByText('A calmer morning')).toBeNull());
+    expect((await requests('DELETE', /journals\/300/)).at(-1)?.query).toBe('type=journal');
+  });
+
+  it('invites the first entry on an empty journal', async () => {
+    await backend.current.override('GET', '/api/v1/journals', jsonAnswer('[]'));
+    await openSignedInAt('journal');
+    expect(await screen.findByText(EMPTY_HEADING)).toBeTruthy();
+    tapButton(START_LABEL);
+    expect(await screen.findByTestId('entry_sheet')).toBeTruthy();
+  });
+});
