@@ -171,7 +171,7 @@ function ListFooter({
     );
   } else if (page.nextKey === null && hasEntries) {
     content = (
-      <OrvelText textAlign="center" style={{ color: GREYS.grey500 }}>
+      <OrvelText textAlign="center" style={{ color: GREYS.grey600 }}>
         {NO_MORE_ENTRIES}
       </OrvelText>
     );

@@ -104,7 +104,7 @@ function EntryHeader({
   };
   return (
     <View>
-      <OrvelText style={{ color: GREYS.grey500, fontSize: FONT_SIZE[12] }}>{date}</OrvelText>
+      <OrvelText style={{ color: GREYS.grey600, fontSize: FONT_SIZE[12] }}>{date}</OrvelText>
       <View style={styles.tagRow}>
         {image !== null && image !== '' ? <SVGCompatiableImage url={image} height={50} /> : null}
         {[...tags].map((id) => {
