@@ -38,6 +38,7 @@ const DailyCheckInResultsPage = page('DailyCheckInResultsPage');
 const LifestyleCategoryPage = page('LifestyleCategoryPage');
 const DailyResponseDetail = page('DailyResponseDetail');
 const JournalsPage = page('JournalsPage');
+const AnalyticsDayDetailsPage = page('AnalyticsDayDetailsPage');
 const NotesPage = page('NotesPage');
 const JournalCreationSheet = page('JournalCreationSheet');
 const NoteCreationSheet = page('NoteCreationSheet');
@@ -89,6 +90,8 @@ export const TRACKING_ROUTES = routeRows({
       date: typeof date === 'string' ? date : null,
     }),
   journal: () => createElement(JournalsPage),
+  analyticsDayDetails: ({ date }) =>
+    createElement(AnalyticsDayDetailsPage, { date: typeof date === 'string' ? date : '' }),
   notes: () => createElement(NotesPage),
   'check-in': ({ questions, children }) =>
     createElement(CheckInPage, {

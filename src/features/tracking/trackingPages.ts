@@ -12,6 +12,7 @@ import { DailyCheckInPage } from '@/features/tracking/pages/DailyCheckInPage';
 import { DailyCheckInResultsPage } from '@/features/tracking/pages/DailyCheckInResultsPage';
 import { LifeStyleAnalyticsPage } from '@/features/tracking/pages/LifeStyleAnalyticsPage';
 import { JournalsPage } from '@/features/tracking/pages/JournalsPage';
+import { AnalyticsDayDetailsPage } from '@/features/tracking/pages/AnalyticsDayDetailsPage';
 import { NotesPage } from '@/features/tracking/pages/NotesPage';
 import { JournalCreationSheet, NoteCreationSheet } from '@/features/tracking/entries/entryCreationSheets';
 
@@ -31,6 +32,7 @@ export const TRACKING_PAGES = {
   LifestyleCategoryPage,
   DailyResponseDetail,
   JournalsPage,
+  AnalyticsDayDetailsPage,
   NotesPage,
   JournalCreationSheet,
   NoteCreationSheet,

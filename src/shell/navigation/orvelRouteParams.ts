@@ -46,6 +46,8 @@ export interface OrvelRouteArguments {
   'courses#courseId': { readonly icon?: string; readonly title?: string };
   /** The day to check in for; now when left out. */
   'daily-check-in': { readonly date?: unknown };
+  /** The day shown, as "yyyy-MM-dd". */
+  analyticsDayDetails: { readonly date?: unknown };
   /** The check-in page's live form holder. */
   'congratulatory-saving-slides': { readonly data?: unknown };
   /** The category (a `CategoryItem`) and the tab it was opened from. */

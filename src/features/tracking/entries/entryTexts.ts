@@ -30,5 +30,6 @@ export const TAG_A_CHILD = 'Tag a child';
 export const TAG_A_CHILD_TEXT =
   'Tag this entry with one or more of your children to be able to organize, filter, and refer to these entries in the future.';
 export const ADD_TAG_LABEL = 'Tag a child';
-export const ADD_TAG_ICON = 'assets/_mireth/ic_add_tag.svg';
+// Shown only in MIRETH, but kept among the shared assets: an edition's build holds no other edition's files.
+export const ADD_TAG_ICON = 'assets/ic_add_tag.svg';
 export const QUILL_PICTURE = 'assets/ic_quill.svg';

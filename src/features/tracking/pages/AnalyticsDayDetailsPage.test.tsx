@@ -1,0 +1,110 @@
+/**
+ * @jest-environment node
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+import { NO_MORE_ENTRIES } from '@/features/tracking/entries/entryTexts';
+import {
+  CHECK_IN_FAILED,
+  COMPLETE_LABEL,
+  DAY_DETAILS_ID,
+  RETAKE_LABEL,
+} from '@/features/tracking/pages/AnalyticsDayDetailsPage';
+import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
+import { Orvel } from '@/shell/edition/Orvel';
+import { testColors } from '@/shell/edition/testEditionColors';
+import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
+import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
+import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { tapButton } from '../../../../test/fakes/signedOutApp';
+
+const backend = withFixtureBackend();
+captureConsoleLog();
+
+beforeEach(() => {
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+  Orvel._setColors(testColors('VANTRY'));
+});
+afterEach(() => Orvel._reset());
+
+const daysBack = (n: number) => DateTimeHelpers.apiStandard(DateTime.now().startOf('day').minus({ days: n }));
+
+async function openDay(back: number, { ally = false } = {}) {
+  const analytics = new MemoryMixpanelService();
+  await openSignedInAt('analyticsDayDetails', {
+    token: ally ? 'ally-token' : 'member-token',
+    push: { arguments: { date: daysBack(back) } },
+    prepare: (store) => {
+      store.set(mixpanelServiceProvider, analytics);
+      if (ally) store.set(relationshipContextProvider, new RelationshipContext(9, 2, '', 0));
+    },
+  });
+  await screen.findByTestId(DAY_DETAILS_ID);
+  return analytics;
+}
+const tapTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const viewed = (analytics: MemoryMixpanelService) =>
+  analytics.events.map((e) => e.eventName).filter((name) => name.includes('Viewed'));
+
+describe('AnalyticsDayDetailsPage', () => {
+  it('shows the score, the answers as pills and, within the week, "Retake Check-In"; one event per tab shown', async () => {
+    const analytics = await openDay(7);
+    expect(await screen.findByText(RETAKE_LABEL)).toBeTruthy();
+    expect(screen.getByText('Victory or Setback')).toBeTruthy();
+    expect(screen.getAllByTestId(`${DAY_DETAILS_ID}.pill.chosen`).length).toBeGreaterThan(2);
+    tapTab('Goals');
+    await waitFor(() => expect(screen.getByTestId(`${DAY_DETAILS_ID}.goals`)).toBeTruthy());
+    tapTab('Journal');
+    await screen.findByTestId(`${DAY_DETAILS_ID}.journal`);
+    await waitFor(() =>
+      expect(viewed(analytics)).toEqual([
+        'Analytics - Day Details - Viewed Lifestyle Score',
+        'Analytics - Day Details - Viewed Goals',
+        'Analytics - Day Details - Viewed Journal',
+      ]),
+    );
+  });
+
+  it('offers no retake 8 days back', async () => {
+    await openDay(8);
+    expect(await screen.findByText('Victory or Setback')).toBeTruthy();
+    expect(screen.queryByText(RETAKE_LABEL)).toBeNull();
+  });
+
+  it.each([
+    [3, 'Hmmmm', true],
+    [10, 'Take a partial check-in', true],
+    [-1, 'Whoa There', false],
+  ])('without a check-in %p days back says %p (button: %p)', async (back, heading, button) => {
+    await backend.current.override('GET', '/api/v1/daily_check_ins', jsonAnswer('[]'));
+    await openDay(back);
+    expect(await screen.findByText(heading)).toBeTruthy();
+    expect(screen.queryByText(COMPLETE_LABEL) !== null).toBe(button);
+  });
+
+  it('hides every check-in button from an ally', async () => {
+    await openDay(7, { ally: true });
+    expect(await screen.findByText('Victory or Setback')).toBeTruthy();
+    expect(screen.queryByText(RETAKE_LABEL)).toBeNull();
+  });
+
+  it('says when the check-in could not be loaded, and asks again', async () => {
+    await backend.current.override('GET', '/api/v1/daily_check_ins/523', jsonAnswer('{}', 500));
+    await openDay(7);
+    expect(await screen.findByText(CHECK_IN_FAILED)).toBeTruthy();
+    await backend.current.clearOverrides();
+    tapButton('Try again');
+    expect(await screen.findByText(RETAKE_LABEL)).toBeTruthy();
+  });
+
+  it("lists the day's journal entries without asking for pages", async () => {
+    await openDay(1);
+    tapTab('Journal');
+    expect(await screen.findByText(NO_MORE_ENTRIES)).toBeTruthy();
+    const asks = (await backend.current.requests()).filter((r) => r.path === '/api/v1/journals');
+    expect(asks.map((r) => r.query)).toEqual([`date=${daysBack(1)}`]);
+  });
+});
