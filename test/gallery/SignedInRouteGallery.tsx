@@ -17,7 +17,7 @@ const MEMBER_TOKEN = 'member-token';
  * Signs the fixture member in with her token (her user read from the backend, as the session check
  * would) and pushes "?route=" over home, for pages no screen of the app links to yet.
  */
-async function openSignedIn(store: ReturnType<typeof createStore>, route: string): Promise<void> {
+async function openSignedIn(store: ReturnType<typeof createStore>, route: string, date: string | null): Promise<void> {
   // Pages read their flags (tours seen, for one) synchronously, as after the app's own start.
   await store.get(storageServiceProvider).init();
   const user = await new UserApi(httpClientBuilder(MEMBER_TOKEN)).getUser();
@@ -25,18 +25,18 @@ async function openSignedIn(store: ReturnType<typeof createStore>, route: string
   store.set(mixpanelServiceProvider, new MemoryMixpanelService());
   store.set(authStateProvider, AuthState.authenticated(user, MEMBER_TOKEN));
   store.set(userProvider, user);
-  store.get(routeNotifierProvider).push(route);
+  store.get(routeNotifierProvider).push(route, date === null ? undefined : { arguments: { date } });
 }
 
 /** The app's route stack, drawn once the member is signed in and the route pushed. */
-export function SignedInRouteGallery({ route }: { route: string }) {
+export function SignedInRouteGallery({ route, date = null }: { route: string; date?: string | null }) {
   const store = useStore();
   const started = useRef(false);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void openSignedIn(store, route).then(() => setReady(true));
-  }, [store, route]);
+    void openSignedIn(store, route, date).then(() => setReady(true));
+  }, [store, route, date]);
   return <SafeAreaProvider>{ready ? <OrvelRouterView /> : null}</SafeAreaProvider>;
 }

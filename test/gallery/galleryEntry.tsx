@@ -15,7 +15,7 @@ import { SignedInRouteGallery } from './SignedInRouteGallery';
 /**
  * "?page=charts" shows the charts, sheets and editor; "?page=routes" the route stack with plain pages;
  * "?page=check-in" the app's route stack with the survey open; "?page=signed-in&route=..." the app's
- * route stack with the member signed in and that route pushed; "?page=meditation" with a meditation
+ * route stack with the member signed in and that route pushed (with "&date=" as its "date"); "?page=meditation" with a meditation
  * open, "?page=pdf&file=<name>" with a PDF of the backend open; "?page=community" the post lists and
  * the compose sheet; any other address the core elements.
  */
@@ -25,7 +25,8 @@ function galleryPage() {
   const page = query.get('page');
   const route = query.get('route');
   if (page === 'signed-in' && route !== null) {
-    const SignedInRoute = () => <SignedInRouteGallery route={route} />;
+    const date = query.get('date');
+    const SignedInRoute = () => <SignedInRouteGallery route={route} date={date} />;
     return SignedInRoute;
   }
   if (page === 'charts') return DesignGalleryCharts;

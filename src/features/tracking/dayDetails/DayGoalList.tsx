@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import type { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +9,6 @@ import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { todoListNotifierProvider, todoListStateProvider } from '@/features/today/state/todoListProviders';
 import { toCss } from '@/lib/color/Color';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
-import { useStore } from 'jotai';
 
 /** The day's goals by title, or `zeroState` when it has none; a stand-in until the Today tab's list. */
 export function DayGoalList({ date, zeroState }: { date: DateTime; zeroState?: ReactNode }) {

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { dailyCheckInApiProvider } from '@/data/api/DailyCheckInApi';
@@ -182,17 +182,24 @@ function CheckInScore({ id, day, fade }: { id: number; day: DateTime; fade: Retu
   const api = useAtomValue(dailyCheckInApiProvider);
   const ally = useAtomValue(relationshipContextProvider) !== null;
   const [attempt, setAttempt] = useState(0);
-  const [load, setLoad] = useState<CheckInLoad>({ kind: 'loading' });
+  // The answer of one request: a newer request (another id, client or try) shows the loader again.
+  const [answer, setAnswer] = useState<{ request: unknown; checkIn: DailyCheckIn | null } | null>(null);
+  const request = useMemo(() => ({ api, id, attempt }), [api, id, attempt]);
   useEffect(() => {
     let live = true;
-    setLoad({ kind: 'loading' });
-    void api.getDailyCheckIn(id).then((checkIn) => {
-      if (live) setLoad(checkIn === null ? { kind: 'error' } : { kind: 'data', checkIn });
+    void request.api.getDailyCheckIn(request.id).then((checkIn) => {
+      if (live) setAnswer({ request, checkIn });
     });
     return () => {
       live = false;
     };
-  }, [api, id, attempt]);
+  }, [request]);
+  const load: CheckInLoad =
+    answer === null || answer.request !== request
+      ? { kind: 'loading' }
+      : answer.checkIn === null
+        ? { kind: 'error' }
+        : { kind: 'data', checkIn: answer.checkIn };
 
   if (load.kind === 'error') return <RetryableErrorState title={CHECK_IN_FAILED} onRetry={() => setAttempt((n) => n + 1)} />;
   if (load.kind === 'loading')

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe';
+import { clearOverrides, overrideAnswer } from './backendControl';
+import { watchPage } from './guards';
+import { GALLERY_PORTS } from './ports.mjs';
+
+// The journal route (with its composing sheet) and a day of the analytics calendar, opened through
+// the gallery with Ada signed in.
+const GALLERY = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in`;
+const TOURS = ['TourPage.LEARN', 'TourPage.CONNECT', 'TourPage.AWARDS', 'TourPage.TRACK'];
+
+const dayText = (back: number) => {
+  const day = new Date();
+  day.setDate(day.getDate() - back);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+};
+
+async function skipTours(page: Page) {
+  await page.addInitScript((tours) => window.localStorage.setItem('tours', JSON.stringify(tours)), TOURS);
+}
+
+/** Drags a row to the left as a finger would, far enough to open its action. */
+async function swipeLeft(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + box.width - 20 - (box.width * 0.6 * i) / 10, y);
+  await page.mouse.up();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('a member writes a journal entry with bold and a list, edits it, collects the reward and swipes it away', async ({
+  page,
+}) => {
+  const guard = watchPage(page);
+  await skipTours(page);
+  await page.goto(`${GALLERY}&route=journal`);
+  await expect(page.getByText('A calmer morning')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/screens/vantry-journal.png' });
+  await expectNoSeriousAxeViolations(page);
+
+  const sheet = page.getByTestId('entry_creation_sheet');
+  await sheet.getByText("What's on your mind?").click();
+  const title = page.getByPlaceholder('Entry Title');
+  await expect(title).toBeVisible();
+  await title.fill('Quiet evening');
+  const editor = sheet.locator('[contenteditable="true"]');
+  await editor.click();
+  await page.keyboard.type('A ');
+  await sheet.getByRole('button', { name: 'Bold' }).click();
+  await page.keyboard.type('calm');
+  await sheet.getByRole('button', { name: 'Bold' }).click();
+  await page.keyboard.type(' walk');
+  await page.keyboard.press('Enter');
+  await sheet.getByRole('button', { name: 'Bulleted list' }).click();
+  await page.keyboard.type('tea');
+  await page.screenshot({ path: 'test-results/screens/vantry-journal-compose.png' });
+  await sheet.getByRole('button', { name: 'Save' }).click();
+
+  const list = page.getByTestId('journals_page.list');
+  await expect(list.getByText('Quiet evening')).toBeVisible();
+  await expect(list.locator('b, strong').filter({ hasText: 'calm' }).first()).toBeVisible();
+  await expect(page.getByPlaceholder('Entry Title')).toBeHidden();
+  await page.screenshot({ path: 'test-results/screens/vantry-journal-saved.png' });
+
+  await list.getByRole('button', { name: 'Quiet evening' }).click();
+  const entrySheet = page.getByTestId('entry_sheet');
+  await expect(entrySheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/vantry-journal-entry-sheet.png' });
+  await expectNoSeriousAxeViolations(page);
+  await entrySheet.getByPlaceholder('No Title').fill('Quiet evening walk');
+  await entrySheet.getByRole('button', { name: 'Done' }).click();
+  // The first journal of the day earns a reward; its page closes the flow.
+  await expect
+    .poll(
+      async () => {
+        for (const name of ['Collect', 'High Five']) {
+          const button = page.getByRole('button', { name, exact: true });
+          if (await button.isVisible()) await button.click();
+        }
+        return entrySheet.isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(false);
+  await expect(list.getByText('Quiet evening walk')).toBeVisible();
+
+  const row = await list.getByRole('button', { name: 'Quiet evening walk' }).getAttribute('data-testid');
+  const id = Number(/entry\.(\d+)$/.exec(row ?? '')?.[1]);
+  await overrideAnswer('DELETE', `/api/v1/journals/${id}/`, { status: 500, body: '{"errors": "down"}' });
+  await swipeLeft(page, `journals_page.entry.${id}`);
+  await page.getByTestId(`journals_page.entry.${id}.delete`).click();
+  await page.getByTestId('delete_entry_sheet').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Failed to delete entry')).toBeVisible();
+  await expect(list.getByText('Quiet evening walk')).toBeVisible();
+  await clearOverrides();
+
+  await swipeLeft(page, `journals_page.entry.${id}`);
+  await page.getByTestId(`journals_page.entry.${id}.delete`).click();
+  await page.screenshot({ path: 'test-results/screens/vantry-journal-delete.png' });
+  await expectNoSeriousAxeViolations(page);
+  await page.getByTestId('delete_entry_sheet').getByRole('button', { name: 'Delete' }).click();
+  await expect(list.getByText('Quiet evening walk')).toBeHidden();
+  guard.expectClean();
+});
+
+test('a day of the analytics calendar shows its score, answers, goals and journal', async ({ page }) => {
+  const guard = watchPage(page);
+  await skipTours(page);
+  await page.goto(`${GALLERY}&route=analyticsDayDetails&date=${dayText(2)}`);
+  await expect(page.getByText('Victory or Setback')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Retake Check-In')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'test-results/screens/vantry-day-details-score.png' });
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole('tab', { name: 'Goals' }).click();
+  await expect(page.getByTestId('analytics_day_details_page.goals')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/vantry-day-details-goals.png' });
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole('tab', { name: 'Journal' }).click();
+  await expect(page.getByText('No more entries')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/vantry-day-details-journal.png' });
+  await expectNoSeriousAxeViolations(page);
+  guard.expectClean();
+});
