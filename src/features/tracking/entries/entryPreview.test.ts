@@ -1,4 +1,4 @@
-import { cutHtml } from '@/features/tracking/entries/entryPreview';
+import { cutHtml, cutWholeHtml } from '@/features/tracking/entries/entryPreview';
 
 describe('cutHtml', () => {
   it.each([
@@ -12,6 +12,15 @@ describe('cutHtml', () => {
     ['nothing', '', 200, ''],
   ])('keeps %s', (_name, html, length, cut) => {
     expect(cutHtml(html, length)).toBe(cut);
+  });
+
+  it('cuts a long body as it cuts the whole of it, an entity or tag at the reading edge included', () => {
+    const tail = '<p>' + 'word &amp; <b>bold</b> '.repeat(600) + '</p>';
+    // Each lead moves the reading edge onto another spot of a tag or an entity.
+    for (const lead of ['', 'x', 'xx', 'xxx', '<i>', 'ab&amp;c', '<span class="a">'])
+      expect(cutHtml(lead + tail, 200)).toBe(cutWholeHtml(lead + tail, 200));
+    const short = '<p>' + '<b>b</b>'.repeat(400) + '</p>';
+    expect(cutHtml(short).replace(/<[^>]+>/g, '')).toHaveLength(200);
   });
 
   it('never leaves a tag open however the text runs', () => {
