@@ -15,13 +15,15 @@ export interface RichTextEditorProps {
   placeholder: string;
   /** The caller's focus node: the toolbar then shows only while it has focus. */
   focusNode?: FocusNode;
+  /** Takes the focus when it appears (the default); off for an editor that waits to be tapped. */
+  autoFocus?: boolean;
 }
 
 /**
  * The app's rich-text input: a white rounded box holding the editor of a delta document, with a
  * toolbar for bold, italic and bulleted lists under it. It fills the height its parent gives it.
  */
-export function RichTextEditor({ controller, placeholder, focusNode }: RichTextEditorProps) {
+export function RichTextEditor({ controller, placeholder, focusNode, autoFocus = true }: RichTextEditorProps) {
   // The editor's own node, kept for its whole life, when the caller gives none.
   const [ownFocus] = useState(() => new FocusNode());
   // The controller the editor started with is the one it releases.
@@ -41,7 +43,7 @@ export function RichTextEditor({ controller, placeholder, focusNode }: RichTextE
           controller={document}
           placeholder={placeholder}
           focusNode={focusNode ?? ownFocus}
-          autoFocus
+          autoFocus={autoFocus}
         />
       </Pressable>
       {showToolbar ? <RichTextToolbar controller={document} /> : null}

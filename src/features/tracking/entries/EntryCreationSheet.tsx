@@ -174,7 +174,7 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
               />
             ) : null}
             <View style={[styles.editor, { borderColor: toCss(bodyFocused ? colors.primary : NAMED_COLORS.transparent) }]}>
-              <RichTextEditor controller={document} placeholder={BODY_PLACEHOLDER} focusNode={bodyFocus} />
+              <RichTextEditor controller={document} placeholder={BODY_PLACEHOLDER} focusNode={bodyFocus} autoFocus={false} />
             </View>
             {expanded ? (
               <View style={styles.end}>

@@ -3,7 +3,7 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import { NO_MORE_ENTRIES } from '@/features/tracking/entries/entryTexts';
+import { DONE_LABEL, EMPTY_HEADING, NO_MORE_ENTRIES, SHEET_TITLE_HINT, START_LABEL } from '@/features/tracking/entries/entryTexts';
 import {
   CHECK_IN_FAILED,
   COMPLETE_LABEL,
@@ -106,5 +106,19 @@ describe('AnalyticsDayDetailsPage', () => {
     expect(await screen.findByText(NO_MORE_ENTRIES)).toBeTruthy();
     const asks = (await backend.current.requests()).filter((r) => r.path === '/api/v1/journals');
     expect(asks.map((r) => r.query)).toEqual([`date=${daysBack(1)}`]);
+  });
+
+  it("dates an entry begun on a day without entries with that day's midnight", async () => {
+    await openDay(5);
+    tapTab('Journal');
+    expect(await screen.findByText(EMPTY_HEADING)).toBeTruthy();
+    tapButton(START_LABEL);
+    fireEvent.changeText(await screen.findByPlaceholderText(SHEET_TITLE_HINT), 'Looking back');
+    tapButton(DONE_LABEL);
+    await waitFor(async () =>
+      expect((await backend.current.requests()).some((r) => r.method === 'POST' && r.path === '/api/v1/journals')).toBe(true),
+    );
+    const post = (await backend.current.requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/journals');
+    expect(JSON.parse(post!.body).date).toBe(DateTime.fromISO(daysBack(5)).toISO());
   });
 });
