@@ -50,7 +50,7 @@ function previews(): number {
 
 export async function main(): Promise<void> {
   console.log(`Journal entries: ${RUNS} runs (medians)`);
-  const runs = [];
+  const runs: Awaited<ReturnType<typeof merges>>[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await merges());
   const at = (pick: (r: Awaited<ReturnType<typeof merges>>) => number) => `${median(runs.map(pick)).toFixed(2)} ms`;
   console.log(
