@@ -13,4 +13,5 @@ export interface RichTextSurfaceProps {
 }
 
 export const EDITOR_FONT_SIZE = 16;
-export const PLACEHOLDER_COLOR = toCss(GREYS.grey500);
+// Dark enough to read on the white box (4.5:1).
+export const PLACEHOLDER_COLOR = toCss(GREYS.grey600);

@@ -23,7 +23,8 @@ export function EntryTags({ type, people }: { type: string; people: readonly Tag
           { borderColor: toCss(colors.primary), backgroundColor: toCss(withOpacity(colors.primary, 0.2)) },
         ]}
       >
-        <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[10], fontWeight: '600' }}>
+        {/* The edition's dark step, not its primary: small text on the primary tint must still read. */}
+        <OrvelText style={{ color: colors.dark, fontSize: FONT_SIZE[10], fontWeight: '600' }}>
           {sourceLabel(type, Orvel.currentApp).toUpperCase()}
         </OrvelText>
       </View>

@@ -43,6 +43,7 @@ import { monthListRange } from '@/features/tracking/state/checkInRanges';
 import { dateJournalsNotifierProvider } from '@/features/tracking/state/entriesNotifierProviders';
 import { useCountUp } from '@/features/tracking/state/useCountUp';
 import { toCss, type Color } from '@/lib/color/Color';
+import { readableOnWhite, textOn } from '@/lib/color/contrast';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
@@ -290,7 +291,9 @@ function ScoreDisc({ score, color, fade }: { score: number | null; color: Color;
       >
         <View style={styles.square}>
           <View style={[styles.disc, { backgroundColor: toCss(color) }]}>
-            <OrvelText style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[42], fontWeight: '700' }}>{label}</OrvelText>
+            <OrvelText style={{ color: textOn(color, GREYS.grey900, 3), fontSize: FONT_SIZE[42], fontWeight: '700' }}>
+              {label}
+            </OrvelText>
           </View>
           <View style={styles.tooltip}>
             <SvgAsset path={TOOLTIP} width={22} height={22} />
@@ -349,7 +352,8 @@ function QuestionBlock({
   return (
     <View style={styles.block} testID={`${DAY_DETAILS_ID}.question`}>
       <ScaleIn duration={500} delay={150} animate>
-        <OrvelText style={{ color, fontSize: FONT_SIZE[24], fontWeight: '700' }}>{title}</OrvelText>
+        {/* Large text: a light category colour is darkened until it reads on white. */}
+        <OrvelText style={{ color: readableOnWhite(color, 3), fontSize: FONT_SIZE[24], fontWeight: '700' }}>{title}</OrvelText>
       </ScaleIn>
       <View style={styles.gap5} />
       <ScaleIn duration={500} delay={175} animate>
@@ -374,7 +378,7 @@ function QuestionBlock({
               <OrvelText
                 textAlign="center"
                 style={{
-                  color: pill.chosen === null ? GREYS.grey700 : NAMED_COLORS.white,
+                  color: pill.chosen === null ? GREYS.grey700 : textOn(pill.chosen, GREYS.grey900),
                   fontSize: FONT_SIZE[15],
                   fontWeight: '600',
                 }}

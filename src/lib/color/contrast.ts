@@ -1,0 +1,30 @@
+import { argb, type Color } from '@/lib/color/Color';
+import { shiftLightness } from '@/lib/color/ColorMath';
+
+const WHITE: Color = argb(255, 255, 255, 255);
+
+function luminance(color: Color): number {
+  const channel = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of two opaque colours (1 to 21). */
+export function contrastRatio(a: Color, b: Color): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** White when it reads on `fill` at `ratio`, else `dark`. */
+export function textOn(fill: Color, dark: Color, ratio = 4.5): Color {
+  return contrastRatio(WHITE, fill) >= ratio ? WHITE : dark;
+}
+
+/** `color`, darkened step by step until it reads on white at `ratio`. */
+export function readableOnWhite(color: Color, ratio = 4.5): Color {
+  let shade = color;
+  for (let i = 0; i < 20 && contrastRatio(shade, WHITE) < ratio; i++) shade = shiftLightness(shade, -0.05);
+  return shade;
+}
