@@ -42,11 +42,11 @@ test('a member writes a journal entry with bold and a list, edits it, collects t
   await expectNoSeriousAxeViolations(page);
 
   const sheet = page.getByTestId('entry_creation_sheet');
-  await sheet.getByText("What's on your mind?").click();
+  const editor = sheet.getByRole('textbox', { name: "What's on your mind?" });
+  await editor.click();
   const title = page.getByPlaceholder('Entry Title');
   await expect(title).toBeVisible();
   await title.fill('Quiet evening');
-  const editor = sheet.locator('[contenteditable="true"]');
   await editor.click();
   await page.keyboard.type('A ');
   await sheet.getByRole('button', { name: 'Bold' }).click();

@@ -68,6 +68,16 @@ describe('FocusSheetMotion', () => {
     expect(controller.isExpanded).toBe(expands);
   });
 
+  it('leaves the sheet as it is after a tap without a drag', () => {
+    const controller = new FocusSheetController();
+    const motion = new FocusSheetMotion(controller, manualFrames().frames);
+    motion.attach();
+    controller.expand();
+    motion.pointerMove(0, 1000);
+    motion.pointerUp();
+    expect(controller.isExpanded).toBe(true);
+  });
+
   it('settles to the expanded height on expand, and again from wherever a drag left it', () => {
     const controller = new FocusSheetController();
     const { frames, advance, running } = manualFrames();

@@ -40,6 +40,7 @@ interface Tween {
 export class FocusSheetMotion extends StateNotifier<number> {
   private tween: Tween | null = null;
   private frame: number | null = null;
+  private dragged = false;
 
   constructor(
     private readonly controller: FocusSheetController,
@@ -62,10 +63,14 @@ export class FocusSheetMotion extends StateNotifier<number> {
   }
 
   pointerMove(dy: number, maxHeight: number): void {
+    if (dy !== 0) this.dragged = true;
     this.state = dragFraction(this.state, dy, maxHeight);
   }
 
+  /** Settles a drag; a tap (no movement) leaves the sheet to what the tap itself does. */
   pointerUp(): void {
+    if (!this.dragged) return;
+    this.dragged = false;
     if (this.state >= EXPAND_THRESHOLD) this.controller.expand();
     else this.controller.collapse();
   }
