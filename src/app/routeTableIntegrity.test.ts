@@ -28,7 +28,7 @@ const EXPECTED_KEYS = `
  * Routes that code pushes before their pages exist, each only after checking that the route is
  * registered (and telling the member otherwise). Remove a route from here when its page lands.
  */
-const PUSHED_BEFORE_THEIR_PAGES = new Set<string>(['analyticsDayDetails']);
+const PUSHED_BEFORE_THEIR_PAGES = new Set<string>([]);
 
 const SRC = path.resolve(__dirname, '..');
 

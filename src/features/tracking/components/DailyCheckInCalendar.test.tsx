@@ -15,6 +15,7 @@ import {
 import { monthTitle } from '@/features/tracking/components/calendarParts';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
+import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import type { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
@@ -71,6 +72,13 @@ describe('DailyCheckInCalendar', () => {
       prepare: (s) => {
         s.set(mixpanelServiceProvider, analytics);
         s.set(vibrationServiceProvider, vibration);
+        // The app's table has the day details; an older table without them is made by taking them out.
+        if (!withDetails)
+          s.sub(orvelRoutesProvider, () => {
+            const table = s.get(orvelRoutesProvider);
+            if (table.has('analyticsDayDetails'))
+              s.set(orvelRoutesProvider, new Map([...table].filter(([key]) => key !== 'analyticsDayDetails')));
+          });
       },
       routes: [
         [
