@@ -59,7 +59,7 @@ test('a member writes a journal entry with bold and a list, edits it, collects t
   await page.screenshot({ path: 'test-results/screens/vantry-journal-compose.png' });
   await sheet.getByRole('button', { name: 'Save' }).click();
 
-  const list = page.getByTestId('journals_page.list');
+  const list = page.getByTestId('journals_page');
   await expect(list.getByText('Quiet evening')).toBeVisible();
   await expect(list.locator('b, strong').filter({ hasText: 'calm' }).first()).toBeVisible();
   await expect(page.getByPlaceholder('Entry Title')).toBeHidden();

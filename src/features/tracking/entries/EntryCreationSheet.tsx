@@ -42,6 +42,7 @@ export interface EntryCreationSave {
 }
 
 const DIM_MS = 300;
+export const CLOSE_SHEET_LABEL = 'Close the entry';
 
 /**
  * The composing sheet at the bottom of the journal and notes pages: collapsed until one of its
@@ -67,16 +68,11 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
   useSyncExternalStore(document.addListener, () => document.documentVersion);
   const focused = titleFocused || bodyFocused;
 
-  // Focus moving from one field to the other passes through a moment with neither.
+  // A field taking focus opens the sheet. Losing it does not close it: a tap on the sheet's own
+  // buttons (Save, the toolbar) moves the focus to them first. A tap outside, a drag down or a
+  // save closes it.
   useEffect(() => {
-    if (focused) {
-      if (!controller.isExpanded) controller.expand();
-      return;
-    }
-    const timer = setTimeout(() => {
-      if (controller.isExpanded) controller.collapse();
-    }, 0);
-    return () => clearTimeout(timer);
+    if (focused && !controller.isExpanded) controller.expand();
   }, [focused, controller]);
 
   useEffect(
@@ -94,8 +90,8 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
 
   const dim = useSharedValue(0);
   useEffect(() => {
-    dim.value = withTiming(focused ? 0.5 : 0, { duration: DIM_MS, reduceMotion: ReduceMotion.Never });
-  }, [focused, dim]);
+    dim.value = withTiming(expanded ? 0.5 : 0, { duration: DIM_MS, reduceMotion: ReduceMotion.Never });
+  }, [expanded, dim]);
   const dimStyle = useAnimatedStyle(() => ({ opacity: dim.value }));
 
   if (children === null) return null;
@@ -131,15 +127,21 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
   return (
     <View>
       <Animated.View
-        pointerEvents="none"
+        pointerEvents={expanded ? 'auto' : 'none'}
         style={[styles.dim, { height: window.height }, dimStyle]}
         testID={`${CREATION_SHEET_ID}.dim`}
-      />
+      >
+        {expanded ? (
+          <Bounce enabled onPressed={() => controller.collapse()} accessibilityLabel={CLOSE_SHEET_LABEL} style={styles.fill}>
+            <View style={styles.fill} />
+          </Bounce>
+        ) : null}
+      </Animated.View>
       <View style={styles.sheet} testID={CREATION_SHEET_ID}>
         <FocusSheet controller={controller}>
           {/* A tap on the editor's area (all of the collapsed sheet) gives it focus. */}
           <View style={styles.column}>
-            {Orvel.currentApp === 'MIRETH' && focused ? (
+            {Orvel.currentApp === 'MIRETH' && expanded ? (
               <View style={styles.tagRow}>
                 {[...tags].map((id) => {
                   const child = children.find((c) => c.id === id);
@@ -201,6 +203,7 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
 
 const styles = StyleSheet.create({
   dim: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: toCss(NAMED_COLORS.black) },
+  fill: { flex: 1 },
   sheet: { backgroundColor: toCss(GREYS.grey100), borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   column: { flex: 1, alignItems: 'stretch', paddingHorizontal: 16, paddingBottom: 8 },
   tagRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap' },
