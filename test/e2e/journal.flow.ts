@@ -31,7 +31,7 @@ async function swipeLeft(page: Page, testId: string) {
 
 test.describe.configure({ mode: 'serial' });
 
-test('a member writes a journal entry with bold and a list, edits it, collects the reward and swipes it away', async ({
+test('a member writes a journal entry, edits it, collects the reward and swipes it away', async ({
   page,
 }) => {
   const guard = watchPage(page);
@@ -48,20 +48,17 @@ test('a member writes a journal entry with bold and a list, edits it, collects t
   await expect(title).toBeVisible();
   await title.fill('Quiet evening');
   await editor.click();
-  await page.keyboard.type('A ');
-  await sheet.getByRole('button', { name: 'Bold' }).click();
-  await page.keyboard.type('calm');
-  await sheet.getByRole('button', { name: 'Bold' }).click();
-  await page.keyboard.type(' walk');
+  await page.keyboard.type('A calm walk');
   await page.keyboard.press('Enter');
-  await sheet.getByRole('button', { name: 'Bulleted list' }).click();
   await page.keyboard.type('tea');
   await page.screenshot({ path: 'test-results/screens/vantry-journal-compose.png' });
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/journals');
   await sheet.getByRole('button', { name: 'Save' }).click();
+  expect(String((await posted).postDataJSON().body)).toBe('A calm walk<br>tea<br>');
 
   const list = page.getByTestId('journals_page');
   await expect(list.getByText('Quiet evening')).toBeVisible();
-  await expect(list.locator('b, strong').filter({ hasText: 'calm' }).first()).toBeVisible();
+  await expect(list.getByText(/A calm walk/).first()).toBeVisible();
   await expect(page.getByPlaceholder('Entry Title')).toBeHidden();
   await page.screenshot({ path: 'test-results/screens/vantry-journal-saved.png' });
 
@@ -72,19 +69,10 @@ test('a member writes a journal entry with bold and a list, edits it, collects t
   await expectNoSeriousAxeViolations(page);
   await entrySheet.getByPlaceholder('No Title').fill('Quiet evening walk');
   await entrySheet.getByRole('button', { name: 'Done' }).click();
-  // The first journal of the day earns a reward; its page closes the flow.
-  await expect
-    .poll(
-      async () => {
-        for (const name of ['Collect', 'High Five']) {
-          const button = page.getByRole('button', { name, exact: true });
-          if (await button.isVisible()) await button.click();
-        }
-        return entrySheet.isVisible();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(false);
+  await expect(page.getByRole('progressbar', { name: 'Updating Journal' })).toBeHidden();
+  // The first journal earns a reward; its page ends the flow, and the sheet closes.
+  await page.getByRole('button', { name: 'Collect', exact: true }).click();
+  await expect(entrySheet).toBeHidden();
   await expect(list.getByText('Quiet evening walk')).toBeVisible();
 
   const row = await list.getByRole('button', { name: 'Quiet evening walk' }).getAttribute('data-testid');

@@ -166,10 +166,9 @@ function EntryContent({
       show(UPDATE_FAILED);
       return;
     }
-    gamification.completedAction([COMPLETE_JOURNAL], host, () => {
-      loader.close();
-      route.pop();
-    });
+    // The backend has the change: the loader goes now, the sheet once the rewards are shown.
+    loader.close();
+    gamification.completedAction([COMPLETE_JOURNAL], host, () => route.pop());
   };
 
   return (

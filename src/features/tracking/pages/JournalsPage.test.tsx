@@ -99,7 +99,10 @@ describe('JournalsPage', () => {
     fireEvent.changeText(sheet().getByPlaceholderText(SHEET_TITLE_HINT), 'Park with Byron');
     tapIn(sheet(), DONE_LABEL);
     await waitFor(async () => expect(await requests('POST', /gamification_action$/)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('entry_sheet')).toBeNull());
+    // The first journal earns a reward; its page ends the flow, and the sheet closes.
+    await screen.findByRole('button', { name: 'Collect' });
+    tapButton('Collect');
+    await waitFor(() => expect(screen.queryByTestId('entry_sheet', { includeHiddenElements: true })).toBeNull());
     const [patch] = await requests('PATCH', /\/journals\/\d+$/);
     expect(JSON.parse(patch!.body)).toMatchObject({
       title: 'Park with Byron',
@@ -108,7 +111,7 @@ describe('JournalsPage', () => {
     });
     const actions = await requests('POST', /gamification_action$/);
     expect(actions.map((r) => JSON.parse(r.body))).toEqual([{ slugs: ['complete_journal'] }]);
-    expect(await screen.findByText('Park with Byron', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByText('Park with Byron')).toBeTruthy();
   });
 
   it('keeps the entry sheet open as edited when the update is refused, with no journal action', async () => {
