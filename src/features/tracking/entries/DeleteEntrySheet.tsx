@@ -5,6 +5,11 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { GREYS, NAMED_COLORS, ACCENTS } from '@/design/tokens/colorTokens';
 import { CANCEL_LABEL, DELETE_LABEL, DELETE_QUESTION } from '@/features/tracking/entries/entryTexts';
 import { toCss } from '@/lib/color/Color';
+import { readableOnWhite } from '@/lib/color/contrast';
+
+// The red and grey of the choices, darkened as far as they need to read on the white sheet.
+const DELETE_COLOR = readableOnWhite(NAMED_COLORS.red);
+const CANCEL_COLOR = readableOnWhite(ACCENTS.cancelGrey);
 
 /** Asks before an entry goes; "Delete" closes the sheet with true. */
 export function DeleteEntrySheet() {
@@ -16,13 +21,13 @@ export function DeleteEntrySheet() {
         <OrvelText textAlign="center">{DELETE_QUESTION}</OrvelText>
       </View>
       <Bounce enabled onPressed={() => route.pop(true)} accessibilityLabel={DELETE_LABEL} style={styles.choice} testID="delete_entry_sheet.delete">
-        <OrvelText textAlign="center" style={{ color: NAMED_COLORS.red, fontWeight: '600' }}>
+        <OrvelText textAlign="center" style={{ color: DELETE_COLOR, fontWeight: '600' }}>
           {DELETE_LABEL}
         </OrvelText>
       </Bounce>
       <View style={styles.divider} />
       <Bounce enabled onPressed={() => route.pop(false)} accessibilityLabel={CANCEL_LABEL} style={styles.choice} testID="delete_entry_sheet.cancel">
-        <OrvelText textAlign="center" style={{ color: ACCENTS.cancelGrey }}>
+        <OrvelText textAlign="center" style={{ color: CANCEL_COLOR }}>
           {CANCEL_LABEL}
         </OrvelText>
       </Bounce>
