@@ -92,7 +92,11 @@ test('a member writes a journal entry, edits it, and a refused swipe-delete brin
   await expect(list.getByText('Quiet evening walk')).toBeVisible();
   await clearOverrides();
 
-  guard.expectClean();
+  // The browser reports the refused delete itself; nothing else went wrong.
+  expect(guard.consoleErrors).toEqual([
+    'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+  ]);
+  expect(guard.offLoopback).toEqual([]);
 });
 
 test('a day of the analytics calendar shows its score, answers, goals and journal', async ({ page }) => {
