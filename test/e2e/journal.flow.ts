@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { clearOverrides, overrideAnswer } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS } from './ports.mjs';
+import { serveSeedPictures } from './seedPictures';
 
 // The journal route (with its composing sheet) and a day of the analytics calendar, opened through
 // the gallery with Ada signed in.
@@ -16,6 +17,7 @@ const dayText = (back: number) => {
 };
 
 async function skipTours(page: Page) {
+  await serveSeedPictures(page);
   await page.addInitScript((tours) => window.localStorage.setItem('tours', JSON.stringify(tours)), TOURS);
 }
 
