@@ -74,6 +74,8 @@ export function ComposeSheet({ post }: { post: Post | null }) {
       show(SAVE_FAILED);
       return;
     }
+    // Saved: the loader goes now, whatever the reward pages do; the button stays off until the sheet leaves.
+    loader.close();
     gamification.completedAction(
       [POST_ACTION],
       host,

@@ -129,6 +129,16 @@ describe('completedAction', () => {
     expect(notifier.state.points).toBe(100);
   });
 
+  it('still ends the flow once when the reply cannot be shown', async () => {
+    const api = memberStore().get(gamificationApiProvider);
+    jest.spyOn(api, 'gamificationAction').mockRejectedValueOnce(new TypeError('broken reply'));
+    const notifier = new GamificationNotifier(100, api);
+    const callback = jest.fn();
+    notifier.completedAction(['post'], shownHost(), callback);
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(notifier.state.points).toBe(100);
+  });
+
   it('adds the points of a reply that comes after the caller has gone, shows nothing and skips the callback', async () => {
     const notifier = await notifierWith(100);
     await answerActionWith({

@@ -74,31 +74,47 @@ export class GamificationNotifier extends StateNotifier<UserGamificationDetails>
     callback: () => void,
     { skipActions = false }: CompletedActionOptions = {},
   ): void {
-    const controller = new RewardPageController();
     if (skipActions) {
       callback();
       return;
     }
-    void this.api.gamificationAction(slugs).then((reply) => {
-      const shown = host.isShown?.() ?? true;
-      if (!isJsonObject(reply)) {
-        if (shown) callback();
-        return;
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      callback();
+    };
+    const shownNow = () => host.isShown?.() ?? true;
+    void this.api
+      .gamificationAction(slugs)
+      .then((reply) => this.showEarned(reply, host, end))
+      .catch((error: unknown) => {
+        // A reply that cannot be shown must not leave the caller waiting on its loader.
+        console.log(`Reward pages failed: ${error instanceof Error ? error.name : 'unknown'}`);
+        if (shownNow()) end();
+      });
+  }
+
+  private showEarned(reply: unknown, host: ModalHost, callback: () => void): void {
+    const controller = new RewardPageController();
+    const shown = host.isShown?.() ?? true;
+    if (!isJsonObject(reply)) {
+      if (shown) callback();
+      return;
+    }
+    const earned = readEarnedRewards(reply);
+    for (const points of earned.pagePoints) this.addPoints(points);
+    if (earned.pages.length === 0) {
+      for (const reward of earned.secondary) {
+        if (shown) SecondaryToast.show(reward.value, reward.title);
+        this.addPoints(reward.value);
       }
-      const earned = readEarnedRewards(reply);
-      for (const points of earned.pagePoints) this.addPoints(points);
-      if (earned.pages.length === 0) {
-        for (const reward of earned.secondary) {
-          if (shown) SecondaryToast.show(reward.value, reward.title);
-          this.addPoints(reward.value);
-        }
-        if (shown) callback();
-        return;
-      }
-      // With pages the toasts stay unshown, but their points still count.
-      for (const reward of earned.secondary) this.addPoints(reward.value);
-      if (shown) this.pushOverlay(host, earned.pages, controller, callback);
-    });
+      if (shown) callback();
+      return;
+    }
+    // With pages the toasts stay unshown, but their points still count.
+    for (const reward of earned.secondary) this.addPoints(reward.value);
+    if (shown) this.pushOverlay(host, earned.pages, controller, callback);
   }
 
   /** A page's button: the next page, or the end of the flow on the last one. */
