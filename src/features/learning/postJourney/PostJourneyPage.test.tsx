@@ -43,9 +43,12 @@ async function openAfterJourney(route = 'post-journey-process#4') {
   return { store, routes };
 }
 
+/** The tip's number once its slide, Continue among it, is drawn. */
 const tipNumber = async (n: string) => {
   await screen.findByText(TIPS_TITLE);
-  return screen.findByText(n);
+  const number = await screen.findByText(n);
+  await screen.findByRole('button', { name: CONTINUE_LABEL });
+  return number;
 };
 const starts = async () =>
   (await backend.current.requests()).filter(
