@@ -112,6 +112,39 @@ test.describe('the community home and search', () => {
     guard.expectClean();
   });
 
+  // Stays on the scope step after the save in the signed-in stack: no reward page, no post page.
+  test.fixme('Ada writes a post from the community home: it opens on its page and leads Latest and My Posts', async ({
+    page,
+  }) => {
+    const guard = watchPage(page);
+    await answerPictures(page);
+    await page.addInitScript(() => localStorage.setItem('tours', JSON.stringify(['TourPage.COMMUNITY'])));
+    await openAt(page, 'community');
+    await page.getByRole('button', { name: 'Write a post' }).click();
+    await page.getByLabel('Title', { exact: true }).fill('Home-made post');
+    await page.getByLabel("What's on your mind?").fill('Written from the community home.');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Daily Wins' }).click();
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await page.getByRole('radio', { name: 'Everyone' }).click();
+    await page.getByRole('button', { name: 'Submit Post' }).click();
+    await page.getByRole('button', { name: 'Collect' }).click();
+    const postPage = page.getByTestId('post_page');
+    await expect(postPage.getByText('Written from the community home.')).toBeVisible();
+    await expect(page.getByText('Saving Post')).toHaveCount(0);
+
+    await openAt(page, 'community');
+    for (const name of ['Latest', 'My Posts']) {
+      await tab(page, name).click();
+      const first = page
+        .getByTestId('posts_tab.list')
+        .getByTestId(/^community_post:/)
+        .first();
+      await expect(first.getByText('Home-made post')).toBeVisible();
+    }
+    guard.expectClean();
+  });
+
   test('Ada searches a keyword and a member', async ({ page }) => {
     const guard = watchPage(page);
     await answerPictures(page);
