@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MESSAGE_HINT, SEND_LABEL, SENDING_TEXT } from '../../src/features/community/messaging/chatTexts';
+import { RELATIONSHIPS } from '../backend/seed/relationships.mjs';
 import { expectNoSeriousAxeViolations } from './axe';
+import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { skipFirstRunDialogs } from './signInHelpers';
 import { BACKEND_PORT, GALLERY_PORTS } from './ports.mjs';
@@ -53,6 +55,8 @@ test.describe('chats with an ally and a coach', () => {
   test.beforeEach(async () => {
     await fetch(`${CONTROL}realtime`, { method: 'DELETE' });
   });
+  // The flows share one backend: the coach relationship made here must not reach later flows.
+  test.afterAll(async () => setBackendState('relationships', RELATIONSHIPS));
 
   test('Ada reads her history with Grace, sends a message and sees Grace answer live', async ({ page }) => {
     const guard = watchPage(page);
