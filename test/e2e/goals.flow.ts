@@ -5,7 +5,7 @@ import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { serveSeedPictures } from './seedPictures';
-import { signInAsAda } from './signInHelpers';
+import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 
 // The Today list's goal rows are not in the app yet: the gallery signs the member in and opens the
 // goal page by its route. The goal analytics open from the analytics sheet of the home bar.
@@ -64,6 +64,8 @@ test.describe('a goal and the goal analytics', () => {
   }) => {
     const guard = watchPage(page);
     await serveSeedPictures(page);
+    // Home's first-run dialogs and rewards would cover the analytics sheet's pull-up.
+    await skipFirstRunDialogs(page);
     await page.goto(`http://127.0.0.1:${WEB_PORTS.VANTRY}/`);
     await signInAsAda(page);
     await page.getByRole('button', { name: 'View Your Analytics' }).click();
