@@ -11,6 +11,7 @@ import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { startFixtureBackend } from '../test/backend/server.mjs';
 import { notificationSeed, olderNotifications } from '../test/backend/seed/notifications.mjs';
+import { startFrameTimes, stopFrameTimes } from './frameTimes.mjs';
 import { chromiumPath, CHROMIUM_ARGS } from '../test/e2e/chromium.mjs';
 import { BACKEND_PORT, E2E_BUILDS, GALLERY_PORTS, e2eEnvFile } from '../test/e2e/ports.mjs';
 
@@ -48,15 +49,7 @@ try {
   await page.locator('[data-testid^="activity_page.row:"]').first().waitFor({ timeout: 60_000 });
 
   // Every frame's start while flinging, timed by the page itself.
-  await page.evaluate(() => {
-    const frames = [];
-    window.__feedFrames = frames;
-    const tick = (now) => {
-      frames.push(now);
-      if (!window.__feedFramesDone) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameTimes(page);
   await page.locator(LIST).hover();
   const began = Date.now();
   const lastId = 900 - (FEED_LENGTH - notificationSeed()[1].length - 1);
@@ -67,14 +60,7 @@ try {
     await page.waitForTimeout(16);
   }
   const flingMs = Date.now() - began;
-  const stamps = await page.evaluate(() => {
-    window.__feedFramesDone = true;
-    return window.__feedFrames;
-  });
-  const frames = stamps
-    .slice(1)
-    .map((t, i) => t - stamps[i])
-    .sort((a, b) => a - b);
+  const frames = await stopFrameTimes(page);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');

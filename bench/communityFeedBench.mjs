@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { startFixtureBackend } from '../test/backend/server.mjs';
+import { startFrameTimes, stopFrameTimes } from './frameTimes.mjs';
 import { chromiumPath, CHROMIUM_ARGS } from '../test/e2e/chromium.mjs';
 import { BACKEND_PORT, E2E_BUILDS, GALLERY_PORTS, e2eEnvFile } from '../test/e2e/ports.mjs';
 
@@ -64,15 +65,7 @@ try {
   await page.getByRole('tab', { name: 'Latest', exact: true }).click({ timeout: 60_000 });
   await page.locator('[data-testid^="community_post:"]').first().waitFor({ timeout: 60_000 });
 
-  await page.evaluate(() => {
-    const frames = [];
-    window.__feedFrames = frames;
-    const tick = (now) => {
-      frames.push(now);
-      if (!window.__feedFramesDone) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameTimes(page);
   await page.locator(LIST).hover();
   const began = Date.now();
   const end = page.getByText('No More Posts');
@@ -83,14 +76,7 @@ try {
     await page.waitForTimeout(16);
   }
   const scrollMs = Date.now() - began;
-  const stamps = await page.evaluate(() => {
-    window.__feedFramesDone = true;
-    return window.__feedFrames;
-  });
-  const frames = stamps
-    .slice(1)
-    .map((t, i) => t - stamps[i])
-    .sort((a, b) => a - b);
+  const frames = await stopFrameTimes(page);
   // The wait from one page's request to the next: the page's answer, its rows appended, the scroll to them.
   const appends = [];
   for (let p = 2; p <= PAGES + 1; p++)

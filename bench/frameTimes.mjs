@@ -1,0 +1,26 @@
+// Frame times of a page as it draws, taken by the page itself (one stamp per animation frame).
+
+/** Starts stamping every frame's start. */
+export async function startFrameTimes(page) {
+  await page.evaluate(() => {
+    const frames = [];
+    window.__feedFrames = frames;
+    const tick = (now) => {
+      frames.push(now);
+      if (!window.__feedFramesDone) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops stamping; resolves with the gaps between frames, shortest first. */
+export async function stopFrameTimes(page) {
+  const stamps = await page.evaluate(() => {
+    window.__feedFramesDone = true;
+    return window.__feedFrames;
+  });
+  return stamps
+    .slice(1)
+    .map((t, i) => t - stamps[i])
+    .sort((a, b) => a - b);
+}
