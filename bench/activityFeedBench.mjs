@@ -3,39 +3,21 @@
 // an empty page). The feed is flung to its end with the mouse wheel while every animation frame's
 // time is recorded in the page; then, after a garbage collection, the JS heap and the DOM's size.
 // Set ORVEL_E2E_PORT_BASE as for the flows; ORVEL_E2E_PREBUILT=1 reuses a gallery build.
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { exportWeb } from '../scripts/exportWeb.mjs';
-import { serveStatic } from '../scripts/serveStatic.mjs';
-import { startFixtureBackend } from '../test/backend/server.mjs';
 import { notificationSeed, olderNotifications } from '../test/backend/seed/notifications.mjs';
-import { startFrameTimes, stopFrameTimes } from './frameTimes.mjs';
-import { chromiumPath, CHROMIUM_ARGS } from '../test/e2e/chromium.mjs';
-import { BACKEND_PORT, E2E_BUILDS, GALLERY_PORTS, e2eEnvFile } from '../test/e2e/ports.mjs';
+import { GALLERY_ORIGIN, withGalleryBench } from './galleryBench.mjs';
+import { quantile, round, startFrameTimes, stopFrameTimes } from './frameTimes.mjs';
 
 const FEED_LENGTH = 2000;
 const PAGE_SIZE = 50;
 const PAGES = FEED_LENGTH / PAGE_SIZE;
 const LIST = '[data-testid="activity_page.list"]';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const build = E2E_BUILDS.find((b) => b.gallery && b.edition === 'VANTRY');
-const out = path.join(root, 'dist', build.folder);
-if (process.env.ORVEL_E2E_PREBUILT !== '1' || !fs.existsSync(path.join(out, 'index.html'))) {
-  await exportWeb({ edition: 'VANTRY', gallery: true, envFile: e2eEnvFile(), outDir: out });
-}
-const backend = await startFixtureBackend({ port: BACKEND_PORT });
-backend.state.notifications = { 1: olderNotifications(notificationSeed()[1], FEED_LENGTH) };
-backend.state.notificationPageSize = PAGE_SIZE;
-const { server } = await serveStatic(out, GALLERY_PORTS.VANTRY);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const seedFeed = (state) => {
+  state.notifications = { 1: olderNotifications(notificationSeed()[1], FEED_LENGTH) };
+  state.notificationPageSize = PAGE_SIZE;
+};
 
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-const round = (ms) => Math.round(ms * 10) / 10;
-
-try {
+await withGalleryBench(seedFeed, async (browser) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const pagesAsked = [];
@@ -44,7 +26,7 @@ try {
     if (url.pathname === '/api/v1/notifications') pagesAsked.push(Number(url.searchParams.get('page')));
   });
   await page.addInitScript(() => window.localStorage.setItem('tours', JSON.stringify(['TourPage.LEARN'])));
-  await page.goto(`http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=activity`);
+  await page.goto(`${GALLERY_ORIGIN}/?page=signed-in&route=activity`);
   await page.locator(LIST).waitFor({ timeout: 60_000 });
   await page.locator('[data-testid^="activity_page.row:"]').first().waitFor({ timeout: 60_000 });
 
@@ -81,8 +63,4 @@ try {
       `${metric('Nodes')} DOM nodes, ${rows} rows in the DOM`,
   );
   await context.close();
-} finally {
-  await browser.close();
-  server.close();
-  await backend.close();
-}
+});

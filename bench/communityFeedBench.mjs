@@ -4,52 +4,35 @@
 // animation frame's time is recorded in the page, and the wait between one page's request and the
 // next is kept per page, so a figure that grows as pages add up shows.
 // Set ORVEL_E2E_PORT_BASE as for the flows; ORVEL_E2E_PREBUILT=1 reuses a gallery build.
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { exportWeb } from '../scripts/exportWeb.mjs';
-import { serveStatic } from '../scripts/serveStatic.mjs';
-import { startFixtureBackend } from '../test/backend/server.mjs';
-import { startFrameTimes, stopFrameTimes } from './frameTimes.mjs';
-import { chromiumPath, CHROMIUM_ARGS } from '../test/e2e/chromium.mjs';
-import { BACKEND_PORT, E2E_BUILDS, GALLERY_PORTS, e2eEnvFile } from '../test/e2e/ports.mjs';
+import { GALLERY_ORIGIN, withGalleryBench } from './galleryBench.mjs';
+import { quantile, round, startFrameTimes, stopFrameTimes } from './frameTimes.mjs';
 
 const POSTS = 1000;
 const PAGE_SIZE = 10;
 const PAGES = POSTS / PAGE_SIZE;
 const LIST = '[data-testid="posts_tab"]';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const build = E2E_BUILDS.find((b) => b.gallery && b.edition === 'VANTRY');
-const out = path.join(root, 'dist', build.folder);
-if (process.env.ORVEL_E2E_PREBUILT !== '1' || !fs.existsSync(path.join(out, 'index.html'))) {
-  await exportWeb({ edition: 'VANTRY', gallery: true, envFile: e2eEnvFile(), outDir: out });
-}
-const backend = await startFixtureBackend({ port: BACKEND_PORT });
-backend.state.posts = Array.from({ length: POSTS }, (_, i) => ({
-  id: 20000 + i,
-  author: 3 + (i % 3),
-  age: 10 + i * 7,
-  channel: 1 + (i % 5),
-  title: `Bench post ${i + 1}`,
-  content: `Post ${i + 1} of the bench: a few lines of text, as members write them.\nOne more line.`,
-  tags: [1 + (i % 7)],
-  baseVotes: i % 40,
-  views: i,
-  likedBy: [],
-  followedBy: [],
-  flaggedBy: [],
-  viewableGroups: 'all',
-}));
-const { server } = await serveStatic(out, GALLERY_PORTS.VANTRY);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const seedPosts = (state) => {
+  state.posts = Array.from({ length: POSTS }, (_, i) => ({
+    id: 20000 + i,
+    author: 3 + (i % 3),
+    age: 10 + i * 7,
+    channel: 1 + (i % 5),
+    title: `Bench post ${i + 1}`,
+    content: `Post ${i + 1} of the bench: a few lines of text, as members write them.\nOne more line.`,
+    tags: [1 + (i % 7)],
+    baseVotes: i % 40,
+    views: i,
+    likedBy: [],
+    followedBy: [],
+    flaggedBy: [],
+    viewableGroups: 'all',
+  }));
+};
 
-const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-const round = (ms) => Math.round(ms * 10) / 10;
 const mean = (values) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 
-try {
+await withGalleryBench(seedPosts, async (browser) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const asked = new Map();
@@ -61,7 +44,7 @@ try {
   await page.addInitScript(() =>
     window.localStorage.setItem('tours', JSON.stringify(['TourPage.LEARN', 'TourPage.COMMUNITY'])),
   );
-  await page.goto(`http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=community`);
+  await page.goto(`${GALLERY_ORIGIN}/?page=signed-in&route=community`);
   await page.getByRole('tab', { name: 'Latest', exact: true }).click({ timeout: 60_000 });
   await page.locator('[data-testid^="community_post:"]').first().waitFor({ timeout: 60_000 });
 
@@ -96,8 +79,4 @@ try {
       `${rows} cards in the DOM at the end`,
   );
   await context.close();
-} finally {
-  await browser.close();
-  server.close();
-  await backend.close();
-}
+});

@@ -24,3 +24,9 @@ export async function stopFrameTimes(page) {
     .map((t, i) => t - stamps[i])
     .sort((a, b) => a - b);
 }
+
+/** The value at quantile `q` of values sorted shortest first. */
+export const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+
+/** Milliseconds to one decimal. */
+export const round = (ms) => Math.round(ms * 10) / 10;
