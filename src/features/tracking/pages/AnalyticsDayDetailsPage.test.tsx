@@ -3,13 +3,22 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import { DONE_LABEL, EMPTY_HEADING, NO_MORE_ENTRIES, SHEET_TITLE_HINT, START_LABEL } from '@/features/tracking/entries/entryTexts';
+import {
+  DONE_LABEL,
+  EMPTY_HEADING,
+  NO_MORE_ENTRIES,
+  SHEET_TITLE_HINT,
+  START_LABEL,
+} from '@/features/tracking/entries/entryTexts';
 import {
   CHECK_IN_FAILED,
   COMPLETE_LABEL,
   DAY_DETAILS_ID,
+  GOALS_FAILED,
+  NO_GOALS,
   RETAKE_LABEL,
 } from '@/features/tracking/pages/AnalyticsDayDetailsPage';
+import { SWIPE_HINT } from '@/features/today/components/GoalList';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
@@ -30,6 +39,8 @@ beforeEach(() => {
 });
 afterEach(() => Orvel._reset());
 
+// A seeded daily goal of Ada's, due every day of the past weeks.
+const DAILY_GOAL = 'Drink water with every meal';
 const daysBack = (n: number) => DateTimeHelpers.apiStandard(DateTime.now().startOf('day').minus({ days: n }));
 
 async function openDay(back: number, { ally = false } = {}) {
@@ -56,7 +67,8 @@ describe('AnalyticsDayDetailsPage', () => {
     expect(screen.getByText('Victory or Setback')).toBeTruthy();
     expect(screen.getAllByTestId(`${DAY_DETAILS_ID}.pill.chosen`).length).toBeGreaterThan(2);
     tapTab('Goals');
-    await waitFor(() => expect(screen.getByTestId(`${DAY_DETAILS_ID}.goals`)).toBeTruthy());
+    expect(await screen.findByText(DAILY_GOAL)).toBeTruthy();
+    expect(screen.getByText(SWIPE_HINT)).toBeTruthy();
     tapTab('Journal');
     await screen.findByTestId(`${DAY_DETAILS_ID}.journal`);
     await waitFor(() =>
@@ -85,11 +97,28 @@ describe('AnalyticsDayDetailsPage', () => {
     expect(screen.queryByText(COMPLETE_LABEL) !== null).toBe(button);
   });
 
-  it('hides every check-in button from an ally', async () => {
+  it("hides every check-in button and goal action from an ally, who still sees the member's goals", async () => {
     await openDay(7, { ally: true });
     expect(await screen.findByText('Victory or Setback')).toBeTruthy();
     expect(screen.queryByText(RETAKE_LABEL)).toBeNull();
+    tapTab('Goals');
+    expect(await screen.findByText(DAILY_GOAL)).toBeTruthy();
+    expect(screen.queryByText(SWIPE_HINT)).toBeNull();
   });
+
+  it.each(['/api/v1/goals', '/api/v1/task_events'])(
+    'says when %p could not be loaded, and asks again',
+    async (path) => {
+      await backend.current.override('GET', path, jsonAnswer('{}', 500));
+      await openDay(7);
+      tapTab('Goals');
+      expect(await screen.findByText(GOALS_FAILED)).toBeTruthy();
+      expect(screen.queryByText(NO_GOALS)).toBeNull();
+      await backend.current.clearOverrides();
+      tapButton('Try again');
+      expect(await screen.findByText(DAILY_GOAL)).toBeTruthy();
+    },
+  );
 
   it('says when the check-in could not be loaded, and asks again', async () => {
     await backend.current.override('GET', '/api/v1/daily_check_ins/523', jsonAnswer('{}', 500));
@@ -116,9 +145,13 @@ describe('AnalyticsDayDetailsPage', () => {
     fireEvent.changeText(await screen.findByPlaceholderText(SHEET_TITLE_HINT), 'Looking back');
     tapButton(DONE_LABEL);
     await waitFor(async () =>
-      expect((await backend.current.requests()).some((r) => r.method === 'POST' && r.path === '/api/v1/journals')).toBe(true),
+      expect(
+        (await backend.current.requests()).some((r) => r.method === 'POST' && r.path === '/api/v1/journals'),
+      ).toBe(true),
     );
-    const post = (await backend.current.requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/journals');
+    const post = (await backend.current.requests()).find(
+      (r) => r.method === 'POST' && r.path === '/api/v1/journals',
+    );
     expect(JSON.parse(post!.body).date).toBe(DateTime.fromISO(daysBack(5)).toISO());
   });
 });

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -25,7 +25,9 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
-import { DayGoalList } from '@/features/tracking/dayDetails/DayGoalList';
+import { GoalList } from '@/features/today/components/GoalList';
+import { goalsNotifierProvider, goalsStateProvider } from '@/features/today/state/todayStoreProviders';
+import { todoListNotifierProvider, todoListStateProvider } from '@/features/today/state/todoListProviders';
 import {
   byVictory,
   categoryColor,
@@ -44,13 +46,14 @@ import { dateJournalsNotifierProvider } from '@/features/tracking/state/entriesN
 import { useCountUp } from '@/features/tracking/state/useCountUp';
 import { toCss, type Color } from '@/lib/color/Color';
 import { readableOnWhite, textOn } from '@/lib/color/contrast';
+import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 
-export const DAY_DETAILS_ID = 'analytics_day_details_page';
+export const DAY_DETAILS_ID = 'analytics_listdetails_page';
 export const TAB_TITLES = ['Lifestyle Score', 'Goals', 'Journal'] as const;
 export const VIEWED_EVENT = 'Analytics - Day Details - Viewed ';
 export const TAKE_CHECK_IN_EVENT = 'Analytics - Day Details - Clicked Take Check-In';
@@ -59,6 +62,8 @@ export const COMPLETE_LABEL = 'Complete Daily Check-In';
 export const CHECK_IN_FAILED = 'The check-in could not be loaded';
 export const MONTH_FAILED = 'The month could not be loaded';
 export const UNKNOWN_DAY = 'This day could not be read';
+export const NO_GOALS = 'No Goals Today';
+export const GOALS_FAILED = 'The goals could not be loaded';
 const DAILY_CHECK_IN_ROUTE = 'daily-check-in';
 const SEARCHING = 'assets/searching.svg';
 const TOOLTIP = 'assets/ic_tooltip.svg';
@@ -437,22 +442,36 @@ function ZeroStates({ day }: { day: DateTime }) {
 
 function GoalsTab({ day }: { day: DateTime }) {
   const { width } = useWindowDimensions();
-  useAtomValue(relationshipContextProvider);
+  const key = DateTimeHelpers.apiStandard(day);
+  const list = useAtomValue(todoListStateProvider(key));
+  const goals = useAtomValue(goalsStateProvider);
+  const store = useStore();
+  // The goal list shows a day without goals for goals that failed to load: both failures are said here.
+  const retry =
+    list.kind === 'error'
+      ? () => store.set(todoListNotifierProvider(key))
+      : goals.kind === 'error'
+        ? () => store.set(goalsNotifierProvider)
+        : null;
   return (
     <ScrollView style={styles.goals} contentContainerStyle={styles.goalsContent} testID={`${DAY_DETAILS_ID}.goals`}>
-      <DayGoalList
-        date={day}
-        zeroState={
-          <View>
-            <View style={[styles.goalsPicture, { height: width * 0.6 }]}>
-              <SvgAsset path={SEARCHING} width="100%" />
+      {retry !== null ? (
+        <RetryableErrorState title={GOALS_FAILED} onRetry={retry} />
+      ) : (
+        <GoalList
+          date={day}
+          zeroState={
+            <View>
+              <View style={[styles.goalsPicture, { height: width * 0.6 }]}>
+                <SvgAsset path={SEARCHING} width="100%" />
+              </View>
+              <OrvelText textAlign="center" style={{ fontSize: FONT_SIZE[30], fontWeight: '700' }}>
+                {NO_GOALS}
+              </OrvelText>
             </View>
-            <OrvelText textAlign="center" style={{ fontSize: FONT_SIZE[30], fontWeight: '700' }}>
-              No Goals Today
-            </OrvelText>
-          </View>
-        }
-      />
+          }
+        />
+      )}
     </ScrollView>
   );
 }
