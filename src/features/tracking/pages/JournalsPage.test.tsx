@@ -2,7 +2,10 @@
  * @jest-environment node
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { NewPerson } from '@/data/records/NewPerson';
 import {
+  ADD_TAG_LABEL,
   BODY_PLACEHOLDER,
   CREATE_FAILED,
   DELETE_FAILED,
@@ -17,10 +20,14 @@ import {
   UPDATE_FAILED,
 } from '@/features/tracking/entries/entryTexts';
 import { HomePageSection, homePageSectionProvider } from '@/features/today/state/homePageSectionProvider';
+import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
+import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { testColors } from '@/shell/edition/testEditionColors';
 import { appStore } from '@/shell/providers/appStore';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { PEOPLE } from '../../../../test/backend/seed/users.mjs';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
 import { openSignedInAt } from '../../../../test/fakes/signedInApp';
 import { tapButton } from '../../../../test/fakes/signedOutApp';
@@ -77,7 +84,11 @@ describe('JournalsPage', () => {
     tapButton(SAVE_LABEL);
     await waitFor(async () => expect(await requests('POST', /\/journals$/)).toHaveLength(1));
     const [post] = await requests('POST', /\/journals$/);
-    expect(JSON.parse(post!.body)).toMatchObject({ title: 'Evening walk', body: 'Felt good<br>', children_tags: [] });
+    expect(JSON.parse(post!.body)).toMatchObject({
+      title: 'Evening walk',
+      body: 'Felt good<br>',
+      children_tags: [],
+    });
     expect(await screen.findByText('Evening walk')).toBeTruthy();
     await waitFor(() => expect(screen.queryByDisplayValue('Evening walk')).toBeNull());
   });
@@ -102,7 +113,9 @@ describe('JournalsPage', () => {
     // The first journal earns a reward; its page ends the flow, and the sheet closes.
     await screen.findByRole('button', { name: 'Collect' });
     tapButton('Collect');
-    await waitFor(() => expect(screen.queryByTestId('entry_sheet', { includeHiddenElements: true })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('entry_sheet', { includeHiddenElements: true })).toBeNull(),
+    );
     const [patch] = await requests('PATCH', /\/journals\/\d+$/);
     expect(JSON.parse(patch!.body)).toMatchObject({
       title: 'Park with Byron',
@@ -147,5 +160,89 @@ describe('JournalsPage', () => {
     expect(await screen.findByText(EMPTY_HEADING)).toBeTruthy();
     tapButton(START_LABEL);
     expect(await screen.findByTestId('entry_sheet')).toBeTruthy();
+  });
+});
+
+describe('JournalsPage in MIRETH', () => {
+  // The seeded entry tagged with both children (its title is edited above).
+  const PARK_ENTRY = 'journals_page.entry.302';
+  // The fixture's children carry the first edition's gender ids; this edition's backend has its own.
+  const children = () =>
+    PEOPLE.map(({ person }, i) => ({
+      ...person,
+      company_gender_id: i === 0 ? OrvelGenderId.male : OrvelGenderId.female,
+    }));
+  beforeEach(async () => {
+    jest.spyOn(Orvel, 'currentApp', 'get').mockReturnValue('MIRETH');
+    Orvel._setColors(testColors('MIRETH'));
+    OrvelGenderId._reset();
+    await backend.current.override('GET', '/api/v1/people/children', jsonAnswer(JSON.stringify(children())));
+  });
+  afterEach(() => {
+    Orvel._reset();
+    OrvelGenderId._reset();
+  });
+
+  const pickChildren = async (...names: string[]) => {
+    const picker = within(await screen.findByTestId('child_tag_sheet'));
+    for (const name of names) {
+      const box = () => picker.getByRole('checkbox', { name });
+      const was = box().props.accessibilityState.checked;
+      fireEvent(box(), 'pressIn');
+      fireEvent(box(), 'pressOut');
+      fireEvent.press(box());
+      await waitFor(() => expect(box().props.accessibilityState.checked).toBe(!was));
+    }
+    tapIn(picker, DONE_LABEL);
+    await waitFor(() => expect(screen.queryByTestId('child_tag_sheet')).toBeNull());
+  };
+
+  it("shows an entry's tagged children by the account's names, in their colours", async () => {
+    await open();
+    const row = within(screen.getByTestId(PARK_ENTRY));
+    expect(row.getByText('JOURNAL')).toBeTruthy();
+    expect(screen.getAllByText('WELLNESS PLAN').length).toBeGreaterThan(0);
+    const colorOf = (name: string) => StyleSheet.flatten(row.getByText(name).props.style).color;
+    expect([colorOf('Byron'), colorOf('Annabella')]).toEqual([
+      toCss(NewPerson.getColorFromGenderId(OrvelGenderId.male)),
+      toCss(NewPerson.getColorFromGenderId(OrvelGenderId.female)),
+    ]);
+    expect(colorOf('Byron')).not.toBe(colorOf('Annabella'));
+    expect(await requests('GET', /\/people\/children$/)).toHaveLength(1);
+  });
+
+  it('tags a new entry with the children picked, sending their ids as maps', async () => {
+    await open();
+    await compose('Swim lesson', 'Byron swam a length');
+    tapButton(ADD_TAG_LABEL);
+    await pickChildren('Byron', 'Annabella');
+    tapButton('Remove Annabella');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Remove Annabella' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Remove Byron' })).toBeTruthy();
+    tapButton(SAVE_LABEL);
+    await waitFor(async () => expect(await requests('POST', /\/journals$/)).toHaveLength(1));
+    const [post] = await requests('POST', /\/journals$/);
+    expect(JSON.parse(post!.body).children_tags).toEqual([{ id: 101 }]);
+    const row = within(await screen.findByRole('button', { name: 'Swim lesson' }));
+    expect(row.getByText('Byron')).toBeTruthy();
+    expect(row.queryByText('Annabella')).toBeNull();
+  });
+
+  it("changes an entry's tags in its sheet", async () => {
+    await open();
+    const park = screen.getByTestId(PARK_ENTRY);
+    fireEvent(park, 'pressIn');
+    fireEvent(park, 'pressOut');
+    fireEvent.press(park);
+    await screen.findByTestId('entry_sheet');
+    tapIn(sheet(), 'Remove Annabella');
+    await waitFor(() => expect(sheet().queryByText('Annabella')).toBeNull());
+    tapIn(sheet(), ADD_TAG_LABEL);
+    await pickChildren('Byron');
+    expect(sheet().queryByText('Byron')).toBeNull();
+    tapIn(sheet(), DONE_LABEL);
+    await waitFor(async () => expect(await requests('PATCH', /\/journals\/\d+$/)).toHaveLength(1));
+    const [patch] = await requests('PATCH', /\/journals\/\d+$/);
+    expect(JSON.parse(patch!.body)).toMatchObject({ children_tags: [], people: [] });
   });
 });
