@@ -1,23 +1,31 @@
-import { View } from 'react-native';
-import type { ActiveChallenge } from '@/data/records/ActiveChallenge';
-import { CompletableCard } from '@/design/cards/CompletableCard';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITION_ASSET } from '@/shell/edition/editionTable';
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
 
-/** The challenges the member accepted, one card each; their follow-up comes with the journey day flow. */
-export function ChallengeList({ challenges }: { challenges: readonly ActiveChallenge[] }) {
+import { ChallengeFollowUpCard } from '@/features/today/components/ChallengeFollowUpCard';
+import {
+  selectedDateStateProvider,
+  todoListNotifierProvider,
+  todoListStateProvider,
+} from '@/features/today/state/todoListProviders';
+import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
+
+/** The selected day's accepted challenges, one follow-up card each, in the backend's order. */
+export function ChallengeList() {
+  const key = DateTimeHelpers.apiStandard(useAtomValue(selectedDateStateProvider));
+  const todo = useAtomValue(todoListStateProvider(key));
+  useAtomValue(todoListNotifierProvider(key));
+  const challenges = todo.kind === 'data' ? todo.data.activeChallenges : [];
   return (
-    <View testID="today_tab.challenges">
-      {challenges.map((challenge) => (
-        <CompletableCard
-          key={challenge.journeyDayId}
-          completed={false}
-          icon={Orvel.assetPath(EDITION_ASSET.journeyTypeChallenge)}
-          title={challenge.journeyDayTitle ?? ''}
-          description={challenge.journeyTitle ?? ''}
-          points={0}
+    <View testID="today_tab.challenges" style={styles.column}>
+      {challenges.map((challenge, index) => (
+        <ChallengeFollowUpCard
+          key={challenge.journeyDayId ?? `challenge-${index}`}
+          challenge={challenge}
+          startDate={challenge.actionTimestamp}
         />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ column: { gap: 12 } });

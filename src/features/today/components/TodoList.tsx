@@ -156,7 +156,6 @@ export function TodoList() {
           sessions={sessionList}
           date={date}
           journeySteps={todo.data.journeyTodoListActions}
-          challenges={todo.data.activeChallenges}
           user={user}
         />
       )}
@@ -182,14 +181,12 @@ function DailyActivities({
   sessions,
   date,
   journeySteps,
-  challenges,
   user,
 }: {
   items: DashboardItems;
   sessions: readonly TeleTherapyEvent[];
   date: DateTime;
   journeySteps: Parameters<typeof JourneySteps>[0]['steps'];
-  challenges: Parameters<typeof ChallengeList>[0]['challenges'];
   user: User | null;
 }) {
   const router = OrvelRouter.of();
@@ -259,7 +256,7 @@ function DailyActivities({
         )}
         <Section title={JOURNEY}>
           <JourneySteps steps={journeySteps} date={date} />
-          <ChallengeList challenges={challenges} />
+          <ChallengeList />
         </Section>
         <Section title={CONNECT}>
           <Bounce
