@@ -3,7 +3,6 @@
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FOLLOW_UP_TITLE, SAVING_MESSAGE } from '@/features/learning/pages/ChallengeFollowUpPage';
 import { COMPLETE_THIS_CHALLENGE } from '@/features/today/components/ChallengeFollowUpCard';
 import { TODAY_TOURS } from '@/features/today/components/TodayTab';
 import { challengeCardId } from '@/features/today/components/todayTabIds';
@@ -27,6 +26,9 @@ afterEach(async () => {
   await backend.current.setState('journeyProgress', journeyProgressSeed());
 });
 
+// The follow-up page's own texts: the page belongs to the learning feature.
+const FOLLOW_UP_TITLE = 'Challenge Follow-up';
+const SAVING_MESSAGE = 'Saving';
 const CHALLENGES = '/api/v1/journey_days/active_challenges';
 // Day 12 of "Finding Calm": the seed's accepted challenge, on slide 122.
 const DAY = 12;
