@@ -42,7 +42,7 @@ export interface FixtureBackend {
   requests(): Promise<RecordedRequest[]>;
   lastRequest(): Promise<RecordedRequest>;
   clearRequests(): Promise<void>;
-  /** Answers METHOD path with a fixed answer until clearOverrides. */
+  /** Answers METHOD path with a fixed answer until clearOverrides; a path with a query, only that query. */
   override(method: string, path: string, answer: FixtureAnswer): Promise<void>;
   clearOverrides(): Promise<void>;
   clearRealtimeLog(): Promise<void>;

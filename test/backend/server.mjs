@@ -106,7 +106,8 @@ function sendFault(req, res, answer, cors) {
 /**
  * Starts the backend on 127.0.0.1 (port 0: any free port). `requests` records every request that
  * arrived (method, url as sent, path, query, headers, body); `override(method, path, answer)` makes a
- * path answer with a fixed answer (or a handler) until `clearOverrides()`.
+ * path answer with a fixed answer (or a handler) until `clearOverrides()`; a path with a query
+ * ("/api/v1/posts?filter=latest&page=2") overrides only a request sent with exactly that query.
  */
 export async function startFixtureBackend({ port = 0 } = {}) {
   const app = createApp();
@@ -168,7 +169,8 @@ export async function startFixtureBackend({ port = 0 } = {}) {
         json: parsed,
         params: {},
       };
-      const override = overrides.get(`${req.method} ${url.pathname}`);
+      const override =
+        overrides.get(`${req.method} ${req.url}`) ?? overrides.get(`${req.method} ${url.pathname}`);
       const found = override
         ? { handler: typeof override === 'function' ? override : () => override, params: {} }
         : app.find(req.method, url.pathname);

@@ -124,30 +124,28 @@ describe('the community home', () => {
     expect(screen.queryByLabelText(CREATE_A_POST) !== null).toBe(offersPost);
   });
 
-  // Held back: in some runs "Try again" after a failed later page asks the page after it, an open
-  // fault of the posts tab's paging under investigation.
-  it.skip('shows "Try again" for a failed first page and asks the same page again; a failed later page too', async () => {
+  // The short fixture pages never fill the list, which asks for the next one by itself: only the
+  // second page fails, so whichever asks for it, the failure and the retry are that page.
+  it('shows "Try again" for a failed first page and asks the same page again; a failed later page too', async () => {
     await backend.current.override('GET', '/api/v1/posts', failure);
     await openCommunity();
     openTab('Latest');
     const retry = await screen.findByLabelText(TRY_AGAIN_LABEL);
     await backend.current.clearOverrides();
+    await backend.current.override('GET', '/api/v1/posts?filter=latest&page=2', failure);
     await backend.current.clearRequests();
     fireEvent.press(retry);
     await screen.findByTestId(postCardId(1001));
-    expect((await postRequests())[0]).toBe('/api/v1/posts?filter=latest&page=1');
-    // Whichever later page is asked next fails, and is the one asked again.
-    await backend.current.override('GET', '/api/v1/posts', failure);
-    await backend.current.clearRequests();
     scrollToEnd();
     const again = await screen.findByLabelText(TRY_AGAIN_LABEL);
     expect(screen.getByTestId(postCardId(1001))).toBeTruthy();
+    expect(await postRequests()).toEqual([1, 2].map((page) => `/api/v1/posts?filter=latest&page=${page}`));
     await backend.current.clearOverrides();
     fireEvent.press(again);
-    await waitFor(async () => expect((await postRequests()).length).toBeGreaterThanOrEqual(2));
-    const [failed, asked] = await postRequests();
-    expect(failed).toMatch(/page=[2-9]$/);
-    expect(asked).toBe(failed);
+    await screen.findByTestId(postCardId(1019));
+    expect((await postRequests()).slice(0, 3)).toEqual(
+      [1, 2, 2].map((page) => `/api/v1/posts?filter=latest&page=${page}`),
+    );
   });
 
   it.each([

@@ -93,11 +93,7 @@ describe('CommunityPostPage', () => {
       await waitFor(() => expect(within(list()).queryByRole('progressbar')).toBeNull());
     }
     expect(await screen.findByText(NO_MORE_COMMENTS)).toBeTruthy();
-    const pages = await pagesAsked(1013);
-    // Under a busy full run the first page may be asked twice as the page settles; what follows it
-    // is each later page once, in order, and nothing after the empty one.
-    expect(pages[0]).toBe('0');
-    expect(pages.filter((page) => page !== '0')).toEqual(['2', '3']);
+    expect(await pagesAsked(1013)).toEqual(['0', '2', '3']);
   });
 
   it('clears the loading after a failed page and asks that page again from "Try again"', async () => {
