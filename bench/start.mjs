@@ -32,6 +32,18 @@ const WATCH_PAINT = `
   observer.observe(document, { childList: true, subtree: true });
 `;
 
+// Inside the page: the time "Get Started" is laid out and takes a tap at its centre, or null.
+const LANDING_CLICKABLE = () => {
+  const button = [...document.querySelectorAll('[role="button"]')].find(
+    (element) => element.textContent?.trim() === 'Get Started',
+  );
+  if (!button) return null;
+  const box = button.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return null;
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return hit !== null && button.contains(hit) ? performance.now() : null;
+};
+
 async function build() {
   console.log('Building the floor app ...');
   const floorOut = path.join(root, 'dist/bench-floor');
@@ -64,8 +76,10 @@ async function load(browser, url, isApp) {
   await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: 60_000 });
   let landing = null;
   if (isApp) {
+    // Timed inside the page on every frame: a locator's own retries wait up to 500 ms between tries.
+    landing = await page.waitForFunction(LANDING_CLICKABLE, null, { polling: 'raf', timeout: 60_000 });
+    landing = await landing.jsonValue();
     await page.getByRole('button', { name: 'Get Started' }).click({ trial: true, timeout: 60_000 });
-    landing = await page.evaluate(() => performance.now());
   } else {
     await page.waitForLoadState('load');
   }

@@ -84,10 +84,11 @@ describe('the root builder', () => {
     expect(screen.getByText('Welcome to Vantry!')).toBeTruthy();
   });
 
-  it('a lockout answer shows the forced-update page at once and for good', async () => {
+  it('a lockout answer shows the forced-update page once the splash has painted, and for good', async () => {
     mockVersionAnswer = Promise.resolve({ lockout: true, update: true });
     await mount();
-    await advance(0);
+    // The checks start after the splash's first frame, long before the minimum splash is over.
+    await advance(50);
     expect(screen.getByTestId('force-update')).toBeTruthy();
     await advance(2000);
     expect(screen.getByTestId('force-update')).toBeTruthy();

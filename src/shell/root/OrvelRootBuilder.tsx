@@ -1,84 +1,84 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { shouldUserUpdateAppProvider } from '@/data/api/PublicApi';
-import { preloadAsset } from '@/design/images/DesignAssets';
 import { FadeIn } from '@/design/motion/FadeIn';
 import { OrvelThemeProvider } from '@/design/theme/OrvelTheme';
 import { namedLog } from '@/lib/log/namedLog';
 import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
 import { Orvel } from '@/shell/edition/Orvel';
-import { buildAssetBundle, SVG_ASSETS } from '@/shell/generated/assetBundle';
-import { APP_LOG, cacheSvgs } from '@/shell/root/cacheSvgs';
+import { loadAppLayer, type AppLayer } from '@/shell/root/appLayer';
+import { APP_LOG } from '@/shell/root/cacheSvgs';
 import { GestureRoot } from '@/shell/root/GestureRoot';
 import { forceUpdatePageProvider } from '@/shell/root/forceUpdatePageProvider';
-import { OrvelAppView } from '@/shell/root/OrvelAppView';
-import { serviceInitializationProvider } from '@/shell/root/serviceInitializationProvider';
 import { SplashScreen } from '@/shell/root/SplashScreen';
-import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+import type { StartStatus } from '@/shell/root/runStartChecks';
+import { useSettled } from '@/shell/root/useSettled';
 import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export const MINIMUM_SPLASH_MS = 800;
 
-const serviceStart = loadable(serviceInitializationProvider);
-const versionCheck = loadable(shouldUserUpdateAppProvider);
+const STARTING: StartStatus = { done: false, lockout: false };
 
-/** Whether a promise has settled, either way. */
-function useSettled(promise: Promise<unknown>): boolean {
-  const [settled, setSettled] = useState(false);
+/** The app layer, taken once the splash's first frame is on screen, and its start checks' status. */
+function useAppLayerAfterFirstFrame(): [AppLayer | null, StartStatus] {
+  const store = useStore();
+  const [layer, setLayer] = useState<AppLayer | null>(null);
+  const [status, setStatus] = useState(STARTING);
   useEffect(() => {
     let live = true;
-    const done = () => {
-      if (live) setSettled(true);
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      const loaded = loadAppLayer();
+      setLayer(loaded);
+      loaded.runStartChecks(store, (next) => {
+        if (live) setStatus(next);
+      });
     };
-    promise.then(done, done);
+    // The effect may run before the splash's frame is drawn: the second frame callback comes only
+    // after it, and the layer's module work goes in the task after that.
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(load, 0);
+      });
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
     };
-  }, [promise]);
-  return settled;
+  }, [store]);
+  return [layer, status];
 }
 
 /**
  * The splash until the services have started, the version check has answered, the pictures are
  * cached and 800 ms have passed; then the routed app fades in. A lockout answer replaces
- * everything with the forced-update page. The session check is started here and never waited for.
+ * everything with the forced-update page. The checks run in the app layer, taken after the
+ * splash has painted.
  */
 export function OrvelRootBuilder({ config }: { config: EnvironmentConfig }) {
-  const store = useStore();
-  const services = useAtomValue(serviceStart);
-  const version = useAtomValue(versionCheck);
+  const [layer, status] = useAppLayerAfterFirstFrame();
   const { page: ForceUpdatePage } = useAtomValue(forceUpdatePageProvider);
-  useMemo(() => authNotifierFor(store), [store]);
   const minimum = useMemo(() => new Promise((resolve) => setTimeout(resolve, MINIMUM_SPLASH_MS)), []);
-  const pictures = useMemo(
-    () =>
-      cacheSvgs(
-        async () => SVG_ASSETS,
-        (path) => preloadAsset(buildAssetBundle, path),
-      ),
-    [],
-  );
   const minimumDone = useSettled(minimum);
-  const picturesDone = useSettled(pictures);
-  const ready = services.state !== 'loading' && version.state !== 'loading' && minimumDone && picturesDone;
+  const ready = layer !== null && status.done && minimumDone;
 
   useEffect(() => {
     if (ready) namedLog(APP_LOG, 'Ready');
   }, [ready]);
 
   let body;
-  if (version.state === 'hasData' && version.data.lockout) {
+  if (status.lockout) {
     body = <ForceUpdatePage />;
   } else {
     body = (
       <View style={styles.white}>
         {ready ? (
           <FadeIn delay={0} style={styles.fill}>
-            <OrvelAppView config={config} />
+            <layer.AppView config={config} />
           </FadeIn>
         ) : (
           <SplashScreen />
