@@ -38,10 +38,13 @@ function useAppLayerAfterFirstFrame(): [AppLayer | null, StartStatus] {
       });
     };
     // The effect may run before the splash's frame is drawn: the second frame callback comes only
-    // after it, and the layer's module work goes in the task after that.
+    // after it. The layer's module work then waits two task turns more, behind the tasks queued
+    // while those frames were drawn.
     frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
-        timer = setTimeout(load, 0);
+        timer = setTimeout(() => {
+          timer = setTimeout(load, 0);
+        }, 0);
       });
     });
     return () => {
