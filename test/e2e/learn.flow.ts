@@ -4,6 +4,7 @@ import { clearRequests, requestsMade, setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { serveSeedPictures } from './seedPictures';
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
+import { challengeCardId } from '../../src/features/today/components/todayTabIds';
 import {
   MEDIA_PAGE_ID,
   MEDIA_PLAYER_TIME_ID,
@@ -273,6 +274,68 @@ test.describe('the Learn tab and a journey', () => {
     expect((await requestsMade()).filter((r) => r.includes('mark_journey_started'))).toEqual([
       'PATCH /api/v1/journeys/2/mark_journey_started',
     ]);
+    guard.expectClean();
+  });
+
+  test('a member accepts a challenge, opens it from Today and answers it', async ({ page }) => {
+    // "Building Connection" is her journey now, its first day done: day 2 is the challenge.
+    const seed = journeyProgressSeed();
+    const at = seed[1].actions.at(-1)!.timestamp;
+    seed[1].selectedJourneyId = 3;
+    Object.assign(seed[1].started, { 3: at });
+    seed[1].actions.push({ journey_day_id: 31, action_type: 'completed', timestamp: at });
+    await setBackendState('journeyProgress', seed);
+    const guard = watchPage(page);
+    await openLearn(page, VANTRY);
+    await page.getByTestId(CURRENT_SECTION_ID).getByRole('button', { name: 'Building Connection' }).click();
+    await expect(page.getByText('Reaching out')).toBeInViewport();
+    await expectJourneyButton(page, 'Begin');
+    await page.getByTestId(JOURNEY_BUTTON_ID).click();
+    await expect(page.getByText('Send one supportive message today.')).toBeVisible();
+    await page.getByRole('button', { name: 'I accept' }).click();
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await collectRewards(page);
+    await bar(page).getByRole('button', { name: 'Home' }).click();
+
+    // Accepted today for one day: due tomorrow.
+    const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+    const due = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric' })
+      .formatToParts(tomorrow)
+      .map((part) => part.value)
+      .join('');
+    const card = page.getByTestId(challengeCardId(32));
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByText(`Complete by ${due}`)).toBeVisible();
+    await expect(card.getByText('Building Connection • Day 2')).toBeVisible();
+    await page.waitForTimeout(500);
+    await card.screenshot({ path: 'test-results/screens/vantry-today-challenge-card.png' });
+    await expectNoSeriousAxeViolations(page, 'the Today list with a challenge');
+
+    await card.getByRole('button', { name: 'Complete this Challenge' }).click();
+    await expect(page.getByText('Challenge Follow-up')).toBeVisible();
+    await expect(page.getByText('daily', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Your answer')).toBeFocused();
+    await page.getByLabel('Your answer').fill('I wrote to my brother');
+    await page.screenshot({ path: 'test-results/screens/vantry-challenge-follow-up.png' });
+    await expectNoSeriousAxeViolations(page, 'the challenge follow-up');
+    await clearRequests();
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    // Home once the answer is stored and the day done; the card leaves the list.
+    await expect(page.getByText('Challenge Follow-up')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Daily Activities' })).toBeVisible();
+    await expect(page.getByTestId(challengeCardId(32))).toHaveCount(0);
+    expect((await requestsMade()).filter((r) => r.startsWith('POST'))).toEqual(
+      expect.arrayContaining(['POST /api/v1/journals', 'POST /api/v1/journey_day_actions']),
+    );
+    // The new challenge's slide had no answer yet: its lookup is a 404 the browser logs.
+    const unanswered = guard.consoleErrors.filter((text) => /status of 404/.test(text));
+    expect(unanswered).toHaveLength(1);
+    guard.consoleErrors.splice(
+      0,
+      guard.consoleErrors.length,
+      ...guard.consoleErrors.filter((text) => !unanswered.includes(text)),
+    );
     guard.expectClean();
   });
 
