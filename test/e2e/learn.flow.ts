@@ -73,6 +73,21 @@ async function serveJourneyMedia(page: Page) {
   );
 }
 
+/**
+ * A slide nobody answered yet is looked up with a 404 answer, which the browser logs as a failed load:
+ * exactly one such line, and nothing else amiss.
+ */
+function expectCleanButOneUnansweredLookup(guard: ReturnType<typeof watchPage>) {
+  const unanswered = guard.consoleErrors.filter((text) => /status of 404/.test(text));
+  expect(unanswered).toHaveLength(1);
+  guard.consoleErrors.splice(
+    0,
+    guard.consoleErrors.length,
+    ...guard.consoleErrors.filter((text) => !unanswered.includes(text)),
+  );
+  guard.expectClean();
+}
+
 test.describe.configure({ mode: 'serial' });
 
 test.describe('the Learn tab and a journey', () => {
@@ -162,15 +177,7 @@ test.describe('the Learn tab and a journey', () => {
     await expect(page.getByText(/You finished Day 1!/)).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/vantry-journey-progress.png' });
     await expectNoSeriousAxeViolations(page, 'the progress page');
-    // A slide nobody answered yet is looked up with a 404 answer, which the browser logs as a failed load.
-    const unanswered = guard.consoleErrors.filter((text) => /status of 404/.test(text));
-    expect(unanswered).toHaveLength(1);
-    guard.consoleErrors.splice(
-      0,
-      guard.consoleErrors.length,
-      ...guard.consoleErrors.filter((text) => !unanswered.includes(text)),
-    );
-    guard.expectClean();
+    expectCleanButOneUnansweredLookup(guard);
   });
 
   test('a member turns a video to landscape, plays the last open day to its end, and picks the next journey', async ({
@@ -299,10 +306,9 @@ test.describe('the Learn tab and a journey', () => {
 
     // Accepted today for one day: due tomorrow.
     const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
-    const due = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric' })
-      .formatToParts(tomorrow)
-      .map((part) => part.value)
-      .join('');
+    const due = new Intl.DateTimeFormat('en-US', { weekday: 'short', month: 'short', day: 'numeric' }).format(
+      tomorrow,
+    );
     const card = page.getByTestId(challengeCardId(32));
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByText(`Complete by ${due}`)).toBeVisible();
@@ -328,15 +334,7 @@ test.describe('the Learn tab and a journey', () => {
     expect((await requestsMade()).filter((r) => r.startsWith('POST'))).toEqual(
       expect.arrayContaining(['POST /api/v1/journals', 'POST /api/v1/journey_day_actions']),
     );
-    // The new challenge's slide had no answer yet: its lookup is a 404 the browser logs.
-    const unanswered = guard.consoleErrors.filter((text) => /status of 404/.test(text));
-    expect(unanswered).toHaveLength(1);
-    guard.consoleErrors.splice(
-      0,
-      guard.consoleErrors.length,
-      ...guard.consoleErrors.filter((text) => !unanswered.includes(text)),
-    );
-    guard.expectClean();
+    expectCleanButOneUnansweredLookup(guard);
   });
 
   test('the journey page in its own edition', async ({ page }) => {
