@@ -10,6 +10,7 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { loadAppLayer, type AppLayer } from '@/shell/root/appLayer';
 import { APP_LOG } from '@/shell/root/cacheSvgs';
 import { GestureRoot } from '@/shell/root/GestureRoot';
+import { firstSafeAreaMetrics } from '@/shell/root/firstSafeAreaMetrics';
 import { forceUpdatePageProvider } from '@/shell/root/forceUpdatePageProvider';
 import { SplashScreen } from '@/shell/root/SplashScreen';
 import type { StartStatus } from '@/shell/root/runStartChecks';
@@ -20,6 +21,7 @@ import { toCss } from '@/lib/color/Color';
 export const MINIMUM_SPLASH_MS = 800;
 
 const STARTING: StartStatus = { done: false, lockout: false };
+const FIRST_METRICS = firstSafeAreaMetrics();
 
 /** The app layer, taken once the splash's first frame is on screen, and its start checks' status. */
 function useAppLayerAfterFirstFrame(): [AppLayer | null, StartStatus] {
@@ -92,7 +94,7 @@ export function OrvelRootBuilder({ config }: { config: EnvironmentConfig }) {
   return (
     <GestureRoot style={styles.fill}>
       <OrvelThemeProvider colors={Orvel.colors}>
-        <SafeAreaProvider>{body}</SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={FIRST_METRICS}>{body}</SafeAreaProvider>
       </OrvelThemeProvider>
     </GestureRoot>
   );
