@@ -1,10 +1,4 @@
-type AxiosModule = typeof import('axios');
-
-// The HTTP client's module is taken when the first error is judged, not before the splash shows.
-function axiosError(): { prototype: object } {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('axios') as AxiosModule).AxiosError;
-}
+import { AxiosError } from 'axios';
 
 /** Raised for errors thrown while rendering, as caught by the root error boundary. */
 export class UiToolkitError extends Error {
@@ -33,7 +27,7 @@ function exactly(error: object, type: { prototype: object }): boolean {
  */
 export function isReportable(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
-  if (exactly(error, axiosError())) return true;
+  if (exactly(error, AxiosError)) return true;
   if (exactly(error, RangeError)) return OUT_OF_MEMORY.test((error as RangeError).message);
   return exactly(error, UiToolkitError);
 }
