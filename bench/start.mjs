@@ -77,8 +77,8 @@ async function load(browser, url, isApp) {
   let landing = null;
   if (isApp) {
     // Timed inside the page on every frame: a locator's own retries wait up to 500 ms between tries.
-    landing = await page.waitForFunction(LANDING_CLICKABLE, null, { polling: 'raf', timeout: 60_000 });
-    landing = await landing.jsonValue();
+    const clickable = await page.waitForFunction(LANDING_CLICKABLE, null, { polling: 'raf', timeout: 60_000 });
+    landing = await clickable.jsonValue();
     await page.getByRole('button', { name: 'Get Started' }).click({ trial: true, timeout: 60_000 });
   } else {
     await page.waitForLoadState('load');
