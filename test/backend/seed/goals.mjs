@@ -143,13 +143,17 @@ const GOAL_ROWS = [
 const iso = (ms) => new Date(ms).toISOString();
 
 /**
- * The goal routes' clock: now, or the time of day now on the pinned fixture day
- * (ORVEL_FIXTURE_TODAY), taken as that UTC day.
+ * The goal routes' clock: the fixture's local day (the pinned ORVEL_FIXTURE_TODAY, else today) taken
+ * as that UTC day, at the local time of day. Goals count in UTC days, so this keeps their today the
+ * app's local today in every time zone (before, an evening in New York was already tomorrow here).
  */
 export function fixtureNow() {
-  if (!process.env.ORVEL_FIXTURE_TODAY) return Date.now();
   const day = fixtureToday();
-  return Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) + (Date.now() % DAY);
+  const now = new Date();
+  const timeOfDay = process.env.ORVEL_FIXTURE_TODAY
+    ? Date.now() % DAY
+    : now.getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  return Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) + timeOfDay;
 }
 
 /** The day number a goal interval uses for a UTC day: weekdays 1 = Sunday ... 7 = Saturday, else the day of the month. */
