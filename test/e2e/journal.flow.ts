@@ -2,11 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { clearOverrides, overrideAnswer } from './backendControl';
 import { watchPage } from './guards';
-import { GALLERY_PORTS } from './ports.mjs';
+import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { serveSeedPictures } from './seedPictures';
+import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 
-// The journal route (with its composing sheet) and a day of the analytics calendar, opened through
-// the gallery with Ada signed in.
+// The journal route (with its composing sheet) through the gallery with Ada signed in, and a day
+// opened from the analytics calendar of the app's home page.
 const GALLERY = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in`;
 const TOURS = ['TourPage.LEARN', 'TourPage.CONNECT', 'TourPage.AWARDS', 'TourPage.TRACK'];
 
@@ -21,7 +22,7 @@ async function skipTours(page: Page) {
   await page.addInitScript((tours) => window.localStorage.setItem('tours', JSON.stringify(tours)), TOURS);
 }
 
-/** Drags a row to the left as a finger would, far enough to open its action. */
+/** Drags a row to the left as a finger would, far enough to open its action (a click waits for it to be uncovered). */
 async function swipeLeft(page: Page, testId: string) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const y = box.y + box.height / 2;
@@ -31,9 +32,12 @@ async function swipeLeft(page: Page, testId: string) {
   await page.mouse.up();
 }
 
+// What the composing sheet sends for a line with a bold word and two list lines (each its own list).
+const SAVED_BODY = 'A calm <b>walk</b> home<br><ul><li>tea</li></ul><ul><li>bed</li></ul>';
+
 test.describe.configure({ mode: 'serial' });
 
-test('a member writes a journal entry, edits it, and a refused swipe-delete brings it back', async ({
+test('a member writes a journal entry with a bold word and a list, edits it, collects the reward and swipes it away', async ({
   page,
 }) => {
   const guard = watchPage(page);
@@ -50,49 +54,79 @@ test('a member writes a journal entry, edits it, and a refused swipe-delete brin
   await expect(title).toBeVisible();
   await title.fill('Quiet evening');
   await editor.click();
-  await page.keyboard.type('A calm walk');
+  // The toolbar keeps the editor's focus, and a format is switched before the next key.
+  const bold = sheet.getByRole('button', { name: 'Bold' });
+  await page.keyboard.type('A calm ');
+  await bold.click();
+  await expect(bold).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.type('walk');
+  await bold.click();
+  await page.keyboard.type(' home');
   await page.keyboard.press('Enter');
+  await sheet.getByRole('button', { name: 'Bulleted list' }).click();
   await page.keyboard.type('tea');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('bed');
+  await expect(editor.locator('b')).toHaveText('walk');
+  await expect(editor.locator('li')).toHaveText(['tea', 'bed']);
   await page.screenshot({ path: 'test-results/screens/vantry-journal-compose.png' });
   const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/journals');
   await sheet.getByRole('button', { name: 'Save' }).click();
-  expect(String((await posted).postDataJSON().body)).toBe('A calm walk<br>tea<br>');
+  expect(String((await posted).postDataJSON().body)).toBe(SAVED_BODY);
 
   const list = page.getByTestId('journals_page');
-  await expect(list.getByText('Quiet evening')).toBeVisible();
-  await expect(list.getByText(/A calm walk/).first()).toBeVisible();
+  const row = list.getByRole('button', { name: 'Quiet evening' });
+  await expect(row).toBeInViewport();
+  await expect(row.getByText('walk', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(row.getByText('tea', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('Entry Title')).toBeHidden();
   await page.screenshot({ path: 'test-results/screens/vantry-journal-saved.png' });
+  const id = Number(/entry\.(\d+)$/.exec((await row.getAttribute('data-testid')) ?? '')?.[1]);
+  expect(id).toBeGreaterThan(0);
 
-  await list.getByRole('button', { name: 'Quiet evening' }).click();
+  await row.click();
   const entrySheet = page.getByTestId('entry_sheet');
   await expect(entrySheet).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/vantry-journal-entry-sheet.png' });
   await expectNoSeriousAxeViolations(page);
   await entrySheet.getByPlaceholder('No Title').fill('Quiet evening walk');
+  const rewarded = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/user/gamification_action',
+  );
   await entrySheet.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByRole('progressbar', { name: 'Updating Journal' })).toBeHidden();
-  await expect(list.getByText('Quiet evening walk')).toBeVisible();
-  // A reward page, when the action earned one, ends the flow and closes the sheet.
-  const collect = page.getByRole('button', { name: 'Collect', exact: true });
-  if (await collect.isVisible()) await collect.click();
-  if (await entrySheet.isVisible())
-    await page.getByRole('button', { name: 'Dismiss' }).last().click({ position: { x: 20, y: 20 } });
+  expect((await rewarded).request().postDataJSON()).toEqual({ slugs: ['complete_journal'] });
+  // The journal entry's reward has a page of its own; collecting it ends the flow and closes the sheet.
+  await expect(page.getByText('Journal Entry', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/vantry-journal-reward.png' });
+  await page.getByRole('button', { name: 'Collect', exact: true }).click();
   await expect(entrySheet).toBeHidden();
-  await expect(list.getByText('Quiet evening walk')).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Quiet evening walk' })).toBeVisible();
 
-  const row = await list.getByRole('button', { name: 'Quiet evening walk' }).getAttribute('data-testid');
-  const id = Number(/entry\.(\d+)$/.exec(row ?? '')?.[1]);
+  const rowId = `journals_page.entry.${id}`;
   await overrideAnswer('DELETE', `/api/v1/journals/${id}/`, { status: 500, body: '{"errors": "down"}' });
-  await swipeLeft(page, `journals_page.entry.${id}`);
-  await page.getByTestId(`journals_page.entry.${id}.delete`).click();
+  await swipeLeft(page, rowId);
+  // The drag's closing click leaves the entry shut.
+  await expect(entrySheet).toBeHidden();
+  await page.getByTestId(`${rowId}.delete`).click();
   await expect(page.getByTestId('delete_entry_sheet')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/vantry-journal-delete.png' });
   await expectNoSeriousAxeViolations(page);
   await page.getByTestId('delete_entry_sheet').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Failed to delete entry')).toBeVisible();
-  await expect(list.getByText('Quiet evening walk')).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Quiet evening walk' })).toBeInViewport();
   await clearOverrides();
+
+  await expect(page.getByTestId('delete_entry_sheet')).toBeHidden();
+  await swipeLeft(page, rowId);
+  await expect(entrySheet).toBeHidden();
+  await page.getByTestId(`${rowId}.delete`).click();
+  const deleted = page.waitForResponse(
+    (r) => r.request().method() === 'DELETE' && new URL(r.url()).pathname === `/api/v1/journals/${id}/`,
+  );
+  await page.getByTestId('delete_entry_sheet').getByRole('button', { name: 'Delete' }).click();
+  expect((await deleted).status()).toBe(200);
+  await expect(list.getByRole('button', { name: 'Quiet evening walk' })).toHaveCount(0);
+  await expect(list.getByText('A calmer morning')).toBeVisible();
 
   // The browser reports the refused delete itself; nothing else went wrong.
   expect(guard.consoleErrors).toEqual([
@@ -101,23 +135,39 @@ test('a member writes a journal entry, edits it, and a refused swipe-delete brin
   expect(guard.offLoopback).toEqual([]);
 });
 
-test('a day of the analytics calendar shows its score, answers, goals and journal', async ({ page }) => {
+test('a day tapped in the analytics calendar shows its score, answers, goals and journal', async ({ page }) => {
   const guard = watchPage(page);
-  await skipTours(page);
-  await page.goto(`${GALLERY}&route=analyticsDayDetails&date=${dayText(2)}`);
-  await expect(page.getByText('Victory or Setback')).toBeVisible({ timeout: 20_000 });
+  await serveSeedPictures(page);
+  // Home's first-run dialogs and rewards would cover the analytics sheet's pull-up.
+  await skipFirstRunDialogs(page);
+  await page.goto(`http://127.0.0.1:${WEB_PORTS.VANTRY}/`);
+  await signInAsAda(page);
+  await page.getByRole('button', { name: 'View Your Analytics' }).click();
+  await expect(page.getByTestId('analytics_page.calendar')).toBeVisible();
+  const day = dayText(2);
+  if (day.slice(0, 7) !== dayText(0).slice(0, 7)) await page.getByRole('button', { name: 'Previous month' }).click();
+  await page.getByTestId(`analytics_page.day.${day}`).click();
+
+  await expect(page.getByText('Victory or Setback')).toBeVisible();
   await expect(page.getByText('Retake Check-In')).toBeVisible();
+  await expect(page.getByTestId('analytics_day_details_page.pill.chosen').first()).toBeVisible();
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/screens/vantry-day-details-score.png' });
   await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('tab', { name: 'Goals' }).click();
-  await expect(page.getByTestId('analytics_day_details_page.goals')).toBeVisible();
+  const goals = page.getByTestId('analytics_day_details_page.goals');
+  await expect(goals.getByRole('button', { name: /^Drink water with every meal/ })).toBeVisible();
+  await expect(goals.getByText('Swipe right to mark as complete or left to skip')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/vantry-day-details-goals.png' });
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousAxeViolations(page, 'the day’s goals', {
+    greyedByDesign: '[data-testid="analytics_day_details_page.goals"]',
+  });
 
   await page.getByRole('tab', { name: 'Journal' }).click();
-  await expect(page.getByText('No more entries')).toBeVisible();
+  const journal = page.getByTestId('analytics_day_details_page.journal');
+  await expect(journal.getByText('Park with the kids')).toBeVisible();
+  await expect(journal.getByText('No more entries')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/vantry-day-details-journal.png' });
   await expectNoSeriousAxeViolations(page);
   guard.expectClean();

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { OrvelOverlayHost } from '@/design/overlays/OrvelOverlayHost';
+import { SecondaryToastHost } from '@/design/overlays/SecondaryToast';
 import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
@@ -38,5 +40,12 @@ export function SignedInRouteGallery({ route, date = null }: { route: string; da
     started.current = true;
     void openSignedIn(store, route, date).then(() => setReady(true));
   }, [store, route, date]);
-  return <SafeAreaProvider>{ready ? <OrvelRouterView /> : null}</SafeAreaProvider>;
+  // The layers over the routes, as the app's root draws them: reward pages, notifications, toasts.
+  return (
+    <SafeAreaProvider>
+      {ready ? <OrvelRouterView /> : null}
+      <OrvelOverlayHost />
+      <SecondaryToastHost />
+    </SafeAreaProvider>
+  );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { RichTextController } from '@/design/editor/RichTextController';
@@ -11,10 +11,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const input = () => screen.UNSAFE_getByType(TextInput);
-const press = (label: string) => {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  act(() => jest.advanceTimersByTime(200));
-};
+// No time passes after a press: what is typed right after it must already carry the format.
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const select = (start: number, end: number) =>
   fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
 

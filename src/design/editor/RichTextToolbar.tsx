@@ -1,10 +1,9 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSyncExternalStore } from 'react';
 
 import type { RichTextController } from '@/design/editor/RichTextController';
 import type { RichTextAttribute } from '@/design/editor/RichTextDocument';
 import { ToolbarIcon } from '@/design/editor/ToolbarIcon';
-import { Bounce } from '@/design/motion/Bounce';
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
@@ -29,12 +28,16 @@ export function RichTextToolbar({ controller }: { controller: RichTextController
       {TOOLBAR_BUTTONS.map(({ attribute, label }) => {
         const active = controller.isActive(attribute);
         return (
-          <Bounce
+          // Switched on the press itself, not after a tap animation: text typed right after the
+          // press must already carry the format.
+          <Pressable
             key={attribute}
-            enabled
+            accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
-            onPressed={() => controller.toggle(attribute)}
+            aria-pressed={active}
+            onPress={() => controller.toggle(attribute)}
+            style={({ pressed }) => pressed && styles.pressed}
           >
             <View style={[styles.button, active && { backgroundColor: toCss(theme.primary) }]}>
               <ToolbarIcon
@@ -43,7 +46,7 @@ export function RichTextToolbar({ controller }: { controller: RichTextController
                 color={active ? toCss(NAMED_COLORS.white) : toCss(GREYS.grey700)}
               />
             </View>
-          </Bounce>
+          </Pressable>
         );
       })}
     </View>
@@ -59,5 +62,6 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingTop: 10,
   },
+  pressed: { opacity: 0.6 },
   button: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SharedValue } from 'react-native-reanimated';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
@@ -116,6 +117,8 @@ export function EntryList({ notifierProvider, title, showHeader, onBack, date, t
             testID={`${testID}.entry.${item.id ?? ''}`}
           />
         )}
+        // Newest first: a written or restored entry shows where it goes, not above a held scroll position.
+        maintainVisibleContentPosition={{ disabled: true }}
         onEndReached={() => paging.requestNext()}
         onEndReachedThreshold={0.5}
         ListFooterComponent={<ListFooter page={page} hasEntries={(entries ?? []).length > 0} onRetry={() => paging.retry()} testID={testID} />}
@@ -210,29 +213,40 @@ function EntryRow({
 }) {
   const preview = useMemo(() => cutHtml(entry.body ?? entry.content ?? ''), [entry.body, entry.content]);
   const entryTitle = entry.title ?? NO_TITLE;
+  const swipeableRef = useRef<SwipeableMethods>(null);
+  // A drag ends in a click in a browser: only a tap on a row at rest opens it; a tap on an open row closes it.
+  const offset = useRef<SharedValue<number> | null>(null);
+  const open = () => {
+    if (Math.abs(offset.current?.value ?? 0) >= 1) swipeableRef.current?.close();
+    else onOpen();
+  };
   return (
     <ReanimatedSwipeable
+      ref={swipeableRef}
       friction={2}
       rightThreshold={40}
-      renderRightActions={(_progress, _translation, swipeable) => (
-        <Bounce
-          enabled
-          onPressed={() => {
-            swipeable.close();
-            onDelete();
-          }}
-          accessibilityLabel={DELETE_LABEL}
-          style={styles.action}
-          testID={`${testID}.delete`}
-        >
-          <View style={styles.actionPanel}>
-            <SvgAsset path="assets/ic_trash.svg" width={24} height={24} color={NAMED_COLORS.white} />
-            <OrvelText style={{ color: NAMED_COLORS.white }}>{DELETE_LABEL}</OrvelText>
-          </View>
-        </Bounce>
-      )}
+      renderRightActions={(_progress, translation, swipeable) => {
+        offset.current = translation;
+        return (
+          <Bounce
+            enabled
+            onPressed={() => {
+              swipeable.close();
+              onDelete();
+            }}
+            accessibilityLabel={DELETE_LABEL}
+            style={styles.action}
+            testID={`${testID}.delete`}
+          >
+            <View style={styles.actionPanel}>
+              <SvgAsset path="assets/ic_trash.svg" width={24} height={24} color={NAMED_COLORS.white} />
+              <OrvelText style={{ color: NAMED_COLORS.white }}>{DELETE_LABEL}</OrvelText>
+            </View>
+          </Bounce>
+        );
+      }}
     >
-      <Bounce enabled onPressed={onOpen} accessibilityLabel={entryTitle} testID={testID}>
+      <Bounce enabled onPressed={open} accessibilityLabel={entryTitle} testID={testID}>
         <View style={styles.row}>
           <EntryDate entry={entry} />
           <View style={styles.text}>

@@ -53,7 +53,7 @@ import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 
-export const DAY_DETAILS_ID = 'analytics_listdetails_page';
+export const DAY_DETAILS_ID = 'analytics_day_details_page';
 export const TAB_TITLES = ['Lifestyle Score', 'Goals', 'Journal'] as const;
 export const VIEWED_EVENT = 'Analytics - Day Details - Viewed ';
 export const TAKE_CHECK_IN_EVENT = 'Analytics - Day Details - Clicked Take Check-In';
@@ -124,7 +124,10 @@ function DayDetails({ day, date }: { day: DateTime; date: string }) {
   return (
     <>
       <Header title={day.toFormat('MMMM d, y')} titleStyle={{ fontSize: FONT_SIZE[17], fontWeight: '600' }} />
-      <OrvelTabBar tabs={TAB_TITLES} controller={tabs} tabWidth={width / 3} labelSize={FONT_SIZE[17]} indicatorWeight={4} />
+      {/* Held to its own height: the bar's scroll view would otherwise share the page's height with the tab. */}
+      <View>
+        <OrvelTabBar tabs={TAB_TITLES} controller={tabs} tabWidth={width / 3} labelSize={FONT_SIZE[17]} indicatorWeight={4} />
+      </View>
       <View style={styles.divider} />
       <View style={styles.tab}>{body}</View>
     </>
