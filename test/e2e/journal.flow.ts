@@ -4,7 +4,7 @@ import { clearOverrides, overrideAnswer } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { serveSeedPictures } from './seedPictures';
-import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
+import { collectRewards, signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 
 // The journal route (with its composing sheet) through the gallery with Ada signed in, and a day
 // opened from the analytics calendar of the app's home page.
@@ -42,7 +42,8 @@ test('a member writes a journal entry with a bold word and a list, edits it, col
 }) => {
   const guard = watchPage(page);
   await skipTours(page);
-  await page.goto(`${GALLERY}&route=journal`);
+  // With the layers over the routes: the reward page of an edit shows there.
+  await page.goto(`${GALLERY}&route=journal&overlays=1`);
   await expect(page.getByText('A calmer morning')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/screens/vantry-journal.png' });
   await expectNoSeriousAxeViolations(page);
@@ -95,10 +96,11 @@ test('a member writes a journal entry with a bold word and a list, edits it, col
   );
   await entrySheet.getByRole('button', { name: 'Done' }).click();
   expect((await rewarded).request().postDataJSON()).toEqual({ slugs: ['complete_journal'] });
-  // The journal entry's reward has a page of its own; collecting it ends the flow and closes the sheet.
+  // The journal entry's reward has a page of its own; collecting the pages ends the flow and closes the sheet.
   await expect(page.getByText('Journal Entry', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/vantry-journal-reward.png' });
-  await page.getByRole('button', { name: 'Collect', exact: true }).click();
+  // A rank the points reach follows it (the run's other walks earn points too).
+  await collectRewards(page);
   await expect(entrySheet).toBeHidden();
   await expect(list.getByRole('button', { name: 'Quiet evening walk' })).toBeVisible();
 

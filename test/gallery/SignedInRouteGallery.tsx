@@ -31,7 +31,16 @@ async function openSignedIn(store: ReturnType<typeof createStore>, route: string
 }
 
 /** The app's route stack, drawn once the member is signed in and the route pushed. */
-export function SignedInRouteGallery({ route, date = null }: { route: string; date?: string | null }) {
+export function SignedInRouteGallery({
+  route,
+  date = null,
+  overlays = false,
+}: {
+  route: string;
+  date?: string | null;
+  /** The layers the app's root draws over its routes: reward pages, notifications, toasts. */
+  overlays?: boolean;
+}) {
   const store = useStore();
   const started = useRef(false);
   const [ready, setReady] = useState(false);
@@ -40,12 +49,11 @@ export function SignedInRouteGallery({ route, date = null }: { route: string; da
     started.current = true;
     void openSignedIn(store, route, date).then(() => setReady(true));
   }, [store, route, date]);
-  // The layers over the routes, as the app's root draws them: reward pages, notifications, toasts.
   return (
     <SafeAreaProvider>
       {ready ? <OrvelRouterView /> : null}
-      <OrvelOverlayHost />
-      <SecondaryToastHost />
+      {overlays ? <OrvelOverlayHost /> : null}
+      {overlays ? <SecondaryToastHost /> : null}
     </SafeAreaProvider>
   );
 }

@@ -15,7 +15,8 @@ import { SignedInRouteGallery } from './SignedInRouteGallery';
 /**
  * "?page=charts" shows the charts, sheets and editor; "?page=routes" the route stack with plain pages;
  * "?page=check-in" the app's route stack with the survey open; "?page=signed-in&route=..." the app's
- * route stack with the member signed in and that route pushed (with "&date=" as its "date"); "?page=meditation" with a meditation
+ * route stack with the member signed in and that route pushed (with "&date=" as its "date", and with
+ * "&overlays=1" the reward pages, notifications and toasts over it); "?page=meditation" with a meditation
  * open, "?page=pdf&file=<name>" with a PDF of the backend open; "?page=community" the post lists and
  * the compose sheet; any other address the core elements.
  */
@@ -26,7 +27,8 @@ function galleryPage() {
   const route = query.get('route');
   if (page === 'signed-in' && route !== null) {
     const date = query.get('date');
-    const SignedInRoute = () => <SignedInRouteGallery route={route} date={date} />;
+    const overlays = query.get('overlays') === '1';
+    const SignedInRoute = () => <SignedInRouteGallery route={route} date={date} overlays={overlays} />;
     return SignedInRoute;
   }
   if (page === 'charts') return DesignGalleryCharts;
