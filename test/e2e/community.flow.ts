@@ -1,10 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
+import { collectRewards } from './signInHelpers';
 import { GALLERY_PORTS } from './ports.mjs';
 
-const openAt = (page: Page, route: string) =>
-  page.goto(`http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=${encodeURIComponent(route)}`);
+/** With `overlays` the app's layers over the routes too: reward pages, notifications, toasts. */
+const openAt = (page: Page, route: string, { overlays = false } = {}) =>
+  page.goto(
+    `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=${encodeURIComponent(route)}${overlays ? '&overlays=1' : ''}`,
+  );
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="#30C5CA"/></svg>';
 
@@ -112,14 +116,14 @@ test.describe('the community home and search', () => {
     guard.expectClean();
   });
 
-  // Stays on the scope step after the save in the signed-in stack: no reward page, no post page.
-  test.fixme('Ada writes a post from the community home: it opens on its page and leads Latest and My Posts', async ({
+  test('Ada writes a post from the community home: it opens on its page and leads Latest and My Posts', async ({
     page,
   }) => {
     const guard = watchPage(page);
     await answerPictures(page);
     await page.addInitScript(() => localStorage.setItem('tours', JSON.stringify(['TourPage.COMMUNITY'])));
-    await openAt(page, 'community');
+    // The post's reward pages end the compose flow: drawn on the overlay layer.
+    await openAt(page, 'community', { overlays: true });
     await page.getByRole('button', { name: 'Write a post' }).click();
     await page.getByLabel('Title', { exact: true }).fill('Home-made post');
     await page.getByLabel("What's on your mind?").fill('Written from the community home.');
@@ -128,7 +132,9 @@ test.describe('the community home and search', () => {
     await page.getByRole('button', { name: 'NEXT', exact: true }).click();
     await page.getByRole('radio', { name: 'Everyone' }).click();
     await page.getByRole('button', { name: 'Submit Post' }).click();
-    await page.getByRole('button', { name: 'Collect' }).click();
+    // Its reward page, and any rank or badge it brought, then the post's own page.
+    await expect(page.getByRole('button', { name: 'Collect' }).first()).toBeVisible();
+    await collectRewards(page);
     const postPage = page.getByTestId('post_page');
     await expect(postPage.getByText('Written from the community home.')).toBeVisible();
     await expect(page.getByText('Saving Post')).toHaveCount(0);
