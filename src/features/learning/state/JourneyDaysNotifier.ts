@@ -34,8 +34,9 @@ export class JourneyDaysNotifier extends AsyncNotifier<readonly JourneyDay[]> {
   }
 
   /**
-   * Shows the action at once (no undo when the backend refuses it), then sends it. Before the days have
-   * loaded, or for a day the list lacks, nothing changes here and the action is still sent.
+   * Shows the action at once (no undo when the backend refuses it), then sends it and, once stored,
+   * tells the days' listeners again. Before the days have loaded, or for a day the list lacks,
+   * nothing changes here and the action is still sent.
    */
   async updateAction(action: JourneyDayActions, journeyDayId: number): Promise<void> {
     if (this.state.kind === 'data') {
@@ -49,6 +50,9 @@ export class JourneyDaysNotifier extends AsyncNotifier<readonly JourneyDay[]> {
       }
     }
     await this.api.updateJourneyDayAction(journeyDayId, action);
+    // The change shown above went out before the backend had it: Today's list, which asks the
+    // backend for its challenges and steps, would otherwise keep what it read in between.
+    this.store.announceStored();
   }
 
   override dispose(): void {
@@ -71,6 +75,10 @@ export class JourneyDaysNotifier extends AsyncNotifier<readonly JourneyDay[]> {
   }
 
   private _publishStored(): void {
-    this.publish(AsyncValue.data(this.store.getJourneyDaysByJourneyId(this.journeyId)));
+    const stored = this.store.getJourneyDaysByJourneyId(this.journeyId);
+    // A write that left this journey's days as they were publishes nothing.
+    const shown = this.state.kind === 'data' ? this.state.data : null;
+    if (shown?.length === stored.length && shown.every((day, i) => day === stored[i])) return;
+    this.publish(AsyncValue.data(stored));
   }
 }

@@ -24,6 +24,11 @@ export class JourneyDaysStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Tells the listeners the backend now holds a change, so lists read from the backend read it again. */
+  announceStored(): void {
+    this.notifyListeners();
+  }
+
   /** A new list of the journey's stored days, in store order. */
   getJourneyDaysByJourneyId(journeyId: number): JourneyDay[] {
     return this._days.filter((day) => day.journeyId === journeyId);

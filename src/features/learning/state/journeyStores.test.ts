@@ -87,6 +87,23 @@ describe('JourneyDaysNotifier', () => {
     expect(journey.kind === 'data' && journey.data.find((j) => j.id === 2)?.daysCompleted).toBe(0);
   });
 
+  it('tells the days\' listeners once more after the backend stored the action', async () => {
+    const { shared, journeys, days } = await journeysAndDays();
+    const notifier = new JourneyDaysNotifier(shared, days, journeys, 2);
+    await settled(notifier);
+    const events: string[] = [];
+    days.addListener(() => events.push('told'));
+    const send = shared.updateJourneyDayAction.bind(shared);
+    jest.spyOn(shared, 'updateJourneyDayAction').mockImplementation(async (...args) => {
+      const answer = await send(...args);
+      events.push('stored');
+      return answer;
+    });
+    await notifier.updateAction('COMPLETED', 21);
+    // A list that reads the backend when told must be told after the backend has the action.
+    expect(events).toEqual(['told', 'stored', 'told']);
+  });
+
   it('counts every day with an action, declined ones too, into the journey', async () => {
     const { shared, journeys, days } = await journeysAndDays();
     const notifier = new JourneyDaysNotifier(shared, days, journeys, 2);
