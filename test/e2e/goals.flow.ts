@@ -7,8 +7,8 @@ import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { serveSeedPictures } from './seedPictures';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 
-// The Today list's goal rows are not in the app yet: the gallery signs the member in and opens the
-// goal page by its route. The goal analytics open from the analytics sheet of the home bar.
+// The gallery signs the member in and opens the goal page by its route, over home, whose Today list
+// names the same goals. The goal analytics open from the analytics sheet of the home bar.
 const open = (page: Page, route: string) =>
   page.goto(`http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=${encodeURIComponent(route)}`);
 
@@ -26,7 +26,9 @@ test.describe('a goal and the goal analytics', () => {
     const guard = watchPage(page);
     await serveSeedPictures(page);
     await open(page, 'goal#201');
-    await expect(page.getByText('Drink water with every meal')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('goal_page').getByText('Drink water with every meal')).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(page.getByTestId('goal_page.calendar')).toBeVisible();
     await expect(page.getByText(/^\d+\/\d+ goals completed$/)).toBeVisible();
     await page.waitForTimeout(900);
