@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { OrvelTabBar } from '@/design/tabs/OrvelTabBar';
 import { TabController } from '@/design/tabs/TabController';
@@ -18,5 +19,15 @@ describe('OrvelTabBar', () => {
     act(() => second.animateTo(0));
     expect(screen.getByRole('tab', { name: 'Day' })).toBeSelected();
     expect(screen.queryByRole('tab', { name: 'All' })).toBeNull();
+  });
+
+  it('gives each tab at least the asked width, never less than its label needs', () => {
+    renderThemed(
+      <OrvelTabBar tabs={['Lifestyle Score', 'Goals']} controller={new TabController(2)} tabWidth={130} />,
+    );
+    const style = StyleSheet.flatten(screen.getByRole('tab', { name: 'Lifestyle Score' }).props.style);
+    // A fixed width would cut a label wider than it at both ends.
+    expect(style).toMatchObject({ minWidth: 130 });
+    expect(style.width).toBeUndefined();
   });
 });

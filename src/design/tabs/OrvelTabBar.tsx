@@ -22,7 +22,10 @@ export interface OrvelTabBarProps {
   labelSize?: number;
   /** The underline's thickness; its ends are rounded by half of it. */
   indicatorWeight?: number;
-  /** Each tab exactly this wide (labels centred), instead of as wide as its label. */
+  /**
+   * Each tab at least this wide (labels centred), instead of as wide as its label; a longer label
+   * widens its tab and the bar scrolls, so no label is cut.
+   */
   tabWidth?: number;
   /** Space under the labels, above the underline. */
   labelBottom?: number;
@@ -81,7 +84,7 @@ export function OrvelTabBar({
               style={[
                 styles.tab,
                 { paddingBottom: labelBottom },
-                tabWidth === undefined ? null : { width: tabWidth, alignItems: 'center' },
+                tabWidth === undefined ? null : { minWidth: tabWidth, alignItems: 'center' },
               ]}
               onLayout={measure(setTabSpans, i)}
             >
