@@ -3,26 +3,13 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { collectRewards } from './signInHelpers';
 import { GALLERY_PORTS } from './ports.mjs';
+import { serveSeedPicturesAsSvg } from './seedPictures';
 
 /** With `overlays` the app's layers over the routes too: reward pages, notifications, toasts. */
 const openAt = (page: Page, route: string, { overlays = false } = {}) =>
   page.goto(
     `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=${encodeURIComponent(route)}${overlays ? '&overlays=1' : ''}`,
   );
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="#30C5CA"/></svg>';
-
-/** The seeded pictures (channel icons among them) live on a host of their own: answered here. */
-async function answerPictures(page: Page) {
-  await page.route('https://images.example.test/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      headers: { 'access-control-allow-origin': '*' },
-      body: PICTURE,
-    }),
-  );
-}
 
 /** The other pages' tours are seen; the community's and the coaches' are left to show once. */
 async function seeOtherTours(page: Page) {
@@ -54,7 +41,7 @@ test.describe('the community home and search', () => {
     page,
   }) => {
     const guard = watchPage(page);
-    await answerPictures(page);
+    await serveSeedPicturesAsSvg(page);
     await seeOtherTours(page);
     await openAt(page, 'community');
     await expect(page.getByText('Please remember our guidelines:')).toBeVisible();
@@ -120,7 +107,7 @@ test.describe('the community home and search', () => {
     page,
   }) => {
     const guard = watchPage(page);
-    await answerPictures(page);
+    await serveSeedPicturesAsSvg(page);
     await page.addInitScript(() => localStorage.setItem('tours', JSON.stringify(['TourPage.COMMUNITY'])));
     // The post's reward pages end the compose flow: drawn on the overlay layer.
     await openAt(page, 'community', { overlays: true });
@@ -153,7 +140,7 @@ test.describe('the community home and search', () => {
 
   test('Ada searches a keyword and a member', async ({ page }) => {
     const guard = watchPage(page);
-    await answerPictures(page);
+    await serveSeedPicturesAsSvg(page);
     await page.addInitScript(() => localStorage.setItem('tours', JSON.stringify(['TourPage.COMMUNITY'])));
     await openAt(page, 'community');
     await page.getByRole('button', { name: 'Search the community' }).click();
@@ -180,7 +167,7 @@ test.describe('the messaging home', () => {
     page,
   }) => {
     const guard = watchPage(page);
-    await answerPictures(page);
+    await serveSeedPicturesAsSvg(page);
     await seeOtherTours(page);
     await openAt(page, 'messaging');
     await expect(page.getByText('Welcome to Coaching!')).toBeVisible();

@@ -2,24 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { GALLERY_PORTS } from './ports.mjs';
+import { serveSeedPicturesAsSvg } from './seedPictures';
 
 // Until the community home is built, the gallery's community page stands in for it: the post lists
 // with a button to the compose sheet; a saved post opens on its own page.
 const COMMUNITY = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=community`;
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="#30C5CA"/></svg>';
-
-/** The seeded channel pictures live on a host of their own: answered here, off the network. */
-async function answerPictures(page: Page) {
-  await page.route('https://images.example.test/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      headers: { 'access-control-allow-origin': '*' },
-      body: PICTURE,
-    }),
-  );
-}
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(900);
@@ -30,7 +17,7 @@ async function shot(page: Page, name: string) {
 test.describe('the compose sheet and the post card', () => {
   test('Ada writes a post in four steps, finds it on its page, edits it and deletes it', async ({ page }) => {
     const guard = watchPage(page);
-    await answerPictures(page);
+    await serveSeedPicturesAsSvg(page);
     await page.goto(COMMUNITY);
     await expect(page.getByText('100 days today').first()).toBeVisible();
     await shot(page, 'post-cards');

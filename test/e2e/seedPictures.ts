@@ -20,3 +20,21 @@ export async function serveSeedPictures(page: Page) {
     });
   });
 }
+
+const CHANNEL_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="#30C5CA"/></svg>';
+
+/**
+ * Every seed picture answered as one SVG, whatever its address ends in: the community draws channel
+ * pictures only from SVG documents, and the seed names them ".png".
+ */
+export async function serveSeedPicturesAsSvg(page: Page) {
+  await page.route('https://images.example.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      headers: { 'access-control-allow-origin': '*' },
+      body: CHANNEL_SVG,
+    }),
+  );
+}
