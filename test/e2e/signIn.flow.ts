@@ -39,8 +39,10 @@ test.describe('signing in through the hosted sign-in', () => {
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
     // The landing road carries no signed-in page: the home page's feature arrives on first open.
     expect(todayCode()).toEqual([]);
-    // Nor the code the features share: it comes with the first of them.
+    // Nor the code the features share: it comes with the first of them. The session layer came after
+    // the splash, with only its part of that code.
     expect(sharedCode()).toEqual([]);
+    expect(scripts.filter((path) => /\/(composedAppLayer|__session-common)-[0-9a-f]+\.js$/.test(path))).toHaveLength(2);
     // Nor the animation player: the landing shows no animation.
     expect(scripts.filter((path) => /\/lottie_svg-[0-9a-f]+\.js$/.test(path))).toEqual([]);
     await signInAsAda(page);

@@ -1,5 +1,6 @@
 import { Provider } from 'jotai';
 import { useSyncExternalStore, type ComponentType } from 'react';
+import { composeApp } from '@/app/composeApp';
 import { OrvelThemeProvider } from '@/design/theme/OrvelTheme';
 import { Orvel } from '@/shell/edition/Orvel';
 import { appStore } from '@/shell/providers/appStore';
@@ -47,6 +48,9 @@ function PdfGallery() {
   const file = new URLSearchParams(window.location.search).get('file') ?? 'deeper-dive.pdf';
   return <LearningGallery target={{ pdf: file }} />;
 }
+
+// The gallery's pages read the features' tables at once.
+composeApp(appStore);
 
 const GalleryPage = galleryPage();
 

@@ -1,12 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
-import { composeApp } from '@/app/composeApp';
+import { COMPOSED_APP_LAYER } from '@/app/composedAppLayer';
 import type { UpdateFlags } from '@/data/api/PublicApi';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
 import { MapAssetBundle } from '@/shell/edition/AssetBundle';
 import { Orvel } from '@/shell/edition/Orvel';
 import { ASSET_TEXTS } from '@/shell/generated/assetBundle';
+import { provideAppLayer } from '@/shell/root/appLayer';
 import { OrvelRootBuilder } from '@/shell/root/OrvelRootBuilder';
 import { setConfigVariables } from '@/shell/start/start';
 import { TRY_AGAIN_LABEL, UNREACHABLE_TITLE } from '@/shell/pages/landing/LandingPage';
@@ -46,7 +47,6 @@ async function mount(
     }),
     marketingInit: options.marketingInit,
   });
-  composeApp(services.store);
   render(
     <Provider store={services.store}>
       <OrvelRootBuilder config={config} />
@@ -57,7 +57,7 @@ async function mount(
 
 const advance = (ms: number) =>
   act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
 
 beforeAll(async () => {
@@ -68,6 +68,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   setConfigVariables(config);
   mockVersionAnswer = Promise.resolve({ lockout: false, update: false });
+  provideAppLayer(async () => COMPOSED_APP_LAYER);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -109,6 +110,8 @@ describe('the root builder', () => {
 
   it('a failed version check counts as answered', async () => {
     mockVersionAnswer = Promise.reject(new Error('offline'));
+    // Asked for only once the app layer is there.
+    mockVersionAnswer.catch(() => undefined);
     await mount();
     await advance(900);
     expect(screen.getByText('Welcome to Vantry!')).toBeTruthy();
@@ -134,6 +137,26 @@ describe('the root builder', () => {
     });
     expect(getUser).toHaveBeenCalledTimes(2);
     expect(screen.getByText(UNREACHABLE_TITLE)).toBeTruthy();
+  });
+
+  it('a failed fetch of the app shows "Try again", which fetches it again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof COMPOSED_APP_LAYER>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(COMPOSED_APP_LAYER);
+    provideAppLayer(load);
+    await mount();
+    await advance(900);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.queryByText('Welcome to Vantry!')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
+    // The button acts once its bounce is over; the fetch and the checks start after that render.
+    await advance(300);
+    await advance(100);
+    expect(screen.getByText('Welcome to Vantry!')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 
   it('asks for portrait once the app shows', async () => {

@@ -1,8 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FadeIn } from '@/design/motion/FadeIn';
+import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelThemeProvider } from '@/design/theme/OrvelTheme';
 import { namedLog } from '@/lib/log/namedLog';
 import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
@@ -23,22 +24,44 @@ export const MINIMUM_SPLASH_MS = 800;
 const STARTING: StartStatus = { done: false, lockout: false };
 const FIRST_METRICS = firstSafeAreaMetrics();
 
-/** The app layer, taken once the splash's first frame is on screen, and its start checks' status. */
-function useAppLayerAfterFirstFrame(): [AppLayer | null, StartStatus] {
+type LayerState = AppLayer | 'loading' | 'failed';
+
+/**
+ * The app layer, fetched once the splash's first frame is on screen, and its start checks' status.
+ * A failed fetch is shown with "Try again" (`retry`), which fetches again.
+ */
+function useAppLayerAfterFirstFrame(): [LayerState, StartStatus, () => void] {
   const store = useStore();
-  const [layer, setLayer] = useState<AppLayer | null>(null);
+  const [layer, setLayer] = useState<LayerState>('loading');
   const [status, setStatus] = useState(STARTING);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
-      const loaded = loadAppLayer();
-      setLayer(loaded);
-      loaded.runStartChecks(store, (next) => {
-        if (live) setStatus(next);
-      });
+      loadAppLayer().then(
+        (loaded) => {
+          if (!live) return;
+          loaded.compose(store);
+          setLayer(loaded);
+          loaded.runStartChecks(store, (next) => {
+            if (live) setStatus(next);
+          });
+        },
+        (error: unknown) => {
+          if (!live) return;
+          console.error(`The app could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+          setLayer('failed');
+        },
+      );
     };
+    if (attempt > 0) {
+      load();
+      return () => {
+        live = false;
+      };
+    }
     // The effect may run before the splash's frame is drawn: the second frame callback comes only
     // after it. The layer's module work then waits two task turns more, behind the tasks queued
     // while those frames were drawn.
@@ -54,22 +77,27 @@ function useAppLayerAfterFirstFrame(): [AppLayer | null, StartStatus] {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [store]);
-  return [layer, status];
+  }, [store, attempt]);
+  const retry = useCallback(() => {
+    setLayer('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+  return [layer, status, retry];
 }
 
 /**
  * The splash until the services have started, the version check has answered, the pictures are
  * cached and 800 ms have passed; then the routed app fades in. A lockout answer replaces
- * everything with the forced-update page. The checks run in the app layer, taken after the
- * splash has painted.
+ * everything with the forced-update page. The checks run in the app layer, fetched after the
+ * splash has painted; a failed fetch is shown with "Try again".
  */
 export function OrvelRootBuilder({ config }: { config: EnvironmentConfig }) {
-  const [layer, status] = useAppLayerAfterFirstFrame();
+  const [layer, status, retry] = useAppLayerAfterFirstFrame();
   const { page: ForceUpdatePage } = useAtomValue(forceUpdatePageProvider);
   const minimum = useMemo(() => new Promise((resolve) => setTimeout(resolve, MINIMUM_SPLASH_MS)), []);
   const minimumDone = useSettled(minimum);
-  const ready = layer !== null && status.done && minimumDone;
+  const shown = typeof layer === 'object' && status.done && minimumDone ? layer : null;
+  const ready = shown !== null;
 
   useEffect(() => {
     if (ready) namedLog(APP_LOG, 'Ready');
@@ -78,12 +106,14 @@ export function OrvelRootBuilder({ config }: { config: EnvironmentConfig }) {
   let body;
   if (status.lockout) {
     body = <ForceUpdatePage />;
+  } else if (layer === 'failed') {
+    body = <RetryableErrorState onRetry={retry} />;
   } else {
     body = (
       <View style={styles.white}>
-        {ready ? (
+        {shown !== null ? (
           <FadeIn delay={0} style={styles.fill}>
-            <layer.AppView config={config} />
+            <shown.AppView config={config} />
           </FadeIn>
         ) : (
           <SplashScreen />

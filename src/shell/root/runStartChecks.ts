@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { shouldUserUpdateAppProvider } from '@/data/api/PublicApi';
 import { preloadAsset } from '@/design/images/DesignAssets';
 import { buildAssetBundle, SVG_ASSETS } from '@/shell/generated/assetBundle';
@@ -5,6 +6,7 @@ import type { AppStore } from '@/shell/providers/appStore';
 import { cacheSvgs } from '@/shell/root/cacheSvgs';
 import { serviceInitializationProvider } from '@/shell/root/serviceInitializationProvider';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
+import { reportExactly } from '@/shell/start/reportableError';
 
 /** `done`: the services have started, the version check has answered and the pictures are cached. */
 export interface StartStatus {
@@ -18,6 +20,7 @@ export interface StartStatus {
  * check is started here and never waited for. Every failure counts as ended.
  */
 export function runStartChecks(store: AppStore, onStatus: (status: StartStatus) => void): void {
+  reportExactly(AxiosError);
   authNotifierFor(store);
   let lockout = false;
   const version = store.get(shouldUserUpdateAppProvider).then((flags) => {

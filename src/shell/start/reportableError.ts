@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 /** Raised for errors thrown while rendering, as caught by the root error boundary. */
 export class UiToolkitError extends Error {
   override name = 'UiToolkitError';
@@ -16,8 +14,19 @@ export class UiToolkitError extends Error {
 const OUT_OF_MEMORY =
   /out of memory|allocation failed|invalid array length|invalid string length|invalid typed array length/i;
 
-function exactly(error: object, type: { prototype: object }): boolean {
+type ErrorType = { prototype: object };
+
+function exactly(error: object, type: ErrorType): boolean {
   return Object.getPrototypeOf(error) === type.prototype;
+}
+
+// The session layer names the HTTP client's error when it loads: the start-up code that checks
+// errors does not load the client.
+const reportedTypes = new Set<ErrorType>();
+
+/** Uncaught errors of exactly this type go to crash reporting (the HTTP client's error). */
+export function reportExactly(type: ErrorType): void {
+  reportedTypes.add(type);
 }
 
 /**
@@ -27,7 +36,7 @@ function exactly(error: object, type: { prototype: object }): boolean {
  */
 export function isReportable(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
-  if (exactly(error, AxiosError)) return true;
+  for (const type of reportedTypes) if (exactly(error, type)) return true;
   if (exactly(error, RangeError)) return OUT_OF_MEMORY.test((error as RangeError).message);
   return exactly(error, UiToolkitError);
 }

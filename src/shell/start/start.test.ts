@@ -6,7 +6,7 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { StatusBarHelper } from '@/shell/helpers/StatusBarHelper';
 import { MemoryCrashReportingService } from '@/shell/services/crash/MemoryCrashReportingService';
 import { zoneErrorHandler } from '@/shell/start/guardedZone';
-import { UiToolkitError } from '@/shell/start/reportableError';
+import { reportExactly, UiToolkitError } from '@/shell/start/reportableError';
 import { start } from '@/shell/start/start';
 import { ASSET_TEXTS } from '@/shell/generated/assetBundle';
 
@@ -61,6 +61,9 @@ describe('the zone error handler', () => {
   class DerivedAxiosError extends AxiosError {}
   class DerivedRangeError extends RangeError {}
   class DerivedUiError extends UiToolkitError {}
+
+  // As the session layer does when it loads (the start checks name the HTTP client's error).
+  beforeAll(() => reportExactly(AxiosError));
 
   it.each([
     ['an HTTP client error', true, new AxiosError('Request failed')],
