@@ -1,9 +1,10 @@
 // Start-up benchmark (`npm run bench:start`; not part of `npm test`): a minimal Expo web app of this
 // stack (bench/floor) against this app's VANTRY build, both served on loopback and opened cold in
-// headless Chromium in turn, a fresh context each time. Prints the medians and the ratios app/floor
-// of the splash painted, the landing's "Get Started" clickable (against floor + the minimum splash)
-// and the JS fetched until the landing is ready, raw and gzipped.
+// headless Chromium in turn, a fresh context each time, each pair in the other order. Prints the
+// medians and the ratios app/floor of the splash painted, the landing's "Get Started" clickable
+// (against floor + the minimum splash) and the JS fetched until the landing is ready, raw and gzipped.
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -61,16 +62,21 @@ async function build() {
   return { floorOut, appOut };
 }
 
-/** One cold load: paint time, landing time (app only) and the JS bytes fetched until then. */
-async function load(browser, url, isApp) {
+/**
+ * One cold load: paint time, landing time (app only) and the JS bytes fetched until then. The
+ * scripts' addresses are noted as they are asked for and their bodies read from the build after the
+ * load: fetching bodies from the browser during the load would slow the very start it times.
+ */
+async function load(browser, url, outDir, isApp) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(WATCH_PAINT);
   const scripts = [];
   let counting = true;
-  page.on('response', (response) => {
-    if (counting && response.request().resourceType() === 'script')
-      scripts.push(response.body().catch(() => null));
+  page.on('request', (request) => {
+    // A worker made from a text already fetched (blob:) is no fetch.
+    if (counting && request.resourceType() === 'script' && request.url().startsWith(url))
+      scripts.push(new URL(request.url()).pathname);
   });
   await page.goto(url);
   await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: 60_000 });
@@ -85,10 +91,10 @@ async function load(browser, url, isApp) {
   }
   counting = false;
   const painted = await page.evaluate(() => window.__paintedAt);
-  const bodies = (await Promise.all(scripts)).filter((body) => body !== null);
+  await context.close();
+  const bodies = scripts.map((pathname) => fs.readFileSync(path.join(outDir, decodeURIComponent(pathname))));
   const raw = bodies.reduce((sum, body) => sum + body.length, 0);
   const gzip = bodies.reduce((sum, body) => sum + zlib.gzipSync(body).length, 0);
-  await context.close();
   return { painted, landing, raw, gzip };
 }
 
@@ -110,8 +116,16 @@ const browser = await chromium.launch({
 const runs = { floor: [], app: [] };
 try {
   for (let pair = 1; pair <= PAIRS; pair++) {
-    runs.floor.push(await load(browser, floor.url, false));
-    runs.app.push(await load(browser, app.url, true));
+    // Each pair swaps which goes first: a later load in the same browser tends to be slower.
+    const floorRun = () => load(browser, floor.url, floorOut, false);
+    const appRun = () => load(browser, app.url, appOut, true);
+    if (pair % 2 === 1) {
+      runs.floor.push(await floorRun());
+      runs.app.push(await appRun());
+    } else {
+      runs.app.push(await appRun());
+      runs.floor.push(await floorRun());
+    }
     process.stdout.write(`pair ${pair}/${PAIRS}\r`);
   }
 } finally {
