@@ -127,7 +127,9 @@ describe('the challenge follow-up card', () => {
         expect(screen.getByText('Daily Activities')).toBeTruthy();
         expect(screen.queryByTestId(challengeCardId(DAY))).toBeNull();
       },
-      { timeout: 10_000 },
+      // Two saves, the pop home and two reads of the day's list, each redrawing Today: on a loaded
+      // machine this took over 10 s.
+      { timeout: 40_000 },
     );
     const sent = (await backend.current.requests()).filter((r) => r.method === 'POST');
     expect(sent.map((r) => r.path)).toEqual(
