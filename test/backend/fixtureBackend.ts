@@ -45,6 +45,8 @@ export interface FixtureBackend {
   /** Answers METHOD path with a fixed answer until clearOverrides; a path with a query, only that query. */
   override(method: string, path: string, answer: FixtureAnswer): Promise<void>;
   clearOverrides(): Promise<void>;
+  /** Forgets the harness's default answers too (signedInApp's answers that keep home's dialogs away). */
+  clearDefaultOverrides(): Promise<void>;
   clearRealtimeLog(): Promise<void>;
   /** The raw text of an answer, read past the app's client. */
   fetchText(path: string): Promise<string>;
@@ -134,6 +136,7 @@ export async function startFixtureBackend(): Promise<FixtureBackend> {
     override: async (method, p, answer) =>
       void (await control('PUT', 'overrides', { method, path: p, answer })),
     clearOverrides: async () => void (await control('DELETE', 'overrides')),
+    clearDefaultOverrides: async () => void (await control('DELETE', 'overrides/default')),
     clearRealtimeLog: async () => void (await control('DELETE', 'realtime')),
     realtimeLog: async () => (await control('GET', 'realtime')) as RealtimeLogEntry[],
     writeChatMessage: (chatRoomId, senderId, message) =>
@@ -172,6 +175,7 @@ export function withFixtureBackend(): { readonly current: FixtureBackend } {
     ConfigVariables.setAll({ scheme: 'http', host: backend?.host ?? '', path: '/api/v1/' });
     await backend?.clearRequests();
     await backend?.clearOverrides();
+    await backend?.clearDefaultOverrides();
     await backend?.clearRealtimeLog();
   });
   afterAll(async () => {

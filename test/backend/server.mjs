@@ -113,6 +113,7 @@ export async function startFixtureBackend({ port = 0 } = {}) {
   const app = createApp();
   const requests = [];
   const overrides = new Map();
+  const defaults = new Map();
 
   function control(method, what, body) {
     const input = body === '' ? undefined : JSON.parse(body);
@@ -120,11 +121,12 @@ export async function startFixtureBackend({ port = 0 } = {}) {
     if (what === 'requests' && method === 'DELETE') requests.length = 0;
     else if (what === 'overrides' && method === 'PUT')
       overrides.set(`${input.method} ${input.path}`, input.answer);
-    else if (what === 'overrides/default' && method === 'PUT') {
-      // A default a test may already have replaced with its own answer.
-      const key = `${input.method} ${input.path}`;
-      if (!overrides.has(key)) overrides.set(key, input.answer);
-    } else if (what === 'overrides' && method === 'DELETE') overrides.clear();
+    // Defaults (what a test harness keeps away, such as home's first-run dialogs) outlive a test's own
+    // clearOverrides; a test's own answer for the same request wins.
+    else if (what === 'overrides/default' && method === 'PUT')
+      defaults.set(`${input.method} ${input.path}`, input.answer);
+    else if (what === 'overrides/default' && method === 'DELETE') defaults.clear();
+    else if (what === 'overrides' && method === 'DELETE') overrides.clear();
     else if (what.startsWith('state/') && method === 'PUT') app.state[what.slice('state/'.length)] = input;
     else if (what === 'realtime' && method === 'GET') return json(200, app.realtime.log);
     else if (what === 'realtime' && method === 'DELETE') app.realtime.log.length = 0;
@@ -170,7 +172,10 @@ export async function startFixtureBackend({ port = 0 } = {}) {
         params: {},
       };
       const override =
-        overrides.get(`${req.method} ${req.url}`) ?? overrides.get(`${req.method} ${url.pathname}`);
+        overrides.get(`${req.method} ${req.url}`) ??
+        overrides.get(`${req.method} ${url.pathname}`) ??
+        defaults.get(`${req.method} ${req.url}`) ??
+        defaults.get(`${req.method} ${url.pathname}`);
       const found = override
         ? { handler: typeof override === 'function' ? override : () => override, params: {} }
         : app.find(req.method, url.pathname);
@@ -225,6 +230,7 @@ export async function startFixtureBackend({ port = 0 } = {}) {
     },
     clearOverrides() {
       overrides.clear();
+      defaults.clear();
     },
     close() {
       app.realtime.close();

@@ -17,9 +17,9 @@ const NO_CAMPAIGN = { status: 200, headers: { 'content-type': 'application/json'
 const NO_SESSIONS = { status: 200, headers: { 'content-type': 'application/json' }, body: '[]' };
 
 /**
- * For this test only (overrides are cleared before each test), and unless the test answers them itself:
- * no feedback campaign to ask about and no booked session (whose reward home reports), so nothing opens
- * over the page under test.
+ * For this test only (defaults are cleared before each test, not by the test's own clearOverrides), and
+ * unless the test answers them itself: no feedback campaign to ask about and no booked session (whose
+ * reward home reports), so nothing opens over the page under test.
  */
 async function withoutHomeDialogs(): Promise<void> {
   const control = fixtureControlAt(`http://${ConfigVariables.get('host') ?? ''}`);
