@@ -28,7 +28,11 @@ export function readModules(code) {
     const expression = statement.type === 'ExpressionStatement' ? statement.expression : null;
     const call = expression?.type === 'CallExpression' ? expression : null;
     const [factory, id, deps] = call?.arguments ?? [];
-    if (call?.callee.type !== 'Identifier' || !call.callee.name.endsWith('__d') || id?.type !== 'NumericLiteral')
+    if (
+      call?.callee.type !== 'Identifier' ||
+      !call.callee.name.endsWith('__d') ||
+      id?.type !== 'NumericLiteral'
+    )
       throw new Error(`not a module definition at ${statement.start}`);
     if (factory?.type !== 'FunctionExpression') throw new Error(`module ${id.value} has no factory`);
     const map = deps === undefined ? [] : JSON.parse(code.slice(deps.start, deps.end));
@@ -67,6 +71,8 @@ export function splitSharedChunkIn(sharedCode, sessionCode) {
   return { session: part(true), rest: part(false) };
 }
 
+const sharedScriptsIn = (html) => [...html.matchAll(SHARED_SCRIPT)].map((match) => match[1]);
+
 /**
  * The page's text with the shared chunk's script tag replaced by meta tags naming the files the
  * loader fetches with the others; `split` names the session layer's file and the two parts.
@@ -74,7 +80,7 @@ export function splitSharedChunkIn(sharedCode, sessionCode) {
  * @param {{ chunk: string, session: string, rest: string } | null} [split]
  */
 export function deferSharedChunkIn(html, split = null) {
-  const sources = [...html.matchAll(SHARED_SCRIPT)].map((match) => match[1]);
+  const sources = sharedScriptsIn(html);
   if (sources.length === 0) return html;
   if (sources.length > 1) throw new Error(`the page loads ${sources.length} shared chunks, not one`);
   const meta = (name, content) => `<meta name="${name}" content="${content}">`;
@@ -94,10 +100,16 @@ function writeHashed(folder, prefix, text) {
 
 /** Splits the shared chunk of an export (when it has the session layer's file) and rewrites its pages. */
 export function deferSharedChunk(outDir) {
-  const pages = fs.readdirSync(outDir).filter((name) => name.endsWith('.html'));
+  const pages = fs
+    .readdirSync(outDir)
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => ({
+      file: path.join(outDir, name),
+      html: fs.readFileSync(path.join(outDir, name), 'utf8'),
+    }));
   const sharedSource = pages
-    .map((name) => fs.readFileSync(path.join(outDir, name), 'utf8').match(/src="([^"]*\/__common-[0-9a-f]+\.js)"/))
-    .find((match) => match !== null)?.[1];
+    .map((page) => sharedScriptsIn(page.html)[0])
+    .find((source) => source !== undefined);
   if (sharedSource === undefined) return;
   const sharedFile = path.join(outDir, sharedSource);
   const jsFolder = path.dirname(sharedFile);
@@ -106,7 +118,7 @@ export function deferSharedChunk(outDir) {
   let split = null;
   if (sessionName !== undefined) {
     const parts = splitSharedChunkIn(
-      fs.readFileSync(sharedFile, "utf8"),
+      fs.readFileSync(sharedFile, 'utf8'),
       fs.readFileSync(path.join(jsFolder, sessionName), 'utf8'),
     );
     const sessionShared = writeHashed(jsFolder, '__session-common', parts.session);
@@ -119,9 +131,7 @@ export function deferSharedChunk(outDir) {
       rest: `${publicFolder}/${rest}`,
     };
   }
-  for (const name of pages) {
-    const file = path.join(outDir, name);
-    const html = fs.readFileSync(file, 'utf8');
+  for (const { file, html } of pages) {
     const deferred = deferSharedChunkIn(html, split);
     if (deferred !== html) fs.writeFileSync(file, deferred);
   }
