@@ -14,6 +14,7 @@ test.describe('signing in through the hosted sign-in', () => {
     const guard = watchPage(page);
     await page.goto(VANTRY);
     await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('splash').getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/vantry-splash.png' });
     await expect(page.getByRole('heading', { name: 'Welcome to Vantry!' })).toBeVisible();
     await expect(page.getByText('Science-based support for lasting freedom from porn.')).toBeVisible();

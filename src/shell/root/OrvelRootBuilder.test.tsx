@@ -6,6 +6,7 @@ import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
 import { MapAssetBundle } from '@/shell/edition/AssetBundle';
 import { Orvel } from '@/shell/edition/Orvel';
+import { EDITION_ASSET } from '@/shell/edition/editionTable';
 import { ASSET_TEXTS } from '@/shell/generated/assetBundle';
 import { provideAppLayer } from '@/shell/root/appLayer';
 import { OrvelRootBuilder } from '@/shell/root/OrvelRootBuilder';
@@ -83,6 +84,20 @@ describe('the root builder', () => {
     await advance(100);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByText('Welcome to Vantry!')).toBeTruthy();
+  });
+
+  it("draws the splash's page and version first, its logo, loader and banner from the next frame", async () => {
+    await mount();
+    const logo = `svg:${Orvel.assetPath(EDITION_ASSET.logo)}`;
+    const banner = `svg:${Orvel.assetPath(EDITION_ASSET.banner)}`;
+    expect(screen.getByText(Orvel.version)).toBeTruthy();
+    expect(screen.queryByTestId(logo)).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await advance(50);
+    expect(screen.getByTestId(logo)).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByTestId(banner)).toBeTruthy();
+    expect(screen.getByText(Orvel.version)).toBeTruthy();
   });
 
   it('a lockout answer shows the forced-update page once the splash has painted, and for good', async () => {
