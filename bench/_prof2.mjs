@@ -1,0 +1,34 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import { chromium } from 'playwright-core';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+import { chromiumPath, CHROMIUM_ARGS } from '../test/e2e/chromium.mjs';
+import { startFixtureBackend } from '../test/backend/server.mjs';
+import { BACKEND_PORT } from '../test/e2e/ports.mjs';
+const require = createRequire(import.meta.url);
+const { SourceMapConsumer } = require('source-map-js');
+const dir = process.argv[2];
+const backend = await startFixtureBackend({ port: BACKEND_PORT });
+const srv = await serveStatic(dir, 0);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+const maps = {};
+const consumer = (url) => { const file = dir + new URL(url).pathname; if (!(file in maps)) maps[file] = fs.existsSync(file + '.map') ? new SourceMapConsumer(JSON.parse(fs.readFileSync(file + '.map', 'utf8'))) : null; return maps[file]; };
+const group = (src) => { if (!src) return '?'; const k = src.replace(/.*node_modules\//, 'nm/'); const m = k.match(/^nm\/((@[^/]+\/)?[^/]+)/); return m ? 'nm/' + m[1] : k.replace(/.*\/(src|index)/, '$1'); };
+const incl = {}, self = {}; const N = Number(process.env.N ?? 6); let dclSum = 0;
+for (let i = 0; i < N; i++) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 50 }); await cdp.send('Profiler.start');
+  await page.goto(srv.url, { waitUntil: 'domcontentloaded' });
+  const { profile } = await cdp.send('Profiler.stop');
+  const parent = new Map(); for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const keyOf = new Map();
+  const key = (n) => { if (keyOf.has(n.id)) return keyOf.get(n.id); const cf = n.callFrame; let k; if (!cf.url) k = '(' + (cf.functionName || 'native') + ')'; else { const c = consumer(cf.url); k = c ? group(c.originalPositionFor({ line: cf.lineNumber + 1, column: cf.columnNumber }).source) : cf.url.split('/').pop(); } keyOf.set(n.id, k); return k; };
+  let t = profile.startTime;
+  profile.samples.forEach((id, j) => { t += profile.timeDeltas[j]; const dt = (profile.timeDeltas[j + 1] ?? 0) / 1000 / N; let n = byId.get(id); const seen = new Set(); self[key(n)] = (self[key(n)] ?? 0) + dt; while (n) { seen.add(key(n)); n = byId.get(parent.get(n.id)); } for (const k of seen) incl[k] = (incl[k] ?? 0) + dt; });
+  await context.close();
+}
+await browser.close(); srv.server.close(); await backend.close();
+for (const [k, v] of Object.entries(incl).sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TOP ?? 40))) console.log(v.toFixed(1).padStart(7), (self[k] ?? 0).toFixed(1).padStart(6), k);
