@@ -1,7 +1,6 @@
 import { isLoaded } from 'expo-font';
 import type { TextStyle } from 'react-native';
-
-export const ORVEL_FONT_FAMILY = 'ProximaNova';
+import { ORVEL_FONT_FAMILY } from '@/design/text/orvelFontFamily';
 
 const NATIVE_FAMILY: TextStyle = { fontFamily: ORVEL_FONT_FAMILY };
 const SYSTEM: TextStyle = {};

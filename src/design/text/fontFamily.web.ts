@@ -1,6 +1,5 @@
 import type { TextStyle } from 'react-native';
-
-export const ORVEL_FONT_FAMILY = 'ProximaNova';
+import { ORVEL_FONT_FAMILY } from '@/design/text/orvelFontFamily';
 
 // The browser falls back by itself, so the web needs no font loader (nor its code before the splash).
 const WEB_FAMILY: TextStyle = {
