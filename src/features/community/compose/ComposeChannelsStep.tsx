@@ -1,15 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Channel } from '@/data/records/Channel';
 import { useApiQuery } from '@/data/query/apiQuery';
 import { NetworkSvg } from '@/design/images/NetworkSvg';
 import { Bounce } from '@/design/motion/Bounce';
-import { FadeIn } from '@/design/motion/FadeIn';
-import { OrvelLoader } from '@/design/progress/OrvelLoader';
-import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { HeadingS, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { ComposeChoiceList } from '@/features/community/compose/ComposeChoiceList';
 import type { ComposeSheetNotifier } from '@/features/community/compose/ComposeSheetNotifier';
 import type { ComposeSheetState } from '@/features/community/compose/ComposeSheetState';
 import {
@@ -38,26 +36,23 @@ export function ComposeChannelsStep({
       <View style={styles.heading} accessibilityRole="header">
         <HeadingS>{SELECT_CHANNEL}</HeadingS>
       </View>
-      {value.kind === 'loading' ? (
-        <View style={styles.centre}>
-          <OrvelLoader message={LOADING_CHANNELS} />
-        </View>
-      ) : value.kind === 'error' ? (
-        <RetryableErrorState onRetry={refresh} />
-      ) : (
-        <FadeIn delay={0} style={styles.column}>
-          <ScrollView contentContainerStyle={styles.list}>
-            {value.data.map((channel) => (
-              <ChannelRow
-                key={channel.id ?? channel.title}
-                channel={channel}
-                selected={channel.id !== null && channel.id === state.post.forumPost.subcategoryId}
-                onPressed={() => choose(channel)}
-              />
-            ))}
-          </ScrollView>
-        </FadeIn>
-      )}
+      <ComposeChoiceList
+        value={value}
+        refresh={refresh}
+        loadingMessage={LOADING_CHANNELS}
+        contentContainerStyle={styles.list}
+      >
+        {(channels) =>
+          channels.map((channel) => (
+            <ChannelRow
+              key={channel.id ?? channel.title}
+              channel={channel}
+              selected={channel.id !== null && channel.id === state.post.forumPost.subcategoryId}
+              onPressed={() => choose(channel)}
+            />
+          ))
+        }
+      </ComposeChoiceList>
     </View>
   );
 }
@@ -105,7 +100,6 @@ function ChannelRow({
 const styles = StyleSheet.create({
   column: { flex: 1 },
   heading: { paddingHorizontal: 20, paddingBottom: 10 },
-  centre: { flex: 1, justifyContent: 'center' },
   list: { paddingHorizontal: 20, paddingBottom: 50, gap: 8 },
   picture: { width: 40, height: 40 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, borderRadius: 10, borderWidth: 2 },

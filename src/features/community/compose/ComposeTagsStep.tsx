@@ -1,17 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Tag } from '@/data/records/Tag';
 import { useApiQuery } from '@/data/query/apiQuery';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { Bounce } from '@/design/motion/Bounce';
-import { FadeIn } from '@/design/motion/FadeIn';
-import { OrvelLoader } from '@/design/progress/OrvelLoader';
-import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { HeadingS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { ComposeChoiceList } from '@/features/community/compose/ComposeChoiceList';
 import type { ComposeSheetNotifier } from '@/features/community/compose/ComposeSheetNotifier';
 import type { ComposeSheetState } from '@/features/community/compose/ComposeSheetState';
 import {
@@ -43,28 +41,25 @@ export function ComposeTagsStep({
         <HeadingS>{SELECT_TAGS}</HeadingS>
       </View>
       <View style={styles.column}>
-        {value.kind === 'loading' ? (
-          <View style={styles.centre}>
-            <OrvelLoader message={LOADING_TAGS} />
-          </View>
-        ) : value.kind === 'error' ? (
-          <RetryableErrorState onRetry={refresh} />
-        ) : (
-          <FadeIn delay={0} style={styles.column}>
-            <ScrollView contentContainerStyle={styles.chips}>
-              {value.data.map((tag) => (
-                <TagChip
-                  key={tag.id ?? tag.tag}
-                  tag={tag}
-                  selected={tag.id !== null && chosen.includes(tag.id)}
-                  onPressed={() => {
-                    if (tag.id !== null) notifier.toggleTag(tag.id);
-                  }}
-                />
-              ))}
-            </ScrollView>
-          </FadeIn>
-        )}
+        <ComposeChoiceList
+          value={value}
+          refresh={refresh}
+          loadingMessage={LOADING_TAGS}
+          contentContainerStyle={styles.chips}
+        >
+          {(tags) =>
+            tags.map((tag) => (
+              <TagChip
+                key={tag.id ?? tag.tag}
+                tag={tag}
+                selected={tag.id !== null && chosen.includes(tag.id)}
+                onPressed={() => {
+                  if (tag.id !== null) notifier.toggleTag(tag.id);
+                }}
+              />
+            ))
+          }
+        </ComposeChoiceList>
       </View>
       <View style={styles.bottom}>
         <OrvelPrimaryButton
@@ -105,7 +100,6 @@ function TagChip({ tag, selected, onPressed }: { tag: Tag; selected: boolean; on
 const styles = StyleSheet.create({
   column: { flex: 1 },
   heading: { paddingHorizontal: 20, paddingBottom: 10 },
-  centre: { flex: 1, justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 20, paddingBottom: 50 },
   chipSlot: { marginHorizontal: 5, marginVertical: 10 },
   chip: { padding: 15, borderRadius: 5 },

@@ -401,11 +401,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

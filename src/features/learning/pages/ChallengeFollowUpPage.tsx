@@ -11,7 +11,6 @@ import type { ActiveChallenge } from '@/data/records/ActiveChallenge';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import type { JourneySlide } from '@/data/records/JourneySlide';
 import { Header } from '@/design/headers/Header';
-import { OrvelInput } from '@/design/inputs/OrvelInput';
 import { TextEditingController } from '@/design/inputs/TextEditingController';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
@@ -19,17 +18,8 @@ import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
 import { PageLoading } from '@/design/states/PageLoading';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
-import { HtmlText } from '@/design/text/HtmlText';
-import { OrvelText } from '@/design/text/OrvelText';
-import { FONT_SIZE } from '@/design/text/fontSizes';
-import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
-import {
-  ANSWER_FIELD_LABEL,
-  ANSWER_HINT,
-  DONE_LABEL,
-  SAVE_FAILED_MESSAGE,
-} from '@/features/learning/slides/QuestionSlide';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { AnswerDoneChip, AnswerField, DONE_LABEL } from '@/features/learning/slides/AnswerField';
 import { journeyDaysNotifierProvider } from '@/features/learning/state/journeyProviders';
 import { journeySlideAnswerQuery } from '@/features/learning/state/journeySlideAnswerQuery';
 import { toCss } from '@/lib/color/Color';
@@ -87,7 +77,6 @@ function Answer({
   const store = useStore();
   const router = OrvelRouter.of();
   const host = useModalHost();
-  const theme = useOrvelColors();
   const days = useAtomValue(journeyDaysNotifierProvider(slide.journeyId ?? 0));
   const [controller] = useState(() => new TextEditingController(saved?.body ?? ''));
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
@@ -125,35 +114,15 @@ function Answer({
 
   return (
     <ScrollView contentContainerStyle={styles.content} focusable keyboardShouldPersistTaps="handled">
-      <HtmlText
-        html={slide.slideAttributes?.challenge?.reminder}
-        fontSize={FONT_SIZE[20]}
-        textAlign="center"
-      />
-      <OrvelInput
+      <AnswerField
+        prompt={slide.slideAttributes?.challenge?.reminder}
         controller={controller}
-        hintText={ANSWER_HINT}
-        autofocus
-        maxLines={10}
-        accessibilityLabel={ANSWER_FIELD_LABEL}
+        failed={failed}
       />
-      {failed && (
-        <View accessibilityRole="alert" accessibilityLiveRegion="polite">
-          <OrvelText style={{ color: NAMED_COLORS.red, fontSize: FONT_SIZE[15] }} textAlign="center">
-            {SAVE_FAILED_MESSAGE}
-          </OrvelText>
-        </View>
-      )}
       <View style={styles.rule} />
       <View style={styles.bar}>
         <Bounce enabled onPressed={done} accessibilityLabel={DONE_LABEL}>
-          <View
-            style={[styles.chip, { backgroundColor: toCss(theme.primary), opacity: unchanged ? 0.6 : 1 }]}
-          >
-            <OrvelText style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[16], fontWeight: '700' }}>
-              {DONE_LABEL}
-            </OrvelText>
-          </View>
+          <AnswerDoneChip faded={unchanged} />
         </Bounce>
       </View>
     </ScrollView>
@@ -164,5 +133,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24, gap: 16 },
   rule: { height: 1, backgroundColor: toCss(GREYS.grey300) },
   bar: { alignItems: 'flex-end' },
-  chip: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
 });

@@ -7,26 +7,20 @@ import { journalApiProvider, JOURNEY_SLIDE_TYPE } from '@/data/api/JournalApi';
 import { useApiQuery } from '@/data/query/apiQuery';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import type { JourneySlide } from '@/data/records/JourneySlide';
-import { OrvelInput } from '@/design/inputs/OrvelInput';
 import { TextEditingController } from '@/design/inputs/TextEditingController';
 import { Bounce } from '@/design/motion/Bounce';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
-import { HtmlText } from '@/design/text/HtmlText';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
-import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { AnswerDoneChip, AnswerField, DONE_LABEL } from '@/features/learning/slides/AnswerField';
 import { journeyDaysNotifierProvider } from '@/features/learning/state/journeyProviders';
 import { journeySlideAnswerQuery } from '@/features/learning/state/journeySlideAnswerQuery';
 import { toCss } from '@/lib/color/Color';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 
-export const ANSWER_HINT = 'Start Writing...';
 export const SKIP_LABEL = 'Skip';
-export const DONE_LABEL = 'Done';
-export const ANSWER_FIELD_LABEL = 'Your answer';
-export const SAVE_FAILED_MESSAGE = 'Your answer could not be saved. Please try again.';
 
 /** A question answered in free text, saved as a journal entry of the slide that reopens filled in. */
 export function QuestionSlide({ slide, onNext }: { slide: JourneySlide; onNext: () => void }) {
@@ -55,7 +49,6 @@ function Answer({
   saved: JournalEntry | null;
 }) {
   const store = useStore();
-  const theme = useOrvelColors();
   const days = useAtomValue(journeyDaysNotifierProvider(slide.journeyId ?? 0));
   const [controller] = useState(() => new TextEditingController(saved?.body ?? ''));
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
@@ -108,26 +101,12 @@ function Answer({
   return (
     <View style={styles.slide}>
       <ScrollView contentContainerStyle={styles.content} focusable keyboardShouldPersistTaps="handled">
-        <HtmlText
-          html={slide.slideAttributes?.question?.text}
-          color={GREYS.grey900}
-          fontSize={FONT_SIZE[20]}
-          textAlign="center"
-        />
-        <OrvelInput
+        <AnswerField
+          prompt={slide.slideAttributes?.question?.text}
+          promptColor={GREYS.grey900}
           controller={controller}
-          hintText={ANSWER_HINT}
-          autofocus
-          maxLines={10}
-          accessibilityLabel={ANSWER_FIELD_LABEL}
+          failed={failed}
         />
-        {failed && (
-          <View accessibilityRole="alert" accessibilityLiveRegion="polite">
-            <OrvelText style={{ color: NAMED_COLORS.red, fontSize: FONT_SIZE[15] }} textAlign="center">
-              {SAVE_FAILED_MESSAGE}
-            </OrvelText>
-          </View>
-        )}
       </ScrollView>
       <View style={styles.rule} />
       <View style={styles.bar}>
@@ -140,13 +119,7 @@ function Answer({
           accessibilityLabel={DONE_LABEL}
           accessibilityState={sending ? { disabled: true } : undefined}
         >
-          <View
-            style={[styles.chip, { backgroundColor: toCss(theme.primary), opacity: text === '' ? 0.6 : 1 }]}
-          >
-            <OrvelText style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[16], fontWeight: '700' }}>
-              {DONE_LABEL}
-            </OrvelText>
-          </View>
+          <AnswerDoneChip faded={text === ''} />
         </Bounce>
       </View>
     </View>
@@ -164,5 +137,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  chip: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
 });

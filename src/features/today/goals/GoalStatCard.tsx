@@ -56,11 +56,7 @@ const styles = StyleSheet.create({
   rate: { alignItems: 'center', gap: 10 },
   ring: { width: 120, height: 120 },
   centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

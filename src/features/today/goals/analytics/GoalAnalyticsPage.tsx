@@ -318,11 +318,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 4 },
   ring: { width: 44, height: 44 },
   centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
