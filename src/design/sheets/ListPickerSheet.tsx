@@ -9,6 +9,7 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { FONT_SIZE } from '@/design/text/fontSizes';
+import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 
 export const LIST_PICKER_DONE = 'DONE';
 export const CHECKED_ASSET = 'assets/ic_checked.svg';
@@ -90,10 +91,8 @@ function Divider() {
 
 const styles = StyleSheet.create({
   clip: {
+    ...SHEET_SURFACE,
     overflow: 'hidden',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    backgroundColor: toCss(NAMED_COLORS.white),
     alignItems: 'center',
     justifyContent: 'space-between',
   },

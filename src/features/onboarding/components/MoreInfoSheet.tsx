@@ -1,7 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BodyM, HeadingS } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { toCss } from '@/lib/color/Color';
 
 export const AGE_REQUIRED_TITLE = '13 years or older required';
@@ -25,12 +26,10 @@ export function MoreInfoSheet({ title, body }: { title: string; body: string }) 
 const styles = StyleSheet.create({
   sheet: { justifyContent: 'flex-end' },
   box: {
+    ...SHEET_SURFACE,
     minHeight: 200,
     padding: 16,
     gap: 12,
-    backgroundColor: toCss(NAMED_COLORS.white),
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
   },
   line: { height: 1, backgroundColor: toCss(GREYS.grey400) },
 });

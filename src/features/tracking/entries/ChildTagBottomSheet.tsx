@@ -7,6 +7,7 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { DONE_LABEL, TAG_A_CHILD, TAG_A_CHILD_TEXT } from '@/features/tracking/entries/entryTexts';
 import { toCss } from '@/lib/color/Color';
 
@@ -76,9 +77,7 @@ export function ChildTagBottomSheet({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: toCss(NAMED_COLORS.white),
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
+    ...SHEET_SURFACE,
     padding: 20,
     gap: 8,
   },

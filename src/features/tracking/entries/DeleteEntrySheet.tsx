@@ -3,6 +3,7 @@ import { Bounce } from '@/design/motion/Bounce';
 import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { OrvelText } from '@/design/text/OrvelText';
 import { GREYS, NAMED_COLORS, ACCENTS } from '@/design/tokens/colorTokens';
+import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { CANCEL_LABEL, DELETE_LABEL, DELETE_QUESTION } from '@/features/tracking/entries/entryTexts';
 import { toCss } from '@/lib/color/Color';
 import { readableOnWhite } from '@/lib/color/contrast';
@@ -20,13 +21,25 @@ export function DeleteEntrySheet() {
       <View style={styles.question}>
         <OrvelText textAlign="center">{DELETE_QUESTION}</OrvelText>
       </View>
-      <Bounce enabled onPressed={() => route.pop(true)} accessibilityLabel={DELETE_LABEL} style={styles.choice} testID="delete_entry_sheet.delete">
+      <Bounce
+        enabled
+        onPressed={() => route.pop(true)}
+        accessibilityLabel={DELETE_LABEL}
+        style={styles.choice}
+        testID="delete_entry_sheet.delete"
+      >
         <OrvelText textAlign="center" style={{ color: DELETE_COLOR, fontWeight: '600' }}>
           {DELETE_LABEL}
         </OrvelText>
       </Bounce>
       <View style={styles.divider} />
-      <Bounce enabled onPressed={() => route.pop(false)} accessibilityLabel={CANCEL_LABEL} style={styles.choice} testID="delete_entry_sheet.cancel">
+      <Bounce
+        enabled
+        onPressed={() => route.pop(false)}
+        accessibilityLabel={CANCEL_LABEL}
+        style={styles.choice}
+        testID="delete_entry_sheet.cancel"
+      >
         <OrvelText textAlign="center" style={{ color: CANCEL_COLOR }}>
           {CANCEL_LABEL}
         </OrvelText>
@@ -37,13 +50,18 @@ export function DeleteEntrySheet() {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: toCss(NAMED_COLORS.white),
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
+    ...SHEET_SURFACE,
     paddingBottom: 24,
     alignItems: 'stretch',
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 10, backgroundColor: toCss(GREYS.grey300) },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: 10,
+    backgroundColor: toCss(GREYS.grey300),
+  },
   question: { padding: 16 },
   choice: { paddingVertical: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: toCss(GREYS.grey300) },

@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { RichTextController } from '@/design/editor/RichTextController';
 import { RichTextEditor } from '@/design/editor/RichTextEditor';
 import { SvgAsset } from '@/design/images/SvgAsset';
@@ -17,6 +22,7 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { SHEET_CORNERS } from '@/design/sheets/sheetSurface';
 import { ChildTagBottomSheet } from '@/features/tracking/entries/ChildTagBottomSheet';
 import { useUsersChildren } from '@/features/tracking/entries/childrenOf';
 import {
@@ -132,7 +138,12 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
         testID={`${CREATION_SHEET_ID}.dim`}
       >
         {expanded ? (
-          <Bounce enabled onPressed={() => controller.collapse()} accessibilityLabel={CLOSE_SHEET_LABEL} style={styles.fill}>
+          <Bounce
+            enabled
+            onPressed={() => controller.collapse()}
+            accessibilityLabel={CLOSE_SHEET_LABEL}
+            style={styles.fill}
+          >
             <View style={styles.fill} />
           </Bounce>
         ) : null}
@@ -155,7 +166,12 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
                     />
                   );
                 })}
-                <Bounce enabled onPressed={() => void pickTags()} accessibilityLabel={ADD_TAG_LABEL} testID={`${CREATION_SHEET_ID}.add_tag`}>
+                <Bounce
+                  enabled
+                  onPressed={() => void pickTags()}
+                  accessibilityLabel={ADD_TAG_LABEL}
+                  testID={`${CREATION_SHEET_ID}.add_tag`}
+                >
                   <SvgAsset path={ADD_TAG_ICON} width={25} />
                 </Bounce>
               </View>
@@ -175,8 +191,18 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
                 testID={`${CREATION_SHEET_ID}.title`}
               />
             ) : null}
-            <View style={[styles.editor, { borderColor: toCss(bodyFocused ? colors.primary : NAMED_COLORS.transparent) }]}>
-              <RichTextEditor controller={document} placeholder={BODY_PLACEHOLDER} focusNode={bodyFocus} autoFocus={false} />
+            <View
+              style={[
+                styles.editor,
+                { borderColor: toCss(bodyFocused ? colors.primary : NAMED_COLORS.transparent) },
+              ]}
+            >
+              <RichTextEditor
+                controller={document}
+                placeholder={BODY_PLACEHOLDER}
+                focusNode={bodyFocus}
+                autoFocus={false}
+              />
             </View>
             {expanded ? (
               <View style={styles.end}>
@@ -187,8 +213,15 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
                   accessibilityState={{ disabled: !enabled }}
                   testID={`${CREATION_SHEET_ID}.save`}
                 >
-                  <View style={[styles.save, { backgroundColor: toCss(colors.primary), opacity: enabled ? 1 : 0.5 }]}>
-                    <OrvelText style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[16] }}>{SAVE_LABEL}</OrvelText>
+                  <View
+                    style={[
+                      styles.save,
+                      { backgroundColor: toCss(colors.primary), opacity: enabled ? 1 : 0.5 },
+                    ]}
+                  >
+                    <OrvelText style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[16] }}>
+                      {SAVE_LABEL}
+                    </OrvelText>
                   </View>
                 </Bounce>
               </View>
@@ -204,7 +237,7 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
 const styles = StyleSheet.create({
   dim: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: toCss(NAMED_COLORS.black) },
   fill: { flex: 1 },
-  sheet: { backgroundColor: toCss(GREYS.grey100), borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  sheet: { ...SHEET_CORNERS, backgroundColor: toCss(GREYS.grey100) },
   column: { flex: 1, alignItems: 'stretch', paddingHorizontal: 16, paddingBottom: 8 },
   tagRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap' },
   title: { padding: 0, paddingVertical: 8 },

@@ -19,6 +19,7 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { ChildTagBottomSheet } from '@/features/tracking/entries/ChildTagBottomSheet';
 import { useUsersChildren } from '@/features/tracking/entries/childrenOf';
 import { taggedChildId } from '@/features/tracking/entries/entryLabels';
@@ -125,7 +126,12 @@ function EntryHeader({
           );
         })}
         {Orvel.currentApp === 'MIRETH' ? (
-          <Bounce enabled onPressed={() => void pick()} accessibilityLabel={ADD_TAG_LABEL} testID={`${ENTRY_SHEET_ID}.add_tag`}>
+          <Bounce
+            enabled
+            onPressed={() => void pick()}
+            accessibilityLabel={ADD_TAG_LABEL}
+            testID={`${ENTRY_SHEET_ID}.add_tag`}
+          >
             <SvgAsset path={ADD_TAG_ICON} width={25} />
           </Bounce>
         ) : null}
@@ -149,7 +155,9 @@ function EntryContent({
   const gamification = useAtomValue(GamificationNotifierProvider);
   const { show, snackBar } = usePageSnackBar();
   const [title, setTitle] = useState(entry.title ?? '');
-  const [document] = useState(() => new RichTextController(RichTextHelper.htmlToDelta(entry.body ?? entry.content ?? '')));
+  const [document] = useState(
+    () => new RichTextController(RichTextHelper.htmlToDelta(entry.body ?? entry.content ?? '')),
+  );
   const [focus] = useState(() => new FocusNode());
   const [busy, setBusy] = useState(false);
 
@@ -187,7 +195,12 @@ function EntryContent({
         <RichTextEditor controller={document} placeholder={SHEET_BODY_PLACEHOLDER} focusNode={focus} />
       </View>
       <View style={styles.end}>
-        <Bounce enabled={!busy} onPressed={() => void done()} accessibilityLabel={DONE_LABEL} testID={`${ENTRY_SHEET_ID}.done`}>
+        <Bounce
+          enabled={!busy}
+          onPressed={() => void done()}
+          accessibilityLabel={DONE_LABEL}
+          testID={`${ENTRY_SHEET_ID}.done`}
+        >
           <View style={[styles.done, { backgroundColor: toCss(colors.primary) }]}>
             <OrvelText style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[16] }}>{DONE_LABEL}</OrvelText>
           </View>
@@ -200,12 +213,16 @@ function EntryContent({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: toCss(NAMED_COLORS.white),
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
+    ...SHEET_SURFACE,
     padding: 20,
   },
-  tagRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap', minHeight: 30 },
+  tagRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    minHeight: 30,
+  },
   content: { flex: 1 },
   title: { padding: 0, paddingVertical: 8, fontWeight: '700' },
   editor: { flex: 1 },

@@ -12,6 +12,7 @@ import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { toCss } from '@/lib/color/Color';
 import { timeOfDay, type TimeOfDay } from '@/lib/time/TimeOfDay';
 import { TapToContinue } from '@/features/onboarding/components/TapToContinue';
@@ -164,6 +165,6 @@ const styles = StyleSheet.create({
   page: { paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 12 },
   rowText: { flex: 1, gap: 4 },
-  sheet: { backgroundColor: toCss(NAMED_COLORS.white), borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  sheet: SHEET_SURFACE,
   wheel: { flex: 1 },
 });

@@ -12,7 +12,8 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { HeadingS, OverlineL } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { toCss } from '@/lib/color/Color';
 import {
   PasswordChangeViewModel,
@@ -101,7 +102,7 @@ export function PasswordChangeSheet({ onChanged }: { onChanged: (message: string
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: toCss(NAMED_COLORS.white), borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  sheet: SHEET_SURFACE,
   content: { padding: 24, gap: 12 },
   handle: {
     alignSelf: 'center',

@@ -13,6 +13,7 @@ import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { toCss } from '@/lib/color/Color';
 import { OnboardingService } from '@/features/onboarding/services/OnboardingService';
 
@@ -116,9 +117,7 @@ export function TimeZonePicker({
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: toCss(NAMED_COLORS.white),
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
+    ...SHEET_SURFACE,
     alignItems: 'center',
   },
   handle: { width: 60, height: 4, borderRadius: 2, backgroundColor: toCss(GREYS.grey600), margin: 6 },
