@@ -7,8 +7,7 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { NAMED_COLORS } from '@/design/tokens/colorTokens';
-import type { Color } from '@/lib/color/Color';
-import { toCss } from '@/lib/color/Color';
+import { toCss, type Color } from '@/lib/color/Color';
 
 export const ANSWER_HINT = 'Start Writing...';
 export const DONE_LABEL = 'Done';
