@@ -14,7 +14,13 @@ const RUNS = 7;
 const PREVIEWS = 1000;
 
 const entry = (id: number) =>
-  JournalEntry.fromJson({ id, title: `Entry ${id}`, body: `<p>Entry <b>${id}</b></p>`, date: '2024-01-05', type: 'journal' });
+  JournalEntry.fromJson({
+    id,
+    title: `Entry ${id}`,
+    body: `<p>Entry <b>${id}</b></p>`,
+    date: '2024-01-05',
+    type: 'journal',
+  });
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -40,7 +46,8 @@ async function merges(): Promise<{ total: number; first: number; last: number; h
 }
 
 function previews(): number {
-  const paragraph = '<p>Some <b>bold</b> words, some <i>quiet</i> ones, and a list:</p><ul><li>one</li><li>two</li></ul>';
+  const paragraph =
+    '<p>Some <b>bold</b> words, some <i>quiet</i> ones, and a list:</p><ul><li>one</li><li>two</li></ul>';
   const body = paragraph.repeat(Math.ceil(5120 / paragraph.length));
   const bodies = Array.from({ length: PREVIEWS }, (_, i) => `${body}<p>${i}</p>`);
   const started = performance.now();
@@ -52,7 +59,8 @@ export async function main(): Promise<void> {
   console.log(`Journal entries: ${RUNS} runs (medians)`);
   const runs: Awaited<ReturnType<typeof merges>>[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await merges());
-  const at = (pick: (r: Awaited<ReturnType<typeof merges>>) => number) => `${median(runs.map(pick)).toFixed(2)} ms`;
+  const at = (pick: (r: Awaited<ReturnType<typeof merges>>) => number) =>
+    `${median(runs.map(pick)).toFixed(2)} ms`;
   console.log(
     `  ${PAGES} pages of ${PAGE_SIZE} merged (${runs[0]?.held} held): total ${at((r) => r.total)}, ` +
       `a merge among the first 10 ${at((r) => r.first)}, among the last 10 ${at((r) => r.last)}`,

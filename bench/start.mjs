@@ -83,7 +83,10 @@ async function load(browser, url, outDir, isApp) {
   let landing = null;
   if (isApp) {
     // Timed inside the page on every frame: a locator's own retries wait up to 500 ms between tries.
-    const clickable = await page.waitForFunction(LANDING_CLICKABLE, null, { polling: 'raf', timeout: 60_000 });
+    const clickable = await page.waitForFunction(LANDING_CLICKABLE, null, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
     landing = await clickable.jsonValue();
     await page.getByRole('button', { name: 'Get Started' }).click({ trial: true, timeout: 60_000 });
   } else {

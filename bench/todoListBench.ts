@@ -67,7 +67,10 @@ async function run(): Promise<{ published: number; block: number }> {
     journeyApi: { getJourneyDayLastActions: async () => [], getActiveChallenges: async () => [] },
     goalActions: actions,
   };
-  const lists = Array.from({ length: DATES }, (_, i) => new TodoListNotifier(start.plus({ days: i }), sources));
+  const lists = Array.from(
+    { length: DATES },
+    (_, i) => new TodoListNotifier(start.plus({ days: i }), sources),
+  );
   await new Promise((resolve) => setTimeout(resolve, 50));
   const waiting = lists.map(
     (list) =>

@@ -41,7 +41,8 @@ export function checkExportedEdition(outDir, edition, { gallery = false } = {}) 
   }
   if (!gallery) {
     for (const other of EDITIONS.filter((name) => name !== edition)) {
-      if (code.includes(`assets/_${other.toLowerCase()}/`)) problems.push(`its bundle holds the assets of ${other}`);
+      if (code.includes(`assets/_${other.toLowerCase()}/`))
+        problems.push(`its bundle holds the assets of ${other}`);
     }
   }
   if (problems.length > 0) {

@@ -7,7 +7,12 @@ import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 
 const EDITIONS = [
-  { edition: 'VANTRY', key: 'vantry', headline: 'Great job on your victory!', retakeHeadline: 'Great job on your victory!' },
+  {
+    edition: 'VANTRY',
+    key: 'vantry',
+    headline: 'Great job on your victory!',
+    retakeHeadline: 'Great job on your victory!',
+  },
   { edition: 'PELLOW', key: 'pellow', headline: 'Keep Going!', retakeHeadline: 'Keep Going!' },
 ] as const;
 
@@ -66,7 +71,9 @@ async function answerUpToJournal(page: Page, first: () => Promise<void>, key?: s
       await shownSlide(page).locator('[data-testid^="daily_check_in_page.chip."]').first().click();
       await advanceWith(page, () => shownSlide(page).getByRole('button', { name: 'Next' }).click());
     } else if (kind === 'askMore') {
-      await advanceWith(page, () => shownSlide(page).getByRole('button', { name: 'Yes', exact: true }).click());
+      await advanceWith(page, () =>
+        shownSlide(page).getByRole('button', { name: 'Yes', exact: true }).click(),
+      );
     } else {
       const option = shownSlide(page)
         .locator('[data-testid^="daily_check_in_page.option."]:not([aria-disabled="true"])')
@@ -109,7 +116,9 @@ for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
       if (route.request().method() === 'POST') await held;
       await route.continue();
     });
-    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/daily_check_ins'));
+    const posted = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/api/v1/daily_check_ins'),
+    );
     await page.getByLabel('Title').fill('A steady day');
     await page.getByLabel("What's on your mind?").fill('Walked at lunch');
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -137,7 +146,9 @@ for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
       await page.waitForTimeout(700);
     }
     await expect(doneCard(page)).toBeVisible();
-    expect((await requestsMade()).filter((r) => r === 'POST /api/v1/user/gamification_action')).toHaveLength(1);
+    expect((await requestsMade()).filter((r) => r === 'POST /api/v1/user/gamification_action')).toHaveLength(
+      1,
+    );
 
     // The same day again: it replaces the day and earns nothing. A done card only shakes, so the
     // retake opens from the signed-in gallery, which pushes the page over home.

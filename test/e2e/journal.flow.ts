@@ -28,7 +28,8 @@ async function swipeLeft(page: Page, testId: string) {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + box.width - 20 - (box.width * 0.6 * i) / 10, y);
+  for (let i = 1; i <= 10; i += 1)
+    await page.mouse.move(box.x + box.width - 20 - (box.width * 0.6 * i) / 10, y);
   await page.mouse.up();
 }
 
@@ -71,7 +72,9 @@ test('a member writes a journal entry with a bold word and a list, edits it, col
   await expect(editor.locator('b')).toHaveText('walk');
   await expect(editor.locator('li')).toHaveText(['tea', 'bed']);
   await page.screenshot({ path: 'test-results/screens/vantry-journal-compose.png' });
-  const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/journals');
+  const posted = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/journals',
+  );
   await sheet.getByRole('button', { name: 'Save' }).click();
   expect(String((await posted).postDataJSON().body)).toBe(SAVED_BODY);
 
@@ -92,7 +95,8 @@ test('a member writes a journal entry with a bold word and a list, edits it, col
   await expectNoSeriousAxeViolations(page);
   await entrySheet.getByPlaceholder('No Title').fill('Quiet evening walk');
   const rewarded = page.waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/user/gamification_action',
+    (r) =>
+      r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/v1/user/gamification_action',
   );
   await entrySheet.getByRole('button', { name: 'Done' }).click();
   expect((await rewarded).request().postDataJSON()).toEqual({ slugs: ['complete_journal'] });
@@ -137,7 +141,9 @@ test('a member writes a journal entry with a bold word and a list, edits it, col
   expect(guard.offLoopback).toEqual([]);
 });
 
-test('a day tapped in the analytics calendar shows its score, answers, goals and journal', async ({ page }) => {
+test('a day tapped in the analytics calendar shows its score, answers, goals and journal', async ({
+  page,
+}) => {
   const guard = watchPage(page);
   await serveSeedPictures(page);
   // Home's first-run dialogs and rewards would cover the analytics sheet's pull-up.
@@ -147,7 +153,8 @@ test('a day tapped in the analytics calendar shows its score, answers, goals and
   await page.getByRole('button', { name: 'View Your Analytics' }).click();
   await expect(page.getByTestId('analytics_page.calendar')).toBeVisible();
   const day = dayText(2);
-  if (day.slice(0, 7) !== dayText(0).slice(0, 7)) await page.getByRole('button', { name: 'Previous month' }).click();
+  if (day.slice(0, 7) !== dayText(0).slice(0, 7))
+    await page.getByRole('button', { name: 'Previous month' }).click();
   await page.getByTestId(`analytics_page.day.${day}`).click();
 
   await expect(page.getByText('Victory or Setback')).toBeVisible();

@@ -81,9 +81,7 @@ test.describe('lessons', () => {
     // Played to the end, the player closes itself and the lesson is reported done.
     await expect(page.getByTestId(MEDIA_PAGE_ID)).toHaveCount(0, { timeout: 30_000 });
     await expect(page.getByTestId(LESSON_PAGE_ID)).toBeVisible();
-    await expect
-      .poll(() => requestsMade())
-      .toContain('POST /api/v1/lessons/301/complete_free_response');
+    await expect.poll(() => requestsMade()).toContain('POST /api/v1/lessons/301/complete_free_response');
     guard.expectClean();
   });
 

@@ -43,7 +43,9 @@ test.describe('signing in through the hosted sign-in', () => {
     // Nor the code the features share: it comes with the first of them. The session layer came after
     // the splash, with only its part of that code.
     expect(sharedCode()).toEqual([]);
-    expect(scripts.filter((path) => /\/(composedAppLayer|__session-common)-[0-9a-f]+\.js$/.test(path))).toHaveLength(2);
+    expect(
+      scripts.filter((path) => /\/(composedAppLayer|__session-common)-[0-9a-f]+\.js$/.test(path)),
+    ).toHaveLength(2);
     // Nor the animation player: the landing shows no animation.
     expect(scripts.filter((path) => /\/lottie_svg-[0-9a-f]+\.js$/.test(path))).toEqual([]);
     await signInAsAda(page);

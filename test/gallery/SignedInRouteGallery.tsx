@@ -19,7 +19,11 @@ const MEMBER_TOKEN = 'member-token';
  * Signs the fixture member in with her token (her user read from the backend, as the session check
  * would) and pushes "?route=" over home, for pages no screen of the app links to yet.
  */
-async function openSignedIn(store: ReturnType<typeof createStore>, route: string, date: string | null): Promise<void> {
+async function openSignedIn(
+  store: ReturnType<typeof createStore>,
+  route: string,
+  date: string | null,
+): Promise<void> {
   // Pages read their flags (tours seen, for one) synchronously, as after the app's own start.
   await store.get(storageServiceProvider).init();
   const user = await new UserApi(httpClientBuilder(MEMBER_TOKEN)).getUser();

@@ -68,7 +68,9 @@ describe('ranks and rewards', () => {
         .toUtc()
         .toIso8601String()}`,
     );
-    expect((await backend.current.lastRequest()).query).toMatch(/start_date=2024-0[23]-\d\dT\d\d:\d\d:00\.000Z&/);
+    expect((await backend.current.lastRequest()).query).toMatch(
+      /start_date=2024-0[23]-\d\dT\d\d:\d\d:00\.000Z&/,
+    );
     const now = DateTimeValue.now();
     const monthAgo = DateTimeValue.fromEpochMilliseconds(now.epochMilliseconds - 30 * 86_400_000);
     expect((await api().getUserGamificationRewards(monthAgo, now)).length).toBeGreaterThan(0);

@@ -23,7 +23,12 @@ export interface RichTextEditorProps {
  * The app's rich-text input: a white rounded box holding the editor of a delta document, with a
  * toolbar for bold, italic and bulleted lists under it. It fills the height its parent gives it.
  */
-export function RichTextEditor({ controller, placeholder, focusNode, autoFocus = true }: RichTextEditorProps) {
+export function RichTextEditor({
+  controller,
+  placeholder,
+  focusNode,
+  autoFocus = true,
+}: RichTextEditorProps) {
   // The editor's own node, kept for its whole life, when the caller gives none.
   const [ownFocus] = useState(() => new FocusNode());
   // The controller the editor started with is the one it releases.

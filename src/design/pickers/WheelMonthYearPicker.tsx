@@ -122,11 +122,7 @@ function DateWheels({ initialDateTime, minimumYear = 1, size, factor, onDateTime
           }),
       }),
   );
-  const { widths, measure } = useColumnWidths([
-    'month',
-    'dayOfMonth',
-    'year',
-  ]);
+  const { widths, measure } = useColumnWidths(['month', 'dayOfMonth', 'year']);
   const slots = layoutColumns(widths, size.width, factor);
 
   const started = (wheel: DateWheel) => () => selection.scrollStarted(wheel);

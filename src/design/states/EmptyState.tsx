@@ -7,7 +7,6 @@ import { ERROR_ANIMATION } from '@/design/states/ErrorState';
 import { BodyM, HeadingL } from '@/design/text/typeScale';
 import { GREYS } from '@/design/tokens/colorTokens';
 
-
 export interface EmptyStateProps {
   title: string;
   subtitle: string;

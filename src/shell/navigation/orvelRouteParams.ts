@@ -53,7 +53,11 @@ export interface OrvelRouteArguments {
   /** The category (a `CategoryItem`) and the tab it was opened from. */
   'lifestyle-category': { readonly data?: unknown; readonly filterType?: unknown };
   /** Kept by the page; "surveyResults" is accepted and not read. */
-  'daily-response-detail': { readonly index?: unknown; readonly date?: unknown; readonly surveyResults?: unknown };
+  'daily-response-detail': {
+    readonly index?: unknown;
+    readonly date?: unknown;
+    readonly surveyResults?: unknown;
+  };
   'daily-check-in-results': {
     readonly date?: unknown;
     readonly DailyCheckIn?: unknown;

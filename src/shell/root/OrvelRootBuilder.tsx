@@ -51,7 +51,9 @@ function useAppLayerAfterFirstFrame(): [LayerState, StartStatus, () => void] {
         },
         (error: unknown) => {
           if (!live) return;
-          console.error(`The app could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+          console.error(
+            `The app could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+          );
           setLayer('failed');
         },
       );

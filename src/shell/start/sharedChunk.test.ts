@@ -25,7 +25,11 @@ const idsIn = (code: string) => [...code.matchAll(/\},(\d+),/g)].map((match) => 
 
 describe('the shared chunk of the web export', () => {
   it('leaves the page without its script tag and names it in a meta tag the loader reads', () => {
-    const html = page(tag('/_expo/static/js/web/__expo-metro-runtime-9f.js') + tag(SHARED) + tag('/_expo/static/js/web/index-77.js'));
+    const html = page(
+      tag('/_expo/static/js/web/__expo-metro-runtime-9f.js') +
+        tag(SHARED) +
+        tag('/_expo/static/js/web/index-77.js'),
+    );
     const deferred = deferSharedChunkIn(html);
     expect([EXPORTED_META, EXPORTED_SESSION_META, EXPORTED_SESSION_SHARED_META]).toEqual([
       SHARED_CHUNK_META,
@@ -38,7 +42,11 @@ describe('the shared chunk of the web export', () => {
   });
 
   it('names the split parts and the session layer file when the chunk was split', () => {
-    const split = { chunk: '/js/composedAppLayer-1.js', session: '/js/__session-common-2.js', rest: '/js/__common-3.js' };
+    const split = {
+      chunk: '/js/composedAppLayer-1.js',
+      session: '/js/__session-common-2.js',
+      rest: '/js/__common-3.js',
+    };
     const deferred = deferSharedChunkIn(page(tag(SHARED)), split);
     expect(deferred).toContain(
       `<meta name="${SHARED_CHUNK_META}" content="/js/__common-3.js">` +

@@ -34,7 +34,10 @@ export function withSharedChunks(load: LoadBundle, sharedFor: SharedFiles): Load
  * The session layer's file needs only its part of the shared code; every other file (a feature's)
  * needs that part and the rest.
  */
-export function sharedFilesFor(shared: string, session: { chunk: string; shared: string } | null): SharedFiles {
+export function sharedFilesFor(
+  shared: string,
+  session: { chunk: string; shared: string } | null,
+): SharedFiles {
   if (session === null) return () => [shared];
   return (bundlePath) => (bundlePath === session.chunk ? [session.shared] : [session.shared, shared]);
 }
@@ -42,7 +45,8 @@ export function sharedFilesFor(shared: string, session: { chunk: string; shared:
 /** On the exported web app, fetches the shared code with the files that need it instead of at start. */
 export function installSharedChunkLoader(): void {
   if (typeof document === 'undefined') return;
-  const meta = (name: string) => document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null;
+  const meta = (name: string) =>
+    document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null;
   const shared = meta(SHARED_CHUNK_META);
   if (shared === null) return;
   const chunk = meta(SESSION_CHUNK_META);
@@ -52,5 +56,6 @@ export function installSharedChunkLoader(): void {
   const prefix = typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : '';
   const key = `${prefix}__loadBundleAsync`;
   const load = scope[key];
-  if (typeof load === 'function') scope[key] = withSharedChunks(load as LoadBundle, sharedFilesFor(shared, session));
+  if (typeof load === 'function')
+    scope[key] = withSharedChunks(load as LoadBundle, sharedFilesFor(shared, session));
 }

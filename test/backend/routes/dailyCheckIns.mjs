@@ -206,7 +206,8 @@ export default function dailyCheckInRoutes(app) {
     const setbacks = checkInsOf(userId).filter((c) => c.is_victory === false);
     const checkedIn = setbacks.length === 0 ? null : setbacks[setbacks.length - 1].date;
     const set = app.state.accounts.find((a) => a.user.id === userId)?.user.last_setback ?? null;
-    if (set === null || (checkedIn !== null && instant(checkedIn) >= instant(set))) return json(200, checkedIn);
+    if (set === null || (checkedIn !== null && instant(checkedIn) >= instant(set)))
+      return json(200, checkedIn);
     return json(200, set);
   });
 

@@ -317,7 +317,14 @@ export const COMMENTS = [
     age: 3100,
     body: 'Naming five things I could see calmed me down quickly.',
   }),
-  comment(90, { on: 'lesson', object: 301, author: 2, age: 3000, parent: 86, body: 'Same for me, it works.' }),
+  comment(90, {
+    on: 'lesson',
+    object: 301,
+    author: 2,
+    age: 3000,
+    parent: 86,
+    body: 'Same for me, it works.',
+  }),
   comment(2201, {
     on: 'journey_day',
     object: 21,

@@ -48,7 +48,12 @@ const TEMPLATE_ROWS = [
   { key: 'User', title: 'Plan the week ahead', type: 'weekly', days: [1] },
   { key: 'User', title: 'Pay the bills', type: 'monthly', days: [1] },
   // A child's templates carry placeholders the app fills in with the child's name and pronouns.
-  { key: 'Person', title: 'Read a bedtime story to #child_name#', type: 'daily', days: [1, 2, 3, 4, 5, 6, 7] },
+  {
+    key: 'Person',
+    title: 'Read a bedtime story to #child_name#',
+    type: 'daily',
+    days: [1, 2, 3, 4, 5, 6, 7],
+  },
   {
     key: 'Person',
     title: 'Help #child_name# pack #gender_possessive# school bag',

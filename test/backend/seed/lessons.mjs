@@ -109,7 +109,11 @@ export const LESSONS = [
   lesson(308, 6, 'Inventory', 'Sleep habits', '<p>Three questions about your nights.</p>', {
     lesson_content: content({
       questions: [
-        question(81, 'When do you usually go to bed?', ['Before 10 pm', '10 pm to midnight', 'After midnight']),
+        question(81, 'When do you usually go to bed?', [
+          'Before 10 pm',
+          '10 pm to midnight',
+          'After midnight',
+        ]),
         question(82, 'Do you use a screen in bed?', ['Never', 'Sometimes', 'Every night']),
         question(83, 'How rested do you feel in the morning?', ['Tired', 'Okay', 'Rested']),
       ],

@@ -158,7 +158,6 @@ export const ACCOUNTS = [
   },
 ];
 
-
 ACCOUNTS.push({
   token: 'teen-token',
   resetToken: null,
@@ -277,7 +276,10 @@ ACCOUNTS.push({
       ...organization,
       organization_contracts: organization.organization_contracts.map((contract) => ({
         ...contract,
-        organization_configuration_option: { ...contract.organization_configuration_option, has_own_eap: true },
+        organization_configuration_option: {
+          ...contract.organization_configuration_option,
+          has_own_eap: true,
+        },
       })),
     },
     notifications_awards: true,

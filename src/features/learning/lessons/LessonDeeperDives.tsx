@@ -54,7 +54,9 @@ function DeeperDiveList({
             <View style={styles.row}>
               <SvgAsset path={DOCUMENT_ASSET} width={28} height={28} color={theme.primary} />
               <View style={styles.text}>
-                <OrvelText style={{ fontSize: FONT_SIZE[16], fontWeight: '700' }}>{dive.title ?? ''}</OrvelText>
+                <OrvelText style={{ fontSize: FONT_SIZE[16], fontWeight: '700' }}>
+                  {dive.title ?? ''}
+                </OrvelText>
                 <OrvelText style={{ fontSize: FONT_SIZE[14], color: GREYS.grey600 }}>
                   {dive.shareType ?? ''}
                 </OrvelText>

@@ -50,7 +50,9 @@ export function CoursePage({ icon, title }: { icon: string | null; title: string
           description={course.data?.description ?? ''}
         />
       );
-    return icon !== null && title !== null ? <CourseHeader icon={icon} title={title} description={null} /> : null;
+    return icon !== null && title !== null ? (
+      <CourseHeader icon={icon} title={title} description={null} />
+    ) : null;
   };
 
   return (

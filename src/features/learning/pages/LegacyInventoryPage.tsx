@@ -185,7 +185,9 @@ function QuestionStep({
             <View
               style={[
                 styles.tile,
-                { backgroundColor: toCss(chosen ? theme.primary : withOpacity(theme.primary, CHOICE_OPACITY)) },
+                {
+                  backgroundColor: toCss(chosen ? theme.primary : withOpacity(theme.primary, CHOICE_OPACITY)),
+                },
               ]}
             >
               <OrvelText

@@ -106,7 +106,10 @@ function LessonBody({ lesson, highlighted }: { lesson: Lesson; highlighted: bool
           <View
             key={key}
             testID={lessonDotId(index)}
-            style={[styles.dot, { backgroundColor: toCss(index === current ? theme.primary : GREYS.grey300) }]}
+            style={[
+              styles.dot,
+              { backgroundColor: toCss(index === current ? theme.primary : GREYS.grey300) },
+            ]}
           />
         ))}
       </View>

@@ -128,12 +128,20 @@ describe('the lesson page', () => {
     await open('lessons#302');
     tapButton((await screen.findByTestId(LESSON_MEDIA_ID, {}, WAIT)) && PLAY_LESSON_LABEL);
     await screen.findByRole('button', { name: 'Close with 11 s left' }, WAIT);
-    expect(pushed[0]?.args).toMatchObject({ url: 'https://media.example.test/lessons/cravings.mp4', type: 'VIDEO' });
+    expect(pushed[0]?.args).toMatchObject({
+      url: 'https://media.example.test/lessons/cravings.mp4',
+      type: 'VIDEO',
+    });
     tapButton('Close with 11 s left');
-    tapButton(await screen.findByRole('button', { name: PLAY_LESSON_LABEL }, WAIT).then(() => PLAY_LESSON_LABEL));
+    tapButton(
+      await screen.findByRole('button', { name: PLAY_LESSON_LABEL }, WAIT).then(() => PLAY_LESSON_LABEL),
+    );
     await screen.findByRole('button', { name: 'Close with 10.9 s left' }, WAIT);
     tapButton('Close with 10.9 s left');
-    await waitFor(async () => expect(await posts('/api/v1/lessons/302/complete_free_response')).toHaveLength(1), WAIT);
+    await waitFor(
+      async () => expect(await posts('/api/v1/lessons/302/complete_free_response')).toHaveLength(1),
+      WAIT,
+    );
     expect((await posts('/api/v1/lessons/302/complete_free_response'))[0]?.body ?? '').toBe('');
   });
 
@@ -174,8 +182,14 @@ describe('the lesson page', () => {
 
   it('opens a PDF deeper dive in the viewer', async () => {
     await open('lessons#301');
-    tapButton(await screen.findByRole('button', { name: 'Grounding worksheet' }, WAIT).then(() => 'Grounding worksheet'));
-    expect(await screen.findByText('PDF https://files.example.test/lessons/grounding.pdf', {}, WAIT)).toBeTruthy();
+    tapButton(
+      await screen
+        .findByRole('button', { name: 'Grounding worksheet' }, WAIT)
+        .then(() => 'Grounding worksheet'),
+    );
+    expect(
+      await screen.findByText('PDF https://files.example.test/lessons/grounding.pdf', {}, WAIT),
+    ).toBeTruthy();
   });
 
   it('a failed lesson read offers "Try again" under a back arrow', async () => {
@@ -211,7 +225,10 @@ describe('an inventory lesson', () => {
     tapButton(NEXT_LABEL);
     tapButton(NEXT_LABEL);
     await answer(833);
-    await backend.current.override('POST', '/api/v1/lessons/308/complete_inventory', { status: 500, body: '' });
+    await backend.current.override('POST', '/api/v1/lessons/308/complete_inventory', {
+      status: 500,
+      body: '',
+    });
     tapButton(NEXT_LABEL);
     expect(await screen.findByText(INVENTORY_FAILED, {}, WAIT)).toBeTruthy();
     await backend.current.clearOverrides();
@@ -247,9 +264,18 @@ describe('the course page', () => {
     expect(screen.queryByTestId(courseLessonDoneId(302))).toBeNull();
 
     fireEvent.press(screen.getByTestId(courseLessonId(302)));
-    tapButton(await screen.findByRole('button', { name: PLAY_LESSON_LABEL }, WAIT).then(() => PLAY_LESSON_LABEL));
-    tapButton(await screen.findByRole('button', { name: 'Close with 10.9 s left' }, WAIT).then(() => 'Close with 10.9 s left'));
-    await waitFor(async () => expect(await posts('/api/v1/lessons/302/complete_free_response')).toHaveLength(1), WAIT);
+    tapButton(
+      await screen.findByRole('button', { name: PLAY_LESSON_LABEL }, WAIT).then(() => PLAY_LESSON_LABEL),
+    );
+    tapButton(
+      await screen
+        .findByRole('button', { name: 'Close with 10.9 s left' }, WAIT)
+        .then(() => 'Close with 10.9 s left'),
+    );
+    await waitFor(
+      async () => expect(await posts('/api/v1/lessons/302/complete_free_response')).toHaveLength(1),
+      WAIT,
+    );
     tapButton(await screen.findByRole('button', { name: 'Back' }, WAIT).then(() => 'Back'));
     expect(await screen.findByTestId(courseLessonDoneId(302), {}, WAIT)).toBeTruthy();
   });
@@ -259,6 +285,8 @@ describe('the course page', () => {
     await screen.findByTestId(COURSE_HEADING_ID, {}, WAIT);
     expect(store.get(courseProvider)).toEqual({ kind: 'data', data: null });
     expect(screen.queryByTestId(/^course_page\.lesson:/)).toBeNull();
-    expect((await backend.current.requests()).some((r) => r.path.endsWith('/show_lesson_category'))).toBe(false);
+    expect((await backend.current.requests()).some((r) => r.path.endsWith('/show_lesson_category'))).toBe(
+      false,
+    );
   });
 });

@@ -87,7 +87,7 @@ describe('JourneyDaysNotifier', () => {
     expect(journey.kind === 'data' && journey.data.find((j) => j.id === 2)?.daysCompleted).toBe(0);
   });
 
-  it('tells the days\' listeners once more after the backend stored the action', async () => {
+  it("tells the days' listeners once more after the backend stored the action", async () => {
     const { shared, journeys, days } = await journeysAndDays();
     const notifier = new JourneyDaysNotifier(shared, days, journeys, 2);
     await settled(notifier);

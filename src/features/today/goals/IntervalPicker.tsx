@@ -69,9 +69,7 @@ export function IntervalPicker({ interval, onChanged, readOnly = false, testID }
           const content = (
             <OrvelSelect selected={selected}>
               <View style={styles.cell}>
-                <TitleS
-                  overrideStyle={{ fontWeight: '700', color: selected ? colors.dark : GREYS.grey600 }}
-                >
+                <TitleS overrideStyle={{ fontWeight: '700', color: selected ? colors.dark : GREYS.grey600 }}>
                   {label}
                 </TitleS>
               </View>
@@ -149,9 +147,7 @@ function DayButton({
       >
         <OrvelSelect selected={chosen}>
           <View style={styles.cell}>
-            <HeadingXXS overrideStyle={{ color: chosen ? colors.dark : GREYS.grey600 }}>
-              {label}
-            </HeadingXXS>
+            <HeadingXXS overrideStyle={{ color: chosen ? colors.dark : GREYS.grey600 }}>{label}</HeadingXXS>
           </View>
         </OrvelSelect>
       </Bounce>

@@ -19,7 +19,9 @@ import { notifierState } from '@/shell/providers/notifierState';
 export const selectedDateStateProvider = atomWithLazy((): DateTime => DateTime.now());
 
 /** The API day key ("yyyy-MM-dd") of the selected date. */
-export const selectedDateKeyProvider = atom((get) => DateTimeHelpers.apiStandard(get(selectedDateStateProvider)));
+export const selectedDateKeyProvider = atom((get) =>
+  DateTimeHelpers.apiStandard(get(selectedDateStateProvider)),
+);
 
 /** Refreshing it rebuilds the to-do lists of every date. */
 export const todoListNotifierFamilyProviderHandle = atomWithRefresh(() => ({}));
@@ -53,4 +55,6 @@ export const todoListNotifierProvider = atomFamily((key: string) =>
   }),
 );
 
-export const todoListStateProvider = atomFamily((key: string) => notifierState(todoListNotifierProvider(key)));
+export const todoListStateProvider = atomFamily((key: string) =>
+  notifierState(todoListNotifierProvider(key)),
+);

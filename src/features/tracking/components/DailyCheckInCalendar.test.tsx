@@ -77,7 +77,10 @@ describe('DailyCheckInCalendar', () => {
           s.sub(orvelRoutesProvider, () => {
             const table = s.get(orvelRoutesProvider);
             if (table.has('analyticsDayDetails'))
-              s.set(orvelRoutesProvider, new Map([...table].filter(([key]) => key !== 'analyticsDayDetails')));
+              s.set(
+                orvelRoutesProvider,
+                new Map([...table].filter(([key]) => key !== 'analyticsDayDetails')),
+              );
           });
       },
       routes: [

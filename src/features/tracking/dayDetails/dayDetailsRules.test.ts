@@ -1,6 +1,12 @@
 import { DateTime } from 'luxon';
 import { DailyCheckInResponse } from '@/data/records/DailyCheckInResponse';
-import { categoryColor, dayWindow, pillsOf, responseTitle, SETBACK_PILL } from '@/features/tracking/dayDetails/dayDetailsRules';
+import {
+  categoryColor,
+  dayWindow,
+  pillsOf,
+  responseTitle,
+  SETBACK_PILL,
+} from '@/features/tracking/dayDetails/dayDetailsRules';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
@@ -8,12 +14,22 @@ import { testColors } from '@/shell/edition/testEditionColors';
 const PRIMARY = 0xff0000ff;
 const BLOCK = 0xff00ff00;
 
-const response = (type: string, content: string, options: [string, number, boolean][], selected: string[], category?: object) =>
+const response = (
+  type: string,
+  content: string,
+  options: [string, number, boolean][],
+  selected: string[],
+  category?: object,
+) =>
   DailyCheckInResponse.fromJson({
     daily_check_in_question: {
       content,
       question_type: type,
-      daily_check_in_question_options: options.map(([c, value, neg]) => ({ content: c, value, is_negative: neg })),
+      daily_check_in_question_options: options.map(([c, value, neg]) => ({
+        content: c,
+        value,
+        is_negative: neg,
+      })),
     },
     daily_check_in_question_category: category ?? null,
     selected_options: selected.map((c) => ({ daily_check_in_question_option: { content: c } })),
@@ -25,7 +41,16 @@ afterEach(() => Orvel._reset());
 describe('day details rules', () => {
   it('chooses every selected emotion, each by its own sign', () => {
     const pills = pillsOf(
-      response('emotion', 'Any positive emotions?', [['Calm', 75, false], ['Angry', 25, true], ['Sad', 0, true]], ['Calm', 'Angry']),
+      response(
+        'emotion',
+        'Any positive emotions?',
+        [
+          ['Calm', 75, false],
+          ['Angry', 25, true],
+          ['Sad', 0, true],
+        ],
+        ['Calm', 'Angry'],
+      ),
       BLOCK,
       'VANTRY',
       PRIMARY,
@@ -37,12 +62,30 @@ describe('day details rules', () => {
     ['feeling', () => [AnalyticsHelper.getColorByScore(75), null]],
     ['urge', () => [BLOCK, null]],
   ] as const)('chooses only the first selected %s option', (type, chosen) => {
-    const pills = pillsOf(response(type, 'How?', [['Good', 75, false], ['Bad', 25, true]], ['Good', 'Bad']), BLOCK, 'VANTRY', PRIMARY);
+    const pills = pillsOf(
+      response(
+        type,
+        'How?',
+        [
+          ['Good', 75, false],
+          ['Bad', 25, true],
+        ],
+        ['Good', 'Bad'],
+      ),
+      BLOCK,
+      'VANTRY',
+      PRIMARY,
+    );
     expect(pills.map((p) => p.chosen)).toEqual(chosen());
   });
 
   it('takes the primary colour for feelings in the edition without a score palette', () => {
-    const pills = pillsOf(response('feeling', 'How?', [['Good', 75, false]], ['Good']), BLOCK, 'MIRETH', PRIMARY);
+    const pills = pillsOf(
+      response('feeling', 'How?', [['Good', 75, false]], ['Good']),
+      BLOCK,
+      'MIRETH',
+      PRIMARY,
+    );
     expect(pills[0]?.chosen).toBe(PRIMARY);
   });
 

@@ -74,7 +74,12 @@ export interface Pill {
 }
 
 /** Every option of the response's question as a pill, the chosen ones in their colour. */
-export function pillsOf(response: DailyCheckInResponse, blockColor: Color, app: OrvelApp, primary: Color): Pill[] {
+export function pillsOf(
+  response: DailyCheckInResponse,
+  blockColor: Color,
+  app: OrvelApp,
+  primary: Color,
+): Pill[] {
   const question = response.dailyCheckInQuestion;
   const options = question?.dailyCheckInQuestionOptions ?? [];
   const selected = (response.selectedOptions ?? [])
@@ -88,7 +93,8 @@ export function pillsOf(response: DailyCheckInResponse, blockColor: Color, app: 
       return { label, chosen: chosen ? (option.isNegative === false ? primary : SETBACK_PILL) : null };
     }
     if (first === null || option.content !== first) return { label, chosen: null };
-    if (question?.questionType === 'feeling') return { label, chosen: scoreColor(option.value, app, primary) };
+    if (question?.questionType === 'feeling')
+      return { label, chosen: scoreColor(option.value, app, primary) };
     return { label, chosen: blockColor };
   });
 }

@@ -56,7 +56,11 @@ export interface EntryListProps {
 
 const nowText = () => DateTime.now().toISO() ?? '';
 
-function openEntrySheet(host: ModalHost, entry: JournalEntry, onSave: (save: EntrySheetSave) => Promise<unknown>) {
+function openEntrySheet(
+  host: ModalHost,
+  entry: JournalEntry,
+  onSave: (save: EntrySheetSave) => Promise<unknown>,
+) {
   void showModalBottomSheet(host, () => <EntrySheet entry={entry} onSave={onSave} />);
 }
 
@@ -78,8 +82,13 @@ export function EntryList({ notifierProvider, title, showHeader, onBack, date, t
   }, [paging]);
 
   const create = (entryDate: string | null) =>
-    openEntrySheet(host, new JournalEntry({ body: '', title: '', date: entryDate ?? nowText() }), ({ title: t, body }) =>
-      entryDate === null ? notifier.createEntry(body, t) : notifier.createEntry(body, t, { date: entryDate }),
+    openEntrySheet(
+      host,
+      new JournalEntry({ body: '', title: '', date: entryDate ?? nowText() }),
+      ({ title: t, body }) =>
+        entryDate === null
+          ? notifier.createEntry(body, t)
+          : notifier.createEntry(body, t, { date: entryDate }),
     );
 
   const remove = async (entry: JournalEntry) => {
@@ -110,7 +119,9 @@ export function EntryList({ notifierProvider, title, showHeader, onBack, date, t
             entry={item}
             onOpen={() =>
               openEntrySheet(host, item, ({ title: t, body: b, taggedChildren }) =>
-                item.id === null ? Promise.reject(new Error('An entry without id')) : notifier.updateEntry(b, item.id, taggedChildren, t),
+                item.id === null
+                  ? Promise.reject(new Error('An entry without id'))
+                  : notifier.updateEntry(b, item.id, taggedChildren, t),
               )
             }
             onDelete={() => void remove(item)}
@@ -121,7 +132,14 @@ export function EntryList({ notifierProvider, title, showHeader, onBack, date, t
         maintainVisibleContentPosition={{ disabled: true }}
         onEndReached={() => paging.requestNext()}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={<ListFooter page={page} hasEntries={(entries ?? []).length > 0} onRetry={() => paging.retry()} testID={testID} />}
+        ListFooterComponent={
+          <ListFooter
+            page={page}
+            hasEntries={(entries ?? []).length > 0}
+            onRetry={() => paging.retry()}
+            testID={testID}
+          />
+        }
         testID={`${testID}.list`}
       />
     );
@@ -135,7 +153,12 @@ export function EntryList({ notifierProvider, title, showHeader, onBack, date, t
           hideBack={onBack === undefined}
           onBack={onBack}
           trailing={
-            <Bounce enabled onPressed={() => create(null)} accessibilityLabel={ADD_ENTRY_LABEL} testID={`${testID}.add`}>
+            <Bounce
+              enabled
+              onPressed={() => create(null)}
+              accessibilityLabel={ADD_ENTRY_LABEL}
+              testID={`${testID}.add`}
+            >
               <SvgAsset path="assets/ic_add.svg" width={28} height={28} />
             </Bounce>
           }
@@ -253,7 +276,12 @@ function EntryRow({
             <OrvelText style={{ color: NAMED_COLORS.black, fontSize: FONT_SIZE[17], fontWeight: '600' }}>
               {entryTitle}
             </OrvelText>
-            <HtmlText html={preview} color={GREYS.grey700} fontSize={FONT_SIZE[16]} testID={`${testID}.preview`} />
+            <HtmlText
+              html={preview}
+              color={GREYS.grey700}
+              fontSize={FONT_SIZE[16]}
+              testID={`${testID}.preview`}
+            />
             <EntryTags type={entry.trackerType ?? 'journal'} people={entry.people} />
           </View>
         </View>

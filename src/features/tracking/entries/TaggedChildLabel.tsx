@@ -22,7 +22,10 @@ export function TaggedChildLabel({
     <View
       style={[
         styles.chip,
-        { borderColor: toCss(color), backgroundColor: toCss(NewPerson.getBackgroundColorFromGenderId(genderId)) },
+        {
+          borderColor: toCss(color),
+          backgroundColor: toCss(NewPerson.getBackgroundColorFromGenderId(genderId)),
+        },
       ]}
     >
       <OrvelText style={{ color, fontSize: FONT_SIZE[12] }}>{name}</OrvelText>
@@ -30,7 +33,13 @@ export function TaggedChildLabel({
   );
   if (onRemove === undefined) return <View style={styles.after}>{chip}</View>;
   return (
-    <Bounce enabled onPressed={onRemove} accessibilityLabel={`Remove ${name}`} style={styles.after} testID={testID}>
+    <Bounce
+      enabled
+      onPressed={onRemove}
+      accessibilityLabel={`Remove ${name}`}
+      style={styles.after}
+      testID={testID}
+    >
       {chip}
     </Bounce>
   );

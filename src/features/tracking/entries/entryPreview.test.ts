@@ -4,7 +4,12 @@ describe('cutHtml', () => {
   it.each([
     ['a short body as it is', '<p>Hi <b>there</b></p>', 200, '<p>Hi <b>there</b></p>'],
     ['a cut inside bold, closed', '<p>Hello <b>brave world</b> again</p>', 11, '<p>Hello <b>brave</b></p>'],
-    ['a cut in a list', '<ul><li>one</li><li>two</li><li>three</li></ul>', 5, '<ul><li>one</li><li>tw</li></ul>'],
+    [
+      'a cut in a list',
+      '<ul><li>one</li><li>two</li><li>three</li></ul>',
+      5,
+      '<ul><li>one</li><li>tw</li></ul>',
+    ],
     ['entities counted as one character', '<p>a &amp; b</p>', 3, '<p>a &amp;</p>'],
     ['a line break kept', 'ab<br>cd', 3, 'ab<br>c'],
     ['plain text', 'x'.repeat(250), 200, 'x'.repeat(200)],

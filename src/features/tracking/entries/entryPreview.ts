@@ -69,6 +69,7 @@ function textLength(node: Node): number {
   if (node.nodeName === '#text') return [...(node as DefaultTreeAdapterMap['textNode']).value].length;
   if (!('tagName' in node) || SKIPPED.has((node as DefaultTreeAdapterMap['element']).tagName)) return 0;
   let sum = 0;
-  for (const child of (node as DefaultTreeAdapterMap['element']).childNodes as Node[]) sum += textLength(child);
+  for (const child of (node as DefaultTreeAdapterMap['element']).childNodes as Node[])
+    sum += textLength(child);
   return sum;
 }

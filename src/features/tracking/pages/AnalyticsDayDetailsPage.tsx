@@ -2,7 +2,12 @@ import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { dailyCheckInApiProvider } from '@/data/api/DailyCheckInApi';
 import type { DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
@@ -126,7 +131,13 @@ function DayDetails({ day, date }: { day: DateTime; date: string }) {
       <Header title={day.toFormat('MMMM d, y')} titleStyle={{ fontSize: FONT_SIZE[17], fontWeight: '600' }} />
       {/* Held to its own height: the bar's scroll view would otherwise share the page's height with the tab. */}
       <View>
-        <OrvelTabBar tabs={TAB_TITLES} controller={tabs} tabWidth={width / 3} labelSize={FONT_SIZE[17]} indicatorWeight={4} />
+        <OrvelTabBar
+          tabs={TAB_TITLES}
+          controller={tabs}
+          tabWidth={width / 3}
+          labelSize={FONT_SIZE[17]}
+          indicatorWeight={4}
+        />
       </View>
       <View style={styles.divider} />
       <View style={styles.tab}>{body}</View>
@@ -134,7 +145,11 @@ function DayDetails({ day, date }: { day: DateTime; date: string }) {
   );
 }
 
-function useMonthList(day: DateTime): { list: readonly DailyCheckIn[] | null; failed: boolean; retry: () => void } {
+function useMonthList(day: DateTime): {
+  list: readonly DailyCheckIn[] | null;
+  failed: boolean;
+  retry: () => void;
+} {
   const monthKey = AnalyticsHelper.getDailyCheckInDate(day);
   const notifier = useAtomValue(DailyCheckInsNotifierProvider(monthKey));
   const api = useAtomValue(dailyCheckInApiProvider);
@@ -187,7 +202,15 @@ function LifestyleScoreTab({
 
 type CheckInLoad = { kind: 'loading' } | { kind: 'data'; checkIn: DailyCheckIn } | { kind: 'error' };
 
-function CheckInScore({ id, day, fade }: { id: number; day: DateTime; fade: ReturnType<typeof useSharedValue<number>> }) {
+function CheckInScore({
+  id,
+  day,
+  fade,
+}: {
+  id: number;
+  day: DateTime;
+  fade: ReturnType<typeof useSharedValue<number>>;
+}) {
   const api = useAtomValue(dailyCheckInApiProvider);
   const ally = useAtomValue(relationshipContextProvider) !== null;
   const [attempt, setAttempt] = useState(0);
@@ -210,7 +233,8 @@ function CheckInScore({ id, day, fade }: { id: number; day: DateTime; fade: Retu
         ? { kind: 'error' }
         : { kind: 'data', checkIn: answer.checkIn };
 
-  if (load.kind === 'error') return <RetryableErrorState title={CHECK_IN_FAILED} onRetry={() => setAttempt((n) => n + 1)} />;
+  if (load.kind === 'error')
+    return <RetryableErrorState title={CHECK_IN_FAILED} onRetry={() => setAttempt((n) => n + 1)} />;
   if (load.kind === 'loading')
     return (
       <View style={styles.loader} testID={`${DAY_DETAILS_ID}.loading`}>
@@ -275,7 +299,9 @@ function CheckInAnswers({
           label={RETAKE_LABEL}
           onPressed={() => {
             void analytics.track(TAKE_CHECK_IN_EVENT);
-            router.push(DAILY_CHECK_IN_ROUTE, { arguments: { date: DateTimeValue.fromDate(day.toJSDate()) } });
+            router.push(DAILY_CHECK_IN_ROUTE, {
+              arguments: { date: DateTimeValue.fromDate(day.toJSDate()) },
+            });
           }}
           testID={`${DAY_DETAILS_ID}.retake`}
         />
@@ -284,7 +310,15 @@ function CheckInAnswers({
   );
 }
 
-function ScoreDisc({ score, color, fade }: { score: number | null; color: Color; fade: ReturnType<typeof useSharedValue<number>> }) {
+function ScoreDisc({
+  score,
+  color,
+  fade,
+}: {
+  score: number | null;
+  color: Color;
+  fade: ReturnType<typeof useSharedValue<number>>;
+}) {
   const host = useModalHost();
   const count = useCountUp(score, FADE_MS, linear);
   const faded = useAnimatedStyle(() => ({ opacity: fade.value }));
@@ -299,7 +333,9 @@ function ScoreDisc({ score, color, fade }: { score: number | null; color: Color;
       >
         <View style={styles.square}>
           <View style={[styles.disc, { backgroundColor: toCss(color) }]}>
-            <OrvelText style={{ color: textOn(color, GREYS.grey900, 3), fontSize: FONT_SIZE[42], fontWeight: '700' }}>
+            <OrvelText
+              style={{ color: textOn(color, GREYS.grey900, 3), fontSize: FONT_SIZE[42], fontWeight: '700' }}
+            >
               {label}
             </OrvelText>
           </View>
@@ -326,7 +362,9 @@ function ScoreExplanation() {
       </OrvelText>
       <View style={styles.gap120} />
       <Bounce enabled onPressed={() => route.pop()} accessibilityLabel="Close" style={styles.close}>
-        <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[20], fontWeight: '600' }}>Close</OrvelText>
+        <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[20], fontWeight: '600' }}>
+          Close
+        </OrvelText>
       </Bounce>
     </View>
   );
@@ -337,7 +375,10 @@ function QuestionsDivider() {
     <View style={styles.dividerRow}>
       <View style={styles.line} />
       <View style={styles.dividerText}>
-        <OrvelText textAlign="center" style={{ color: GREYS.grey600, fontSize: FONT_SIZE[17], fontWeight: '400' }}>
+        <OrvelText
+          textAlign="center"
+          style={{ color: GREYS.grey600, fontSize: FONT_SIZE[17], fontWeight: '400' }}
+        >
           Daily Questions
         </OrvelText>
       </View>
@@ -361,7 +402,9 @@ function QuestionBlock({
     <View style={styles.block} testID={`${DAY_DETAILS_ID}.question`}>
       <ScaleIn duration={500} delay={150} animate>
         {/* Large text: a light category colour is darkened until it reads on white. */}
-        <OrvelText style={{ color: readableOnWhite(color, 3), fontSize: FONT_SIZE[24], fontWeight: '700' }}>{title}</OrvelText>
+        <OrvelText style={{ color: readableOnWhite(color, 3), fontSize: FONT_SIZE[24], fontWeight: '700' }}>
+          {title}
+        </OrvelText>
       </ScaleIn>
       <View style={styles.gap5} />
       <ScaleIn duration={500} delay={175} animate>
@@ -411,7 +454,8 @@ function ZeroStates({ day }: { day: DateTime }) {
   let text: string;
   if (inFuture) {
     heading = 'Whoa There';
-    text = "Looks like you've selected a date in the future. Please go back to the calendar and select a different date.";
+    text =
+      "Looks like you've selected a date in the future. Please go back to the calendar and select a different date.";
   } else if (inWindow) {
     heading = 'Hmmmm';
     text = `It looks like we don't have any data ready for you for ${shown}. Complete your Daily Check-In so we can provide you with the help you need.`;
@@ -435,7 +479,9 @@ function ZeroStates({ day }: { day: DateTime }) {
       {!inFuture && !ally ? (
         <OrvelPrimaryButton
           label={COMPLETE_LABEL}
-          onPressed={() => router.push(DAILY_CHECK_IN_ROUTE, { arguments: { date: DateTimeValue.fromDate(day.toJSDate()) } })}
+          onPressed={() =>
+            router.push(DAILY_CHECK_IN_ROUTE, { arguments: { date: DateTimeValue.fromDate(day.toJSDate()) } })
+          }
           testID={`${DAY_DETAILS_ID}.complete`}
         />
       ) : null}
@@ -457,7 +503,11 @@ function GoalsTab({ day }: { day: DateTime }) {
         ? () => store.set(goalsNotifierProvider)
         : null;
   return (
-    <ScrollView style={styles.goals} contentContainerStyle={styles.goalsContent} testID={`${DAY_DETAILS_ID}.goals`}>
+    <ScrollView
+      style={styles.goals}
+      contentContainerStyle={styles.goalsContent}
+      testID={`${DAY_DETAILS_ID}.goals`}
+    >
       {retry !== null ? (
         <RetryableErrorState title={GOALS_FAILED} onRetry={retry} />
       ) : (
@@ -512,4 +562,3 @@ const styles = StyleSheet.create({
   gap60: { height: 60 },
   gap120: { height: 120 },
 });
-

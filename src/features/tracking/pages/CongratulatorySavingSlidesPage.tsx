@@ -123,9 +123,14 @@ export function CongratulatorySavingSlidesPage({ data }: { data: DailyCheckInFor
         openResults(stored, () => {
           const now = latest.current;
           const { slugs, skip } = checkInActions(data.state, hadJournal, now.targets.streak.state, held);
-          now.targets.gamification.completedAction(slugs, now.host, () => closeCheckInFlow(now.router, data), {
-            skipActions: skip,
-          });
+          now.targets.gamification.completedAction(
+            slugs,
+            now.host,
+            () => closeCheckInFlow(now.router, data),
+            {
+              skipActions: skip,
+            },
+          );
         });
       },
       () => {

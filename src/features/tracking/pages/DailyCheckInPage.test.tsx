@@ -9,8 +9,17 @@ import { NO_THANKS_LABEL, YES_LABEL } from '@/features/tracking/components/check
 import { BODY_HINT, SUBMIT_LABEL, TITLE_HINT } from '@/features/tracking/components/checkIn/JournalSlide';
 import { NEXT_LABEL } from '@/features/tracking/components/checkIn/MultiSelectSlide';
 import { DONE_LABEL } from '@/features/tracking/pages/DailyCheckInResultsPage';
-import { JOURNAL_HEADING, PROGRESS_LABEL, SETBACK_LABEL, VICTORY_LABEL } from '@/features/tracking/pages/DailyCheckInPage';
-import { GREAT_JOB_TODAY, GREAT_JOB_VICTORY, KEEP_GOING } from '@/features/tracking/state/dailyCheckInResults';
+import {
+  JOURNAL_HEADING,
+  PROGRESS_LABEL,
+  SETBACK_LABEL,
+  VICTORY_LABEL,
+} from '@/features/tracking/pages/DailyCheckInPage';
+import {
+  GREAT_JOB_TODAY,
+  GREAT_JOB_VICTORY,
+  KEEP_GOING,
+} from '@/features/tracking/state/dailyCheckInResults';
 import type { OrvelApp } from '@/shell/edition/OrvelApp';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
@@ -67,7 +76,9 @@ async function answerUpToJournal() {
     if (screen.queryByTestId('daily_check_in_page.multi')) tapButton(NEXT_LABEL);
     else if (screen.queryByTestId('daily_check_in_page.askMore')) tapButton(YES_LABEL);
     else {
-      const option = screen.getAllByTestId(/^daily_check_in_page\.option\./).find((o) => !o.props.accessibilityState?.disabled);
+      const option = screen
+        .getAllByTestId(/^daily_check_in_page\.option\./)
+        .find((o) => !o.props.accessibilityState?.disabled);
       fireEvent(option!, 'pressIn');
       fireEvent(option!, 'pressOut');
       fireEvent.press(option!);
@@ -78,7 +89,9 @@ async function answerUpToJournal() {
 
 describe('DailyCheckInPage', () => {
   it('walks an old day as victory and journal, sends the title typed just before "Submit", and closes without rewards', async () => {
-    const { store } = await openCheckIn(DateTimeValue.fromDate(DateTime.now().minus({ days: 10 }).toJSDate()));
+    const { store } = await openCheckIn(
+      DateTimeValue.fromDate(DateTime.now().minus({ days: 10 }).toJSDate()),
+    );
     expect(screen.getByRole('progressbar', { name: PROGRESS_LABEL }).props.accessibilityValue.now).toBe(50);
     tapButton(VICTORY_LABEL);
     await screen.findByText(JOURNAL_HEADING);
@@ -89,7 +102,10 @@ describe('DailyCheckInPage', () => {
     tapButton(SUBMIT_LABEL);
     await waitFor(() => expect(screen.getByText(GREAT_JOB_VICTORY)).toBeTruthy(), { timeout: 5000 });
     const [body] = await posted('daily_check_ins');
-    expect(body).toMatchObject({ is_victory: true, journal_attributes: { title: 'Quiet evening', body: 'Walked' } });
+    expect(body).toMatchObject({
+      is_victory: true,
+      journal_attributes: { title: 'Quiet evening', body: 'Walked' },
+    });
     tapButton(DONE_LABEL);
     await waitFor(() => expect(routeNames(store)).toEqual(['home']));
     expect(await posted('user/gamification_action')).toEqual([]);
@@ -111,7 +127,9 @@ describe('DailyCheckInPage', () => {
     );
     tapButton(DONE_LABEL);
     tapButton(DONE_LABEL);
-    await waitFor(async () => expect(await posted('user/gamification_action')).toEqual([{ slugs: ['complete_daily_check_in'] }]));
+    await waitFor(async () =>
+      expect(await posted('user/gamification_action')).toEqual([{ slugs: ['complete_daily_check_in'] }]),
+    );
 
     // Opened again from the first results page, which the retake must leave in place.
     const below = routeNames(store);
@@ -143,17 +161,33 @@ describe('DailyCheckInResultsPage', () => {
     ['PELLOW', null, 49, KEEP_GOING, true],
     ['VANTRY', false, 50, KEEP_GOING, true],
     ['VANTRY', true, 50, GREAT_JOB_VICTORY, false],
-  ] as const)('%s, victory %s, rating %s: the headline and a quote only on a hard day', async (app, isVictory, rating, headline, quote) => {
-    jest.spyOn(Orvel, 'currentApp', 'get').mockReturnValue(app as OrvelApp);
-    jest.spyOn(Orvel, 'colors', 'get').mockReturnValue(testColors(app as OrvelApp));
-    const checkIn = new DailyCheckIn({ id: 3, userId: 1, isVictory, emotionalRating: rating, lifestyleScore: null, date: DateTimeValue.now() });
-    await openSignedInAt('daily-check-in-results', { push: { arguments: { DailyCheckIn: checkIn, date: checkIn.date } } });
-    expect(await screen.findByText(headline)).toBeTruthy();
-    expect(screen.getByText('—')).toBeTruthy();
-    if (quote) expect(await screen.findByTestId('daily_check_in_results_page.quote')).toBeTruthy();
-    else {
-      await waitFor(async () => expect((await backend.current.requests()).some((r) => r.path === '/api/v1/daily_motivations')).toBe(true));
-      expect(screen.queryByTestId('daily_check_in_results_page.quote')).toBeNull();
-    }
-  });
+  ] as const)(
+    '%s, victory %s, rating %s: the headline and a quote only on a hard day',
+    async (app, isVictory, rating, headline, quote) => {
+      jest.spyOn(Orvel, 'currentApp', 'get').mockReturnValue(app as OrvelApp);
+      jest.spyOn(Orvel, 'colors', 'get').mockReturnValue(testColors(app as OrvelApp));
+      const checkIn = new DailyCheckIn({
+        id: 3,
+        userId: 1,
+        isVictory,
+        emotionalRating: rating,
+        lifestyleScore: null,
+        date: DateTimeValue.now(),
+      });
+      await openSignedInAt('daily-check-in-results', {
+        push: { arguments: { DailyCheckIn: checkIn, date: checkIn.date } },
+      });
+      expect(await screen.findByText(headline)).toBeTruthy();
+      expect(screen.getByText('—')).toBeTruthy();
+      if (quote) expect(await screen.findByTestId('daily_check_in_results_page.quote')).toBeTruthy();
+      else {
+        await waitFor(async () =>
+          expect((await backend.current.requests()).some((r) => r.path === '/api/v1/daily_motivations')).toBe(
+            true,
+          ),
+        );
+        expect(screen.queryByTestId('daily_check_in_results_page.quote')).toBeNull();
+      }
+    },
+  );
 });

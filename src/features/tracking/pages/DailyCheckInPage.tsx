@@ -26,7 +26,12 @@ import {
   MORE_QUESTIONS_EVENT_TYPE,
   VICTORY_EVENT_TYPE,
 } from '@/features/tracking/state/dailyCheckInEvents';
-import { DailyCheckInForm, IS_VICTORY_KEY, MORE_QUESTIONS_KEY, type CheckInForm } from '@/features/tracking/state/DailyCheckInForm';
+import {
+  DailyCheckInForm,
+  IS_VICTORY_KEY,
+  MORE_QUESTIONS_KEY,
+  type CheckInForm,
+} from '@/features/tracking/state/DailyCheckInForm';
 import { DailyCheckInQuestionsProvider } from '@/features/tracking/state/DailyCheckInQuestionsProvider';
 import {
   buildCheckInSlides,
@@ -48,7 +53,11 @@ export const JOURNAL_HEADING = 'Add a Journal Entry';
 export const PROGRESS_LABEL = 'Check-in progress';
 
 const SETBACK_COLOR = BRAND_STEPS.amber[500];
-const BOLD_HEADING: OrvelTextStyle = { color: NAMED_COLORS.black, fontSize: FONT_SIZE[24], fontWeight: '700' };
+const BOLD_HEADING: OrvelTextStyle = {
+  color: NAMED_COLORS.black,
+  fontSize: FONT_SIZE[24],
+  fontWeight: '700',
+};
 const QUESTION_HEADING: OrvelTextStyle = { color: GREYS.grey900, fontSize: FONT_SIZE[24], fontWeight: '700' };
 const CATEGORY_QUESTION_HEADING: OrvelTextStyle = {
   color: GREYS.grey600,
@@ -74,7 +83,13 @@ export function DailyCheckInPage({ date }: { date: DateTimeValue }) {
   return <CheckInSlides date={date} questions={value.kind === 'data' ? value.data : []} />;
 }
 
-function CheckInSlides({ date, questions }: { date: DateTimeValue; questions: readonly DailyCheckInQuestion[] }) {
+function CheckInSlides({
+  date,
+  questions,
+}: {
+  date: DateTimeValue;
+  questions: readonly DailyCheckInQuestion[];
+}) {
   const router = OrvelRouter.of();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
   const colors = useOrvelColors();
@@ -116,7 +131,11 @@ function CheckInSlides({ date, questions }: { date: DateTimeValue; questions: re
     switch (slide.kind) {
       case 'victory':
         return (
-          <CheckInSlideFrame heading={VICTORY_HEADING} headingStyle={BOLD_HEADING} subHeader={VICTORY_SUB_HEADER}>
+          <CheckInSlideFrame
+            heading={VICTORY_HEADING}
+            headingStyle={BOLD_HEADING}
+            subHeader={VICTORY_SUB_HEADER}
+          >
             <SingleSelectSlide
               slideKey={IS_VICTORY_KEY}
               question={null}
@@ -166,7 +185,11 @@ function CheckInSlides({ date, questions }: { date: DateTimeValue; questions: re
         const key = String(question.id);
         const { positive, negative } = splitOptions(question.dailyCheckInQuestionOptions);
         return (
-          <CheckInSlideFrame heading={question.content ?? ''} headingStyle={BOLD_HEADING} subHeader={question.description}>
+          <CheckInSlideFrame
+            heading={question.content ?? ''}
+            headingStyle={BOLD_HEADING}
+            subHeader={question.description}
+          >
             <MultiSelectSlide
               key={key}
               slideKey={key}
@@ -217,7 +240,11 @@ function CheckInSlides({ date, questions }: { date: DateTimeValue; questions: re
         header={
           <Header
             title={DAILY_CHECK_IN_TITLE}
-            titleStyle={{ fontSize: FONT_SIZE[20], fontWeight: '700', color: scene ? NAMED_COLORS.white : NAMED_COLORS.black }}
+            titleStyle={{
+              fontSize: FONT_SIZE[20],
+              fontWeight: '700',
+              color: scene ? NAMED_COLORS.white : NAMED_COLORS.black,
+            }}
             color={scene ? NAMED_COLORS.white : GREYS.grey700}
             onBack={index === 0 ? undefined : back}
           />

@@ -39,7 +39,11 @@ export interface DailyCheckInResultsPageProps {
 }
 
 /** How the saved day went: headline, lifestyle score, the month's line and, on a hard day, a quote. */
-export function DailyCheckInResultsPage({ date, checkIn: given, completeGamificationActions }: DailyCheckInResultsPageProps) {
+export function DailyCheckInResultsPage({
+  date,
+  checkIn: given,
+  completeGamificationActions,
+}: DailyCheckInResultsPageProps) {
   const api = useAtomValue(dailyCheckInApiProvider);
   const store = useStore();
   const colors = useOrvelColors();
@@ -116,12 +120,18 @@ export function DailyCheckInResultsPage({ date, checkIn: given, completeGamifica
             {scores.length > 1 && (
               <View style={styles.graph} testID="daily_check_in_results_page.graph">
                 <View style={styles.line}>
-                  <OrvelPreviewLineGraphPainter line={OrvelGraphLine.fromNums(scores, { colorOverride: colors.primary })} />
+                  <OrvelPreviewLineGraphPainter
+                    line={OrvelGraphLine.fromNums(scores, { colorOverride: colors.primary })}
+                  />
                 </View>
                 <View style={styles.divider} />
                 <View style={styles.labels}>
-                  <OrvelText style={{ color: GREYS.grey400, fontSize: FONT_SIZE[14] }}>{FIRST_CHECK_IN}</OrvelText>
-                  <OrvelText style={{ color: GREYS.grey400, fontSize: FONT_SIZE[14] }}>{MOST_RECENT}</OrvelText>
+                  <OrvelText style={{ color: GREYS.grey400, fontSize: FONT_SIZE[14] }}>
+                    {FIRST_CHECK_IN}
+                  </OrvelText>
+                  <OrvelText style={{ color: GREYS.grey400, fontSize: FONT_SIZE[14] }}>
+                    {MOST_RECENT}
+                  </OrvelText>
                 </View>
               </View>
             )}
@@ -157,7 +167,14 @@ export function DailyCheckInResultsPage({ date, checkIn: given, completeGamifica
 const styles = StyleSheet.create({
   column: { flex: 1, width: '85%', alignSelf: 'center', gap: 12, paddingVertical: 24 },
   scoreBlock: { alignItems: 'center', gap: 12, alignSelf: 'stretch' },
-  circle: { minWidth: 90, minHeight: 90, borderRadius: 999, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  circle: {
+    minWidth: 90,
+    minHeight: 90,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
   graph: { alignSelf: 'stretch', gap: 8 },
   line: { height: 80, alignSelf: 'stretch', marginVertical: 24 },
   divider: { height: 1, backgroundColor: toCss(NAMED_COLORS.mist) },

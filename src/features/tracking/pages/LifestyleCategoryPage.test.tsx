@@ -37,7 +37,13 @@ describe('LifestyleCategoryPage', () => {
       'name=Sleep%20%26%20Rest&is_positive=false',
       'name=Sleep%20%26%20Rest&is_positive=false',
     ]);
-    const labels = [AnalyticsHelper.veryGood, AnalyticsHelper.good, AnalyticsHelper.okay, AnalyticsHelper.poor, AnalyticsHelper.veryPoor];
+    const labels = [
+      AnalyticsHelper.veryGood,
+      AnalyticsHelper.good,
+      AnalyticsHelper.okay,
+      AnalyticsHelper.poor,
+      AnalyticsHelper.veryPoor,
+    ];
     for (const label of labels) {
       fireEvent(screen.getByTestId(`lifestyle_category_page.toggle.${label}`), 'valueChange', false);
     }

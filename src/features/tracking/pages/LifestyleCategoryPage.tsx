@@ -95,7 +95,13 @@ export function LifestyleCategoryPage({ data, filterType }: { data: CategoryItem
 }
 
 /** The calendar of the category's answers, over its own request. */
-export function LifestyleCategoryCalendarSection({ data, filterType }: { data: CategoryItem; filterType: string }) {
+export function LifestyleCategoryCalendarSection({
+  data,
+  filterType,
+}: {
+  data: CategoryItem;
+  filterType: string;
+}) {
   const answers = useCategoryAnswers(data.name, filterType);
   if (answers.kind === 'error') return <BodyM>{`Error: ${answers.text}`}</BodyM>;
   return (

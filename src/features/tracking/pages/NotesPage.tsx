@@ -22,7 +22,12 @@ export function NotesPage() {
           <ErrorState title={NO_MEMBER_TITLE} message={NO_MEMBER_MESSAGE} />
         </>
       ) : (
-        <EntryList notifierProvider={pagedNotesNotifierProvider} title={NOTES_TITLE} showHeader testID={NOTES_PAGE_ID} />
+        <EntryList
+          notifierProvider={pagedNotesNotifierProvider}
+          title={NOTES_TITLE}
+          showHeader
+          testID={NOTES_PAGE_ID}
+        />
       )}
     </PageScaffold>
   );

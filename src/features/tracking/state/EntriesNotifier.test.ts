@@ -47,7 +47,7 @@ function deferred<T>() {
 }
 
 describe('journal entries', () => {
-  it('creates on a list not loaded yet: today\'s day sent, the stored entry alone and first', async () => {
+  it("creates on a list not loaded yet: today's day sent, the stored entry alone and first", async () => {
     const notifier = journals();
     const created = await notifier.createEntry('<p>Hi</p>', 'Morning');
     expect(await sent('POST')).toMatchObject({
@@ -67,8 +67,16 @@ describe('journal entries', () => {
     await notifier.loadPage(0);
     const tagged = notifier.state?.find((entry) => (entry.people ?? []).length > 0);
     await notifier.updateEntry('<p>New</p>', tagged!.id!, new Set(), 'Renamed');
-    expect(await sent('PATCH')).toMatchObject({ body: '<p>New</p>', title: 'Renamed', children_tags: [], people: [] });
-    expect(notifier.state?.find((entry) => entry.id === tagged!.id)).toMatchObject({ title: 'Renamed', people: [] });
+    expect(await sent('PATCH')).toMatchObject({
+      body: '<p>New</p>',
+      title: 'Renamed',
+      children_tags: [],
+      people: [],
+    });
+    expect(notifier.state?.find((entry) => entry.id === tagged!.id)).toMatchObject({
+      title: 'Renamed',
+      people: [],
+    });
   });
 
   it('keeps one row of an entry that a later page repeats after an edit: the fetched one', async () => {
@@ -121,7 +129,7 @@ describe('journal entries', () => {
   });
 });
 
-describe('notes and a day\'s entries', () => {
+describe("notes and a day's entries", () => {
   it('asks for the notes once however far the list pages', async () => {
     const notifier = notes();
     expect(ids(await notifier.loadPage(0))).toEqual([302, 301]);
@@ -129,13 +137,18 @@ describe('notes and a day\'s entries', () => {
     const asks = (await backend.current.requests()).filter((r) => r.path.endsWith('/notes'));
     expect(asks.map((r) => r.url)).toEqual(['/api/v1/ally/relationships/9/notes']);
     await notifier.createEntry('<p>Check on Sunday</p>', 'Weekend');
-    expect(await sent('POST')).toEqual({ ally_note: { title: 'Weekend', user_id: 2, content: '<p>Check on Sunday</p>' } });
+    expect(await sent('POST')).toEqual({
+      ally_note: { title: 'Weekend', user_id: 2, content: '<p>Check on Sunday</p>' },
+    });
     expect(notifier.state?.[0]?.title).toBe('Weekend');
   });
 
   it("fetches a day's entries once when made; its pages ask for nothing, and a failure is asked again", async () => {
     await backend.current.override('GET', '/api/v1/journals', jsonAnswer('{}', 500));
-    const notifier = new DateJournalsNotifier('2024-01-05', new JournalApi(httpClientBuilder('member-token')));
+    const notifier = new DateJournalsNotifier(
+      '2024-01-05',
+      new JournalApi(httpClientBuilder('member-token')),
+    );
     await expect(notifier.loadPage(0)).rejects.toThrow('500');
     await backend.current.clearOverrides();
     expect(await notifier.loadPage(0)).toEqual([]);

@@ -38,7 +38,10 @@ export interface IEntriesNotifier {
 
 export interface EntryOperations {
   readonly createFn: (entry: JournalEntry) => Promise<JournalEntry>;
-  readonly deleteFn: (args: { readonly entryId: number; readonly entryType: string | null }) => Promise<unknown>;
+  readonly deleteFn: (args: {
+    readonly entryId: number;
+    readonly entryType: string | null;
+  }) => Promise<unknown>;
   readonly updateFn: (entry: JournalEntry) => Promise<JournalEntry>;
 }
 

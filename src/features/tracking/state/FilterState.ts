@@ -32,7 +32,8 @@ export function filterText(member: WeekdayFilter | UrgeFilter): string {
     .join(' ');
 }
 
-const sameMembers = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((m) => b.includes(m));
+const sameMembers = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((m) => b.includes(m));
 
 /** An order-free hash of a set's members. */
 function setHash(members: readonly string[]): number {
@@ -66,7 +67,9 @@ export class FilterState {
   static readonly DEFAULT = new FilterState(0, ['ALL_TIME'], ['ALL']);
 
   get isActive(): boolean {
-    return this.dateFilter !== 0 || !this.weekdayFilters.includes('ALL_TIME') || !this.urgeFilters.includes('ALL');
+    return (
+      this.dateFilter !== 0 || !this.weekdayFilters.includes('ALL_TIME') || !this.urgeFilters.includes('ALL')
+    );
   }
 
   copyWith(changes: {
@@ -91,7 +94,11 @@ export class FilterState {
   }
 
   get hashCode(): number {
-    return setHash(['FilterState', String(this.dateFilter)]) ^ setHash(this.weekdayFilters) ^ (setHash(this.urgeFilters) * 7);
+    return (
+      setHash(['FilterState', String(this.dateFilter)]) ^
+      setHash(this.weekdayFilters) ^
+      (setHash(this.urgeFilters) * 7)
+    );
   }
 
   /** The analytics request body: only what narrows, each list in the order its boxes were ticked. */
@@ -104,7 +111,8 @@ export class FilterState {
   }
 
   toString(): string {
-    const set = (name: string, members: readonly string[]) => `{${members.map((m) => `${name}.${m}`).join(', ')}}`;
+    const set = (name: string, members: readonly string[]) =>
+      `{${members.map((m) => `${name}.${m}`).join(', ')}}`;
     return `FilterState(dateFilter: ${this.dateFilter}, weekdayFilters: ${set('WeekdayFilter', this.weekdayFilters)}, urgeFilters: ${set('UrgeFilter', this.urgeFilters)})`;
   }
 }
@@ -121,9 +129,7 @@ export class FilterStateNotifier {
   private listeners = new Set<() => void>();
   private _state: FilterState;
 
-  constructor(
-    private readonly applied: { get: () => FilterState; set: (filter: FilterState) => void },
-  ) {
+  constructor(private readonly applied: { get: () => FilterState; set: (filter: FilterState) => void }) {
     this._state = applied.get();
   }
 
@@ -144,7 +150,9 @@ export class FilterStateNotifier {
   }
 
   selectWeekday(weekday: WeekdayFilter): void {
-    this.publish(this._state.copyWith({ weekdayFilters: toggled(this._state.weekdayFilters, weekday, 'ALL_TIME') }));
+    this.publish(
+      this._state.copyWith({ weekdayFilters: toggled(this._state.weekdayFilters, weekday, 'ALL_TIME') }),
+    );
   }
 
   selectUrge(urge: UrgeFilter): void {

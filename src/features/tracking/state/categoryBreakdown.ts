@@ -35,7 +35,9 @@ export function categoryGraphSegments(
 /** The data list's scores in date order; the list itself is left as it is. */
 export function overviewScores(data: readonly unknown[] | null | undefined): number[] {
   const points = (data ?? [])
-    .map((element) => (element !== null && typeof element === 'object' ? (element as Record<string, unknown>) : {}))
+    .map((element) =>
+      element !== null && typeof element === 'object' ? (element as Record<string, unknown>) : {},
+    )
     .map((object) => ({ date: String(object.date ?? ''), score: Number(String(object.score)) }))
     .filter((point) => Number.isFinite(point.score));
   return points.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)).map((point) => point.score);

@@ -34,6 +34,11 @@ const BY_CATEGORY: Readonly<Record<string, string>> = {
 
 /** The event of a completed slide; "" (which records nothing) for a type or category not named. */
 export function dailyCheckInEvent(type: string | null, categoryName: string | null): string {
-  if (type === 'category') return (categoryName !== null && Object.hasOwn(BY_CATEGORY, categoryName) ? BY_CATEGORY[categoryName] : undefined) ?? '';
+  if (type === 'category')
+    return (
+      (categoryName !== null && Object.hasOwn(BY_CATEGORY, categoryName)
+        ? BY_CATEGORY[categoryName]
+        : undefined) ?? ''
+    );
   return (type !== null && Object.hasOwn(BY_TYPE, type) ? BY_TYPE[type] : undefined) ?? '';
 }

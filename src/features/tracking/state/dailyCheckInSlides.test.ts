@@ -57,7 +57,13 @@ const WEEKLY = [
 describe('the check-in slides', () => {
   it.each([
     ['VANTRY, 10 days ago', 'VANTRY', DateTimeValue.local(2026, 2, 27, 9), WEEKLY, ['victory', 'journal']],
-    ['VANTRY, a Sunday', 'VANTRY', SUNDAY, WEEKLY, ['victory', 'single 1', 'multi 2', 'askMore', 'single 3', 'single 4', 'journal']],
+    [
+      'VANTRY, a Sunday',
+      'VANTRY',
+      SUNDAY,
+      WEEKLY,
+      ['victory', 'single 1', 'multi 2', 'askMore', 'single 3', 'single 4', 'journal'],
+    ],
     ['VANTRY, a Monday', 'VANTRY', MONDAY, WEEKLY, ['victory', 'single 1', 'multi 2', 'journal']],
     ['PELLOW without a feeling question', 'PELLOW', MONDAY, WEEKLY, ['single 1', 'multi 2', 'journal']],
     [
@@ -79,8 +85,18 @@ describe('the check-in slides', () => {
   });
 
   it('shows the questions of the chosen day kind only, and both before the choice', () => {
-    const questions = [question(1, { askedWhen: 'Setback' }), question(2, { askedWhen: 'Victory' }), question(3)];
-    expect(slidesFor('VANTRY', MONDAY, questions)).toEqual(['victory', 'single 1', 'single 2', 'single 3', 'journal']);
+    const questions = [
+      question(1, { askedWhen: 'Setback' }),
+      question(2, { askedWhen: 'Victory' }),
+      question(3),
+    ];
+    expect(slidesFor('VANTRY', MONDAY, questions)).toEqual([
+      'victory',
+      'single 1',
+      'single 2',
+      'single 3',
+      'journal',
+    ]);
     expect(slidesFor('VANTRY', MONDAY, questions, [['is_victory', [false]]])).toEqual([
       'victory',
       'single 1',
@@ -121,7 +137,13 @@ describe('the options', () => {
 
   it.each([
     ['hour 18, today at 15:30', timeQuestion(18), DateTimeValue.local(2026, 3, 9, 8), NOW, true],
-    ['hour 18, today at 18:00', timeQuestion(18), DateTimeValue.local(2026, 3, 9, 8), new Date(2026, 2, 9, 18), false],
+    [
+      'hour 18, today at 18:00',
+      timeQuestion(18),
+      DateTimeValue.local(2026, 3, 9, 8),
+      new Date(2026, 2, 9, 18),
+      false,
+    ],
     ['hour 18, yesterday', timeQuestion(18), DateTimeValue.local(2026, 3, 8, 8), NOW, false],
     ['an option without an hour', timeQuestion(null), DateTimeValue.local(2026, 3, 9, 8), NOW, false],
     ['another question', timeQuestion(18, 'When?'), DateTimeValue.local(2026, 3, 9, 8), NOW, false],

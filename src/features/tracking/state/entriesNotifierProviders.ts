@@ -18,7 +18,10 @@ export type EntriesNotifierProvider = Atom<IEntriesNotifier>;
  * A notifier while some view watches it: made on first read (anew when what it reads changes) and
  * disposed with its last watcher, so the next view loads afresh.
  */
-function watchedNotifier(build: (get: Getter) => IEntriesNotifier, forget?: () => void): EntriesNotifierProvider {
+function watchedNotifier(
+  build: (get: Getter) => IEntriesNotifier,
+  forget?: () => void,
+): EntriesNotifierProvider {
   const generation = atom(0);
   let made: IEntriesNotifier | null = null;
   const provider = atom(
@@ -52,10 +55,9 @@ export const pagedNotesNotifierProvider = watchedNotifier((get) => {
 });
 
 /** The entries of one day, by its "yyyy-MM-dd" text. */
-export const dateJournalsNotifierProvider = atomFamily(
-  (date: string): EntriesNotifierProvider =>
-    watchedNotifier(
-      (get) => new DateJournalsNotifier(date, get(journalApiProvider)),
-      () => dateJournalsNotifierProvider.remove(date),
-    ),
+export const dateJournalsNotifierProvider = atomFamily((date: string): EntriesNotifierProvider =>
+  watchedNotifier(
+    (get) => new DateJournalsNotifier(date, get(journalApiProvider)),
+    () => dateJournalsNotifierProvider.remove(date),
+  ),
 );

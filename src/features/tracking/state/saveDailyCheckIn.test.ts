@@ -64,7 +64,9 @@ describe('the check-in sent', () => {
     });
     const responses = body.daily_check_in_responses_attributes as Record<string, unknown>[];
     expect(responses.map((r) => r.daily_check_in_question_id)).toEqual([17, 14]);
-    expect(responses.map((r) => (r.daily_check_in_selected_options_attributes as unknown[]).length)).toEqual([1, 0]);
+    expect(responses.map((r) => (r.daily_check_in_selected_options_attributes as unknown[]).length)).toEqual([
+      1, 0,
+    ]);
   });
 
   it('sends no victory flag in an edition without the victory slide, and no journal that is only blanks', () => {
@@ -97,9 +99,17 @@ describe('a stored check-in put into its month', () => {
   }
 
   it('adds a new day in date order, makes a check-in of today today’s, and the day was not held', async () => {
-    const targets = await month([checkIn(1, DateTimeValue.utc(2024, 3, 1, 12)), checkIn(2, DateTimeValue.utc(2024, 3, 20, 12))]);
+    const targets = await month([
+      checkIn(1, DateTimeValue.utc(2024, 3, 1, 12)),
+      checkIn(2, DateTimeValue.utc(2024, 3, 20, 12)),
+    ]);
     const stored = checkIn(9, DateTimeValue.local(2024, 3, 11, 15));
-    const held = await mergeSavedCheckIn(stored, targets, monthHoldsDay(targets.month.state, stored.date!), NOW);
+    const held = await mergeSavedCheckIn(
+      stored,
+      targets,
+      monthHoldsDay(targets.month.state, stored.date!),
+      NOW,
+    );
     expect(held).toBe(false);
     expect(targets.month.state!.map((c) => c.id)).toEqual([1, 9, 2]);
     expect(targets.current.state).toBe(stored);
@@ -107,9 +117,17 @@ describe('a stored check-in put into its month', () => {
 
   it('replaces a check-in of the same calendar day in place, whatever its time, leaving today alone', async () => {
     // Noon UTC and local midnight of 8 March are one local day.
-    const targets = await month([checkIn(1, DateTimeValue.utc(2024, 3, 8, 12)), checkIn(2, DateTimeValue.utc(2024, 3, 9, 12))]);
+    const targets = await month([
+      checkIn(1, DateTimeValue.utc(2024, 3, 8, 12)),
+      checkIn(2, DateTimeValue.utc(2024, 3, 9, 12)),
+    ]);
     const stored = checkIn(7, DateTimeValue.local(2024, 3, 8));
-    const held = await mergeSavedCheckIn(stored, targets, monthHoldsDay(targets.month.state, stored.date!), NOW);
+    const held = await mergeSavedCheckIn(
+      stored,
+      targets,
+      monthHoldsDay(targets.month.state, stored.date!),
+      NOW,
+    );
     expect(held).toBe(true);
     expect(targets.month.state!.map((c) => c.id)).toEqual([7, 2]);
     expect(targets.current.state).toBeNull();
@@ -137,7 +155,9 @@ describe('a stored check-in put into its month', () => {
     const current = new CurrentDailyCheckInNotifier(api(), DateTimeValue.local(2024, 3, 11));
     const stored = checkIn(9, DateTimeValue.local(2024, 3, 11, 15));
     const reloaded = jest.fn();
-    expect(await mergeSavedCheckIn(stored, { month: notifier, current, reloads: [reloaded] }, null, NOW)).toBe(false);
+    expect(
+      await mergeSavedCheckIn(stored, { month: notifier, current, reloads: [reloaded] }, null, NOW),
+    ).toBe(false);
     expect(notifier.state).toEqual([stored]);
     expect(reloaded).toHaveBeenCalledTimes(1);
   });
@@ -151,9 +171,21 @@ describe('the actions a check-in reports', () => {
     form(today, ['is_victory', [true]], ...questions(count), ['journal', [{ title: 'Calm' }]]);
 
   it.each([
-    ['15 entries', withAnswers(12), true, null, [COMPLETE_DAILY_CHECK_IN, COMPLETE_ADDITIONAL_QUESTIONS, COMPLETE_JOURNAL]],
+    [
+      '15 entries',
+      withAnswers(12),
+      true,
+      null,
+      [COMPLETE_DAILY_CHECK_IN, COMPLETE_ADDITIONAL_QUESTIONS, COMPLETE_JOURNAL],
+    ],
     ['14 entries', withAnswers(11), true, null, [COMPLETE_DAILY_CHECK_IN, COMPLETE_JOURNAL]],
-    ['a streak of 10', form(today), false, Array(10).fill('d'), [COMPLETE_DAILY_CHECK_IN, COMPLETE_10_CONSECUTIVE]],
+    [
+      'a streak of 10',
+      form(today),
+      false,
+      Array(10).fill('d'),
+      [COMPLETE_DAILY_CHECK_IN, COMPLETE_10_CONSECUTIVE],
+    ],
     ['a streak of 11', form(today), false, Array(11).fill('d'), [COMPLETE_DAILY_CHECK_IN]],
     ['a future day', form(DateTimeValue.local(2024, 3, 12)), false, null, [COMPLETE_PAST_DAILY_CHECK_IN]],
   ])('%s', (_case, answers, hadJournal, streak, slugs) => {

@@ -59,7 +59,10 @@ function journalDateText(date: DateTimeValue): string {
 }
 
 /** The record the form sends: every answered question in form order, the journal when there is one. */
-export function convertStateToApiData(form: CheckInForm, user: { readonly id: number | null } | null): DailyCheckIn {
+export function convertStateToApiData(
+  form: CheckInForm,
+  user: { readonly id: number | null } | null,
+): DailyCheckIn {
   const responses: DailyCheckInResponse[] = [];
   for (const [key, value] of form) {
     if (NOT_ANSWERS.has(key) || value === null || value === undefined) continue;

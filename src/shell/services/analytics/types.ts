@@ -1,10 +1,6 @@
 /** One value of a usage event's properties; objects are a record's JSON form ("goal_interval"). */
 export type AnalyticsValue =
-  | string
-  | number
-  | boolean
-  | null
-  | { readonly [key: string]: AnalyticsValue | readonly AnalyticsValue[] };
+  string | number | boolean | null | { readonly [key: string]: AnalyticsValue | readonly AnalyticsValue[] };
 
 export type AnalyticsProperties = Readonly<Record<string, AnalyticsValue | readonly AnalyticsValue[]>>;
 

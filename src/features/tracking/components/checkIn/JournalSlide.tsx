@@ -27,7 +27,13 @@ function write(holder: JournalHolder, key: Field, text: string): void {
  * A title and a body, then "Submit". Each field writes its own text into the holder once typing in it
  * pauses, and "Submit" first writes every field typed in as it stands, so nothing typed is lost.
  */
-export function JournalSlide({ holder, onSubmit }: { holder: JournalHolder; onSubmit: (answer: CheckInForm) => void }) {
+export function JournalSlide({
+  holder,
+  onSubmit,
+}: {
+  holder: JournalHolder;
+  onSubmit: (answer: CheckInForm) => void;
+}) {
   const [title] = useState(() => new TextEditingController());
   const [body] = useState(() => new TextEditingController());
   const typed = useRef(new Map<Field, string>());

@@ -61,11 +61,19 @@ export function MultiSelectSlide({
     </View>
   );
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={styles.content} testID={`daily_check_in_page.slide.${slideKey}`}>
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={styles.content}
+      testID={`daily_check_in_page.slide.${slideKey}`}
+    >
       <View style={styles.column}>
         {group(positive, colors.primary, withOpacity(colors.primary, 0.55))}
         {group(negative, SETBACK_COLOR, SETBACK_COLOR)}
-        <OrvelPrimaryButton label={NEXT_LABEL} onPressed={() => onNext(selection)} testID="daily_check_in_page.next" />
+        <OrvelPrimaryButton
+          label={NEXT_LABEL}
+          onPressed={() => onNext(selection)}
+          testID="daily_check_in_page.next"
+        />
       </View>
     </ScrollView>
   );

@@ -36,10 +36,21 @@ export interface SingleSelectSlideProps {
 }
 
 /** A column of choice buttons; a tap is the answer and completes the slide. */
-export function SingleSelectSlide({ slideKey, question, onSelect, entries, date, scrollRef }: SingleSelectSlideProps) {
+export function SingleSelectSlide({
+  slideKey,
+  question,
+  onSelect,
+  entries,
+  date,
+  scrollRef,
+}: SingleSelectSlideProps) {
   const selection = useRef<CheckInForm>(new Map());
   return (
-    <ScrollView ref={scrollRef} contentContainerStyle={styles.content} testID={`daily_check_in_page.slide.${slideKey}`}>
+    <ScrollView
+      ref={scrollRef}
+      contentContainerStyle={styles.content}
+      testID={`daily_check_in_page.slide.${slideKey}`}
+    >
       <View style={styles.column}>
         {entries.map((entry, i) => {
           const disabled = shouldDisableSetbackTimeQuestion(question, entry.value, date);
