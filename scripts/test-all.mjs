@@ -2,6 +2,7 @@
 // browser flows. Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -32,6 +33,7 @@ function readJson(file) {
 
 fs.mkdirSync(path.join(root, 'test-results'), { recursive: true });
 check('assets', process.execPath, ['scripts/generate-assets.mjs']);
+check('prettier', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 check('tsc', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('eslint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('dependency-cruiser', 'npx', [
@@ -42,9 +44,22 @@ check('dependency-cruiser', 'npx', [
   '.dependency-cruiser.js',
 ]);
 
-const jestOk = run('jest', 'npx', ['jest', '--json', '--outputFile', 'test-results/jest.json'], {
-  CI: 'true',
-});
+// Workers from the cores this process may use (a taskset or a container's limit), not the machine's.
+// Only failures and the summary print; every test's outcome is in the JSON report.
+const jestWorkers = Math.max(1, os.availableParallelism() - 1);
+const jestOk = run(
+  'jest',
+  'npx',
+  [
+    'jest',
+    `--maxWorkers=${jestWorkers}`,
+    '--reporters=summary',
+    '--json',
+    '--outputFile',
+    'test-results/jest.json',
+  ],
+  { CI: 'true' },
+);
 const jest = readJson(path.join(root, 'test-results/jest.json'));
 if (jest) {
   const failedSuites = jest.testResults.filter(
@@ -94,20 +109,53 @@ for (const group of [E2E_BUILDS.filter((b) => !b.gallery), E2E_BUILDS.filter((b)
   );
 }
 
-const e2eOk = run('browser flows', 'npx', ['playwright', 'test', '--config', 'playwright.config.mjs'], {
-  ORVEL_E2E_PREBUILT: '1',
-});
+// A flow that fails once is run again; one that passes only then counts as passed but is named, and a
+// flow that needed its second try in this run and in the last one fails the run.
+const e2eOk = run(
+  'browser flows',
+  'npx',
+  ['playwright', 'test', '--config', 'playwright.config.mjs', '--retries=1', '--reporter=dot,json'],
+  { ORVEL_E2E_PREBUILT: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json' },
+);
 const e2e = readJson(path.join(root, 'test-results/e2e.json'));
+const flakyFile = path.join(root, 'test-results/flaky-flows.json');
+let flakyNote = '';
 if (e2e?.stats) {
-  const failed = e2e.stats.unexpected + (e2e.stats.flaky ?? 0) * 0;
-  results.push({ name: 'browser flows', passed: e2e.stats.expected + (e2e.stats.flaky ?? 0), failed });
-  if (!e2eOk && failed === 0) results.push({ name: 'browser flows run', passed: 0, failed: 1 });
+  const flaky = flakyFlows(e2e);
+  const before = new Set(readJson(flakyFile) ?? []);
+  const again = flaky.filter((name) => before.has(name));
+  fs.writeFileSync(flakyFile, `${JSON.stringify(flaky, null, 2)}\n`);
+  results.push({
+    name: 'browser flows',
+    passed: e2e.stats.expected + e2e.stats.flaky,
+    failed: e2e.stats.unexpected,
+  });
+  if (!e2eOk && e2e.stats.unexpected === 0) results.push({ name: 'browser flows run', passed: 0, failed: 1 });
+  if (again.length > 0) {
+    results.push({ name: 'flows retried in two runs in a row', passed: 0, failed: again.length });
+  }
+  flakyNote = flaky.length === 0 ? '' : `${flaky.length} passed only on retry: ${flaky.join('; ')}`;
 } else {
   results.push({ name: 'browser flows', passed: 0, failed: 1 });
 }
 
+/** The titles ("file › describe › test") of the flows that passed only on a retry. */
+function flakyFlows(report) {
+  const names = [];
+  const visit = (suite, trail) => {
+    const here = suite.title ? [...trail, suite.title] : trail;
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests.some((t) => t.status === 'flaky')) names.push([...here, spec.title].join(' › '));
+    }
+    for (const child of suite.suites ?? []) visit(child, here);
+  };
+  for (const suite of report.suites ?? []) visit(suite, []);
+  return names;
+}
+
 console.log('\n=== summary');
 for (const r of results) console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed`);
+if (flakyNote) console.log(`browser flows: ${flakyNote}`);
 const passed = results.reduce((n, r) => n + r.passed, 0);
 const failed = results.reduce((n, r) => n + r.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);
