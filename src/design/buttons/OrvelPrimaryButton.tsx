@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EdgeInsets, paddingStyle } from '@/design/layout/EdgeInsets';
 import { Bounce } from '@/design/motion/Bounce';
@@ -21,6 +21,8 @@ export interface OrvelPrimaryButtonProps {
   padding?: EdgeInsets;
   textStyle?: OrvelTextStyle;
   disabled?: boolean;
+  /** Its request is on its way (see useSendOnce): takes no taps and shows a spinner beside the label. */
+  busy?: boolean;
   /** Only the first tap (within one build of the button) runs the action. */
   singleTap?: boolean;
   color?: Color;
@@ -34,12 +36,14 @@ export function OrvelPrimaryButton({
   shrinkWrap = false,
   padding = BUTTON_PADDING,
   textStyle = LABEL_STYLE,
-  disabled = false,
+  disabled: disabledProp = false,
+  busy = false,
   singleTap = false,
   color,
   testID,
 }: OrvelPrimaryButtonProps) {
   const theme = useOrvelColors();
+  const disabled = disabledProp || busy;
   // The guard belongs to one build: every rebuild starts it unset.
   const tapped = useRef(false);
   useLayoutEffect(() => {
@@ -57,7 +61,7 @@ export function OrvelPrimaryButton({
       enabled={onPressed !== undefined && !disabled}
       onPressed={onTap}
       accessibilityLabel={label}
-      accessibilityState={disabled ? { disabled: true } : undefined}
+      accessibilityState={disabled ? { disabled: true, busy: busy || undefined } : undefined}
       style={shrinkWrap ? styles.shrink : styles.full}
       testID={testID}
     >
@@ -68,9 +72,18 @@ export function OrvelPrimaryButton({
           { backgroundColor: toCss(color ?? theme.primary), opacity: disabled ? 0.6 : 1.0 },
         ]}
       >
-        <OrvelText style={textStyle} textAlign="center">
-          {label}
-        </OrvelText>
+        {busy ? (
+          <View style={styles.content}>
+            <ActivityIndicator size="small" color={toCss(NAMED_COLORS.white)} />
+            <OrvelText style={textStyle} textAlign="center">
+              {label}
+            </OrvelText>
+          </View>
+        ) : (
+          <OrvelText style={textStyle} textAlign="center">
+            {label}
+          </OrvelText>
+        )}
       </View>
     </Bounce>
   );
@@ -86,4 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -29,6 +29,7 @@ const CHECKABLE: readonly AccessibilityRole[] = ['checkbox', 'radio', 'switch', 
 export function ariaStateProps(state: AccessibilityState | undefined, role: AccessibilityRole) {
   return {
     'aria-disabled': state?.disabled === true ? true : undefined,
+    'aria-busy': state?.busy === true ? true : undefined,
     'aria-pressed': role === 'button' ? state?.selected : undefined,
     'aria-selected': role === 'tab' ? state?.selected : undefined,
     'aria-checked': CHECKABLE.includes(role) ? state?.checked : undefined,

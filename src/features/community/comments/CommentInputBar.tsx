@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/data/records/Post';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 import type { FocusNode } from '@/design/inputs/FocusNode';
 import { OrvelInput } from '@/design/inputs/OrvelInput';
 import { TextEditingController } from '@/design/inputs/TextEditingController';
@@ -34,13 +35,11 @@ export interface CommentInputBarProps {
 export function CommentInputBar({ onSend, replyTo, onCancelReply, focusNode }: CommentInputBarProps) {
   const [controller] = useState(() => new TextEditingController());
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
-  const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const send = async () => {
+  const send = useSendOnce(async () => {
     const body = controller.text;
-    if (body.trim() === '' || sending) return;
-    setSending(true);
+    if (body.trim() === '') return;
     setFailed(false);
     try {
       await onSend(body);
@@ -48,10 +47,8 @@ export function CommentInputBar({ onSend, replyTo, onCancelReply, focusNode }: C
       focusNode.unfocus();
     } catch {
       setFailed(true);
-    } finally {
-      setSending(false);
     }
-  };
+  });
 
   return (
     <View style={styles.bar}>
@@ -76,8 +73,9 @@ export function CommentInputBar({ onSend, replyTo, onCancelReply, focusNode }: C
         <OrvelPrimaryButton
           label={SEND_LABEL}
           shrinkWrap
-          disabled={text.trim() === '' || sending}
-          onPressed={() => void send()}
+          disabled={text.trim() === ''}
+          busy={send.busy}
+          onPressed={() => void send.run()}
         />
       </View>
     </View>

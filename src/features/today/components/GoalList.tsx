@@ -5,6 +5,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { DateTime } from 'luxon';
 import type { Goal } from '@/data/records/Goal';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { CompletableCard } from '@/design/cards/CompletableCard';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { useModalHost } from '@/design/modals/ModalHost';
@@ -98,7 +99,6 @@ function GoalRow({
   const theme = useOrvelColors();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
   const [width, setWidth] = useState(0);
-  const [sending, setSending] = useState(false);
   const goalRoute = `goal#${goal.id ?? ''}`;
   // A drag ends in a click on the web: only a tap on a row at rest opens its goal.
   const offset = useRef<SharedValue<number> | null>(null);
@@ -107,39 +107,38 @@ function GoalRow({
     router.push(goalRoute, { arguments: { selectedDate: date } });
   };
 
-  const send = (request: () => Promise<unknown>, then?: () => void) => {
-    if (sending || goal.id === null) return;
-    setSending(true);
-    request().then(
-      () => {
-        setSending(false);
-        onResult(true);
-        then?.();
-      },
-      () => {
-        setSending(false);
-        onResult(false);
-      },
+  // One guard for the row: a completion, skip or undo runs alone, however fast the taps.
+  const sender = useSendOnce(async (request: () => Promise<unknown>, then?: () => void) => {
+    if (goal.id === null) return;
+    const ok = await request().then(
+      () => true,
+      () => false,
     );
-  };
+    onResult(ok);
+    if (ok) then?.();
+  });
+  const sending = sender.busy;
+  const send = (request: () => Promise<unknown>, then?: () => void) => void sender.run(request, then);
   const actions = store.get(goalActionStoreProvider);
-  const markAsDone = () => {
+  const markAsDone = () =>
     send(
-      () => actions.complete(rowTimestamp(date), goal.id!),
+      () => {
+        void mixpanel.track(COMPLETED_GOAL_EVENT, { goal_id: goal.id ?? 0, title: goal.title ?? '' });
+        return actions.complete(rowTimestamp(date), goal.id!);
+      },
       // Points show only for a completion the backend has stored.
       () =>
         store.get(GamificationNotifierProvider).completedAction([COMPLETE_GOAL_SLUG], host, () => undefined),
     );
-    void mixpanel.track(COMPLETED_GOAL_EVENT, { goal_id: goal.id ?? 0, title: goal.title ?? '' });
-  };
-  const skip = () => {
-    send(() => actions.skip(rowTimestamp(date), goal.id!));
-    void mixpanel.track(SKIPPED_GOAL_EVENT, {
-      goal_id: goal.id ?? 0,
-      title: goal.title ?? '',
-      date: date.toISO() ?? '',
+  const skip = () =>
+    send(() => {
+      void mixpanel.track(SKIPPED_GOAL_EVENT, {
+        goal_id: goal.id ?? 0,
+        title: goal.title ?? '',
+        date: date.toISO() ?? '',
+      });
+      return actions.skip(rowTimestamp(date), goal.id!);
     });
-  };
   const undo = () => {
     const last = status.lastAction;
     if (last?.id == null) return;

@@ -6,6 +6,7 @@ import { OnboardingApi } from '@/data/api/OnboardingApi';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { OrvelInput } from '@/design/inputs/OrvelInput';
 import { TextEditingController } from '@/design/inputs/TextEditingController';
 import { useModalHost } from '@/design/modals/ModalHost';
@@ -43,45 +44,39 @@ export function ProfileSettings() {
   const [email] = useState(() => new TextEditingController(user?.email ?? ''));
   const [timezone, setTimezone] = useState<string | null>(null);
   const [usernameError, setUsernameError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
 
-  const save = async () => {
-    if (saving || user === null) return;
+  const save = useSendOnce(async () => {
+    if (user === null) return;
     const wanted = username.text;
     if (wanted === '') {
       setUsernameError(user.username ?? '');
       return;
     }
     setUsernameError(null);
-    setSaving(true);
-    try {
-      const client = httpClientBuilder(sessionToken.get(store));
-      if (wanted !== user.username) {
-        const free = await new OnboardingApi(client).verifyUserName(wanted).then(
-          () => true,
-          () => false,
-        );
-        if (!free) {
-          setUsernameError(USERNAME_TAKEN);
-          return;
-        }
+    const client = httpClientBuilder(sessionToken.get(store));
+    if (wanted !== user.username) {
+      const free = await new OnboardingApi(client).verifyUserName(wanted).then(
+        () => true,
+        () => false,
+      );
+      if (!free) {
+        setUsernameError(USERNAME_TAKEN);
+        return;
       }
-      try {
-        const saved = await new UserApi(client).updateUser({
-          name: name.text,
-          username: wanted,
-          email: email.text,
-          timezone: timezone ?? user.timezone,
-        });
-        store.set(userProvider, saved);
-        showMessage(SAVED, PROFILE_MESSAGE_MS);
-      } catch {
-        showMessage(NOT_SAVED, PROFILE_MESSAGE_MS);
-      }
-    } finally {
-      setSaving(false);
     }
-  };
+    try {
+      const saved = await new UserApi(client).updateUser({
+        name: name.text,
+        username: wanted,
+        email: email.text,
+        timezone: timezone ?? user.timezone,
+      });
+      store.set(userProvider, saved);
+      showMessage(SAVED, PROFILE_MESSAGE_MS);
+    } catch {
+      showMessage(NOT_SAVED, PROFILE_MESSAGE_MS);
+    }
+  });
 
   const field = (label: string, controller: TextEditingController, keyboard: 'default' | 'email-address') => (
     <View style={styles.field}>
@@ -137,8 +132,8 @@ export function ProfileSettings() {
       </Bounce>
       <OrvelPrimaryButton
         label={SAVE_LABEL}
-        disabled={saving}
-        onPressed={() => void save()}
+        busy={save.busy}
+        onPressed={() => void save.run()}
         testID="settings_page.profile.save"
       />
     </ScrollView>
