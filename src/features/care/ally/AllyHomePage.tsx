@@ -16,7 +16,7 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 
-const TAB_BUTTONS: Readonly<Record<AllyNavigationPages, { icon: string; label: string }>> = {
+export const ALLY_TAB_BUTTONS: Readonly<Record<AllyNavigationPages, { icon: string; label: string }>> = {
   HOME: { icon: 'assets/ic_home.svg', label: 'Home' },
   MESSAGES: { icon: 'assets/ic_message_bubble_round.svg', label: 'Messages' },
   COMMUNITY: { icon: 'assets/ic_communitygroup_outline.svg', label: 'Community' },
@@ -76,7 +76,7 @@ export function AllyHomePage() {
       <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
         {ALLY_TABS.map((each) => {
           const chosen = each === tab;
-          const { icon, label } = TAB_BUTTONS[each];
+          const { icon, label } = ALLY_TAB_BUTTONS[each];
           return (
             <Bounce
               key={each}

@@ -30,11 +30,12 @@ import { NotificationItem } from '@/features/today/activity/NotificationItem';
 import { NotificationService } from '@/features/today/activity/NotificationService';
 import { openNotification } from '@/features/today/activity/openNotification';
 import { toCss } from '@/lib/color/Color';
+import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
 
-const EMPTY_PICTURE = 'assets/no_search_results.svg';
+const EMPTY_PICTURE = 'think.png';
 const HOLLOW_CHECK = 'assets/ic_hollowcheck.svg';
 
 /** The member's feed of in-app notifications, page by page, with read marks and "READ ALL". */
@@ -82,7 +83,8 @@ export function ActivityPage() {
 
   const body = (() => {
     if (state.first === 'failed') return <RetryableErrorState onRetry={() => feed.loadMore()} />;
-    if (state.isEmpty) return <EmptyState title={NO_NOTIFICATIONS_TITLE} subtitle="" asset={EMPTY_PICTURE} />;
+    if (state.isEmpty)
+      return <EmptyState title={NO_NOTIFICATIONS_TITLE} subtitle="" asset={Orvel.assetPath(EMPTY_PICTURE)} />;
     if (state.notifications.length === 0) return <OrvelLoader />;
     return (
       <FlatList

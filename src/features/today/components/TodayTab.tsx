@@ -21,9 +21,9 @@ import { TodoList } from '@/features/today/components/TodoList';
 import { useTodayShown } from '@/features/today/components/useTodayShown';
 import { COLLAPSED_BAR_ID, TODAY_SCROLL_ID, TODAY_TAB_ID } from '@/features/today/components/todayTabIds';
 import { useFollowLocalDay } from '@/features/today/state/followLocalDay';
+import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
 import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { useNotifierValue } from '@/shell/providers/useNotifierValue';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
@@ -133,14 +133,14 @@ function ExpandedHeader() {
     <View testID="today_tab.header">
       <View>
         <RasterAsset
-          path={Orvel.assetPath(`_background_rankings/background_${rankFile}.png`)}
+          path={GamificationAssets.rankingBackground(rankFile)}
           width={width}
           height={Math.max(width * RANK_PICTURE_RATIO, 180 + insets.top)}
           contentFit="cover"
         />
         <View style={styles.foreground}>
           <RasterAsset
-            path={Orvel.assetPath(`_background_rankings/foreground_${rankFile}.png`)}
+            path={GamificationAssets.rankingForeground(rankFile)}
             width={width}
             height={width * FOREGROUND_RATIO}
             contentFit="cover"
