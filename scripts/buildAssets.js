@@ -13,8 +13,8 @@ const GENERATED = path.join(root, 'src/shell/generated');
 const TEXT_EXTENSIONS = new Set(['.json', '.svg', '']);
 // Pictures the bundler packs itself, each by a static require.
 const RASTER_EXTENSIONS = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp']);
-// The store icon and native splash belong to the app config, not to the pages.
-const CONFIG_PICTURES = new Set(['icon.png', 'splash.png']);
+// The store icon, native splash and notification icon belong to the app config, not to the pages.
+const CONFIG_PICTURES = new Set(['icon.png', 'splash.png', 'notification_icon.png']);
 
 function walk(dir, extensions) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

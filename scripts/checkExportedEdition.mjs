@@ -51,3 +51,32 @@ export function checkExportedEdition(outDir, edition, { gallery = false } = {}) 
     );
   }
 }
+
+/**
+ * Checks a phone export (`expo export --platform android|ios --dump-assetmap`): its pictures and its
+ * bytecode name the edition's own asset folder and no other's. The app manifest is the native
+ * project's, not the bundle's, so there is none to look for here.
+ */
+export function checkExportedNativeEdition(outDir, edition, platform) {
+  const assetMap = JSON.parse(fs.readFileSync(path.join(outDir, 'assetmap.json'), 'utf8'));
+  const locations = Object.values(assetMap).map((asset) => asset.httpServerLocation);
+  const bundleDir = path.join(outDir, '_expo', 'static', 'js', platform);
+  const code = fs
+    .readdirSync(bundleDir)
+    .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
+    .map((name) => fs.readFileSync(path.join(bundleDir, name), 'latin1'))
+    .join('\n');
+  const problems = [];
+  for (const other of EDITIONS) {
+    const folder = `assets/_${other.toLowerCase()}`;
+    const inAssets = locations.some((location) => location.includes(`/${folder}`));
+    const inCode = code.includes(`${folder}/`);
+    if (other === edition && !(inAssets && inCode)) problems.push(`it has no assets of ${edition}`);
+    if (other !== edition && (inAssets || inCode)) problems.push(`it holds the assets of ${other}`);
+  }
+  if (problems.length > 0) {
+    throw new Error(
+      `The ${edition} ${platform} bundle in ${outDir} is not the ${edition} edition: ${problems.join('; ')}`,
+    );
+  }
+}

@@ -124,6 +124,8 @@ export const EDITION_ASSET = {
   circleCheck: 'ic_circle_check.svg',
   icon: 'icon.png',
   splash: 'splash.png',
+  /** Android's status-bar notification icon: white on transparent. */
+  notificationIcon: 'notification_icon.png',
   donutChart: 'ic_donut.png',
   horizontalChart: 'ic_horizontal.png',
   verticalChart: 'ic_vertical.png',
