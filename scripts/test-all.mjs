@@ -1,6 +1,7 @@
-// The one test command: static checks, unit tests, the web builds of every edition and the
-// browser flows. Ends with one line "N passed, N failed" over all of them.
-import { spawnSync } from 'node:child_process';
+// The one test command: static checks, unit tests, the web builds of every edition, the browser
+// flows and, beside them, the phone apps' native check. Ends with one line "N passed, N failed" over
+// all of them.
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -43,6 +44,8 @@ check('dependency-cruiser', 'npx', [
   '--config',
   '.dependency-cruiser.js',
 ]);
+// The installed native modules match the SDK's versions (offline: the SDK's own table).
+check('expo install --check', 'npx', ['expo', 'install', '--check'], { CI: '1', EXPO_OFFLINE: '1' });
 
 // Workers from the cores this process may use (a taskset or a container's limit), not the machine's.
 // Only failures and the summary print; every test's outcome is in the JSON report.
@@ -109,6 +112,27 @@ for (const group of [E2E_BUILDS.filter((b) => !b.gallery), E2E_BUILDS.filter((b)
   );
 }
 
+// The phone apps' check (native projects of every edition, phone bundles) runs beside the flows,
+// which leave the cores idle on their one worker; its output goes to a log, printed when it fails.
+const nativeResults = ['native-check.json', 'native-jest.json'].map((name) =>
+  path.join(root, 'test-results', name),
+);
+for (const file of nativeResults) fs.rmSync(file, { force: true });
+const nativeLog = path.join(root, 'test-results', 'native-check.log');
+const nativeStarted = Date.now();
+const nativeCheck = new Promise((resolve) => {
+  const output = fs.openSync(nativeLog, 'w');
+  const child = spawn(process.execPath, ['scripts/nativeCheck.mjs'], {
+    cwd: root,
+    stdio: ['ignore', output, output],
+  });
+  child.once('error', () => resolve({ code: 1, seconds: 0 }));
+  child.once('exit', (code) => {
+    fs.closeSync(output);
+    resolve({ code: code ?? 1, seconds: Math.round((Date.now() - nativeStarted) / 1000) });
+  });
+});
+
 // A flow that fails once is run again; one that passes only then counts as passed but is named, and a
 // flow that needed its second try in this run and in the last one fails the run.
 const e2eOk = run(
@@ -137,6 +161,25 @@ if (e2e?.stats) {
   flakyNote = flaky.length === 0 ? '' : `${flaky.length} passed only on retry: ${flaky.join('; ')}`;
 } else {
   results.push({ name: 'browser flows', passed: 0, failed: 1 });
+}
+
+const native = await nativeCheck;
+const nativeOk = native.code === 0;
+console.log(`\n=== native check: ${nativeOk ? 'ok' : 'FAILED'} (${native.seconds} s, beside the flows)`);
+if (!nativeOk) console.log(fs.readFileSync(nativeLog, 'utf8'));
+const [nativeChecks, nativeJest] = nativeResults.map(readJson);
+for (const { name, ok } of nativeChecks ?? [{ name: 'native check', ok: false }]) {
+  results.push({ name, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
+}
+if (nativeJest) {
+  results.push({
+    name: 'native projects',
+    passed: nativeJest.numPassedTests,
+    failed: nativeJest.numFailedTests,
+  });
+}
+if (!nativeOk && (nativeChecks ?? []).every((c) => c.ok) && (nativeJest?.numFailedTests ?? 0) === 0) {
+  results.push({ name: 'native check run', passed: 0, failed: 1 });
 }
 
 /** The titles ("file › describe › test") of the flows that passed only on a retry. */
