@@ -74,6 +74,17 @@ describe('a booked therapy session', () => {
     expect(launched).toHaveLength(1);
   });
 
+  it('waits out a session a month away without spinning, and opens on the day', () => {
+    const arm = jest.spyOn(global, 'setTimeout');
+    const launched = show(session(30 * 86_400));
+    for (let tick = 0; tick < 20; tick += 1) act(() => jest.advanceTimersByTime(50));
+    expect(arm.mock.calls.length).toBeLessThan(5);
+    for (let day = 0; day < 30; day += 1) act(() => jest.advanceTimersByTime(86_400_000));
+    tapJoin();
+    expect(launched).toHaveLength(1);
+    arm.mockRestore();
+  });
+
   it.each([['https://meet.example.test/session/71'], [null]])(
     'without a video-call link (%s) shows the confirmation line and no button',
     (url) => {

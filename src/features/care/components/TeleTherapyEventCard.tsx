@@ -35,6 +35,8 @@ export const isVideoCallLink = (url: string | null): url is string =>
 
 // One past the boundary, so the window test on waking sees the far side of it.
 const WAKE_MARGIN_MS = 1;
+// Timers past 2^31-1 ms fire at once: a far session wakes at most daily and measures again.
+export const MAX_WAKE_WAIT_MS = 24 * 60 * 60 * 1000;
 
 /** Rebuilds the card when its join window opens and when it closes: one timer to the next boundary. */
 function useJoinWindow(start: DateTime | null): boolean {
@@ -44,7 +46,7 @@ function useJoinWindow(start: DateTime | null): boolean {
     const now = DateTime.now();
     const next = nextJoinBoundary(start, now);
     if (next === null) return;
-    const wait = Math.max(0, next.toMillis() - now.toMillis()) + WAKE_MARGIN_MS;
+    const wait = Math.min(MAX_WAKE_WAIT_MS, Math.max(0, next.toMillis() - now.toMillis()) + WAKE_MARGIN_MS);
     const timer = setTimeout(() => setWakes((count) => count + 1), wait);
     return () => clearTimeout(timer);
   }, [start, wakes]);
