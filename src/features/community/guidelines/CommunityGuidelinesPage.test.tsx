@@ -41,6 +41,7 @@ describe('CommunityGuidelinesPage', () => {
   it.each([
     [null, /web app\.$/, 'e-mail'],
     ['community@pellow.example', /or by e-mail to community@pellow\.example\.$/, '{email}'],
+    ['help@vantry-care.example', /or by e-mail to help@vantry-care\.example\.$/, 'pellow-care'],
   ])(
     'closes with "support" and the contact address %s only when the edition has one',
     async (email, end, absent) => {

@@ -24,19 +24,18 @@ export function communityGuidelinesText(
   editionName: string,
   contactEmail: string | null,
 ): string {
-  const entry = (key: string) => strings[key] ?? '';
+  // The edition's name goes in before the address, which may itself contain "vantry".
+  const entry = (key: string) =>
+    (strings[key] ?? '')
+      .split(FIRST_EDITION)
+      .join(editionName)
+      .split(FIRST_EDITION.toLowerCase())
+      .join(editionName.toLowerCase());
   const closing =
     contactEmail === null
       ? entry(CLOSING_KEY)
       : entry(CLOSING_EMAIL_KEY).split(EMAIL_SLOT).join(contactEmail);
-  const text = [
-    GUIDELINE_PARAGRAPH_KEYS.map(entry).join('\n'),
-    ...GUIDELINE_RULE_KEYS.map(entry),
-    closing,
-  ].join('\n\n\n');
-  return text
-    .split(FIRST_EDITION)
-    .join(editionName)
-    .split(FIRST_EDITION.toLowerCase())
-    .join(editionName.toLowerCase());
+  return [GUIDELINE_PARAGRAPH_KEYS.map(entry).join('\n'), ...GUIDELINE_RULE_KEYS.map(entry), closing].join(
+    '\n\n\n',
+  );
 }
