@@ -188,7 +188,8 @@ export function AllyDashboardPage() {
           style={styles.gear}
           testID="ally_dashboard_page.settings"
         >
-          <SvgAsset path="assets/ic_gear.svg" width={26} height={26} />
+          {/* The icon file is the Today header's white one: this header is white. */}
+          <SvgAsset path="assets/ic_gear.svg" width={26} height={26} color={GREYS.grey900} />
         </Bounce>
         <View style={styles.title} accessibilityRole="header">
           <HeadingXS textAlign="center">{DASHBOARD_TITLE}</HeadingXS>

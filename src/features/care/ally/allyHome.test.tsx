@@ -1,13 +1,16 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { GREYS } from '@/design/tokens/colorTokens';
+import { SvgAsset } from '@/design/images/SvgAsset';
 import { BACK_LABEL } from '@/design/headers/headerControls';
 import { CANCEL_LABEL } from '@/design/modals/Prompt';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import {
   ALLIES_LOAD_FAILED,
   DASHBOARD_TITLE,
+  SETTINGS_LABEL,
   MEMBER_NOT_REMOVED,
   NO_ALLYEES,
   REMOVE_ACCEPT,
@@ -68,6 +71,9 @@ describe('the ally home', () => {
     const { routes } = await openAllyHome();
     expect(routes()).toEqual(['ally']);
     expect(screen.getByText(DASHBOARD_TITLE)).toBeTruthy();
+    // The gear is drawn in the header's dark text colour, never white on the white header.
+    const gear = within(screen.getByRole('button', { name: SETTINGS_LABEL })).UNSAFE_getByType(SvgAsset);
+    expect(gear.props).toMatchObject({ path: 'assets/ic_gear.svg', color: GREYS.grey900 });
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Home',
       'Messages',
