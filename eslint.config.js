@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const ownKeyReads = require('./scripts/eslint/ownKeyReads');
 
 const RAW_PRIMITIVES = {
   paths: [
@@ -48,6 +49,12 @@ module.exports = defineConfig([
       // A union type and its constructors share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/lib/ownEntry.ts', '**/*.test.{ts,tsx}'],
+    plugins: { orvel: { rules: { 'own-key-reads': ownKeyReads } } },
+    rules: { 'orvel/own-key-reads': 'error' },
   },
   {
     files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],

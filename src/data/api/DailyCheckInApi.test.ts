@@ -74,6 +74,7 @@ describe('DailyCheckInApi paths', () => {
     ['positive', 'true'],
     ['negative', 'false'],
     ['allTime', 'null'],
+    ['constructor', 'null'],
   ])('asks the "%s" answers of a category with one encoded name and is_positive=%s', async (type, flag) => {
     const answers = await own().categoryAnalytics('Sleep & Rest', type);
     expect(await lastUrl()).toBe(

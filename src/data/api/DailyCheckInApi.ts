@@ -17,6 +17,7 @@ import { Motivation } from '@/data/records/Motivation';
 import { RecordReadError } from '@/data/records/RecordReadError';
 import { VictoryStat } from '@/data/records/VictoryStat';
 import { relationshipContextProvider, type RelationshipContext } from '@/shell/providers/RelationshipContext';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const CHECK_INS = 'daily_check_ins';
 export const QUESTIONS = 'daily_check_in_questions';
@@ -158,7 +159,7 @@ export class DailyCheckInApi extends BaseApi {
 
   /** The answers of one lifestyle category; `filterType` "positive", "negative" or any other for all days. */
   async categoryAnalytics(name: string, filterType: string): Promise<readonly CategoryResponseData[]> {
-    const flag = IS_POSITIVE[filterType] ?? 'null';
+    const flag = ownEntry(IS_POSITIVE, filterType) ?? 'null';
     let data: unknown;
     try {
       ({ data } = await this.client.get<unknown>(

@@ -7,6 +7,7 @@ import { kind } from '@/data/records/kind';
 import { valueRecord } from '@/data/records/valueRecord';
 import { EDITION_ASSET } from '@/shell/edition/editionTable';
 import { Orvel } from '@/shell/edition/Orvel';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The day categories that have an icon of their own, by the edition's icon file. */
 const CATEGORY_ICONS: Readonly<Record<string, string>> = {
@@ -45,7 +46,7 @@ export class JourneyDay extends valueRecord(
 ) {
   /** The running edition's icon of a day category (letter case ignored), or "" for any other category. */
   static getIconFromJourneyDayCategory(category: string): string {
-    const icon = CATEGORY_ICONS[category.toLowerCase()];
+    const icon = ownEntry(CATEGORY_ICONS, category.toLowerCase());
     return icon === undefined ? '' : Orvel.assetPath(icon);
   }
 

@@ -4,6 +4,7 @@ import { AssetPicture } from '@/design/images/AssetPicture';
 import { OrvelText } from '@/design/text/OrvelText';
 import { Orvel } from '@/shell/edition/Orvel';
 import { EDITION_ASSET } from '@/shell/edition/editionTable';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const ZERO_STATE_GRAPH_TEXT = 'Continue to do your daily check in and you will see analytics here.';
 
@@ -23,7 +24,7 @@ const DEFAULT_IMAGE = EDITION_ASSET.donutChart;
 
 /** The edition's placeholder picture of a category's chart. */
 export function zeroStateImagePath(categoryKey: string): string {
-  return Orvel.assetPath(IMAGE_BY_KEY[categoryKey] ?? DEFAULT_IMAGE);
+  return Orvel.assetPath(ownEntry(IMAGE_BY_KEY, categoryKey) ?? DEFAULT_IMAGE);
 }
 
 /** Shown in place of a chart whose category has no data yet. */

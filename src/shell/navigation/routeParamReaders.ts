@@ -1,4 +1,5 @@
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
+import { ownEntry } from '@/lib/ownEntry';
 
 /**
  * How table rows read their page's values. A "#" value arrives as text and is written in decimal digits by
@@ -27,5 +28,5 @@ export function readArgumentOr<T>(params: RouteParams, key: string, fallback: T)
 
 /** The choice named exactly (case-sensitive) by the text; any other text gives `otherwise`. */
 export function readChoice<T>(text: unknown, choices: Readonly<Record<string, T>>, otherwise: T): T {
-  return typeof text === 'string' && Object.hasOwn(choices, text) ? (choices[text] as T) : otherwise;
+  return (typeof text === 'string' ? ownEntry(choices, text) : undefined) ?? otherwise;
 }

@@ -18,6 +18,7 @@ import {
 } from '@/features/community/compose/composeTexts';
 import { toCss, type Color } from '@/lib/color/Color';
 import { userProvider } from '@/shell/session/sessionProviders';
+import { ownEntry } from '@/lib/ownEntry';
 
 interface ScopeOption {
   readonly label: string;
@@ -44,7 +45,7 @@ const BY_GENDER: Readonly<Record<string, ScopeOption>> = {
 
 /** "Everyone", and the member's own gender where it is known. */
 export function scopeOptions(genderName: string | null | undefined): readonly ScopeOption[] {
-  const own = BY_GENDER[(genderName ?? '').toLowerCase()];
+  const own = ownEntry(BY_GENDER, (genderName ?? '').toLowerCase());
   return own === undefined ? [EVERYONE] : [EVERYONE, own];
 }
 

@@ -16,6 +16,7 @@ import { NodeGraphStackTraverser } from '@/shell/navigation/slides/NodeGraphStac
 import { ViewModel } from '@/shell/providers/ViewModel';
 import type { MixpanelService } from '@/shell/services/analytics/types';
 import type { WebAuthData } from '@/shell/session/WebAuthData';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const ADULT_AGE = 18;
 export const MINIMUM_AGE = 13;
@@ -236,7 +237,7 @@ export class OnboardingPageViewModel extends ViewModel {
   private trackCompletedSlide(graph: NodeGraphStackTraverser): void {
     const stack = graph.traversalStack;
     if (stack.length < 2) return;
-    const event = COMPLETED_SLIDE_EVENTS[(stack[stack.length - 2] as Node).id];
+    const event = ownEntry(COMPLETED_SLIDE_EVENTS, (stack[stack.length - 2] as Node).id);
     // A usage event never holds up or breaks the sign-up.
     if (event !== undefined) this.mixpanel.track(event).catch(() => undefined);
   }

@@ -20,6 +20,7 @@ import {
   WEEKDAY_LABELS,
 } from '@/features/today/goals/intervalTaps';
 import { StringHelpers } from '@/lib/text/StringHelpers';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const INTERVAL_HEADER = 'I want to complete this goal';
 export const DISABLED_INTERVAL_TITLE = 'Disabled Interval';
@@ -46,6 +47,7 @@ export function IntervalPicker({ interval, onChanged, readOnly = false, testID }
   const store = useStore();
   const colors = useOrvelColors();
   const tapDay = dayTapOf(interval.type);
+  const subheader = ownEntry(INTERVAL_SUBHEADERS, interval.type);
   const pop = (title: string, message: string) =>
     void OrvelPopDialog.show(
       <View style={styles.pop}>
@@ -104,9 +106,7 @@ export function IntervalPicker({ interval, onChanged, readOnly = false, testID }
           );
         })}
       </View>
-      {INTERVAL_SUBHEADERS[interval.type] === undefined ? null : (
-        <TitleS>{INTERVAL_SUBHEADERS[interval.type]!}</TitleS>
-      )}
+      {subheader === undefined ? null : <TitleS>{subheader}</TitleS>}
       {tapDay === null ? null : interval.type === 'monthly' ? (
         <MonthSelection
           days={interval.days}

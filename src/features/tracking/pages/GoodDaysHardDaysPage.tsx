@@ -36,6 +36,7 @@ import {
 import { toCss, type Color } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const FILTER_LABEL = 'Filter';
 export const FILTERS_ROUTE = 'good-days-hard-days-filters';
@@ -166,7 +167,7 @@ function Breakdown({ reply, look }: { reply: DaysReply; look: KindLook }) {
         >
           <View style={{ alignItems: key === 'emotion' ? 'flex-start' : 'center' }}>
             <HeadingS overrideStyle={{ color: GREYS.grey600 }}>
-              {SECTION_TITLES[key] ?? categoryWords(key)}
+              {ownEntry(SECTION_TITLES, key) ?? categoryWords(key)}
             </HeadingS>
           </View>
           <CategoryChart categoryKey={key} answers={answers} look={look} />

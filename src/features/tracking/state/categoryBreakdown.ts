@@ -2,11 +2,12 @@ import type { CategoryResponseData } from '@/data/records/CategoryResponseData';
 import { DonutGraphSegment } from '@/design/charts/DonutGraphSegment';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import type { Color } from '@/lib/color/Color';
+import { ownEntry } from '@/lib/ownEntry';
 
 const SCORES: Readonly<Record<string, number>> = AnalyticsHelper.responseSpectrumValues;
 
 /** A label's score; a label that is none of the five goes after them all. */
-const scoreOf = (label: string) => (Object.hasOwn(SCORES, label) ? SCORES[label]! : -1);
+const scoreOf = (label: string) => ownEntry(SCORES, label) ?? -1;
 
 /** One segment per answer given, best answer first, each with its share of all answers in percent. */
 export function categoryGraphSegments(

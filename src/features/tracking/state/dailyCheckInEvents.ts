@@ -1,3 +1,5 @@
+import { ownEntry } from '@/lib/ownEntry';
+
 /** The slide types that are no question: the victory, journal and ask-more slides. */
 export const VICTORY_EVENT_TYPE = 'isVictory';
 export const JOURNAL_EVENT_TYPE = 'journal';
@@ -35,10 +37,6 @@ const BY_CATEGORY: Readonly<Record<string, string>> = {
 /** The event of a completed slide; "" (which records nothing) for a type or category not named. */
 export function dailyCheckInEvent(type: string | null, categoryName: string | null): string {
   if (type === 'category')
-    return (
-      (categoryName !== null && Object.hasOwn(BY_CATEGORY, categoryName)
-        ? BY_CATEGORY[categoryName]
-        : undefined) ?? ''
-    );
-  return (type !== null && Object.hasOwn(BY_TYPE, type) ? BY_TYPE[type] : undefined) ?? '';
+    return (categoryName === null ? undefined : ownEntry(BY_CATEGORY, categoryName)) ?? '';
+  return (type === null ? undefined : ownEntry(BY_TYPE, type)) ?? '';
 }

@@ -5,6 +5,7 @@ import {
   routePath,
   type LinkOrigins,
 } from '@/shell/services/deepLinks/linkOrigins';
+import { ownEntry } from '@/lib/ownEntry';
 
 /** The two routes a link may open, each with the one argument it may carry. */
 export const DEEP_LINK_ROUTES: Readonly<Record<string, string>> = {
@@ -63,7 +64,7 @@ export function deepLinkRoute(link: string, origins: LinkOrigins): DeepLinkRoute
   if (address === null || !isOwnAddress(address, origins)) return null;
   const route = routeOfPath(routePath(address, origins));
   if (route === null) return null;
-  const argument = DEEP_LINK_ROUTES[route] as string;
+  const argument = ownEntry(DEEP_LINK_ROUTES, route) as string;
   const values = parse(address.query, { depth: 0, parseArrays: false, duplicates: 'first' }) as Record<
     string,
     unknown

@@ -57,6 +57,7 @@ import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
+import { ownEntry } from '@/lib/ownEntry';
 
 export const OPTIONS_LABEL = 'Goal options';
 export const RESUME_GOAL = 'Resume Goal';
@@ -265,7 +266,7 @@ function PersonPicture({ personId }: { personId: number }) {
 
 function GoalData({ goal, data }: { goal: Goal; data: GoalPageState }) {
   const interval = goal.currentIntervalData?.interval ?? null;
-  const mode = interval === null ? undefined : MODES[interval.type];
+  const mode = interval === null ? undefined : ownEntry(MODES, interval.type);
   const { goalAnalytics } = data;
   return (
     <ScaleIn duration={500} delay={0} animate>
