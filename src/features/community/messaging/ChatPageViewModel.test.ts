@@ -5,7 +5,7 @@ import type { Coach } from '@/data/records/Coach';
 import { Relationship } from '@/data/records/Relationship';
 import { RelationshipService } from '@/features/care/services/RelationshipService';
 import { ChatPageViewModel, type ChatEntry } from '@/features/community/messaging/ChatPageViewModel';
-import { withBatch } from '@/features/community/messaging/components/ChatView';
+import { withBatch } from '@/features/community/messaging/components/ChatMessageStore';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
 import { appStore } from '@/shell/providers/appStore';

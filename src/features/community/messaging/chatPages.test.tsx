@@ -100,6 +100,36 @@ describe('the relationship chat page', () => {
     expect(screen.getByText('late')).toBeTruthy();
   });
 
+  it('redraws only the bubble that changed: a live message draws one row, a send state change redraws one', async () => {
+    const { realtime } = await openChat('relationship-chat#9');
+    await screen.findByText('How did today go?');
+    // A row that was not drawn again keeps the very props object of its view.
+    const drawn = () =>
+      new Map(screen.getAllByTestId(/\.message:/).map((row) => [row.props.testID as string, row.props]));
+    const redrawnSince = (before: Map<string, unknown>) =>
+      [...drawn()].filter(([id, props]) => before.get(id) !== props).map(([id]) => id);
+
+    let before = drawn();
+    act(() =>
+      realtime.deliver('chat-room-501', 'new_message', { message_id: 9050, sender_id: 2, message: 'live' }),
+    );
+    await screen.findByText('live');
+    expect(redrawnSince(before)).toEqual([`${RELATIONSHIP_CHAT_PAGE_ID}.message:m9050`]);
+
+    await backend.current.override('POST', '/api/v1/chat_rooms/send_message', failure);
+    type('hello');
+    tapButton(SEND_LABEL);
+    await screen.findByText(NOT_SENT_TEXT);
+    before = drawn();
+    await backend.current.clearOverrides();
+    tapButton(NOT_SENT_TEXT);
+    await waitFor(() => expect(screen.queryByText(NOT_SENT_TEXT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SENDING_TEXT)).toBeNull());
+    const changed = redrawnSince(before);
+    expect(changed).toHaveLength(1);
+    expect(screen.getByTestId(changed[0]!)).toHaveTextContent('hello');
+  });
+
   it.each([
     ['the relationship list fails', 'GET', '/api/v1/relationships', failure],
     ['the coaches fail', 'GET', '/api/v1/coaches', failure],

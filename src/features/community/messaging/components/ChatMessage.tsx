@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 import { Bounce } from '@/design/motion/Bounce';
@@ -17,15 +18,34 @@ export interface ChatMessageProps {
   readonly label: string | null;
   /** Only for messages sent from this page. */
   readonly sendState: SendState | null;
-  readonly onRetry: () => void;
+  /** Drawn coming in (a message that joined the open chat), not when scrolled to. */
+  readonly animated: boolean;
+  /** The key of the message, handed to `onRetry`. */
+  readonly messageKey: string;
+  /** One handler for every bubble of the list. */
+  readonly onRetry: (key: string) => void;
   readonly testID: string;
 }
 
 /** One bubble: the member's own on the right in the edition's colour, the other side's on the left in grey. */
-export function ChatMessage({ text, mine, label, sendState, onRetry, testID }: ChatMessageProps) {
+export const ChatMessage = memo(function ChatMessage({
+  text,
+  mine,
+  label,
+  sendState,
+  animated,
+  messageKey,
+  onRetry,
+  testID,
+}: ChatMessageProps) {
   const colors = useOrvelColors();
+  const retry = useCallback(() => onRetry(messageKey), [onRetry, messageKey]);
   return (
-    <Animated.View entering={FadeInDown.duration(250)} exiting={FadeOut.duration(200)} testID={testID}>
+    <Animated.View
+      entering={animated ? FadeInDown.duration(250) : undefined}
+      exiting={animated ? FadeOut.duration(200) : undefined}
+      testID={testID}
+    >
       {label !== null ? (
         <View style={styles.label}>
           <CaptionS>{label}</CaptionS>
@@ -50,7 +70,7 @@ export function ChatMessage({ text, mine, label, sendState, onRetry, testID }: C
         </View>
         {sendState === 'pending' ? <CaptionS>{SENDING_TEXT}</CaptionS> : null}
         {sendState === 'failed' ? (
-          <Bounce enabled accessibilityLabel={NOT_SENT_TEXT} onPressed={onRetry} style={styles.retry}>
+          <Bounce enabled accessibilityLabel={NOT_SENT_TEXT} onPressed={retry} style={styles.retry}>
             <OrvelText style={{ fontSize: FONT_SIZE[13], color: NAMED_COLORS.red }}>
               {NOT_SENT_TEXT}
             </OrvelText>
@@ -59,7 +79,7 @@ export function ChatMessage({ text, mine, label, sendState, onRetry, testID }: C
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: { alignItems: 'center', paddingVertical: 8 },

@@ -1,14 +1,16 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { PageLoading } from '@/design/states/PageLoading';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { CaptionS } from '@/design/text/typeScale';
-import type { ChatEntry, ChatPageViewModel } from '@/features/community/messaging/ChatPageViewModel';
+import type { ChatPageViewModel } from '@/features/community/messaging/ChatPageViewModel';
 import { ChatInput } from '@/features/community/messaging/components/ChatInput';
 import { ChatMessage } from '@/features/community/messaging/components/ChatMessage';
-import { dayLabels, dayLabelText } from '@/features/community/messaging/components/dayLabels';
+import { ChatMessageStore } from '@/features/community/messaging/components/ChatMessageStore';
+import { dayLabelText } from '@/features/community/messaging/components/dayLabels';
 import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
 import {
   LIVE_UNAVAILABLE_TEXT,
@@ -16,21 +18,58 @@ import {
   MESSAGE_COACH_ACTION,
 } from '@/features/community/messaging/chatTexts';
 
-/**
- * A batch joins the bottom of the shown list (newest first): a message is kept when it has no id
- * or no shown message has its id.
- */
-export function withBatch(shown: readonly ChatEntry[], batch: readonly ChatEntry[]): readonly ChatEntry[] {
-  const ids = new Set(shown.map((entry) => entry.message.messageId).filter((id) => id !== null));
-  const kept: ChatEntry[] = [];
-  for (const entry of batch) {
-    const id = entry.message.messageId;
-    if (id !== null && ids.has(id)) continue;
-    if (id !== null) ids.add(id);
-    kept.push(entry);
-  }
-  return kept.length === 0 ? shown : [...kept.reverse(), ...shown];
+// Opens at the newest message and follows new ones while the member reads near the bottom;
+// older history joining above keeps what is on screen where it is.
+const KEEP_POSITION = {
+  startRenderingFromBottom: true,
+  autoscrollToBottomThreshold: 0.2,
+  animateAutoScrollToBottom: false,
+} as const;
+
+interface RowProps {
+  store: ChatMessageStore;
+  messageKey: string;
+  day: string | undefined;
+  userId: number | null;
+  onRetry: (key: string) => void;
+  idPrefix: string;
 }
+
+/** One bubble, redrawn only when its own message's state changes. */
+const ChatRowView = memo(function ChatRowView({
+  store,
+  messageKey,
+  day,
+  userId,
+  onRetry,
+  idPrefix,
+}: RowProps) {
+  const subscribe = useCallback(
+    (listener: () => void) => store.subscribeRow(messageKey, listener),
+    [store, messageKey],
+  );
+  const row = useSyncExternalStore(subscribe, () => store.row(messageKey));
+  if (row === undefined) return null;
+  const senderId = row.entry.message.senderId;
+  return (
+    <ChatMessage
+      text={row.entry.message.message}
+      mine={senderId !== null && senderId === userId}
+      label={day === undefined ? null : dayLabelText(day)}
+      sendState={row.sendState}
+      animated={row.joinedLater}
+      messageKey={messageKey}
+      onRetry={onRetry}
+      testID={`${idPrefix}.message:${messageKey}`}
+    />
+  );
+});
+
+const keyOf = (key: string) => key;
+
+/** What the view itself shows besides the list; the list and its rows hear the store instead. */
+const viewStateOf = (model: ChatPageViewModel) =>
+  model.historyFailed ? 'failed' : model.isLoadingMessages ? 'loading' : model.liveState;
 
 /** The conversation: bubbles under day labels in a bottom-anchored list, and the input below. */
 export function ChatView({
@@ -42,65 +81,57 @@ export function ChatView({
   coach: boolean;
   idPrefix: string;
 }) {
-  useSyncExternalStore(model.addListener, () => model.version);
+  const viewState = useSyncExternalStore(model.addListener, () => viewStateOf(model));
   const host = useModalHost();
   const gamification = useAtomValue(GamificationNotifierProvider);
-  const [{ shown }, setShown] = useState<{ listener: object | null; shown: readonly ChatEntry[] }>({
-    listener: null,
-    shown: [],
-  });
-
-  useEffect(() => {
-    // The stream replays every batch to a new listener, so each listener starts from nothing.
-    const listener = {};
-    const subscription = model.messages.subscribe((batch) =>
-      setShown((current) => ({
-        listener,
-        shown: withBatch(current.listener === listener ? current.shown : [], batch),
-      })),
-    );
-    return () => subscription.unsubscribe();
-  }, [model]);
+  const store = useMemo(() => new ChatMessageStore(model), [model]);
+  // Before the first paint, so the list opens on the messages so far.
+  useLayoutEffect(() => store.start(), [store]);
+  const keys = useSyncExternalStore(store.subscribe, () => store.keys);
+  const labels = useSyncExternalStore(store.subscribe, () => store.labels);
 
   useEffect(() => {
     const slug = coach ? MESSAGE_COACH_ACTION : MESSAGE_ALLY_ACTION;
     return model.listenToAccepted(() => gamification.completedAction([slug], host, () => undefined));
   }, [model, coach, gamification, host]);
 
-  const labels = useMemo(() => dayLabels(shown), [shown]);
+  const onRetry = useCallback((key: string) => model.retry(key), [model]);
+  const onSend = useCallback((text: string) => model.sendMessage(text), [model]);
+  const userId = model.user.id;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<string>) => (
+      <ChatRowView
+        store={store}
+        messageKey={item}
+        day={labels.get(item)}
+        userId={userId}
+        onRetry={onRetry}
+        idPrefix={idPrefix}
+      />
+    ),
+    [store, labels, userId, onRetry, idPrefix],
+  );
 
-  if (model.historyFailed) return <RetryableErrorState onRetry={() => model.reloadHistory()} />;
-  if (model.isLoadingMessages) return <PageLoading />;
+  if (viewState === 'failed') return <RetryableErrorState onRetry={() => model.reloadHistory()} />;
+  if (viewState === 'loading') return <PageLoading />;
   return (
     <View style={styles.body}>
-      {model.liveState === 'unavailable' ? (
+      {viewState === 'unavailable' ? (
         <View style={styles.notice} testID={`${idPrefix}.live_unavailable`}>
           <CaptionS>{LIVE_UNAVAILABLE_TEXT}</CaptionS>
         </View>
       ) : null}
-      <FlatList
-        inverted
-        data={shown}
-        keyExtractor={(entry) => entry.key}
-        style={styles.list}
-        ListHeaderComponent={<View style={styles.bottomSpace} />}
-        testID={`${idPrefix}.message_list`}
-        renderItem={({ item, index }) => {
-          const day = labels.get(index);
-          return (
-            <ChatMessage
-              text={item.message.message}
-              mine={item.message.senderId !== null && item.message.senderId === model.user.id}
-              label={day === undefined ? null : dayLabelText(day)}
-              sendState={model.sendStateOf(item.key)}
-              onRetry={() => model.retry(item.key)}
-              testID={`${idPrefix}.message:${item.key}`}
-            />
-          );
-        }}
-        extraData={model.version}
-      />
-      <ChatInput onSend={(text) => model.sendMessage(text)} idPrefix={idPrefix} />
+      <View style={styles.list}>
+        <FlashList
+          data={keys}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          maintainVisibleContentPosition={KEEP_POSITION}
+          ListFooterComponent={<View style={styles.bottomSpace} />}
+          testID={`${idPrefix}.message_list`}
+        />
+      </View>
+      <ChatInput onSend={onSend} idPrefix={idPrefix} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { ChatroomMessage } from '@/data/records/ChatroomMessage';
 import type { ChatEntry } from '@/features/community/messaging/ChatPageViewModel';
-import { withBatch } from '@/features/community/messaging/components/ChatView';
+import { withBatch } from '@/features/community/messaging/components/ChatMessageStore';
 import { dayLabels, dayLabelText } from '@/features/community/messaging/components/dayLabels';
 
 const at = (key: string, time: DateTime | null, messageId: number | null = null): ChatEntry => ({

@@ -1,8 +1,21 @@
 import { DateTime } from 'luxon';
+import type { ChatroomMessage } from '@/data/records/ChatroomMessage';
 import type { ChatEntry } from '@/features/community/messaging/ChatPageViewModel';
 import { API_DATE_PATTERN, DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 
 export const TODAY_LABEL = 'Today';
+
+// A message's day is read once: the labels are redone for every message that joins a long chat.
+const dayOfMessage = new WeakMap<ChatroomMessage, string>();
+
+function dayOf(message: ChatroomMessage, seconds: number): string {
+  let day = dayOfMessage.get(message);
+  if (day === undefined) {
+    day = DateTime.fromSeconds(seconds).toFormat(API_DATE_PATTERN);
+    dayOfMessage.set(message, day);
+  }
+  return day;
+}
 
 /**
  * Index to local day ("yyyy-MM-dd") for the topmost message of each day, `shown` ordered newest
@@ -12,9 +25,9 @@ export function dayLabels(shown: readonly ChatEntry[]): ReadonlyMap<number, stri
   const labels = new Map<number, string>();
   const days = new Set<string>();
   for (let index = shown.length - 1; index >= 0; index--) {
-    const seconds = shown[index]!.message.dataTime;
-    if (seconds === null) continue;
-    const day = DateTime.fromSeconds(seconds).toFormat(API_DATE_PATTERN);
+    const message = shown[index]!.message;
+    if (message.dataTime === null) continue;
+    const day = dayOf(message, message.dataTime);
     if (days.has(day)) continue;
     days.add(day);
     labels.set(index, day);
