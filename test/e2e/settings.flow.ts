@@ -113,7 +113,10 @@ test.describe('the settings screen', () => {
       (r) => r.method() === 'PUT' && r.url().includes('/accounts/update_password'),
     );
     await sheet.getByRole('button', { name: 'Save', exact: true }).click();
-    await changed;
+    // Both passwords travel in the body: an address lands in server and proxy logs.
+    const change = await changed;
+    expect(new URL(change.url()).search).toBe('');
+    expect(change.postDataJSON()).toEqual({ current_password: 'ada-password', password: 'ada-new-password' });
     await expect(page.getByText(PasswordMessage.changed)).toBeVisible();
     await expect(sheet).toBeHidden();
 

@@ -4,12 +4,12 @@ import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
 
 /**
- * The password reset and change. The backend takes the passwords as query parameters, not in a body;
- * the client's failure print masks their values.
+ * The password reset and change. The passwords go in the JSON body: an address ends up in server
+ * and proxy logs.
  */
 export class AccountApi extends BaseApi {
   async resetPassword(password: string): Promise<AxiosResponse<unknown>> {
-    return this.client.post<unknown>('accounts/reset_password', undefined, { params: { password } });
+    return this.client.post<unknown>('accounts/reset_password', { password });
   }
 
   async sendResetPasswordEmail(email: string): Promise<AxiosResponse<unknown>> {
@@ -17,8 +17,9 @@ export class AccountApi extends BaseApi {
   }
 
   async updatePassword(currentPassword: string, password: string): Promise<AxiosResponse<unknown>> {
-    return this.client.put<unknown>('accounts/update_password', undefined, {
-      params: { current_password: currentPassword, password },
+    return this.client.put<unknown>('accounts/update_password', {
+      current_password: currentPassword,
+      password,
     });
   }
 }

@@ -65,7 +65,11 @@ describe('ResetPasswordPage', () => {
     tapButton(NEXT_LABEL);
     await waitFor(async () => expect(await paths()).toContain('POST /api/v1/accounts/reset_password'));
     const reset = (await backend.current.requests()).find((r) => r.path.endsWith('reset_password'));
-    expect([reset?.query, reset?.headers.token]).toEqual(['password=six6ix', 'reset-token']);
+    expect([reset?.query, reset?.headers.token, reset?.body]).toEqual([
+      '',
+      'reset-token',
+      '{"password":"six6ix"}',
+    ]);
     expect(logged.join('\n')).not.toMatch(/six6ix|reset-token/);
   });
 

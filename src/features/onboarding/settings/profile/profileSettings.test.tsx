@@ -133,6 +133,10 @@ describe('PasswordChangeSheet', () => {
     const updates = await requestsTo('/api/v1/accounts/update_password');
     expect(updates).toHaveLength(1);
     expect(updates[0]!.headers.token).toBe('member-token');
-    expect(updates[0]!.query).toBe('current_password=ada-password&password=a-new-password');
+    expect(updates[0]!.query).toBe('');
+    expect(JSON.parse(updates[0]!.body)).toEqual({
+      current_password: 'ada-password',
+      password: 'a-new-password',
+    });
   });
 });
