@@ -32,6 +32,38 @@ const RAW_FONT_SIZE = {
   message: 'A raw font size: use a member of the type scale or FONT_SIZE (src/design/text/fontSizes.ts).',
 };
 
+// Every address the app opens outside itself goes through src/shell/helpers/openOutside.ts.
+const OPENER_FILE = 'src/shell/helpers/openOutside.ts';
+const OPENER_ONLY =
+  'Open addresses through openOutside (src/shell/helpers/openOutside.ts): it checks the scheme.';
+const OUTSIDE_OPENERS = [
+  { object: 'Linking', property: 'openURL', message: OPENER_ONLY },
+  { object: 'window', property: 'open', message: OPENER_ONLY },
+  { object: 'globalThis', property: 'open', message: OPENER_ONLY },
+  { object: 'WebBrowser', property: 'openBrowserAsync', message: OPENER_ONLY },
+];
+const LOCATION_WRITE = 'Assigning the location replaces the app: ' + OPENER_ONLY;
+const LOCATION_WRITES = [
+  {
+    selector: "AssignmentExpression > MemberExpression.left[property.name='location']",
+    message: LOCATION_WRITE,
+  },
+  {
+    selector:
+      "AssignmentExpression > MemberExpression.left[object.property.name='location'][property.name='href']",
+    message: LOCATION_WRITE,
+  },
+  {
+    selector: "AssignmentExpression > MemberExpression.left[object.name='location'][property.name='href']",
+    message: LOCATION_WRITE,
+  },
+  {
+    selector:
+      "CallExpression > MemberExpression.callee[object.property.name='location'][property.name=/^(assign|replace)$/]",
+    message: LOCATION_WRITE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -64,11 +96,16 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/design/tokens/**', 'src/design/testing/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOR_LITERALS] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOR_LITERALS, ...LOCATION_WRITES] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/design/tokens/**', 'src/design/text/**', 'src/design/testing/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOR_LITERALS, RAW_FONT_SIZE] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOR_LITERALS, RAW_FONT_SIZE, ...LOCATION_WRITES] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [OPENER_FILE, '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-properties': ['error', ...OUTSIDE_OPENERS] },
   },
 ]);

@@ -6,17 +6,19 @@ import { FONT_SIZE, type FontSize } from '@/design/text/fontSizes';
 import { gray } from '@/design/text/typeScaleColors';
 import { ACCENTS } from '@/design/tokens/colorTokens';
 import { toCss, type Color } from '@/lib/color/Color';
-import { openOutsideLink } from '@/shell/helpers/openOutsideLink';
+import { openOutside } from '@/shell/helpers/openOutside';
 
 export interface HtmlTextProps {
   html: string | null | undefined;
   color?: Color;
   fontSize?: FontSize;
   textAlign?: 'left' | 'center';
-  /** A tapped link; by default it opens outside the app (http, https, mailto and tel only). */
+  /** A tapped link; by default it opens outside the app (through the one opener). */
   onLinkPress?: (href: string) => void;
   testID?: string;
 }
+
+const openLink = (href: string) => void openOutside(href);
 
 /** Rich text the backend stores as HTML (learning content), in the type scale's body style. */
 export const HtmlText = memo(function HtmlText({
@@ -24,7 +26,7 @@ export const HtmlText = memo(function HtmlText({
   color = gray,
   fontSize = FONT_SIZE[17],
   textAlign = 'left',
-  onLinkPress = openOutsideLink,
+  onLinkPress = openLink,
   testID,
 }: HtmlTextProps) {
   const { width } = useWindowDimensions();

@@ -1,10 +1,13 @@
 import type { GuardedWebViewProps } from '@/design/webview/GuardedWebViewProps';
-import { decideNavigation } from '@/design/webview/decideNavigation';
-import { openOutside } from '@/design/webview/openOutside';
+import { decideNavigation, withoutQuery } from '@/design/webview/decideNavigation';
+import { openOutside } from '@/shell/helpers/openOutside';
+
+export const COULD_NOT_LAUNCH = 'Could not launch ';
 
 /**
  * Acts on an address the view is about to open: hands an intercepted one to the page, opens an
- * outside one in the system's apps; says whether the view itself may load it.
+ * outside one in the system's apps; says whether the view itself may load it. A failed launch is
+ * told without the address's query (a token in it stays out of every message).
  */
 export function followNavigation(
   url: string,
@@ -16,6 +19,10 @@ export function followNavigation(
 ): boolean {
   const decision = decideNavigation(url, policy);
   if (decision === 'intercept') onIntercept?.(url);
-  if (decision === 'outside') openOutside(url).catch((error: unknown) => onOutsideFailure?.(error));
+  if (decision === 'outside') {
+    void openOutside(url).then((opened) => {
+      if (!opened) onOutsideFailure?.(new Error(COULD_NOT_LAUNCH + withoutQuery(url)));
+    });
+  }
   return decision === 'load';
 }

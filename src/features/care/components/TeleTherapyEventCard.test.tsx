@@ -85,14 +85,18 @@ describe('a booked therapy session', () => {
     arm.mockRestore();
   });
 
-  it.each([['https://meet.example.test/session/71'], [null]])(
-    'without a video-call link (%s) shows the confirmation line and no button',
-    (url) => {
-      show(session(0, url));
-      expect(screen.getByText(CHECK_CONFIRMATION_EMAIL)).toBeTruthy();
-      expect(screen.queryByRole('button', { name: JOIN_ZOOM_CALL })).toBeNull();
-    },
-  );
+  it.each([
+    ['https://meet.example.test/session/71'],
+    [null],
+    ['javascript:alert(document.cookie)//zoom'],
+    ['JavaScript:fetch("https://zoom.us")'],
+    ['http://us02web.zoom.us/j/123'],
+    ['data:text/html,zoom'],
+  ])('without an https video-call link (%s) shows the confirmation line and no button', (url) => {
+    show(session(0, url));
+    expect(screen.getByText(CHECK_CONFIRMATION_EMAIL)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: JOIN_ZOOM_CALL })).toBeNull();
+  });
 
   it('names the therapist and the time', () => {
     show(session(0));

@@ -30,8 +30,9 @@ export function nextJoinBoundary(start: DateTime, now: DateTime): DateTime | nul
   return null;
 }
 
+/** A video call is joined only over https: any other scheme ("javascript:") gets the e-mail line. */
 export const isVideoCallLink = (url: string | null): url is string =>
-  url !== null && url !== '' && url.includes('zoom');
+  url !== null && /^https:\/\//i.test(url) && url.includes('zoom');
 
 // One past the boundary, so the window test on waking sees the far side of it.
 const WAKE_MARGIN_MS = 1;

@@ -10,7 +10,7 @@ import { HtmlText } from '@/design/text/HtmlText';
 import { BodyM, HeadingS, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
-import { openOutside } from '@/design/webview/openOutside';
+import { openOutside } from '@/shell/helpers/openOutside';
 import { eapInfoQuery } from '@/features/care/teletherapy/TeleTherapyService';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
@@ -30,7 +30,7 @@ export const shownWebAddress = (website: string) => website.replace(/http(s)*:\/
 const present = (value: string | null): value is string => value !== null && value !== '';
 
 /** A failed launch shows nothing: the address simply does not open. */
-const open = (url: string) => void openOutside(url).catch(() => undefined);
+const open = (url: string) => void openOutside(url);
 
 /** The organisation's own assistance programme: how to reach it, what it covers. */
 export function ExistingEAP({ organization }: { organization: Organization }) {

@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { CommunityApi } from '@/data/api/CommunityApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import type { Post } from '@/data/records/Post';
@@ -12,7 +11,6 @@ import {
   LIKE_LABEL,
   postCardId,
 } from '@/features/community/components/CommunityPost';
-import { openPostLink } from '@/features/community/components/PostBody';
 import { POST_OPTIONS_LABEL, shownLabel } from '@/features/community/components/PostHeader';
 import {
   DELETE_POST_LABEL,
@@ -21,7 +19,6 @@ import {
   REPORT_POST_TITLE,
   STOP_REPORT_TITLE,
 } from '@/features/community/components/PostOptionsSheet';
-import { isOpenableLink } from '@/features/community/components/postLinks';
 import { emptyDraft } from '@/features/community/compose/ComposeSheetState';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
@@ -204,23 +201,5 @@ describe('the card parts', () => {
     [null, null],
   ])('shows the label %p as %p', (label, shown) => {
     expect(shownLabel(label)).toBe(shown);
-  });
-
-  it.each<[string, boolean]>([
-    ['https://example.test/a', true],
-    ['http://example.test', true],
-    ['mailto:someone@example.test', true],
-    ['tel:+15550100', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['java\nscript:alert(1)', false],
-    ['data:text/html,hi', false],
-    ['/relative/path', false],
-    ['', false],
-  ])('opens the link %p outside the app: %p', (href, opens) => {
-    expect(isOpenableLink(href)).toBe(opens);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openPostLink(href);
-    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 });

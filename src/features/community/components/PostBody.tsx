@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
@@ -6,15 +5,15 @@ import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-na
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { GREYS } from '@/design/tokens/colorTokens';
 import { postBodyHtml } from '@/features/community/components/postBodyHtml';
-import { isOpenableLink } from '@/features/community/components/postLinks';
 import { toCss } from '@/lib/color/Color';
+import { openOutside } from '@/shell/helpers/openOutside';
 
 const BASE_STYLE = { fontSize: FONT_SIZE[17], lineHeight: 24, color: toCss(GREYS.grey800) };
 const TAGS_STYLES: MixedStyleRecord = { body: { marginTop: 16, marginBottom: 8, padding: 0 } };
 
 /** Opens an allowed link outside the app; anything else does nothing. */
 export function openPostLink(href: string | null | undefined): void {
-  if (isOpenableLink(href)) void Linking.openURL(href.trim()).catch(() => undefined);
+  if (href !== null && href !== undefined) void openOutside(href);
 }
 
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_event, href) => openPostLink(href) } };

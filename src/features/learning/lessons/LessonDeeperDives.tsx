@@ -9,7 +9,7 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS } from '@/design/tokens/colorTokens';
 import { deeperDiveId } from '@/features/learning/lessons/lessonIds';
 import { toCss } from '@/lib/color/Color';
-import { openOutsideLink } from '@/shell/helpers/openOutsideLink';
+import { openOutside } from '@/shell/helpers/openOutside';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 const DOCUMENT_ASSET = 'assets/ic_journals.svg';
@@ -24,7 +24,7 @@ export function LessonDeeperDives({ shares }: { shares: readonly DeeperDive[] })
         return;
       case 'youtube':
       case 'article':
-        if (dive.url !== null) openOutsideLink(dive.url);
+        if (dive.url !== null) void openOutside(dive.url);
         return;
       default:
         return;

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import * as WebBrowser from 'expo-web-browser';
 import {
   useCallback,
   useEffect,
@@ -38,6 +37,7 @@ import type { SettingsState } from '@/features/onboarding/settings/SettingsState
 import { SettingsContext } from '@/features/onboarding/settings/SettingsContext';
 import { RankIcon } from '@/features/tracking/components/RankIcon';
 import { Orvel } from '@/shell/edition/Orvel';
+import { openOutside } from '@/shell/helpers/openOutside';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
@@ -190,8 +190,7 @@ export function SettingsPage({ pages = SETTINGS_PAGE_MAP }: { pages?: SettingsPa
   const items = useMemo(
     () =>
       buildSettingItems(user, storage.isSecretsEnabled(), {
-        openLegal: (path) =>
-          void WebBrowser.openBrowserAsync(`https://${Orvel.landingUrl}${path}`).catch(() => undefined),
+        openLegal: (path) => void openOutside(`https://${Orvel.landingUrl}${path}`),
         switchRole: (role) => {
           if (role === USER_ROLE) store.set(relationshipContextProvider, null);
           const current = store.get(userProvider);

@@ -1,21 +1,24 @@
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 import { Bounce } from '@/design/motion/Bounce';
 import { BodyM } from '@/design/text/typeScale';
 import { Orvel } from '@/shell/edition/Orvel';
 import { ACCENTS } from '@/design/tokens/colorTokens';
+import { openOutside } from '@/shell/helpers/openOutside';
 
 export const IOS_LINK_TEXT = 'Get the latest iOS version';
 export const ANDROID_LINK_TEXT = 'Get the latest Android version';
 const BLUE = { color: ACCENTS.linkBlue };
 
+/** Fails when the address did not open. */
 type Opener = (url: string) => Promise<unknown>;
 
-export async function openStorePage(
-  os: string,
-  id: string | null,
-  open: Opener = Linking.openURL,
-): Promise<void> {
+// The store app's own scheme, in an address the app writes itself.
+const STORE_SCHEMES = ['market'];
+const openStore: Opener = async (url) => {
+  if (!(await openOutside(url, STORE_SCHEMES))) throw new Error('not opened');
+};
+
+export async function openStorePage(os: string, id: string | null, open: Opener = openStore): Promise<void> {
   if (id === null) return;
   if (os === 'ios') {
     await open(`https://apps.apple.com/app/id${encodeURIComponent(id)}`);

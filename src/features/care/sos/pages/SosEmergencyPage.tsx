@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { OrvelCard } from '@/design/cards/OrvelCard';
@@ -15,9 +14,10 @@ import {
   SOS_EMERGENCY_PAGE_ID,
   telLink,
 } from '@/features/care/sos/sosTexts';
+import { openOutside } from '@/shell/helpers/openOutside';
 
 // A dialler that cannot open the link leaves the member on this page; nothing more to say.
-const dial = (number: string) => void Linking.openURL(telLink(number)).catch(() => undefined);
+const dial = (number: string) => void openOutside(telLink(number));
 
 /** The emergency number and the national hotlines, each a tap away. */
 export function SosEmergencyPage({ intro = EMERGENCY_INTRO }: { intro?: string }) {

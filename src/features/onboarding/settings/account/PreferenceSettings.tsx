@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import * as WebBrowser from 'expo-web-browser';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
@@ -23,6 +22,7 @@ import { NOT_SAVED, SAVED } from '@/features/onboarding/settings/profile/Profile
 import { LastSetbackNotifierProvider } from '@/features/tracking/state/LastSetbackNotifier';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { Orvel } from '@/shell/edition/Orvel';
+import { openOutside } from '@/shell/helpers/openOutside';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { sessionToken } from '@/shell/session/sessionToken';
 import { userProvider } from '@/shell/session/sessionProviders';
@@ -134,9 +134,7 @@ export function PreferenceSettings() {
       acceptLabel: GO_TO_WEB,
       body: <BodyM>{DOWNLOAD_DATA_BODY}</BodyM>,
       onAccept: () =>
-        void WebBrowser.openBrowserAsync(
-          `https://${ConfigVariables.get('webClientUrl') ?? ''}/settings/preferences`,
-        ).catch(() => undefined),
+        void openOutside(`https://${ConfigVariables.get('webClientUrl') ?? ''}/settings/preferences`),
     }).show(host);
 
   return (
