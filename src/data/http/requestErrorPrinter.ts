@@ -8,8 +8,9 @@ import { buildSettings } from '@/shell/config/buildSettings';
  */
 export const MASKED_WORDS: readonly string[] = ['password', 'token'];
 export const MASK = '***';
-/** The longest answer text a failure print shows, and what stands for the rest. */
-export const MAX_PRINTED_BODY = 2048;
+/** The answer fields a failure print shows (what the backend says went wrong), each at most 300 characters. */
+export const PRINTED_FIELDS: readonly string[] = ['error', 'errors', 'message'];
+export const MAX_PRINTED_FIELD = 300;
 export const CUT_MARK = '…';
 // Deeper containers are printed as the cut mark: the print must not recurse without end.
 const MAX_PRINTED_DEPTH = 32;
@@ -35,22 +36,31 @@ function isMaskedQueryName(encodedName: string): boolean {
   return isMaskedName(decodeFormComponent(encodedName));
 }
 
-/** The address with the values of the masked query parameters replaced; the names stay. */
-export function maskQueryValues(address: string): string {
-  const start = address.indexOf('?');
-  if (start === -1) return address;
-  const hash = address.indexOf('#', start);
-  const end = hash === -1 ? address.length : hash;
-  const query = address
-    .slice(start + 1, end)
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      if (eq === -1 || !isMaskedQueryName(pair.slice(0, eq))) return pair;
-      return `${pair.slice(0, eq)}=${MASK}`;
+/** One "name=value" list (a query, a fragment, a path's ";" parameters) with masked names' values replaced. */
+function maskPairs(text: string, separator: RegExp): string {
+  return text
+    .split(separator)
+    .map((piece) => {
+      if (separator.test(piece)) return piece;
+      const eq = piece.indexOf('=');
+      if (eq === -1 || !isMaskedQueryName(piece.slice(0, eq))) return piece;
+      return `${piece.slice(0, eq)}=${MASK}`;
     })
-    .join('&');
-  return address.slice(0, start + 1) + query + address.slice(end);
+    .join('');
+}
+
+/**
+ * The address with the values of the masked parameters replaced, the names kept: in the query, in
+ * the fragment ("#access_token=") and in a path's ";name=value" parameters.
+ */
+export function maskQueryValues(address: string): string {
+  const hash = address.indexOf('#');
+  const beforeHash = hash === -1 ? address : address.slice(0, hash);
+  const fragment = hash === -1 ? '' : `#${maskPairs(address.slice(hash + 1), /([&;])/)}`;
+  const query = beforeHash.indexOf('?');
+  const path = query === -1 ? beforeHash : beforeHash.slice(0, query);
+  const search = query === -1 ? '' : `?${maskPairs(beforeHash.slice(query + 1), /([&;])/)}`;
+  return maskPairs(path, /([;/])/) + search + fragment;
 }
 
 function maskData(value: unknown, depth = 0): unknown {
@@ -63,13 +73,23 @@ function maskData(value: unknown, depth = 0): unknown {
 }
 
 function capped(text: string): string {
-  return text.length <= MAX_PRINTED_BODY ? text : `${text.slice(0, MAX_PRINTED_BODY)}${CUT_MARK}`;
+  return text.length <= MAX_PRINTED_FIELD ? text : `${text.slice(0, MAX_PRINTED_FIELD)}${CUT_MARK}`;
 }
 
-function textForm(data: unknown): string {
-  if (typeof data === 'string') return capped(data);
-  if (data === undefined) return '';
-  return capped(JSON.stringify(maskData(data)) ?? '');
+/**
+ * Of an answer only what the backend says went wrong: other fields may echo what the member wrote
+ * (a refused journal entry), and a text answer (an error page) is not printed at all.
+ */
+function printedFields(data: unknown): string {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return '';
+  const fields = PRINTED_FIELDS.filter((name) => name in data).map((name) => {
+    const value = (data as Record<string, unknown>)[name];
+    if (typeof value === 'string') return [name, capped(value)] as const;
+    const masked = maskData(value);
+    const text = JSON.stringify(masked) ?? '';
+    return [name, text.length <= MAX_PRINTED_FIELD ? masked : capped(text)] as const;
+  });
+  return fields.length === 0 ? '' : JSON.stringify(Object.fromEntries(fields));
 }
 
 /** The build's secret values: wherever one turns up in a print (an echoed answer), it is masked. */
@@ -80,14 +100,14 @@ function maskSecretValues(line: string): string {
 
 /**
  * The client's one interceptor: prints a failed request's address (secrets masked) and, when an
- * answer came, its decoded body and status, then passes the same error on.
+ * answer came, its error fields and status, then passes the same error on. No request body is printed.
  */
 export function printRequestError(error: AxiosError, print: (line: string) => void = console.log): void {
   const config = error.config;
   const out = (line: string) => print(maskSecretValues(line));
   out(REQUEST_ERROR + (config ? maskQueryValues(requestAddress(config)) : ''));
   if (error.response) {
-    out(RESPONSE + textForm(error.response.data));
+    out(RESPONSE + printedFields(error.response.data));
     out(STATUS_CODE + String(error.response.status));
   }
 }

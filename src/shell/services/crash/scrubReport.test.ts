@@ -14,6 +14,11 @@ describe('query values in crash reports', () => {
     ['user/exists?token=a%2Bb&x', 'user/exists?token=***&x'],
     ['GET user/show_info [200]', 'GET user/show_info [200]'],
     ['two: /a?k=1 and /b?Token=2&n=3', 'two: /a?k=*** and /b?Token=***&n=***'],
+    ['/cb#access_token=abc&state=s', '/cb#access_token=***&state=***'],
+    ['/files/7;token=abc/raw', '/files/7;token=***'],
+    ['PUT x?password=old Secret&b=1', 'PUT x?password=***&b=***'],
+    ['failed: "?token=a b c" at 3', 'failed: "?token=***" at 3'],
+    ['sent {"user":{"password":"pw \\" x","name":"a"}}', 'sent {"user":{"password":"***","name":"a"}}'],
   ])('%s reads %s', (text, expected) => {
     expect(scrubQueryValues(text)).toBe(expected);
   });
@@ -28,6 +33,20 @@ describe('query values in crash reports', () => {
       category: 'xhr',
       message: 'POST /reset_password?password=***',
       data: { method: 'POST', url: '/reset_password?password=***&token=***', status_code: 500 },
+    });
+  });
+
+  it('keeps of a console breadcrumb its level and the start of its message, never its data', () => {
+    const crumb = scrubBreadcrumb({
+      category: 'console',
+      level: 'log',
+      message: `Request Error: https://h/x?page=2 failed ${'journal text '.repeat(20)}`,
+      data: { arguments: ['Response:', { body: 'Today I told my sister' }], logger: 'console' },
+    });
+    expect(crumb).toEqual({
+      category: 'console',
+      level: 'log',
+      message: `Request Error: https://h/x?page=*** failed ${'journal text '.repeat(20)}`.slice(0, 80),
     });
   });
 

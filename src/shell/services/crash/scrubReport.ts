@@ -2,16 +2,29 @@ import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 
 export const SCRUBBED = '***';
 
-// A query pair anywhere in a text: "?name=" or "&name=" and the value up to the next "&", "#" or space.
-const QUERY_PAIR = /([?&][^=&#\s?]+=)[^&#\s]*/g;
+// A parameter anywhere in a text: "?name=", "&name=", "#name=" (a fragment) or ";name=", and its value
+// up to the next separator or blank. A secret's value runs on past blanks, to the end of its pair.
+const PARAMETER = /([?&#;])([^=&#;\s?]+)=([^&#;\s"'<>]*)/g;
+const SECRET_PARAMETER = /([?&#;])([^=&#;\s?]*(?:password|token|secret)[^=&#;\s?]*)=([^&#;\n"'<>]*)/gi;
+// A JSON member whose name holds a secret word: "password":"…".
+const SECRET_MEMBER = /("[^"]*(?:password|token|secret)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 
 /**
- * The text with the value of every query pair replaced: request addresses carry passwords and tokens
- * in their queries ("reset_password?password=", "user/exists?token="), and no report needs a value.
+ * The text with the value of every address parameter replaced: request addresses carry passwords and
+ * tokens in their queries ("reset_password?password=", "user/exists?token=") and fragments
+ * ("#access_token="), and no report needs a value.
  */
 export function scrubQueryValues(text: string): string {
-  return text.replace(QUERY_PAIR, `$1${SCRUBBED}`);
+  return text
+    .replace(SECRET_PARAMETER, `$1$2=${SCRUBBED}`)
+    .replace(PARAMETER, (whole, mark: string, name: string, value: string) =>
+      value === SCRUBBED ? whole : `${mark}${name}=${SCRUBBED}`,
+    )
+    .replace(SECRET_MEMBER, `$1"${SCRUBBED}"`);
 }
+
+/** How much of a console line a breadcrumb keeps: its data may hold anything the app printed. */
+export const CONSOLE_MESSAGE_LENGTH = 80;
 
 const MAX_DEPTH = 8;
 
@@ -26,8 +39,20 @@ function scrubbed<T>(value: T): T {
   return scrubValue(value, 0) as T;
 }
 
-/** For the SDK's "beforeBreadcrumb": the SDK's own breadcrumbs keep whole request addresses. */
+/**
+ * For the SDK's "beforeBreadcrumb": the SDK's own breadcrumbs keep whole request addresses. A console
+ * breadcrumb keeps its level and the start of its message, never its data (the printed values).
+ */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  if (breadcrumb.category === 'console') {
+    const { data: _data, message, ...rest } = breadcrumb;
+    return {
+      ...rest,
+      ...(message === undefined
+        ? {}
+        : { message: scrubQueryValues(message).slice(0, CONSOLE_MESSAGE_LENGTH) }),
+    };
+  }
   return {
     ...breadcrumb,
     ...(breadcrumb.message === undefined ? {} : { message: scrubQueryValues(breadcrumb.message) }),
