@@ -25,7 +25,7 @@ import { DeleteEntrySheet } from '@/features/tracking/entries/DeleteEntrySheet';
 import { EntryDate } from '@/features/tracking/entries/EntryDate';
 import { EntryPagingController } from '@/features/tracking/entries/EntryPagingController';
 import { cutHtml } from '@/features/tracking/entries/entryPreview';
-import { EntrySheet, type EntrySheetSave } from '@/features/tracking/entries/EntrySheet';
+import { EntrySheet, type EntryKind, type EntrySheetSave } from '@/features/tracking/entries/EntrySheet';
 import { EntryTags } from '@/features/tracking/entries/EntryTags';
 import {
   ADD_ENTRY_LABEL,
@@ -50,6 +50,8 @@ export interface EntryListProps {
   onBack?: () => void;
   /** The ISO 8601 date-time that entries begun from the empty state are dated with. */
   date?: string;
+  /** Journal entries unless said otherwise. */
+  kind?: EntryKind;
   /** The prefix of the list's test ids. */
   testID: string;
 }
@@ -58,17 +60,26 @@ const nowText = () => DateTime.now().toISO() ?? '';
 
 function openEntrySheet(
   host: ModalHost,
+  kind: EntryKind,
   entry: JournalEntry,
   onSave: (save: EntrySheetSave) => Promise<unknown>,
 ) {
-  void showModalBottomSheet(host, () => <EntrySheet entry={entry} onSave={onSave} />);
+  void showModalBottomSheet(host, () => <EntrySheet entry={entry} kind={kind} onSave={onSave} />);
 }
 
 /**
  * Journal entries or notes, page by page from the notifier: a row per entry with its date tile,
  * title, preview and tags; a tap opens it, a swipe deletes it after asking.
  */
-export function EntryList({ notifierProvider, title, showHeader, onBack, date, testID }: EntryListProps) {
+export function EntryList({
+  notifierProvider,
+  title,
+  showHeader,
+  onBack,
+  date,
+  kind = 'journal',
+  testID,
+}: EntryListProps) {
   const notifier = useAtomValue(notifierProvider);
   const entries = useSyncExternalStore(notifier.subscribe, notifier.getState);
   const paging = useMemo(() => new EntryPagingController((key) => notifier.loadPage(key)), [notifier]);
@@ -84,6 +95,7 @@ export function EntryList({ notifierProvider, title, showHeader, onBack, date, t
   const create = (entryDate: string | null) =>
     openEntrySheet(
       host,
+      kind,
       new JournalEntry({ body: '', title: '', date: entryDate ?? nowText() }),
       ({ title: t, body }) =>
         entryDate === null
@@ -118,7 +130,7 @@ export function EntryList({ notifierProvider, title, showHeader, onBack, date, t
           <EntryRow
             entry={item}
             onOpen={() =>
-              openEntrySheet(host, item, ({ title: t, body: b, taggedChildren }) =>
+              openEntrySheet(host, kind, item, ({ title: t, body: b, taggedChildren }) =>
                 item.id === null
                   ? Promise.reject(new Error('An entry without id'))
                   : notifier.updateEntry(b, item.id, taggedChildren, t),

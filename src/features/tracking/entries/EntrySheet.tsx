@@ -9,6 +9,7 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { SVGCompatiableImage } from '@/design/images/SVGCompatiableImage';
 import { BareTextField } from '@/design/inputs/BareTextField';
 import { FocusNode } from '@/design/inputs/FocusNode';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
@@ -31,7 +32,9 @@ import {
   SHEET_BODY_PLACEHOLDER,
   SHEET_TITLE_HINT,
   UPDATE_FAILED,
+  UPDATE_NOTE_FAILED,
   UPDATING_JOURNAL,
+  UPDATING_NOTE,
 } from '@/features/tracking/entries/entryTexts';
 import { TaggedChildLabel } from '@/features/tracking/entries/TaggedChildLabel';
 import { useKeyboardHeight } from '@/features/tracking/entries/useKeyboardHeight';
@@ -41,6 +44,14 @@ import { RichTextHelper } from '@/lib/richText/RichTextHelper';
 import { Orvel } from '@/shell/edition/Orvel';
 
 export const ENTRY_SHEET_ID = 'entry_sheet';
+
+/** What the sheet edits: the member's journal entries or an ally's notes, named so in its messages. */
+export type EntryKind = 'journal' | 'note';
+
+const SHEET_TEXTS: Record<EntryKind, { updating: string; failed: string }> = {
+  journal: { updating: UPDATING_JOURNAL, failed: UPDATE_FAILED },
+  note: { updating: UPDATING_NOTE, failed: UPDATE_NOTE_FAILED },
+};
 
 export interface EntrySheetSave {
   readonly title: string;
@@ -63,9 +74,11 @@ export function entrySheetDate(entry: Pick<JournalEntry, 'createdAt' | 'date'>):
  */
 export function EntrySheet({
   entry,
+  kind = 'journal',
   onSave,
 }: {
   entry: JournalEntry;
+  kind?: EntryKind;
   onSave: (save: EntrySheetSave) => Promise<unknown>;
 }) {
   const route = useSheetRoute();
@@ -79,7 +92,7 @@ export function EntrySheet({
       testID={ENTRY_SHEET_ID}
     >
       <EntryHeader entry={entry} tags={tags} onTags={setTags} />
-      <EntryContent entry={entry} tags={tags} onSave={onSave} />
+      <EntryContent entry={entry} kind={kind} tags={tags} onSave={onSave} />
     </View>
   );
 }
@@ -142,10 +155,12 @@ function EntryHeader({
 
 function EntryContent({
   entry,
+  kind,
   tags,
   onSave,
 }: {
   entry: JournalEntry;
+  kind: EntryKind;
   tags: ReadonlySet<number>;
   onSave: (save: EntrySheetSave) => Promise<unknown>;
 }) {
@@ -159,25 +174,23 @@ function EntryContent({
     () => new RichTextController(RichTextHelper.htmlToDelta(entry.body ?? entry.content ?? '')),
   );
   const [focus] = useState(() => new FocusNode());
-  const [busy, setBusy] = useState(false);
+  const texts = SHEET_TEXTS[kind];
 
-  const done = async () => {
+  const done = useSendOnce(async () => {
     focus.unfocus();
     const body = RichTextHelper.deltaToHtml(document.document);
-    setBusy(true);
-    const loader = new LoaderModalBuilder(UPDATING_JOURNAL).show(host);
+    const loader = new LoaderModalBuilder(texts.updating).show(host);
     try {
       await onSave({ title, body, taggedChildren: tags });
     } catch {
       loader.close();
-      setBusy(false);
-      show(UPDATE_FAILED);
+      show(texts.failed);
       return;
     }
     // The backend has the change: the loader goes now, the sheet once the rewards are shown.
     loader.close();
     gamification.completedAction([COMPLETE_JOURNAL], host, () => route.pop());
-  };
+  });
 
   return (
     <View style={styles.content}>
@@ -196,8 +209,9 @@ function EntryContent({
       </View>
       <View style={styles.end}>
         <Bounce
-          enabled={!busy}
-          onPressed={() => void done()}
+          enabled={!done.busy}
+          onPressed={() => void done.run()}
+          accessibilityState={done.busy ? { busy: true } : undefined}
           accessibilityLabel={DONE_LABEL}
           testID={`${ENTRY_SHEET_ID}.done`}
         >

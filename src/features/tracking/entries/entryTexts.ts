@@ -23,6 +23,8 @@ export const SHEET_BODY_PLACEHOLDER = 'Start writing';
 export const DONE_LABEL = 'Done';
 export const UPDATING_JOURNAL = 'Updating Journal';
 export const UPDATE_FAILED = 'Failed to update journal';
+export const UPDATING_NOTE = 'Updating Note';
+export const UPDATE_NOTE_FAILED = 'Failed to update note';
 export const COMPLETE_JOURNAL = 'complete_journal';
 
 export const TAG_A_CHILD = 'Tag a child';

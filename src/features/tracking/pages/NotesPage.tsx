@@ -25,6 +25,7 @@ export function NotesPage() {
         <EntryList
           notifierProvider={pagedNotesNotifierProvider}
           title={NOTES_TITLE}
+          kind="note"
           showHeader
           testID={NOTES_PAGE_ID}
         />
