@@ -228,7 +228,8 @@ describe('CreateGoalPage', () => {
   });
 
   it('keeps the form as typed when the goal cannot be created, says so, and sends it again', async () => {
-    const { routes, notifications } = await openCreateGoal();
+    const { routes, notifications, events } = await openCreateGoal();
+    const created = () => events().filter((e) => e.eventName === CREATED_A_GOAL_EVENT);
     tapButton(await screen.findByRole('button', { name: 'Exercise' }).then(() => 'Exercise'));
     await screen.findByText(SUGGESTIONS_HEADER);
     fireEvent.changeText(titleField(), 'Swim on Sundays');
@@ -243,12 +244,14 @@ describe('CreateGoalPage', () => {
     expect(screen.getByText('9:30pm')).toBeTruthy();
     expect(await requestsTo('POST', '/api/v1/user/gamification_action')).toEqual([]);
     expect(notifications.scheduled.size).toBe(0);
+    expect(created()).toEqual([]);
 
     await backend.current.clearOverrides();
     await earnNothing();
     tapButton(CREATE_GOAL);
     await waitFor(() => expect(routes()).toEqual(['home']));
     expect(await requestsTo('POST', '/api/v1/goals')).toHaveLength(2);
+    expect(created()).toHaveLength(1);
     // Every weekday: one daily notification.
     await waitFor(() =>
       expect([...notifications.scheduled.values()].map((r) => r.trigger.kind)).toEqual(['daily']),

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Goalable } from '@/data/records/Goalable';
 import { GoalInterval } from '@/data/records/GoalInterval';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { OrvelCard } from '@/design/cards/OrvelCard';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { FocusNode } from '@/design/inputs/FocusNode';
@@ -57,7 +58,6 @@ export function GoalConfig({
   const [focusNode] = useState(() => new FocusNode());
   const [title, setTitle] = useState('');
   const [interval, setGoalInterval] = useState(FIRST_INTERVAL);
-  const [sending, setSending] = useState(false);
 
   useEffect(() => {
     const follow = () => setTitle(controller.text);
@@ -71,14 +71,7 @@ export function GoalConfig({
     focusNode.unfocus();
   };
 
-  const create = async () => {
-    if (sending) return;
-    setSending(true);
-    void store.get(mixpanelServiceProvider).track(CREATED_A_GOAL_EVENT, {
-      goalable_id: goalable.id,
-      title,
-      goal_interval: intervalEventValue(interval),
-    });
+  const create = useSendOnce(async () => {
     const reminders = store.get(notificationServiceProvider);
     const loader = new LoaderModalBuilder(CREATING_GOAL).show(host);
     let goal;
@@ -87,14 +80,23 @@ export function GoalConfig({
     } catch {
       // Nothing was made: the form stays as typed, to be sent again.
       loader.close();
-      setSending(false);
       showError(CREATE_FAILED);
       return;
     }
-    store.get(GamificationNotifierProvider).completedAction([CREATE_GOAL_SLUG], host, () => {
-      router.pop();
-      router.pop();
+    // Counted only once the backend holds the goal.
+    void store.get(mixpanelServiceProvider).track(CREATED_A_GOAL_EVENT, {
+      goalable_id: goalable.id,
+      title,
+      goal_interval: intervalEventValue(interval),
     });
+    // The form stays busy until it has closed: the goal exists, it is not created twice.
+    const closed = new Promise<void>((resolve) =>
+      store.get(GamificationNotifierProvider).completedAction([CREATE_GOAL_SLUG], host, () => {
+        router.pop();
+        router.pop();
+        resolve();
+      }),
+    );
     await scheduleGoalReminder(reminders, {
       goalId: goal.id ?? 0,
       title: goal.title ?? title,
@@ -102,7 +104,8 @@ export function GoalConfig({
       reminderTime: interval.reminderTime,
       days: interval.days,
     });
-  };
+    await closed;
+  });
 
   return (
     <View style={styles.form}>
@@ -131,8 +134,8 @@ export function GoalConfig({
             <View style={styles.wideGap} />
             <OrvelPrimaryButton
               label={CREATE_GOAL}
-              onPressed={create}
-              disabled={sending}
+              onPressed={() => void create.run()}
+              busy={create.busy}
               testID={`${testID}.create`}
             />
           </ScrollView>
