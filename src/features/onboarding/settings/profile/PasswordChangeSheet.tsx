@@ -45,7 +45,8 @@ export function PasswordChangeSheet({ onChanged }: { onChanged: (message: string
       sheet.pop();
     });
     const messages = vm.messageStream.subscribe((message) => {
-      current.setText('');
+      // A failed service keeps both fields to send again; a refusal asks for the password anew.
+      if (message !== PasswordMessage.failed) current.setText('');
       if (closing && message === PasswordMessage.changed) onChanged(message);
       else show(message);
     });

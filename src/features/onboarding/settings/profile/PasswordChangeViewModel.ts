@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { Subject, type Observable } from 'rxjs';
 import { AccountApi } from '@/data/api/AccountApi';
 import { UserApi } from '@/data/api/UserApi';
@@ -13,12 +14,17 @@ export const PasswordMessage = {
   changed: 'Password changed',
   resetSent: 'Reset password has been sent to your email',
   resetFailed: 'The reset e-mail could not be sent.',
+  failed: 'Your password could not be changed. Please try again.',
 } as const;
+
+/** The sign-in with the current password was refused: the password is wrong, not the service down. */
+const refusedPassword = (error: unknown): boolean =>
+  isAxiosError(error) && (error.response?.status === 401 || error.response?.status === 422);
 
 /**
  * The password change: the fields are checked first, then the current password is proven by a token
- * exchange of its own, and the new one is set with that token. A refusal at either step offers the
- * reset mail.
+ * exchange of its own, and the new one is set with that token. Only a refused exchange says the
+ * password is wrong and offers the reset mail; any other failure says the change did not happen.
  */
 export class PasswordChangeViewModel extends ViewModel {
   showForgot = false;
@@ -47,13 +53,20 @@ export class PasswordChangeViewModel extends ViewModel {
     this.notifyListeners();
     try {
       // The token proves the current password; it serves this one change and is not kept.
-      const token = await new UserApi(httpClientBuilder(null)).getToken(email, current);
+      let token: string;
+      try {
+        token = await new UserApi(httpClientBuilder(null)).getToken(email, current);
+      } catch (error) {
+        if (!refusedPassword(error)) throw error;
+        this.showForgot = true;
+        this.messages.next(PasswordMessage.incorrect);
+        return;
+      }
       await new AccountApi(httpClientBuilder(token)).updatePassword(current, next);
       this.updates.next();
       this.messages.next(PasswordMessage.changed);
     } catch {
-      this.showForgot = true;
-      this.messages.next(PasswordMessage.incorrect);
+      this.messages.next(PasswordMessage.failed);
     } finally {
       this.busy = false;
       this.notifyListeners();

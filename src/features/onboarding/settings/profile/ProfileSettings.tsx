@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingApi } from '@/data/api/OnboardingApi';
@@ -44,6 +44,15 @@ export function ProfileSettings() {
   const [email] = useState(() => new TextEditingController(user?.email ?? ''));
   const [timezone, setTimezone] = useState<string | null>(null);
   const [usernameError, setUsernameError] = useState<string | null>(null);
+  // A failed save says so until the member changes something or saves again.
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    const edited = () => setFailed(false);
+    for (const field of [name, username, email]) field.addListener(edited);
+    return () => {
+      for (const field of [name, username, email]) field.removeListener(edited);
+    };
+  }, [name, username, email]);
 
   const save = useSendOnce(async () => {
     if (user === null) return;
@@ -53,6 +62,7 @@ export function ProfileSettings() {
       return;
     }
     setUsernameError(null);
+    setFailed(false);
     const client = httpClientBuilder(sessionToken.get(store));
     if (wanted !== user.username) {
       const free = await new OnboardingApi(client).verifyUserName(wanted).then(
@@ -74,7 +84,7 @@ export function ProfileSettings() {
       store.set(userProvider, saved);
       showMessage(SAVED, PROFILE_MESSAGE_MS);
     } catch {
-      showMessage(NOT_SAVED, PROFILE_MESSAGE_MS);
+      setFailed(true);
     }
   });
 
@@ -121,7 +131,13 @@ export function ProfileSettings() {
         accessibilityLabel={`${TIMEZONE_LABEL}: ${timezone ?? user?.timezone ?? ''}`}
         onPressed={() =>
           void showModalBottomSheet(host, () => (
-            <TimeZonePicker current={user?.timezone ?? null} onSelect={setTimezone} />
+            <TimeZonePicker
+              current={user?.timezone ?? null}
+              onSelect={(picked) => {
+                setFailed(false);
+                setTimezone(picked);
+              }}
+            />
           ))
         }
       >
@@ -130,6 +146,15 @@ export function ProfileSettings() {
           <BodyM>{timezone ?? user?.timezone ?? ''}</BodyM>
         </View>
       </Bounce>
+      {failed ? (
+        <View
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="settings_page.profile.failed"
+        >
+          <BodyS overrideStyle={{ color: ACCENTS.alertRed }}>{NOT_SAVED}</BodyS>
+        </View>
+      ) : null}
       <OrvelPrimaryButton
         label={SAVE_LABEL}
         busy={save.busy}

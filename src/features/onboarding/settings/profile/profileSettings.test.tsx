@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SettingLabel } from '@/features/onboarding/settings/settingItems';
 import {
   DISPLAY_NAME_LABEL,
@@ -76,15 +76,18 @@ describe('ProfileSettings', () => {
     expect(await requestsTo('/api/v1/user/update')).toEqual([]);
   });
 
-  it('says when the save failed and keeps what was typed', async () => {
+  it('says on the page that the save failed, until the member edits again, and keeps what was typed', async () => {
     const { store } = await openProfile();
     await backend.current.override('POST', '/api/v1/user/update', { status: 500 });
     const before = store.get(userProvider);
     type(NAME_LABEL, 'Ada Byron');
     tapButton('Save');
-    expect(await screen.findByText(NOT_SAVED)).toBeTruthy();
+    const page = within(screen.getByTestId('settings_page.profile'));
+    expect(await page.findByText(NOT_SAVED)).toBeTruthy();
     expect(screen.getByLabelText(NAME_LABEL).props.value).toBe('Ada Byron');
     expect(store.get(userProvider)).toBe(before);
+    type(NAME_LABEL, 'Ada B.');
+    expect(page.queryByText(NOT_SAVED)).toBeNull();
   });
 });
 
@@ -123,6 +126,25 @@ describe('PasswordChangeSheet', () => {
     const [mail] = await requestsTo('/api/v1/sessions/reset_password');
     expect(mail!.body).toBe('{"email":"ada@example.test"}');
   });
+
+  it.each([
+    ['the sign-in failing', 'POST', '/api/v1/tokens', { status: 500 }],
+    ['the sign-in dropped', 'POST', '/api/v1/tokens', { status: 0, fault: 'drop' as const }],
+    ['the change refused', 'PUT', '/api/v1/accounts/update_password', { status: 401 }],
+    ['the change failing', 'PUT', '/api/v1/accounts/update_password', { status: 500 }],
+  ])(
+    'with %s, says the change failed, not the password, and keeps both',
+    async (_case, method, path, answer) => {
+      await openSheet();
+      await backend.current.override(method, path, answer);
+      submit('ada-password', 'a-new-password');
+      expect(await screen.findByText(PasswordMessage.failed)).toBeTruthy();
+      expect(screen.queryByText(PasswordMessage.incorrect)).toBeNull();
+      expect(screen.queryByRole('button', { name: FORGOT_PASSWORD })).toBeNull();
+      expect(screen.getByLabelText(CURRENT_PASSWORD_LABEL).props.value).toBe('ada-password');
+      expect(screen.getByLabelText(NEW_PASSWORD_LABEL).props.value).toBe('a-new-password');
+    },
+  );
 
   it('changes the password once with a token of its own, closes and says so', async () => {
     await openSheet();
