@@ -9,12 +9,13 @@ import {
   RESTART_MESSAGE,
   STAGING_LABEL,
 } from '@/features/onboarding/settings/SecretSettings';
-import { SECRETS_HOLD_MS } from '@/features/onboarding/settings/SettingsPage';
+import { ROLE_SWITCH_FAILED, SECRETS_HOLD_MS } from '@/features/onboarding/settings/SettingsPage';
 import { Orvel } from '@/shell/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { ACCOUNTS } from '../../../../test/backend/seed/users.mjs';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
 import { openSignedInAt } from '../../../../test/fakes/signedInApp';
 import { tapButton } from '../../../../test/fakes/signedOutApp';
@@ -26,6 +27,8 @@ beforeEach(() => {
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   jest.spyOn(Orvel, 'version', 'get').mockReturnValue('v1.0.0');
 });
+// A switch that went through changes the member's role on the backend.
+afterEach(() => backend.current.setState('accounts', structuredClone(ACCOUNTS)));
 
 const openSettings = async (token?: string) => {
   const opened = await openSignedInAt('settings', { token });
@@ -64,6 +67,22 @@ describe('the role switch rows', () => {
         ),
       ).toBe(true),
     );
+  });
+});
+
+describe('a role switch the backend did not take', () => {
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a refusal', { status: 422 }],
+    ['an expired session', { status: 401 }],
+    ['a dropped connection', { status: 0, fault: 'drop' as const }],
+  ])('after %s keeps the role and the page, and says so', async (_case, answer) => {
+    const { store } = await openSettings('ally-token');
+    await backend.current.override('POST', '/api/v1/user/set_role', answer);
+    tapButton(SettingLabel.switchToUser);
+    expect(await screen.findByText(ROLE_SWITCH_FAILED)).toBeTruthy();
+    expect(store.get(userProvider)?.role).toBe('ally');
+    expect(routeNames(store)).toEqual(['ally', 'settings']);
   });
 });
 

@@ -13,6 +13,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BACK_ARROW_ASSET } from '@/design/headers/headerControls';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { PageScaffold } from '@/design/layout/PageScaffold';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { Bounce } from '@/design/motion/Bounce';
 import { SlideSwitcher } from '@/design/motion/SlideSwitcher';
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
@@ -48,6 +49,7 @@ import { userProvider } from '@/shell/session/sessionProviders';
 
 export const CLOSE_LABEL = 'Close settings';
 export const SECRETS_HOLD_MS = 10_000;
+export const ROLE_SWITCH_FAILED = 'Your role could not be switched. Please try again.';
 
 /** The sub-page drawn for each destination; one missing here shows nothing under its header. */
 export type SettingsPageMap = Partial<Record<Destination, ComponentType>>;
@@ -185,25 +187,33 @@ export function SettingsPage({ pages = SETTINGS_PAGE_MAP }: { pages?: SettingsPa
   const storage = store.get(storageServiceProvider);
   const { show, snackBar } = usePageSnackBar();
 
+  // The app restarts in the new role only once the backend holds it; a failure keeps the current one.
+  const roleSwitch = useSendOnce(async (role: string) => {
+    try {
+      await new UserApi(httpClientBuilder(sessionToken.get(store))).setRole(role);
+    } catch {
+      show(ROLE_SWITCH_FAILED);
+      return;
+    }
+    if (role === USER_ROLE) store.set(relationshipContextProvider, null);
+    const current = store.get(userProvider);
+    if (current !== null) store.set(userProvider, current.withChanges({ role }));
+  });
+  const switchRole = roleSwitch.run;
+
   const role = user?.role;
   const allowedRoles = user?.allowedRoles.join(',');
   const items = useMemo(
     () =>
       buildSettingItems(user, storage.isSecretsEnabled(), {
         openLegal: (path) => void openOutside(`https://${Orvel.landingUrl}${path}`),
-        switchRole: (role) => {
-          if (role === USER_ROLE) store.set(relationshipContextProvider, null);
-          const current = store.get(userProvider);
-          if (current !== null) store.set(userProvider, current.withChanges({ role }));
-          // Not awaited: the app acts in the new role at once.
-          void new UserApi(httpClientBuilder(sessionToken.get(store))).setRole(role).catch(() => undefined);
-        },
+        switchRole: (next) => void switchRole(next),
         startSupportChat: () => store.get(supportChatServiceProvider).startChat(),
         signOut: () => void authNotifierFor(store).logout(),
       }),
     // A new list (a role, the relationship context, the secret flag) starts the screen at the top again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [role, allowedRoles, relationship, store, storage],
+    [role, allowedRoles, relationship, store, storage, switchRole],
   );
   const [notifier, setNotifier] = useState(() => new SettingsNotifier(items));
   const [notifierItems, setNotifierItems] = useState(items);
