@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ChildData } from '@/data/records/ChildData';
+import type { SaveChild } from '@/features/care/children/SaveChild';
 import { sosEmotionCards, SosEmotionType } from '@/features/care/sos/SosEmotionType';
 import { Orvel } from '@/shell/edition/Orvel';
 import { lazyPages } from '@/shell/navigation/lazyPages';
@@ -36,9 +37,10 @@ export const CARE_ROUTES = routeRows({
   'relationship-permissions#relId': (params) =>
     createElement(RelationshipPermissionsPage, { relationshipId: readWholeNumber(params, 'relId') }),
   sos: () => createElement(SosPage),
-  'setup-child': ({ child, names }) =>
+  'setup-child': ({ child, names, save }) =>
     createElement(ChildSetup, {
       child: child instanceof ChildData ? child : undefined,
+      save: typeof save === 'function' ? (save as SaveChild) : undefined,
       names: Array.isArray(names)
         ? names.filter((name): name is string => typeof name === 'string')
         : undefined,

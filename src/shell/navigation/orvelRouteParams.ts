@@ -63,8 +63,11 @@ export interface OrvelRouteArguments {
     readonly DailyCheckIn?: unknown;
     readonly completeGamificationActions?: unknown;
   };
-  /** The edited child (a `ChildData`, absent when adding) and the lower-case names of all children. */
-  'setup-child': { readonly child?: unknown; readonly names?: readonly unknown[] };
+  /**
+   * The edited child (a `ChildData`, absent when adding), the lower-case names of all children, and the
+   * save the form awaits before it closes (resolving to the failure to show, or null once saved).
+   */
+  'setup-child': { readonly child?: unknown; readonly names?: readonly unknown[]; readonly save?: unknown };
   /** The booking page's address. */
   'teletherapy-nylas': { readonly url?: string };
   /** The comment to open the post on (a `PostTarget`, or a message link's target); the row checks its kind. */

@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { ChildData } from '@/data/records/ChildData';
 import { NewPerson } from '@/data/records/NewPerson';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { Header } from '@/design/headers/Header';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { OrvelInput } from '@/design/inputs/OrvelInput';
@@ -43,6 +44,7 @@ import {
   SELECT_PHOTO_LABEL,
   SETUP_TITLE,
 } from '@/features/care/children/childTexts';
+import type { SaveChild } from '@/features/care/children/SaveChild';
 import { pickPhotoBytes } from '@/features/care/children/pickPhotoBytes';
 import { toCss, type Color } from '@/lib/color/Color';
 import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
@@ -57,6 +59,8 @@ type ChildImage =
 export interface ChildSetupProps {
   child?: ChildData;
   names?: readonly string[];
+  /** Sends the form; it stays open, as filled in, until this saved it. */
+  save?: SaveChild;
   /** The gallery; replaced in tests. */
   pickPhoto?: () => Promise<number[] | null>;
 }
@@ -141,10 +145,11 @@ function genderTiles(): readonly GenderTile[] {
 }
 
 /**
- * The form of route "setup-child": adds a child, or edits or deletes one. It sends nothing itself:
- * it pops with a `NewPerson` on "Save", false on a confirmed deletion and nothing on its cross.
+ * The form of route "setup-child": adds a child, or edits or deletes one. "Save" sends the child through
+ * `save` and closes only once it was saved (a failure keeps every field and says so); it pops with
+ * false on a confirmed deletion and nothing on its cross.
  */
-export function ChildSetup({ child, names, pickPhoto = pickPhotoBytes }: ChildSetupProps) {
+export function ChildSetup({ child, names, save: saveChild, pickPhoto = pickPhotoBytes }: ChildSetupProps) {
   const router = OrvelRouter.of();
   const host = useModalHost();
   const colors = useOrvelColors();
@@ -169,9 +174,9 @@ export function ChildSetup({ child, names, pickPhoto = pickPhotoBytes }: ChildSe
   const duplicate = taken.includes(name.toLowerCase());
   const valid = !duplicate && name !== '' && genderId !== 0 && monthYear.month !== 0 && monthYear.year !== 0;
 
-  const save = () => {
-    if (!valid) return;
-    router.pop(
+  const save = useSendOnce(async () => {
+    if (!valid || saveChild === undefined) return;
+    const failure = await saveChild(
       new NewPerson({
         birthMonth: monthYear.month,
         birthYear: monthYear.year,
@@ -182,7 +187,9 @@ export function ChildSetup({ child, names, pickPhoto = pickPhotoBytes }: ChildSe
         imageUrl: image.kind === 'kept' ? image.uri : null,
       }),
     );
-  };
+    if (failure === null) router.pop();
+    else show(failure);
+  });
 
   const askDelete = () =>
     new PromptModalBuilder({
@@ -330,7 +337,12 @@ export function ChildSetup({ child, names, pickPhoto = pickPhotoBytes }: ChildSe
       {valid ? (
         <FadeIn delay={250}>
           <View style={styles.bar}>
-            <OrvelPrimaryButton label={SAVE_LABEL} onPressed={save} testID="child_setup.save" />
+            <OrvelPrimaryButton
+              label={SAVE_LABEL}
+              busy={save.busy}
+              onPressed={() => void save.run()}
+              testID="child_setup.save"
+            />
           </View>
         </FadeIn>
       ) : null}

@@ -12,6 +12,7 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { calculateAge } from '@/features/care/children/calculateAge';
 import { ADD_CHILD_LABEL, AGE_PREFIX } from '@/features/care/children/childTexts';
+import type { SaveChild } from '@/features/care/children/SaveChild';
 import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
@@ -19,8 +20,8 @@ import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 // The children's edition keeps the picture; each bundle holds only its own edition's assets.
 const ADD_CHILD_ASSET = 'ic_add_new_child.svg';
 
-export type AddChild = (person: NewPerson) => unknown;
-export type UpdateChild = (person: NewPerson, index: number) => unknown;
+export type AddChild = SaveChild;
+export type UpdateChild = (person: NewPerson, index: number) => Promise<string | null>;
 export type RemoveChild = (child: ChildData) => unknown;
 
 export interface ChildrenListProps {
@@ -45,11 +46,6 @@ export function childRows(people: readonly Person[]): ChildData[] {
   );
 }
 
-/** What the form gives back: a result, false for a confirmed deletion, nothing when it was closed. */
-function asPerson(result: unknown): NewPerson | null {
-  return result instanceof NewPerson ? result : null;
-}
-
 /** The children in a grid of two columns with their ages, then the tile that adds one. */
 export function ChildrenList({ add, update, remove, rows }: ChildrenListProps) {
   const router = OrvelRouter.of();
@@ -60,36 +56,28 @@ export function ChildrenList({ add, update, remove, rows }: ChildrenListProps) {
 
   const edit = (child: ChildData, index: number) =>
     router.push('setup-child', {
-      arguments: { child, names: names() },
+      arguments: {
+        child,
+        names: names(),
+        save: (saved: NewPerson) =>
+          update(
+            new NewPerson({
+              id: child.id,
+              name: saved.name,
+              genderId: saved.genderId,
+              birthMonth: saved.birthMonth,
+              birthYear: saved.birthYear,
+              imageBytes: saved.imageBytes,
+            }),
+            index,
+          ),
+      },
       onPop: (result) => {
-        if (result === false) {
-          void remove(child);
-          return;
-        }
-        const saved = asPerson(result);
-        if (saved === null) return;
-        void update(
-          new NewPerson({
-            id: child.id,
-            name: saved.name,
-            genderId: saved.genderId,
-            birthMonth: saved.birthMonth,
-            birthYear: saved.birthYear,
-            imageBytes: saved.imageBytes,
-          }),
-          index,
-        );
+        if (result === false) void remove(child);
       },
     });
 
-  const create = () =>
-    router.push('setup-child', {
-      arguments: { names: names() },
-      onPop: (result) => {
-        const saved = asPerson(result);
-        if (saved !== null) void add(saved);
-      },
-    });
+  const create = () => router.push('setup-child', { arguments: { names: names(), save: add } });
 
   return (
     <View

@@ -232,26 +232,40 @@ describe('the family page', () => {
   });
 
   it.each([
-    ['an add', 'POST', 'people', CHILD_NOT_SAVED],
-    ['an edit', 'PATCH', 'people/101', CHILD_NOT_SAVED],
-    ['a removal', 'DELETE', 'people/101', CHILD_NOT_REMOVED],
-  ])('says so when %s fails and keeps the grid as it was', async (kind, method, path, message) => {
-    await openFamily();
-    await backend.current.override(method, `${API}${path}`, failure);
-    if (kind === 'an add') {
-      await fillNewChild('Cleo');
-      tapButton(SAVE_LABEL);
-    } else {
-      tapButton(`Byron, Age ${calculateAge({ birthYear: 2015, birthMonth: 4 })}`);
-      await screen.findByLabelText(NAME_LABEL);
-      if (kind === 'an edit') tapButton(SAVE_LABEL);
+    ['an add', 'POST', 'people'],
+    ['an edit', 'PATCH', 'people/101'],
+  ])(
+    'keeps the form open as filled in when %s fails, says so there, and sends it again',
+    async (kind, method, path) => {
+      await openFamily();
+      await backend.current.override(method, `${API}${path}`, failure);
+      if (kind === 'an add') await fillNewChild('Cleo');
       else {
-        tapButton(DELETE_LABEL);
-        await screen.findByText(DELETE_TITLE);
-        tapButton(DELETE_ACCEPT);
+        tapButton(`Byron, Age ${calculateAge({ birthYear: 2015, birthMonth: 4 })}`);
+        fireEvent.changeText(await screen.findByLabelText(NAME_LABEL), 'Byron Jr');
       }
-    }
-    expect(await screen.findByText(message)).toBeTruthy();
+      tapButton(SAVE_LABEL);
+      expect(await within(screen.getByTestId('child_setup')).findByText(CHILD_NOT_SAVED)).toBeTruthy();
+      expect(screen.getByLabelText(NAME_LABEL).props.value).toBe(kind === 'an add' ? 'Cleo' : 'Byron Jr');
+      expect(await requested('GET', 'goals/goalables')).toEqual([]);
+      await backend.current.clearOverrides();
+      tapButton(SAVE_LABEL);
+      await waitFor(async () => expect(await requested(method, path)).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByTestId('child_setup')).toBeNull(), { timeout: 15_000 });
+      expect(tiles()).toContain(kind === 'an add' ? 'Cleo' : 'Byron Jr');
+      expect(await requested(method, path)).toHaveLength(2);
+    },
+  );
+
+  it('says so when a removal fails and keeps the grid as it was', async () => {
+    await openFamily();
+    await backend.current.override('DELETE', `${API}people/101`, failure);
+    tapButton(`Byron, Age ${calculateAge({ birthYear: 2015, birthMonth: 4 })}`);
+    await screen.findByLabelText(NAME_LABEL);
+    tapButton(DELETE_LABEL);
+    await screen.findByText(DELETE_TITLE);
+    tapButton(DELETE_ACCEPT);
+    expect(await screen.findByText(CHILD_NOT_REMOVED)).toBeTruthy();
     expect(tiles()).toEqual(['Byron', 'Annabella']);
     expect(await requested('GET', 'goals/goalables')).toEqual([]);
   });

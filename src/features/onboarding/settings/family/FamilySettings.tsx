@@ -30,7 +30,8 @@ export function FamilySettings() {
     store.set(goalsNotifierProvider);
   };
 
-  const add = async (person: NewPerson) => {
+  // Null once saved; a failure before the child exists keeps the form open with the message.
+  const add = async (person: NewPerson): Promise<string | null> => {
     let created;
     try {
       created = await children.addChild(
@@ -42,8 +43,7 @@ export function FamilySettings() {
         user?.id ?? null,
       );
     } catch {
-      showMessage(CHILD_NOT_SAVED);
-      return;
+      return CHILD_NOT_SAVED;
     }
     try {
       // The creation carries no photo: the update right after uploads it.
@@ -58,21 +58,24 @@ export function FamilySettings() {
         }),
       );
     } catch {
+      // The child exists now: the form closes (sending it again would add a second one).
       showMessage(person.imageBytes === null ? CHILD_NOT_SAVED : CHILD_PHOTO_NOT_SAVED);
-      return;
+      refreshGoals();
+      return null;
     }
     refreshGoals();
+    return null;
   };
 
-  const update = async (person: NewPerson) => {
+  const update = async (person: NewPerson): Promise<string | null> => {
     try {
       await children.updateChild(person);
     } catch {
-      showMessage(CHILD_NOT_SAVED);
-      return;
+      return CHILD_NOT_SAVED;
     }
     refreshGoals();
     if (person.id !== null) store.set(personProvider(person.id));
+    return null;
   };
 
   const remove = async (child: ChildData) => {
