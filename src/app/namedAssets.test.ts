@@ -21,8 +21,8 @@ import { RANKS } from '../../test/backend/seed/tracking.mjs';
 const ROOT = path.resolve(__dirname, '../..');
 const SRC = path.join(ROOT, 'src');
 const ASSET_FILE = /\.(svg|png|jpe?g|gif|webp|json)$/;
-// The store icon and the native splash go to the app config, not into the page bundles.
-const CONFIG_PICTURES = new Set(['icon.png', 'splash.png']);
+// The store icon, the native splash and the notification icon go to the app config, not into the page bundles.
+const CONFIG_PICTURES = new Set(['icon.png', 'splash.png', 'notification_icon.png']);
 // Backend file names, not assets.
 const NOT_ASSET_FOLDERS = ['src/data/api/'];
 const EDITION_PLACEHOLDER = '\u0000edition\u0000';
