@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { DecodedSvg } from '@/design/images/DecodedSvg';
 import { fitSvgBox } from '@/design/images/svgSize';
 import { useRemoteSvg } from '@/design/images/useRemoteSvg';
 
@@ -20,7 +20,7 @@ export function NetworkSvg({ url, width, height, fit = 'cover', accessibilityLab
   if (xml == null) return <View style={{ width, height }} testID={`svg:${url}`} />;
   const box = fitSvgBox(xml, width, height);
   return (
-    <SvgXml
+    <DecodedSvg
       xml={xml}
       width={box.width ?? '100%'}
       height={box.height ?? '100%'}

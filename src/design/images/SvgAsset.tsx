@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useAssetText } from '@/design/images/DesignAssets';
+import { DecodedSvg } from '@/design/images/DecodedSvg';
 import { fitSvgBox, svgIntrinsicSize } from '@/design/images/svgSize';
 import { tintSvg } from '@/design/images/tintSvg';
 import { toCss, type Color } from '@/lib/color/Color';
@@ -31,13 +31,13 @@ export function SvgAsset({ path, width, height, color, style }: SvgAssetProps) {
     const own = svgIntrinsicSize(painted);
     return (
       <View style={[{ width, aspectRatio: own ? own.width / own.height : 1 }, style]} testID={testID}>
-        <SvgXml xml={painted} width="100%" height="100%" preserveAspectRatio="xMidYMid meet" />
+        <DecodedSvg xml={painted} width="100%" height="100%" preserveAspectRatio="xMidYMid meet" />
       </View>
     );
   }
   const box = fitSvgBox(painted, width, height);
   return (
-    <SvgXml
+    <DecodedSvg
       xml={painted}
       width={box.width ?? '100%'}
       height={box.height ?? '100%'}

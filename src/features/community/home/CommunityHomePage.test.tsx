@@ -110,6 +110,45 @@ describe('the community home', () => {
     );
   });
 
+  // The lists under jest have no size, so they page on by themselves: a row under the list is either
+  // a page's loader (the next page never answers) or the list's end.
+  it.each([
+    ['a page is on its way', true, () => screen.getByTestId(`${POSTS_TAB_ID}.loading`)],
+    ['the list has ended', false, () => screen.getByText(NO_MORE_POSTS)],
+  ])(
+    'draws the row under Latest and its cards once while %s, when another list fills the store',
+    async (_case, hang, underList) => {
+      if (hang)
+        await backend.current.override('GET', '/api/v1/posts?filter=latest&page=2', {
+          fault: 'hang',
+          status: 200,
+        });
+      const { store } = await openCommunity();
+      openTab('Latest');
+      await screen.findByTestId(postCardId(1001));
+      await waitFor(() => expect(underList()).toBeTruthy());
+      const row = underList().props;
+      const cards = () =>
+        new Map(
+          screen.getAllByTestId(/^community_post:/).map((card) => [card.props.testID as string, card.props]),
+        );
+      const before = cards();
+      const latest = store.get(postsByTabNotifierProvider(tabListKey('Latest', { id: null, type: null })));
+      const shown = latest.state;
+      const trending = store.get(
+        postsByTabNotifierProvider(tabListKey('Trending', { id: null, type: null })),
+      );
+      await act(() => trending.getNextPage());
+      // The shared store changed, so Latest drew again; a post Trending brought anew is a new record.
+      expect(latest.state).not.toBe(shown);
+      expect(underList().props).toBe(row);
+      const kept = (latest.state.posts ?? []).filter((post) => shown.posts?.includes(post));
+      expect(kept.length).toBeGreaterThan(0);
+      const after = cards();
+      for (const post of kept) expect(after.get(postCardId(post.id))).toBe(before.get(postCardId(post.id)));
+    },
+  );
+
   it.each([
     ['Trending', HEY_THERE, true],
     ['My Posts', HEY_THERE, true],

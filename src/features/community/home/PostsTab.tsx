@@ -1,6 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useAtomValue, type Atom } from 'jotai';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Post } from '@/data/records/Post';
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
@@ -31,7 +31,7 @@ export interface PostsTabProps {
 /** The page requests of one list: one at a time, and whether the last one failed. */
 class PageRequests extends ChangeNotifier {
   failed = false;
-  private loading = false;
+  loading = false;
 
   constructor(private readonly notifier: CommunityPageableNotifier) {
     super();
@@ -72,7 +72,16 @@ export function PostsTab({
   const paging = useMemo(() => new PageRequests(notifier), [notifier]);
   useSyncExternalStore(paging.addListener, () => paging.version);
   const failed = paging.failed;
-  const retry = () => void paging.next();
+  const retry = useCallback(() => void paging.next(), [paging]);
+  const onOpen = useCallback((id: number | null) => router.push(`posts#${String(id)}`), [router]);
+  const onDelete = useCallback((record: Post) => notifier.deletePost(record.id ?? 0), [notifier]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Post>) => <PostRow post={item} onOpen={onOpen} onDelete={onDelete} />,
+    [onOpen, onDelete],
+  );
+  const onEndReached = useCallback(() => {
+    if (!paging.failed) void paging.next();
+  }, [paging]);
 
   useEffect(() => {
     if (notifier.state.page === 0) void paging.next();
@@ -96,55 +105,90 @@ export function PostsTab({
     );
   }
 
-  const footer =
-    state.page === null ? (
-      <View style={styles.end}>
-        <BodyS textAlign="center" overrideStyle={{ color: GREYS.grey600 }}>
-          {NO_MORE_POSTS}
-        </BodyS>
-      </View>
-    ) : failed ? (
-      <View style={styles.retry}>
-        <OrvelSecondaryButton label={TRY_AGAIN_LABEL} onPressed={retry} />
-      </View>
-    ) : (
-      <View style={styles.more} testID={`${testID}.loading`}>
-        <OrvelLoader />
-      </View>
-    );
-
+  const end: ListEndKind =
+    state.page === null ? 'end' : failed ? 'failed' : paging.loading ? 'loading' : 'idle';
   return (
     <View style={styles.fill} testID={testID}>
       <FlashList
         data={posts}
-        keyExtractor={(post) => String(post.id)}
-        renderItem={({ item }) => (
-          <View>
-            <Bounce
-              enabled
-              accessibilityRole="link"
-              accessibilityLabel={openPostLabel(item)}
-              onPressed={() => router.push(`posts#${String(item.id)}`)}
-            >
-              <CommunityPost
-                post={item}
-                isPreview
-                onDelete={(record) => notifier.deletePost(record.id ?? 0)}
-              />
-            </Bounce>
-            <View style={styles.divider} />
-          </View>
-        )}
-        onEndReached={() => {
-          if (!paging.failed) void paging.next();
-        }}
+        keyExtractor={postKey}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={footer}
+        ListFooterComponent={<ListEnd kind={end} onRetry={retry} testID={testID} />}
         testID={`${testID}.list`}
       />
     </View>
   );
 }
+
+const postKey = (post: Post) => String(post.id);
+
+type ListEndKind = 'end' | 'failed' | 'loading' | 'idle';
+
+/**
+ * Under the posts: the end, "Try again", or the loader while a page is on its way. Between pages it
+ * holds the loader's room without drawing it, so it changes only when paging starts and ends.
+ */
+const ListEnd = memo(function ListEnd({
+  kind,
+  onRetry,
+  testID,
+}: {
+  kind: ListEndKind;
+  onRetry: () => void;
+  testID: string;
+}) {
+  switch (kind) {
+    case 'end':
+      return (
+        <View style={styles.end}>
+          <BodyS textAlign="center" overrideStyle={{ color: GREYS.grey600 }}>
+            {NO_MORE_POSTS}
+          </BodyS>
+        </View>
+      );
+    case 'failed':
+      return (
+        <View style={styles.retry}>
+          <OrvelSecondaryButton label={TRY_AGAIN_LABEL} onPressed={onRetry} />
+        </View>
+      );
+    case 'loading':
+      return (
+        <View style={styles.more} testID={`${testID}.loading`}>
+          <OrvelLoader />
+        </View>
+      );
+    case 'idle':
+      return <View style={[styles.more, styles.loaderRoom]} testID={`${testID}.more`} />;
+  }
+});
+
+/** One card of the list, drawn again only for another post record or a new handler. */
+const PostRow = memo(function PostRow({
+  post,
+  onOpen,
+  onDelete,
+}: {
+  post: Post;
+  onOpen: (id: number | null) => void;
+  onDelete: (post: Post) => Promise<unknown>;
+}) {
+  return (
+    <View>
+      <Bounce
+        enabled
+        accessibilityRole="link"
+        accessibilityLabel={openPostLabel(post)}
+        onPressed={() => onOpen(post.id)}
+      >
+        <CommunityPost post={post} isPreview onDelete={onDelete} />
+      </Bounce>
+      <View style={styles.divider} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -153,5 +197,7 @@ const styles = StyleSheet.create({
   end: { paddingTop: 10, paddingBottom: 30 },
   more: { paddingVertical: 20, alignItems: 'center' },
   retry: { paddingHorizontal: 24, paddingVertical: 16 },
+  // The loader's own height: a page's loader takes the room without moving the list.
+  loaderRoom: { height: 140 },
   divider: { height: 1, backgroundColor: toCss(GREYS.grey300) },
 });
