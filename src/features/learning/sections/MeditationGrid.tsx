@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Meditation } from '@/data/records/Meditation';
 import { useApiQuery } from '@/data/query/apiQuery';
@@ -44,48 +45,73 @@ function Grid({ meditations }: { meditations: readonly Meditation[] }) {
   const canOpen = router.resolver.patterns.some(
     (pattern) => pattern.routeName === MEDITATION_ROUTE && pattern.paramCount === 0,
   );
+  const open = useCallback(
+    (meditation: Meditation) => router.push(MEDITATION_ROUTE, { arguments: { meditation } }),
+    [router],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Meditation>) => (
+      <MeditationTile meditation={item} canOpen={canOpen} onOpen={open} />
+    ),
+    [canOpen, open],
+  );
   return (
     <View style={styles.grid} testID={MEDITATION_GRID_ID}>
-      <FlatList
+      <FlashList
         focusable
         data={meditations}
         numColumns={2}
-        keyExtractor={(meditation) => String(meditation.id)}
+        keyExtractor={meditationKey}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
-        renderItem={({ item }) => (
-          <View style={styles.tile}>
-            <Bounce
-              enabled={canOpen}
-              onPressed={() => router.push(MEDITATION_ROUTE, { arguments: { meditation: item } })}
-              accessibilityLabel={item.title ?? ''}
-              testID={meditationTileId(item.id)}
-            >
-              <DefaultCard
-                padding={TILE_PADDING}
-                middle={
-                  <View style={styles.tileBody}>
-                    <TitleM maxLines={2} overflow="ellipsis" textAlign="center">
-                      {item.title ?? ''}
-                    </TitleM>
-                    <View style={styles.picture}>
-                      <NetworkSvg
-                        url={item.imageUrl.url ?? ''}
-                        width={undefined}
-                        height={PICTURE_HEIGHT}
-                        fit="contain"
-                      />
-                    </View>
-                  </View>
-                }
-              />
-            </Bounce>
-          </View>
-        )}
+        renderItem={renderItem}
       />
     </View>
   );
 }
+
+const meditationKey = (meditation: Meditation) => String(meditation.id);
+
+/** One tile, drawn again only for another meditation record. */
+const MeditationTile = memo(function MeditationTile({
+  meditation,
+  canOpen,
+  onOpen,
+}: {
+  meditation: Meditation;
+  canOpen: boolean;
+  onOpen: (meditation: Meditation) => void;
+}) {
+  return (
+    <View style={styles.tile}>
+      <Bounce
+        enabled={canOpen}
+        onPressed={() => onOpen(meditation)}
+        accessibilityLabel={meditation.title ?? ''}
+        testID={meditationTileId(meditation.id)}
+      >
+        <DefaultCard
+          padding={TILE_PADDING}
+          middle={
+            <View style={styles.tileBody}>
+              <TitleM maxLines={2} overflow="ellipsis" textAlign="center">
+                {meditation.title ?? ''}
+              </TitleM>
+              <View style={styles.picture}>
+                <NetworkSvg
+                  url={meditation.imageUrl.url ?? ''}
+                  width={undefined}
+                  height={PICTURE_HEIGHT}
+                  fit="contain"
+                />
+              </View>
+            </View>
+          }
+        />
+      </Bounce>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
