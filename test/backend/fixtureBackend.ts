@@ -7,6 +7,7 @@ import http from 'node:http';
 import path from 'node:path';
 import axios, { getAdapter } from 'axios';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { onOwnOrigin } from './seedHosts.mjs';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -56,6 +57,8 @@ export interface FixtureBackend {
   writeChatMessage(chatRoomId: number, senderId: number, message: string): Promise<unknown>;
   /** Replaces one piece of the backend's in-memory data (app.state[key]). */
   setState(key: string, value: unknown): Promise<void>;
+  /** Puts every seeded record back as at start; overrides and the request log stay. */
+  reset(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -142,6 +145,7 @@ export async function startFixtureBackend(): Promise<FixtureBackend> {
     writeChatMessage: (chatRoomId, senderId, message) =>
       control('POST', 'chat_message', { chat_room_id: chatRoomId, sender_id: senderId, message }),
     setState: async (key, value) => void (await control('PUT', `state/${encodeURIComponent(key)}`, value)),
+    reset: async () => void (await control('POST', 'reset')),
     close: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -187,4 +191,9 @@ export function withFixtureBackend(): { readonly current: FixtureBackend } {
 /** A fixed JSON answer for `override`: the body as raw text, so it may also be malformed or empty. */
 export function jsonAnswer(body: string, status = 200): FixtureAnswer {
   return { status, headers: { 'content-type': 'application/json' }, body };
+}
+
+/** A seeded value as the backend at `url` sends it: its files' addresses on the backend itself. */
+export function asServed<T>(seeded: T, url: string): T {
+  return JSON.parse(onOwnOrigin(JSON.stringify(seeded), url)) as T;
 }

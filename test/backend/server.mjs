@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { createRealtimeHub } from './realtime.mjs';
 import { json } from './respond.mjs';
 import { ROUTE_MODULES } from './routes/index.mjs';
+import { onOwnOrigin } from './seedHosts.mjs';
 import { loadSeed } from './seed.mjs';
 import { PUSHER } from './seed/relationships.mjs';
 
@@ -32,13 +33,14 @@ function compile(pattern) {
   };
 }
 
-function createApp() {
+/** Every route module registered over fresh seed data; `realtime` is kept across a reset. */
+function createApp(realtime = createRealtimeHub({ appKey: PUSHER.app_key })) {
   const routes = [];
   const controls = [];
   const app = {
     state: {},
     seed: loadSeed,
-    realtime: createRealtimeHub({ appKey: PUSHER.app_key }),
+    realtime,
     /** A control endpoint "/__fixture__/<what>" of a route module, for tests that act as someone else. */
     control(method, what, handler) {
       controls.push({ method, what, handler });
@@ -110,15 +112,19 @@ function sendFault(req, res, answer, cors) {
  * ("/api/v1/posts?filter=latest&page=2") overrides only a request sent with exactly that query.
  */
 export async function startFixtureBackend({ port = 0 } = {}) {
-  const app = createApp();
+  let app = createApp();
   const requests = [];
   const overrides = new Map();
   const defaults = new Map();
+  // Set once listening: the seeded files' addresses name this origin.
+  let origin = '';
 
   function control(method, what, body) {
     const input = body === '' ? undefined : JSON.parse(body);
     if (what === 'requests' && method === 'GET') return json(200, requests);
-    if (what === 'requests' && method === 'DELETE') requests.length = 0;
+    // The seed back, as at start; overrides and the request log stay, open sockets stay connected.
+    if (what === 'reset' && method === 'POST') app = createApp(app.realtime);
+    else if (what === 'requests' && method === 'DELETE') requests.length = 0;
     else if (what === 'overrides' && method === 'PUT')
       overrides.set(`${input.method} ${input.path}`, input.answer);
     // Defaults (what a test harness keeps away, such as home's first-run dialogs) outlive a test's own
@@ -186,7 +192,9 @@ export async function startFixtureBackend({ port = 0 } = {}) {
         sendFault(req, res, answer, cors);
         return;
       }
-      const payload = answer.body ?? '';
+      const isJson = /json/.test(answer.headers?.['content-type'] ?? '');
+      const payload =
+        isJson && typeof answer.body === 'string' ? onOwnOrigin(answer.body, origin) : (answer.body ?? '');
       res.writeHead(answer.status, {
         ...cors,
         'content-length': Buffer.byteLength(payload),
@@ -215,13 +223,16 @@ export async function startFixtureBackend({ port = 0 } = {}) {
   });
   const actualPort = server.address().port;
   const url = `http://${LOOPBACK}:${actualPort}`;
+  origin = url;
 
   return {
     url,
     port: actualPort,
     host: `${LOOPBACK}:${actualPort}`,
     requests,
-    state: app.state,
+    get state() {
+      return app.state;
+    },
     clearRequests() {
       requests.length = 0;
     },

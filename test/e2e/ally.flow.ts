@@ -10,7 +10,6 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { clearOverrides, setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
-import { serveSeedPictures } from './seedPictures';
 import { chooseInSignIn } from './signInHelpers';
 
 test.describe.configure({ mode: 'serial' });
@@ -67,7 +66,6 @@ test.describe('the ally pages', () => {
     page,
   }) => {
     const guard = watchPage(page);
-    await serveSeedPictures(page);
     await page.goto(`http://127.0.0.1:${WEB_PORTS.VANTRY}/`);
     await chooseInSignIn(page, 'Sign in as Grace');
     await expect(page.getByText(DASHBOARD_TITLE)).toBeVisible();
@@ -109,7 +107,6 @@ test.describe('the ally pages', () => {
 
   test('Ada turns a permission off for Grace and removes her as an ally', async ({ page }) => {
     const guard = watchPage(page);
-    await serveSeedPictures(page);
     // The home page's gear does not lead to the settings screen yet: the route is opened directly.
     await page.goto(`http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=settings`);
     await page.getByRole('button', { name: 'Allies & Affiliations' }).click();

@@ -1,26 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
-
-// Pictures live on image hosts; the flow serves them from local ones: the badges' raster picture,
-// and an icon for the goal icons the Today list draws as SVG (the default one on the build's host).
-const BADGE_PICTURE = fs.readFileSync(path.resolve(__dirname, '../../assets/Empathy.png'));
-const ICON = fs.readFileSync(path.resolve(__dirname, '../../assets/ic_point.svg'));
-
-async function servePictures(page: Page) {
-  await page.route('https://images.example.test/**', (route) =>
-    /\/goal_categories\/|\.svg$/.test(route.request().url())
-      ? route.fulfill({ status: 200, contentType: 'image/svg+xml', body: ICON })
-      : route.fulfill({ status: 200, contentType: 'image/png', body: BADGE_PICTURE }),
-  );
-  await page.route('https://files.orvel.example/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: ICON }),
-  );
-}
 
 test.describe.configure({ mode: 'serial' });
 
@@ -32,8 +14,6 @@ for (const edition of ['VANTRY', 'PELLOW'] as const) {
   }) => {
     const guard = watchPage(page);
     await skipFirstRunDialogs(page);
-    // After the shared pictures, so the badges get their raster one.
-    await servePictures(page);
     const shot = (name: string) =>
       page.screenshot({ path: `test-results/screens/${edition.toLowerCase()}-${name}.png` });
     await page.goto(`http://127.0.0.1:${port}/`);

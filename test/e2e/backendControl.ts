@@ -35,3 +35,9 @@ export async function requestsMade(): Promise<string[]> {
 export async function clearRequests(): Promise<void> {
   await fetch(`${CONTROL}requests`, { method: 'DELETE' });
 }
+
+/** Puts the backend's seed back, as at its start (overrides stay). */
+export async function resetBackend(): Promise<void> {
+  const answer = await fetch(`${CONTROL}reset`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`fixture backend refused the reset: ${answer.status}`);
+}

@@ -3,7 +3,6 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { collectRewards } from './signInHelpers';
 import { GALLERY_PORTS } from './ports.mjs';
-import { serveSeedPicturesAsSvg } from './seedPictures';
 
 /** With `overlays` the app's layers over the routes too: reward pages, notifications, toasts. */
 const openAt = (page: Page, route: string, { overlays = false } = {}) =>
@@ -41,7 +40,6 @@ test.describe('the community home and search', () => {
     page,
   }) => {
     const guard = watchPage(page);
-    await serveSeedPicturesAsSvg(page);
     await seeOtherTours(page);
     await openAt(page, 'community');
     await expect(page.getByText('Please remember our guidelines:')).toBeVisible();
@@ -107,7 +105,6 @@ test.describe('the community home and search', () => {
     page,
   }) => {
     const guard = watchPage(page);
-    await serveSeedPicturesAsSvg(page);
     await page.addInitScript(() => localStorage.setItem('tours', JSON.stringify(['TourPage.COMMUNITY'])));
     // The post's reward pages end the compose flow: drawn on the overlay layer.
     await openAt(page, 'community', { overlays: true });
@@ -140,7 +137,6 @@ test.describe('the community home and search', () => {
 
   test('Ada searches a keyword and a member', async ({ page }) => {
     const guard = watchPage(page);
-    await serveSeedPicturesAsSvg(page);
     await page.addInitScript(() => localStorage.setItem('tours', JSON.stringify(['TourPage.COMMUNITY'])));
     await openAt(page, 'community');
     await page.getByRole('button', { name: 'Search the community' }).click();
@@ -167,7 +163,6 @@ test.describe('the messaging home', () => {
     page,
   }) => {
     const guard = watchPage(page);
-    await serveSeedPicturesAsSvg(page);
     await seeOtherTours(page);
     await openAt(page, 'messaging');
     await expect(page.getByText('Welcome to Coaching!')).toBeVisible();

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { GALLERY_PORTS } from './ports.mjs';
-import { serveSeedPicturesAsSvg } from './seedPictures';
 
 // Until the community home is built, the gallery's community page stands in for it: the post lists
 // with a button to the compose sheet; a saved post opens on its own page.
@@ -17,7 +16,6 @@ async function shot(page: Page, name: string) {
 test.describe('the compose sheet and the post card', () => {
   test('Ada writes a post in four steps, finds it on its page, edits it and deletes it', async ({ page }) => {
     const guard = watchPage(page);
-    await serveSeedPicturesAsSvg(page);
     await page.goto(COMMUNITY);
     await expect(page.getByText('100 days today').first()).toBeVisible();
     await shot(page, 'post-cards');

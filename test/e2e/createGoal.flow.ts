@@ -5,18 +5,11 @@ import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
-// The fixture's pictures live on a host the browser may not reach: it gets a plain picture here.
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#ccc"/></svg>';
-
 test.describe('creating a goal', () => {
   test('a member creates a goal for herself from a suggestion, on Mon, Wed and Fri with a reminder', async ({
     page,
   }) => {
     const guard = watchPage(page);
-    await page.route('https://images.example.test/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE }),
-    );
     await skipFirstRunDialogs(page);
     await page.goto(VANTRY);
     await signInAsAda(page);

@@ -4,7 +4,6 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
-import { serveSeedPictures } from './seedPictures';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 
 // The gallery signs the member in and opens the goal page by its route, over home, whose Today list
@@ -24,7 +23,6 @@ test.describe('a goal and the goal analytics', () => {
 
   test('a member reads a goal, pauses and resumes it, and renames it', async ({ page }) => {
     const guard = watchPage(page);
-    await serveSeedPictures(page);
     await open(page, 'goal#201');
     await expect(page.getByTestId('goal_page').getByText('Drink water with every meal')).toBeVisible({
       timeout: 15_000,
@@ -65,7 +63,6 @@ test.describe('a goal and the goal analytics', () => {
     page,
   }) => {
     const guard = watchPage(page);
-    await serveSeedPictures(page);
     // Home's first-run dialogs and rewards would cover the analytics sheet's pull-up.
     await skipFirstRunDialogs(page);
     await page.goto(`http://127.0.0.1:${WEB_PORTS.VANTRY}/`);

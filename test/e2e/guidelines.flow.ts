@@ -16,8 +16,6 @@ test("the community tour's link opens the guidelines, which name the edition", a
         JSON.stringify(['TourPage.TODAY', 'TourPage.LEARN', 'TourPage.CONNECT', 'TourPage.ACTIVITY']),
       );
   });
-  // Channel pictures live on a host of their own; none is needed here.
-  await page.route('https://images.example.test/**', (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto(COMMUNITY);
   await page.getByRole('link', { name: READ_GUIDELINES_LABEL }).click();
   const text = page.getByTestId('community_guidelines_page.text');

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
-import { serveSeedPictures } from './seedPictures';
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
@@ -19,7 +18,6 @@ test.describe('the home page', () => {
     page,
   }) => {
     const guard = watchPage(page);
-    await serveSeedPictures(page);
     await skipFirstRunDialogs(page);
     await page.goto(VANTRY);
     await signInAsAda(page);

@@ -3,7 +3,6 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { clearOverrides, overrideAnswer } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
-import { serveSeedPictures } from './seedPictures';
 import { collectRewards, signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 
 // The journal route (with its composing sheet) through the gallery with Ada signed in, and a day
@@ -18,7 +17,6 @@ const dayText = (back: number) => {
 };
 
 async function skipTours(page: Page) {
-  await serveSeedPictures(page);
   await page.addInitScript((tours) => window.localStorage.setItem('tours', JSON.stringify(tours)), TOURS);
 }
 
@@ -145,7 +143,6 @@ test('a day tapped in the analytics calendar shows its score, answers, goals and
   page,
 }) => {
   const guard = watchPage(page);
-  await serveSeedPictures(page);
   // Home's first-run dialogs and rewards would cover the analytics sheet's pull-up.
   await skipFirstRunDialogs(page);
   await page.goto(`http://127.0.0.1:${WEB_PORTS.VANTRY}/`);

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { clearRequests, requestsMade, setBackendState } from './backendControl';
 import { watchPage } from './guards';
-import { serveSeedPictures } from './seedPictures';
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
 import { challengeCardId } from '../../src/features/today/components/todayTabIds';
 import {
@@ -16,7 +15,6 @@ import {
 } from '../../src/features/learning/learningIds';
 import { JOURNEY_PAGER_ID } from '../../src/features/learning/pages/journeyDaysView';
 import { journeyProgressSeed } from '../backend/seed/journeys.mjs';
-import { wavTone } from '../backend/seed/media.mjs';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
 
@@ -27,7 +25,6 @@ const bar = (page: Page) => page.getByTestId(HOME_BAR_ID);
 
 async function openLearn(page: Page, address: string) {
   await skipFirstRunDialogs(page);
-  await serveSeedPictures(page);
   await page.goto(address);
   await signInAsAda(page);
   await bar(page).getByRole('button', { name: 'Learn' }).click();
@@ -58,19 +55,6 @@ async function collectRewards(page: Page) {
     await collect.first().click();
     await page.waitForTimeout(700);
   }
-}
-
-/** The seed's journey media live on a host of the test domain: an 8 s tone stands for each. */
-async function serveJourneyMedia(page: Page) {
-  const tone = wavTone(8);
-  await page.route(/^https:\/\/media\.example\.test\//, (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*', 'accept-ranges': 'none' },
-      contentType: 'audio/wav',
-      body: tone,
-    }),
-  );
 }
 
 /**
@@ -192,7 +176,6 @@ test.describe('the Learn tab and a journey', () => {
     );
     await setBackendState('journeyProgress', seed);
     const guard = watchPage(page);
-    await serveJourneyMedia(page);
     await openLearn(page, VANTRY);
     await page.getByTestId(CURRENT_SECTION_ID).getByRole('button', { name: 'Finding Calm' }).click();
     await expect(page.getByText('Listening to your body')).toBeInViewport();

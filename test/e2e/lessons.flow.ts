@@ -21,7 +21,6 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { clearRequests, requestsMade } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS } from './ports.mjs';
-import { serveSeedPictures } from './seedPictures';
 import { skipFirstRunDialogs, TODAY_TOUR_IDS } from './signInHelpers';
 
 // Nothing in the app lists lessons: they open from the activity feed (which the gallery opens, the
@@ -34,7 +33,6 @@ test.describe.configure({ mode: 'serial' });
 test.beforeEach(async ({ page }) => {
   // Home's first-run dialogs and the Learn tour stay away; home's pictures are served too.
   await skipFirstRunDialogs(page, [...TODAY_TOUR_IDS, 'TourPage.LEARN']);
-  await serveSeedPictures(page);
 });
 
 test.describe('lessons', () => {

@@ -10,7 +10,6 @@ import {
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
-import { serveSeedPictures } from './seedPictures';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 
@@ -31,7 +30,6 @@ test.describe('meditations and PDFs', () => {
   }) => {
     const guard = watchPage(page);
     await skipFirstRunDialogs(page);
-    await serveSeedPictures(page);
     await page.goto(VANTRY);
     await signInAsAda(page);
     await page.getByTestId(HOME_BAR_ID).getByRole('button', { name: 'Learn' }).click();

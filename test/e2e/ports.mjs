@@ -1,10 +1,10 @@
 // Loopback ports of the browser flows: each edition's build knows the backend's address.
 // ORVEL_E2E_PORT_BASE moves them all, so two checkouts can run their flows side by side; `npm test`
 // picks a free base itself when it is not set. The default keeps clear of `npm run web` (4010, 8081).
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { fixtureBuildSettings, writeFixtureEnvFile } from './fixtureBuild.mjs';
 import { DEFAULT_PORT_BASE, portsFor } from './portPlan.mjs';
 
 const base = Number(process.env.ORVEL_E2E_PORT_BASE ?? DEFAULT_PORT_BASE);
@@ -23,21 +23,15 @@ export const E2E_BUILDS = [
   folder: `e2e-${build.gallery ? 'gallery-' : ''}${build.edition.toLowerCase()}`,
 }));
 
-/** Build settings of the flows' builds: test values standing for the operator's secrets. */
-export const E2E_BUILD_SETTINGS = { ORVEL_SIGNUP_PLACEHOLDER_PASSWORD: 'flow-Signup-placeholder-1' };
+/** Build settings of the flows' builds: those of `npm run web`, for the flows' backend. */
+export const E2E_BUILD_SETTINGS = fixtureBuildSettings(BACKEND_PORT);
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /** The flows' environment file with the backend's port filled in (written under test-results/). */
 export function e2eEnvFile() {
-  const template = fs.readFileSync(path.join(here, 'e2e.env'), 'utf8');
-  const out = path.resolve(here, '../../test-results', `e2e-${BACKEND_PORT}.env`);
-  fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(
-    out,
-    template
-      .replaceAll('127.0.0.1:4010', `127.0.0.1:${BACKEND_PORT}`)
-      .replaceAll('REALTIME_PORT=4010', `REALTIME_PORT=${BACKEND_PORT}`),
+  return writeFixtureEnvFile(
+    BACKEND_PORT,
+    path.resolve(here, '../../test-results', `e2e-${BACKEND_PORT}.env`),
   );
-  return out;
 }

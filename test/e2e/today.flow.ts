@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { setBackendState } from './backendControl';
@@ -17,17 +15,6 @@ import {
 } from '../../src/features/today/components/todayTabIds';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
-
-// Pictures live on image hosts (the default goal icon on the build's own); the flow serves one local icon for them (the cards draw them as SVG).
-const ICON = fs.readFileSync(path.resolve(__dirname, '../../assets/ic_point.svg'));
-
-async function serveImages(page: Page) {
-  for (const host of ['https://images.example.test/**', 'https://files.orvel.example/**']) {
-    await page.route(host, (route) =>
-      route.fulfill({ status: 200, contentType: 'image/svg+xml', body: ICON }),
-    );
-  }
-}
 
 /** Drags the row sideways with the mouse, as a finger would swipe it. */
 async function swipe(page: Page, row: Locator, dx: number) {
@@ -57,7 +44,6 @@ test.describe('the Today tab', () => {
   }) => {
     const guard = watchPage(page);
     await setBackendState('relationships', structuredClone(RELATIONSHIPS));
-    await serveImages(page);
     // Seen the tours already, and nothing to ask her this month; a session is booked.
     await page.addInitScript(
       (tours) => window.localStorage.setItem('tours', JSON.stringify(tours)),
@@ -136,7 +122,6 @@ test.describe('the Today tab’s first-run dialogs', () => {
     page,
   }) => {
     const guard = watchPage(page);
-    await serveImages(page);
     // Only the tours: no campaign to ask about, no session whose reward would open too.
     await page.route('**/api/v1/user/feedback_campaign', (route) => route.fulfill({ json: { id: null } }));
     await page.route('**/api/v1/teletherapy_events', (route) => route.fulfill({ json: [] }));
@@ -173,7 +158,6 @@ test.describe('the Today tab’s first-run dialogs', () => {
 
   test('the running feedback campaign is put to the member when Today opens', async ({ page }) => {
     const guard = watchPage(page);
-    await serveImages(page);
     await page.addInitScript(
       (tours) => window.localStorage.setItem('tours', JSON.stringify(tours)),
       TODAY_TOUR_IDS,

@@ -171,7 +171,7 @@ describe('journey providers', () => {
     const store = memberStore();
     expect(store.get(journeySlideProvider(131))).toBe(store.get(journeySlideProvider(131)));
     expect((await store.get(journeySlideProvider(131))).audioFile).toBe(
-      'https://media.example.test/journeys/body%20scan.mp3',
+      `${backend.current.url}/files/media/journeys/body%20scan.wav`,
     );
   });
 });

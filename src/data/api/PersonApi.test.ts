@@ -12,7 +12,7 @@ import { Person } from '@/data/records/Person';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend, type RecordedRequest } from '../../../test/backend/fixtureBackend';
+import { asServed, withFixtureBackend, type RecordedRequest } from '../../../test/backend/fixtureBackend';
 import { testUser } from '../../../test/fakes/testUser';
 import { PEOPLE } from '../../../test/backend/seed/users.mjs';
 
@@ -28,7 +28,8 @@ const api = (filePart: FilePartMaker = blobFilePart) =>
   new PersonApi(httpClientBuilder('member-token'), filePart);
 
 // Byron, Ada's first child, as the fixture backend keeps him.
-const byron = PEOPLE[0]!.person;
+const seededByron = PEOPLE[0]!.person;
+const byronAsServed = () => asServed(seededByron, backend.current.url);
 
 interface Part {
   readonly name: string;
@@ -63,7 +64,7 @@ const child = (changes: Partial<ConstructorParameters<typeof NewPerson>[0]> = {}
 
 describe('PersonApi reads', () => {
   it('reads a person from the whole answer', async () => {
-    expect((await api().getPerson(101)).equals(Person.fromJson(byron))).toBe(true);
+    expect((await api().getPerson(101)).equals(Person.fromJson(byronAsServed()))).toBe(true);
     expect((await backend.current.lastRequest()).path).toBe('/api/v1/people/101');
   });
 
@@ -130,7 +131,11 @@ describe('PersonApi changes', () => {
       ['birth_year', null, '2015'],
       ['company_gender_id', null, '855969416'],
     ]);
-    expect([updated.name, updated.birthMonth, updated.image]).toEqual(['Lord Byron', 5, byron.image]);
+    expect([updated.name, updated.birthMonth, updated.image]).toEqual([
+      'Lord Byron',
+      5,
+      byronAsServed().image,
+    ]);
   });
 
   it('uploads new picture bytes as the one file part "image", named by the time and ".png"', async () => {
@@ -147,7 +152,7 @@ describe('PersonApi changes', () => {
     expect(file.filename).toMatch(/^\d+\.png$/);
     expect(Number(file.filename?.replace('.png', ''))).toBeGreaterThanOrEqual(before);
     expect([...Buffer.from(file.content, 'utf8')]).toEqual(bytes);
-    expect(updated.image).toBe(`https://images.example.test/people/101/${file.filename}`);
+    expect(updated.image).toBe(`${backend.current.url}/files/images/people/101/${file.filename}`);
   });
 
   it('lets go of the file once the request is done, also when it fails', async () => {

@@ -19,6 +19,7 @@ ROUTE_MODULES.push((await import('./gamification.mjs')).default);
 ROUTE_MODULES.push((await import('./journeys.mjs')).default);
 ROUTE_MODULES.push((await import('./media.mjs')).default);
 ROUTE_MODULES.push((await import('./meditations.mjs')).default);
+ROUTE_MODULES.push((await import('./seedFiles.mjs')).default);
 ROUTE_MODULES.push((await import('./taskEvents.mjs')).default);
 ROUTE_MODULES.push((await import('./lessons.mjs')).default);
 ROUTE_MODULES.push((await import('./feedback.mjs')).default);

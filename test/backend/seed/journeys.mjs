@@ -237,7 +237,7 @@ export const JOURNEY_SLIDES = [
   }),
   slide(dayById(11), 112, 2, 'video', 'How stress feels', {
     required: true,
-    displayable_video_file: `${MEDIA}/how%20stress%20feels.mp4`,
+    displayable_video_file: `${MEDIA}/how%20stress%20feels.webm`,
     content_duration: 240,
     journey_slide_transcript: breathingTranscript,
     journey_slide_deeper_dive: [{ title: 'Why stress builds up', id: 801 }],
@@ -260,7 +260,7 @@ export const JOURNEY_SLIDES = [
   slide(dayById(12), 123, 3, null, 'Untyped'),
   slide(dayById(13), 131, 1, 'audio', 'Body scan', {
     required: true,
-    displayable_audio_file: `${MEDIA}/body%20scan.mp3`,
+    displayable_audio_file: `${MEDIA}/body%20scan.wav`,
     content_duration: 600,
     journey_slide_transcript: bodyScanTranscript,
   }),
@@ -273,7 +273,7 @@ export const JOURNEY_SLIDES = [
   }),
   slide(dayById(15), 151, 1, 'video', 'Your calm plan', {
     required: true,
-    displayable_video_file: `${MEDIA}/calm%20plan.mp4`,
+    displayable_video_file: `${MEDIA}/calm%20plan.webm`,
     content_duration: 300,
   }),
   slide(dayById(15), 152, 2, 'challenge', 'Keep it going', {
@@ -288,7 +288,7 @@ export const JOURNEY_SLIDES = [
   }),
   slide(dayById(22), 221, 1, 'audio', 'Wind down', {
     required: true,
-    displayable_audio_file: `${MEDIA}/wind%20down.mp3`,
+    displayable_audio_file: `${MEDIA}/wind%20down.wav`,
     content_duration: 720,
   }),
   slide(dayById(23), 231, 1, 'challenge', 'Screens off', {
@@ -305,7 +305,7 @@ export const JOURNEY_SLIDES = [
   }),
   slide(dayById(33), 331, 1, 'video', 'Listening well', {
     required: true,
-    displayable_video_file: `${MEDIA}/listening.mp4`,
+    displayable_video_file: `${MEDIA}/listening.webm`,
     content_duration: 420,
   }),
   slide(dayById(34), 341, 1, 'text', 'Looking back', {
@@ -329,12 +329,12 @@ export const JOURNEY_SLIDES = [
   slide(dayById(34), 342, 2, 'Poll', 'A kind the app does not show'),
   slide(dayById(41), 411, 1, 'audio', 'Morning intention', {
     required: true,
-    displayable_audio_file: `${MEDIA}/intention.mp3`,
+    displayable_audio_file: `${MEDIA}/intention.wav`,
     content_duration: 300,
   }),
   slide(dayById(42), 421, 1, 'video', 'Stretch', {
     required: true,
-    displayable_video_file: `${MEDIA}/stretch.mp4`,
+    displayable_video_file: `${MEDIA}/stretch.webm`,
     content_duration: 300,
   }),
   slide(dayById(43), 431, 1, 'challenge', 'Seven mornings', {

@@ -76,7 +76,7 @@ export const LESSONS = [
   }),
   lesson(302, 2, 'Video', 'What cravings are', 'How cravings rise, peak and pass.', {
     transcript: '<p>A craving is a wave: it builds, crests and falls.</p>',
-    lesson_content: content({ video_url: `${MEDIA}/cravings.mp4`, thumbnail: `${IMAGES}/302-thumb.png` }),
+    lesson_content: content({ video_url: `${MEDIA}/cravings.webm`, thumbnail: `${IMAGES}/302-thumb.png` }),
     shares: [
       share(42, 'youtube', 'Riding the wave', { url: 'https://video.example.test/watch/wave' }),
       share(43, 'article', 'The science of cravings', { url: 'https://articles.example.test/cravings' }),

@@ -46,7 +46,7 @@ describe('the deeper dives of a journey day', () => {
     expect(await screen.findByText('Why stress builds up')).toBeTruthy();
     expect(screen.getByText('VANTRY DEEPER DIVE')).toBeTruthy();
     expect(
-      screen.getByTestId('image:https://images.example.test/journeys/deeper_dives/801.png'),
+      screen.getByTestId(`image:${backend.current.url}/files/images/journeys/deeper_dives/801.png`),
     ).toBeTruthy();
     expect(screen.getByText(/Stress is your body getting ready to act/)).toBeTruthy();
     tapButton('Back');

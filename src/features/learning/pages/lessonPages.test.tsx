@@ -129,7 +129,7 @@ describe('the lesson page', () => {
     tapButton((await screen.findByTestId(LESSON_MEDIA_ID, {}, WAIT)) && PLAY_LESSON_LABEL);
     await screen.findByRole('button', { name: 'Close with 11 s left' }, WAIT);
     expect(pushed[0]?.args).toMatchObject({
-      url: 'https://media.example.test/lessons/cravings.mp4',
+      url: `${backend.current.url}/files/media/lessons/cravings.webm`,
       type: 'VIDEO',
     });
     tapButton('Close with 11 s left');
@@ -188,7 +188,7 @@ describe('the lesson page', () => {
         .then(() => 'Grounding worksheet'),
     );
     expect(
-      await screen.findByText('PDF https://files.example.test/lessons/grounding.pdf', {}, WAIT),
+      await screen.findByText(`PDF ${backend.current.url}/files/documents/lessons/grounding.pdf`, {}, WAIT),
     ).toBeTruthy();
   });
 
