@@ -2,15 +2,7 @@ import type { Atom } from 'jotai';
 import { BaseApi } from '@/data/http/BaseApi';
 import { httpClientBuilder, type HttpClient } from '@/data/http/httpClientBuilder';
 import { apiProvider } from '@/data/http/httpClientProvider';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
-
-function hostOf(url: string): string | null {
-  try {
-    return new URL(url).host;
-  } catch {
-    return null;
-  }
-}
+import { mayCarryToken } from '@/shell/helpers/backendOrigin';
 
 /** Files fetched by address, such as a lesson's PDF. */
 export class DocumentApi extends BaseApi {
@@ -21,10 +13,9 @@ export class DocumentApi extends BaseApi {
     this.plainClient = plainClient;
   }
 
-  /** The file's bytes; the session token goes only to the backend's own host. */
+  /** The file's bytes; the session token goes only to the backend's own origin. */
   async download(url: string): Promise<Uint8Array> {
-    const own = hostOf(url) === (ConfigVariables.get('host') ?? '');
-    const client = own ? this.client : this.plainClient();
+    const client = mayCarryToken(url) ? this.client : this.plainClient();
     const { data } = await client.get<ArrayBuffer | Uint8Array>(url, { responseType: 'arraybuffer' });
     return data instanceof Uint8Array ? data : new Uint8Array(data);
   }

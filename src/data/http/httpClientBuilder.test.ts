@@ -113,6 +113,14 @@ describe('headers and bodies', () => {
     expect(del['content-type']).toBe('application/json');
   });
 
+  it.each([
+    ['the configured origin', '127.0.0.1', 'secret-token'],
+    ['the same server under another name', 'localhost', undefined],
+  ])('sends Token to %s only', async (_case, name, token) => {
+    await httpClientBuilder('secret-token').get(`http://${name}:${backend.current.port}/echo/o`);
+    expect((await backend.current.lastRequest()).headers.token).toBe(token);
+  });
+
   it('sends no Token without a token', async () => {
     const headers = (await httpClientBuilder(null).get('echo/h')).data.headers;
     expect(headers).not.toHaveProperty('token');

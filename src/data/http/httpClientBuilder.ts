@@ -2,6 +2,7 @@ import { create, type AxiosError, type AxiosInstance } from 'axios';
 import { decodingAdapter, REQUEST_TIMEOUT_MS } from '@/data/http/decodingAdapter';
 import { encodeQuery } from '@/data/http/encodeQuery';
 import { printRequestError } from '@/data/http/requestErrorPrinter';
+import { tokenGuard } from '@/data/http/tokenGuard';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 
 /** The HTTP client every API class and REST service calls the backend with. */
@@ -21,7 +22,7 @@ export interface HttpClientOptions {
 /**
  * A new client: base address from the configuration variables as they are now, "Token" only with a
  * token, "content-type" only with the methods that send a body, "relationship_id" on every request
- * while an ally acts for a member, a time-out of 30 s (uploads longer), at most 5 redirects, and the error printer.
+ * while an ally acts for a member (the token only to the configured backend), a time-out of 30 s (uploads longer), at most 5 redirects, and the error printer.
  */
 export function httpClientBuilder(
   token: string | null | undefined,
@@ -52,7 +53,7 @@ export function httpClientBuilder(
     maxRedirects: 5,
     // Answers are decoded by the adapter (off the UI thread), never by axios's own JSON parsing.
     transformResponse: [],
-    adapter: decodingAdapter(),
+    adapter: tokenGuard(decodingAdapter(), TOKEN_HEADER),
   });
   client.interceptors.response.use(undefined, (error: AxiosError) => {
     printRequestError(error);

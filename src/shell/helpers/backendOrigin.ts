@@ -16,3 +16,19 @@ export function backendOrigin(): string {
 export function backendOnLoopback(): boolean {
   return isLoopbackHost(ConfigVariables.get('host') ?? '');
 }
+
+/**
+ * Whether a request to `address` may carry the session token: only to the configured backend's
+ * origin (scheme, host and port), and over plain http only when that backend is on this machine.
+ */
+export function mayCarryToken(address: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return false;
+  }
+  const own = backendOrigin();
+  if (own === '' || parsed.origin !== own) return false;
+  return parsed.protocol === 'https:' || (parsed.protocol === 'http:' && backendOnLoopback());
+}
