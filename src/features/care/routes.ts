@@ -5,7 +5,7 @@ import { sosEmotionCards, SosEmotionType } from '@/features/care/sos/SosEmotionT
 import { Orvel } from '@/shell/edition/Orvel';
 import { lazyPages } from '@/shell/navigation/lazyPages';
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
-import { readArgument, readWholeNumber } from '@/shell/navigation/routeParamReaders';
+import { readArgument, readRecordId } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
 
 const page = lazyPages(() => import('@/features/care/carePages').then((module) => module.CARE_PAGES));
@@ -32,10 +32,10 @@ function emotionOf(params: RouteParams): SosEmotionType {
 
 export const CARE_ROUTES = routeRows({
   ally: () => createElement(AllyHomePage),
-  'allies#allyId': (params) => createElement(AllyIndexPage, { allyId: readWholeNumber(params, 'allyId') }),
+  'allies#allyId': (params) => createElement(AllyIndexPage, { allyId: readRecordId(params, 'allyId') }),
   'relationship-invite': () => createElement(RelationshipInvitePage),
   'relationship-permissions#relId': (params) =>
-    createElement(RelationshipPermissionsPage, { relationshipId: readWholeNumber(params, 'relId') }),
+    createElement(RelationshipPermissionsPage, { relationshipId: readRecordId(params, 'relId') }),
   sos: () => createElement(SosPage),
   'setup-child': ({ child, names, save }) =>
     createElement(ChildSetup, {

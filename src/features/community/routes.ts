@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { lazyPages } from '@/shell/navigation/lazyPages';
-import { readWholeNumber } from '@/shell/navigation/routeParamReaders';
+import { readRecordId } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
 import { PostTarget } from '@/features/community/post/PostTarget';
 
@@ -21,12 +21,12 @@ export const COMMUNITY_ROUTES = routeRows({
   community: ({ hideBack }) => createElement(CommunityHomePage, { hideBack: hideBack === true }),
   'community-guidelines': () => createElement(CommunityGuidelinesPage),
   'relationship-chat#relId': (params) =>
-    createElement(RelationshipChatPage, { relationshipId: readWholeNumber(params, 'relId') }),
+    createElement(RelationshipChatPage, { relationshipId: readRecordId(params, 'relId') }),
   'coach-chat#coachId': (params) =>
-    createElement(CoachChatPage, { coachId: readWholeNumber(params, 'coachId') }),
+    createElement(CoachChatPage, { coachId: readRecordId(params, 'coachId') }),
   'posts#postId': (params) =>
     createElement(CommunityPostPage, {
-      postId: readWholeNumber(params, 'postId'),
+      postId: readRecordId(params, 'postId'),
       target: PostTarget.fromArgument(params.target),
     }),
 });

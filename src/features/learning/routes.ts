@@ -3,7 +3,7 @@ import { ActiveChallenge } from '@/data/records/ActiveChallenge';
 import { Meditation } from '@/data/records/Meditation';
 import { MediaType } from '@/features/learning/media/MediaType';
 import { lazyPages } from '@/shell/navigation/lazyPages';
-import { readChoice, readWholeNumber } from '@/shell/navigation/routeParamReaders';
+import { readChoice, readRecordId, readWholeNumber } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
 
 const section = lazyPages(() =>
@@ -45,11 +45,11 @@ function commentIdOf(value: unknown): number | null {
 export const LEARNING_ROUTES = routeRows({
   'lessons#lessonId': (params) =>
     createElement(LegacyLessonPage, {
-      lessonId: readWholeNumber(params, 'lessonId'),
+      lessonId: readRecordId(params, 'lessonId'),
       highlightCommentId: commentIdOf(params.highlightCommentId),
     }),
   'inventory#lessonId': (params) =>
-    createElement(LegacyInventoryPage, { lessonId: readWholeNumber(params, 'lessonId') }),
+    createElement(LegacyInventoryPage, { lessonId: readRecordId(params, 'lessonId') }),
   'courses#courseId': ({ icon, title }) =>
     createElement(CoursePage, { icon: icon ?? null, title: title ?? null }),
   'journey-challenge-follow-up': ({ slide }) => {
@@ -70,29 +70,29 @@ export const LEARNING_ROUTES = routeRows({
     return createElement(MeditationPage, { meditation });
   },
   'journeys#journeyId': (params) =>
-    createElement(JourneyDayListPage, { journeyId: readWholeNumber(params, 'journeyId') }),
+    createElement(JourneyDayListPage, { journeyId: readRecordId(params, 'journeyId') }),
   'journeys#journeyId#dayIndex': (params) =>
     createElement(JourneyDayListPage, {
-      journeyId: readWholeNumber(params, 'journeyId'),
+      journeyId: readRecordId(params, 'journeyId'),
       dayIndex: readWholeNumber(params, 'dayIndex'),
     }),
   'journey-days#journeyId#dayId': (params) =>
     createElement(JourneyDaySlides, {
-      journeyId: readWholeNumber(params, 'journeyId'),
-      dayId: readWholeNumber(params, 'dayId'),
+      journeyId: readRecordId(params, 'journeyId'),
+      dayId: readRecordId(params, 'dayId'),
     }),
   'post-journey-process#finishedJourneyId': (params) =>
-    createElement(PostJourneyPage, { finishedJourneyId: readWholeNumber(params, 'finishedJourneyId') }),
+    createElement(PostJourneyPage, { finishedJourneyId: readRecordId(params, 'finishedJourneyId') }),
   'journey-day-comments#journeyDayId': (params) =>
-    createElement(JourneyDayCommentsPage, { journeyDayId: readWholeNumber(params, 'journeyDayId') }),
+    createElement(JourneyDayCommentsPage, { journeyDayId: readRecordId(params, 'journeyDayId') }),
   'journey-day-deeper-dives#journeyId#journeyDayId': (params) =>
     createElement(JourneyDayDeeperDivePage, {
-      journeyId: readWholeNumber(params, 'journeyId'),
-      journeyDayId: readWholeNumber(params, 'journeyDayId'),
+      journeyId: readRecordId(params, 'journeyId'),
+      journeyDayId: readRecordId(params, 'journeyDayId'),
     }),
   'journey-day-transcripts#journeyId#journeyDayId': (params) =>
     createElement(JourneyDayTranscriptsPage, {
-      journeyId: readWholeNumber(params, 'journeyId'),
-      journeyDayId: readWholeNumber(params, 'journeyDayId'),
+      journeyId: readRecordId(params, 'journeyId'),
+      journeyDayId: readRecordId(params, 'journeyDayId'),
     }),
 });

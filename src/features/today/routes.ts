@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { lazyPages } from '@/shell/navigation/lazyPages';
-import { readWholeNumber } from '@/shell/navigation/routeParamReaders';
+import { readRecordId } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
 
 const page = lazyPages(() => import('@/features/today/todayPages').then((module) => module.TODAY_PAGES));
@@ -22,10 +22,10 @@ export const TODAY_ROUTES = routeRows({
   activity: () => createElement(ActivityPage),
   'goal#goalId': ({ goalId, selectedDate }) =>
     createElement(GoalPage, {
-      id: readWholeNumber({ goalId }, 'goalId'),
+      id: readRecordId({ goalId }, 'goalId'),
       selectedDate: selectedDate instanceof DateTimeValue ? selectedDate : undefined,
     }),
-  'edit-goal#goalId': (params) => createElement(EditGoalPage, { id: readWholeNumber(params, 'goalId') }),
+  'edit-goal#goalId': (params) => createElement(EditGoalPage, { id: readRecordId(params, 'goalId') }),
   'create-goal': () => createElement(CreateGoalPage),
   'goal-analytics': () => createElement(GoalAnalyticsPage),
 });

@@ -8,7 +8,7 @@ import { AwardsPageTab } from '@/features/tracking/state/awardsPageTabProvider';
 import { DailyCheckInForm } from '@/features/tracking/state/DailyCheckInForm';
 import { NotBuiltYet } from '@/design/states/NotBuiltYet';
 import { lazyPages } from '@/shell/navigation/lazyPages';
-import { readChoice, readWholeNumber } from '@/shell/navigation/routeParamReaders';
+import { readChoice, readRecordId } from '@/shell/navigation/routeParamReaders';
 import { routeRows } from '@/shell/navigation/routeRows';
 
 const section = lazyPages(() =>
@@ -59,7 +59,7 @@ export const TRACKING_ROUTES = routeRows({
   awards: () => createElement(AwardsPage, { initialTab: AwardsPageTab.Ranking }),
   'awards#tab': (params) =>
     createElement(AwardsPage, { initialTab: readChoice(params.tab, TAB_CHOICES, AwardsPageTab.Ranking) }),
-  'badge#badgeId': (params) => createElement(BadgeDetails, { badgeId: readWholeNumber(params, 'badgeId') }),
+  'badge#badgeId': (params) => createElement(BadgeDetails, { badgeId: readRecordId(params, 'badgeId') }),
   // "lifeStyleAnalyticsValue" is accepted and not used: the page reads the lifestyle notifier.
   'lifestyle-analytics': () => createElement(LifeStyleAnalyticsPage),
   'daily-check-in': ({ date }) => createElement(DailyCheckInPage, { date: dateOrNow(date) }),

@@ -2,6 +2,7 @@ import {
   readArgument,
   readArgumentOr,
   readChoice,
+  readRecordId,
   readWholeNumber,
 } from '@/shell/navigation/routeParamReaders';
 
@@ -18,6 +19,21 @@ describe('route value readers', () => {
   it.each(['', '1.5', '0x1F', ' 4', 'abc', undefined, 2.5])('refuses %j as a whole number', (value) => {
     expect(() => readWholeNumber({ id: value }, 'id')).toThrow('Route value "id" is not a whole number');
   });
+
+  it.each([
+    ['12', 12],
+    [13, 13],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+  ])('reads %j as the record id %j', (value, id) => {
+    expect(readRecordId({ id: value }, 'id')).toBe(id);
+  });
+
+  it.each(['-3', '0', '+7', '007', '9007199254740993', '1e3', ' 4', '', -3, 0, 2.5, 2 ** 53, undefined])(
+    'refuses %j as a record id',
+    (value) => {
+      expect(() => readRecordId({ id: value }, 'id')).toThrow('Route value "id" is not a record id');
+    },
+  );
 
   it('gives absent arguments as nothing or as the row default', () => {
     expect(readArgument({}, 'target')).toBeUndefined();

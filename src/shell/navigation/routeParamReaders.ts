@@ -16,6 +16,17 @@ export function readWholeNumber(params: RouteParams, name: string): number {
   throw new Error(`Route value "${name}" is not a whole number`);
 }
 
+/**
+ * The id of a record (a post, a lesson, a chat): a positive safe integer, from a "#" value in plain
+ * digits or from an argument. Anything else ("-1", "0", "+7", past 2^53) names no record.
+ */
+export function readRecordId(params: RouteParams, name: string): number {
+  const value = params[name];
+  const id = typeof value === 'string' && /^[1-9]\d*$/.test(value) ? Number(value) : value;
+  if (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) return id;
+  throw new Error(`Route value "${name}" is not a record id`);
+}
+
 /** An argument, or nothing when it is absent. */
 export function readArgument<T>(params: RouteParams, key: string): T | undefined {
   return (params[key] ?? undefined) as T | undefined;

@@ -158,6 +158,22 @@ describe('message links', () => {
     expect(links).toEqual([]);
   });
 
+  it.each([
+    ['a negative post id', 'https://links.example/forum/-12'],
+    ['a zero post id', 'https://links.example/forum/0'],
+    ['a "+" post id', 'https://links.example/forum/+12'],
+    ['a post id past 2^53', 'https://links.example/forum/9007199254740993'],
+    ['a negative lesson id', 'https://links.example/library/lessons/-9'],
+    ['a zero lesson id', 'https://links.example/library/lessons/0'],
+    ['a "+" chat room', 'https://links.example/chatroom/+43'],
+  ])('opens nothing for %s', async (_name, url) => {
+    const { push, flushOntoStack, stack, backend } = setUp();
+    push.deliverOpened(opened(url));
+    await flushOntoStack();
+    expect(stack()).toEqual([]);
+    expect(backend.getComment).not.toHaveBeenCalled();
+  });
+
   it('opens nothing, and leaves nothing unhandled, when a flush itself fails', async () => {
     const { notifier } = setUp();
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -104,8 +104,11 @@ export function messageText(data: PushMessageData): string | null {
   return typeof text === 'string' ? text : null;
 }
 
+/** A record's id: a positive safe integer in plain digits ("+7", "0", "-3" and "9007199254740993" are none). */
 function integer(text: string | undefined): number | null {
-  return text !== undefined && /^[+-]?\d+$/.test(text) ? Number(text) : null;
+  if (text === undefined || !/^[1-9]\d*$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
 }
 
 function destinationOf(segments: readonly string[]): Destinations | null {
@@ -117,7 +120,7 @@ function destinationOf(segments: readonly string[]): Destinations | null {
   return entry?.destination ?? null;
 }
 
-/** A link that names its route's id with something other than a whole number opens nothing. */
+/** A link that names its route's id with anything but a record id opens nothing. */
 function wholeNumberSegment(segment: string | undefined, what: string): string {
   if (integer(segment) === null) throw new Error(`The ${what} id of a message link is not a whole number`);
   return segment!;
