@@ -2,6 +2,7 @@ import { create, type AxiosError, type AxiosInstance } from 'axios';
 import { decodingAdapter, REQUEST_TIMEOUT_MS } from '@/data/http/decodingAdapter';
 import { encodeQuery } from '@/data/http/encodeQuery';
 import { printRequestError } from '@/data/http/requestErrorPrinter';
+import { sessionBound } from '@/data/http/sessionBound';
 import { tokenGuard } from '@/data/http/tokenGuard';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 
@@ -22,7 +23,7 @@ export interface HttpClientOptions {
 /**
  * A new client: base address from the configuration variables as they are now, "Token" only with a
  * token, "content-type" only with the methods that send a body, "relationship_id" on every request
- * while an ally acts for a member (the token only to the configured backend), a time-out of 30 s (uploads longer), at most 5 redirects, and the error printer.
+ * while an ally acts for a member (the token only to the configured backend, and only while its session lasts), a time-out of 30 s (uploads longer), at most 5 redirects, and the error printer.
  */
 export function httpClientBuilder(
   token: string | null | undefined,
@@ -33,6 +34,7 @@ export function httpClientBuilder(
   const path = options.path ?? ConfigVariables.get('path') ?? DEFAULT_API_PATH;
   const relationshipId = options.relationshipId ?? null;
   const bodyHeaders = { 'content-type': JSON_TYPE };
+  const hasToken = token !== null && token !== undefined;
 
   const client = create({
     baseURL: `${scheme}://${host}${path}`,
@@ -40,7 +42,7 @@ export function httpClientBuilder(
     paramsSerializer: { serialize: (params) => encodeQuery(params as Record<string, unknown>) },
     headers: {
       common: {
-        ...(token !== null && token !== undefined ? { [TOKEN_HEADER]: token } : {}),
+        ...(hasToken ? { [TOKEN_HEADER]: token } : {}),
         accept: JSON_TYPE,
       },
       get: {},
@@ -53,7 +55,9 @@ export function httpClientBuilder(
     maxRedirects: 5,
     // Answers are decoded by the adapter (off the UI thread), never by axios's own JSON parsing.
     transformResponse: [],
-    adapter: tokenGuard(decodingAdapter(), TOKEN_HEADER),
+    adapter: hasToken
+      ? sessionBound(tokenGuard(decodingAdapter(), TOKEN_HEADER), token)
+      : tokenGuard(decodingAdapter(), TOKEN_HEADER),
   });
   client.interceptors.response.use(undefined, (error: AxiosError) => {
     printRequestError(error);

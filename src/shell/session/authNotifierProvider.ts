@@ -7,6 +7,7 @@ import { biometricsServiceProvider } from '@/shell/services/biometrics/biometric
 import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';
 import { pushNotificationServiceProvider } from '@/shell/services/push/pushNotificationServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
+import { sessionSignals } from '@/shell/helpers/sessionSignals';
 import { AuthNotifier } from '@/shell/session/AuthNotifier';
 import type { AuthState } from '@/shell/session/AuthState';
 import { applySessionState, type SessionEffectDeps } from '@/shell/session/sessionEffects';
@@ -58,6 +59,9 @@ export function authNotifierFor(store: AppStore): AuthNotifier<User> {
     notifier.subscribe((state) => {
       const before = previous;
       previous = state;
+      // The ending session's requests stop here: none of them answers into the next session.
+      if (before.kind === 'authenticated' && (state.kind !== 'authenticated' || state.token !== before.token))
+        sessionSignals.end(before.token);
       store.set(authStateProvider, state);
       store.set(userProvider, applySessionState(state, deps, before) as User | null);
     });
