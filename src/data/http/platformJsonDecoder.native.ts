@@ -2,8 +2,11 @@ import { createWorkletRuntime, runOnRuntimeAsync, type WorkletRuntime } from 're
 import { MAX_MESSAGE_DEPTH } from '@/data/http/decoderWorkerSource';
 import type { JsonDecoder } from '@/data/http/JsonDecoder';
 
-/** What the worklet hands back: the value, or word that it nests too deep to be copied across. */
-type WorkletReply = { readonly value: unknown } | { readonly tooDeep: true };
+/**
+ * What the worklet hands back: the value, word that it nests too deep to be copied across, or the
+ * parser's message (an error thrown in another runtime arrives without its class).
+ */
+type WorkletReply = { readonly value: unknown } | { readonly tooDeep: true } | { readonly invalid: string };
 
 function _nestsDeeperThan(value: unknown, limit: number): boolean {
   'worklet';
@@ -19,7 +22,12 @@ function _nestsDeeperThan(value: unknown, limit: number): boolean {
 
 function _parseAndDecode(text: string, limit: number): WorkletReply {
   'worklet';
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    return { invalid: error instanceof Error ? error.message : String(error) };
+  }
   return _nestsDeeperThan(value, limit) ? { tooDeep: true } : { value };
 }
 
@@ -33,6 +41,7 @@ export function createPlatformJsonDecoder(): JsonDecoder {
     async decode(text) {
       runtime ??= createWorkletRuntime({ name: 'JsonDecoder' });
       const reply = await runOnRuntimeAsync(runtime, _parseAndDecode, text, MAX_MESSAGE_DEPTH);
+      if ('invalid' in reply) throw new SyntaxError(reply.invalid);
       return 'value' in reply ? reply.value : (JSON.parse(text) as unknown);
     },
     close() {
