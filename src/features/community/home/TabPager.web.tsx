@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,21 +7,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { TabController } from '@/design/tabs/TabController';
+import type { TabPagerProps } from '@/features/community/home/TabPagerProps';
 
 /**
- * The pages under a tab bar, side by side: they follow the controller and can be swiped, which moves
- * the controller. Only the selected page is built, so a tab loads when it is first shown.
+ * The web's pages under a tab bar, side by side: they follow the controller and can be swiped,
+ * which moves the controller. Only the selected page is built, so a tab loads when it is first shown.
  */
-export function TabPager({
-  controller,
-  renderPage,
-  pageTestId,
-}: {
-  controller: TabController;
-  renderPage: (index: number) => ReactNode;
-  pageTestId: (index: number) => string;
-}) {
+export function TabPager({ controller, renderPage, pageTestId }: TabPagerProps) {
   const index = useSyncExternalStore(controller.addListener, () => controller.index);
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -8,20 +8,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-
-export interface DayPagerProps<T> {
-  pages: readonly T[];
-  /** Each page's key: the record it shows, so a page keeps its state while the pager rebuilds. */
-  keyOf: (page: T) => string;
-  initialPage: number;
-  onPageSelected: (index: number) => void;
-  renderPage: (page: T, index: number) => ReactElement;
-  testID?: string;
-}
+import type { DayPagerProps } from '@/features/learning/components/DayPagerProps';
 
 /**
- * A horizontal pager, one full-width page at a time: a paging list, which scrolls by whole pages on
- * phones and snaps on the web alike. It starts on `initialPage` and tells each settled page change.
+ * The web's pager, one full-width page at a time: a paging list, which snaps by whole pages. It
+ * starts on `initialPage` and tells each settled page change.
  */
 export function DayPager<T>({
   pages,

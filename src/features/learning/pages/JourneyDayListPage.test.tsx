@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import PagerView from 'react-native-pager-view';
 
 import { SWITCH_FAILED_MESSAGE } from '@/features/learning/components/JourneyButton';
 import { dayTableId } from '@/features/learning/learningIds';
@@ -34,6 +34,9 @@ afterEach(async () => {
   await backend.current.setState('journeyProgress', journeyProgressSeed());
   await backend.current.setState('accounts', structuredClone(ACCOUNTS));
 });
+
+// The journey's own pager: home's lists stand under the page.
+const journeyPager = () => within(screen.getByTestId(JOURNEY_PAGE_ID)).UNSAFE_getByType(PagerView);
 
 async function openJourney(route: string) {
   const opened = await openSignedInAt(route);
@@ -70,16 +73,9 @@ describe('the journey page', () => {
   it('paging through the days moves the button and the pills with the day shown', async () => {
     await openJourney('journeys#1#0');
     await screen.findByRole('button', { name: 'Redo' });
-    // The journey's own pager: home's lists stand under the page.
-    const pager = () => within(screen.getByTestId(JOURNEY_PAGE_ID)).UNSAFE_getByType(FlatList);
-    const width = pager().props.getItemLayout(null, 1).offset as number;
-    fireEvent.scroll(pager(), {
-      nativeEvent: { contentOffset: { x: width, y: 0 } },
-    });
+    fireEvent(journeyPager(), 'pageSelected', { nativeEvent: { position: 1 } });
     expect(await screen.findByRole('button', { name: 'Complete Challenge' })).toBeTruthy();
-    fireEvent.scroll(pager(), {
-      nativeEvent: { contentOffset: { x: 3 * width, y: 0 } },
-    });
+    fireEvent(journeyPager(), 'pageSelected', { nativeEvent: { position: 3 } });
     expect(await screen.findByRole('button', { name: 'Begin' })).toBeTruthy();
     expect(screen.getAllByTestId(/^pill/).map((pill) => pill.props.testID)).toEqual([
       'pill',
@@ -97,13 +93,16 @@ describe('the journey page', () => {
     expect(table.getByText('Time')).toBeTruthy();
     expect(table.getByText('6 min')).toBeTruthy();
     expect(table.getByRole('button', { name: 'Community Comments (4)' })).toBeTruthy();
-    // Day 14 has neither deeper dives nor transcripts.
-    const question = within(screen.getByTestId(dayTableId(14)));
+    // Day 14, three pages on, has neither deeper dives nor transcripts.
+    fireEvent(journeyPager(), 'pageSelected', { nativeEvent: { position: 3 } });
+    const question = within(await screen.findByTestId(dayTableId(14)));
     expect(question.getByRole('button', { name: 'Question' })).toBeTruthy();
     expect(question.queryByRole('button', { name: 'Deeper Dive' })).toBeNull();
     expect(question.queryByRole('button', { name: 'Transcript' })).toBeNull();
 
-    fireEvent(table.getByRole('button', { name: 'Transcript' }), 'press');
+    fireEvent(journeyPager(), 'pageSelected', { nativeEvent: { position: 0 } });
+    const shown = within(await screen.findByTestId(dayTableId(11)));
+    fireEvent(shown.getByRole('button', { name: 'Transcript' }), 'press');
     expect(await screen.findByText(/Breathe in for four counts/)).toBeTruthy();
     expect(routes().at(-1)).toBe('journey-day-transcripts#1#11');
   });

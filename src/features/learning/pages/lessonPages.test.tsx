@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Duration } from 'luxon';
 import { Text } from 'react-native';
+import PagerView from 'react-native-pager-view';
 
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { courseProvider, selectedCourseProvider } from '@/features/learning/lessons/courseState';
@@ -15,6 +16,7 @@ import {
   INVENTORY_RESULT_ID,
   inventoryAnswerId,
   LESSON_MEDIA_ID,
+  LESSON_PAGER_ID,
   LESSON_RESPONSE_FIELD_ID,
   LESSON_RESPONSE_ID,
   lessonPageId,
@@ -182,6 +184,9 @@ describe('the lesson page', () => {
 
   it('opens a PDF deeper dive in the viewer', async () => {
     await open('lessons#301');
+    // The deeper dives are the lesson's last page, swiped to.
+    const pager = within(await screen.findByTestId(LESSON_PAGER_ID, {}, WAIT)).UNSAFE_getByType(PagerView);
+    fireEvent(pager, 'pageSelected', { nativeEvent: { position: 3 } });
     tapButton(
       await screen
         .findByRole('button', { name: 'Grounding worksheet' }, WAIT)
