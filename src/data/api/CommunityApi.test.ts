@@ -42,11 +42,18 @@ describe('CommunityApi channels and tags', () => {
     expect((await api().getTags()).map((t) => t.tag)).toContain('gratitude');
   });
 
-  it('fails when the answer is no list, or an element does not read', async () => {
+  it('fails when the answer is no list, and leaves out an element that does not read', async () => {
     await backend.current.override('GET', '/api/v1/forum_categories', answer({ channels: [] }));
     await expect(api().getChannels()).rejects.toThrow(RecordReadError);
-    await backend.current.override('GET', '/api/v1/hashtags', answer([{ id: 1, tag: 2 }]));
-    await expect(api().getTags()).rejects.toThrow('"tag" must be a text');
+    await backend.current.override(
+      'GET',
+      '/api/v1/hashtags',
+      answer([
+        { id: 1, tag: 2 },
+        { id: 2, tag: 'calm' },
+      ]),
+    );
+    expect((await api().getTags()).map((tag) => tag.id)).toEqual([2]);
   });
 });
 
@@ -102,13 +109,13 @@ describe('CommunityApi post lists', () => {
     expect(await ids(api().getPostsByKeyword(1, 'Sleep'))).toEqual([1006, 1009]);
   });
 
-  it('fails the whole list when one post does not read', async () => {
+  it('leaves out the one post that does not read and keeps the others', async () => {
     await backend.current.override(
       'GET',
       '/api/v1/posts',
       answer([{ id: 1 }, { id: 2, user_info: { color: '#zz' } }]),
     );
-    await expect(api().getPostsByFilter(1, 'latest')).rejects.toThrow('hexadecimal colour');
+    expect((await api().getPostsByFilter(1, 'latest')).map((post) => post.id)).toEqual([1]);
   });
 });
 

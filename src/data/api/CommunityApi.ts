@@ -8,12 +8,13 @@ import { Channel } from '@/data/records/Channel';
 import type { NewPost } from '@/data/records/NewPost';
 import { Post } from '@/data/records/Post';
 import { Tag } from '@/data/records/Tag';
+import { readItems } from '@/data/http/readItems';
 
 /** The key of the post tab that asks for a list. */
 export type PostFilter = 'latest' | 'trending' | 'my-posts' | 'following' | 'bookmarked';
 
 const readPosts = (data: unknown, what: string): Post[] =>
-  listAnswer(data, what).map((element) => Post.fromJson(element));
+  readItems(data, what, (element) => Post.fromJson(element));
 
 /** The members of a draft in the order the backend takes them; no tags is an empty list, never null. */
 function postBody(post: NewPost): Record<string, unknown> {
@@ -41,7 +42,7 @@ export function commentBody(
 
 /** The "comments" list of a thread answer, each read with the fallback parent id. */
 function threadComments(data: unknown, what: string, fallbackParentId: number | null): Post[] {
-  return listAnswer(objectAnswer(data, what).comments, `${what} "comments"`).map((element) =>
+  return readItems(objectAnswer(data, what).comments, `${what} "comments"`, (element) =>
     Post.fromJson(element, fallbackParentId),
   );
 }
@@ -50,12 +51,12 @@ function threadComments(data: unknown, what: string, fallbackParentId: number | 
 export class CommunityApi extends BaseApi {
   async getChannels(): Promise<Channel[]> {
     const { data } = await this.client.get<unknown>('forum_categories');
-    return listAnswer(data, 'forum_categories').map((element) => Channel.fromJson(element));
+    return readItems(data, 'forum_categories', (element) => Channel.fromJson(element));
   }
 
   async getTags(): Promise<Tag[]> {
     const { data } = await this.client.get<unknown>('hashtags');
-    return listAnswer(data, 'hashtags').map((element) => Tag.fromJson(element));
+    return readItems(data, 'hashtags', (element) => Tag.fromJson(element));
   }
 
   async getPostsByFilter(page: number, filter: PostFilter, tagId?: number | null): Promise<Post[]> {

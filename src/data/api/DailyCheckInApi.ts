@@ -18,6 +18,7 @@ import { RecordReadError } from '@/data/records/RecordReadError';
 import { VictoryStat } from '@/data/records/VictoryStat';
 import { relationshipContextProvider, type RelationshipContext } from '@/shell/providers/RelationshipContext';
 import { ownEntry } from '@/lib/ownEntry';
+import { readItems } from '@/data/http/readItems';
 
 export const CHECK_INS = 'daily_check_ins';
 export const QUESTIONS = 'daily_check_in_questions';
@@ -115,7 +116,7 @@ export class DailyCheckInApi extends BaseApi {
     const { data } = await this.client.get<unknown>(
       this.path(`${CHECK_INS}?start_date=${startDate}&end_date=${endDate}`),
     );
-    return listAnswer(data, CHECK_INS).map((element) => DailyCheckIn.fromJson(element));
+    return readItems(data, CHECK_INS, (element) => DailyCheckIn.fromJson(element));
   }
 
   /** The first check-in from the date-time to the same time on the next day; fails when there is none. */

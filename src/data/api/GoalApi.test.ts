@@ -298,13 +298,6 @@ describe('GoalApi answers', () => {
       (api: GoalApi) => api.getGoalActionsByGoalId(201),
     ],
     [
-      'a goal without "created_at"',
-      'GET',
-      '/api/v1/goals',
-      [goalJson(1), { id: 2, title: 'x' }],
-      (api: GoalApi) => api.getGoals(),
-    ],
-    [
       'an object where a list belongs',
       'GET',
       '/api/v1/goals',
@@ -328,6 +321,11 @@ describe('GoalApi answers', () => {
   ])('fails the whole call on %s', async (_case, method, path, body, call) => {
     await backend.current.override(method, path, answer(body));
     expect(await failure(call(member()))).toBeInstanceOf(RecordReadError);
+  });
+
+  it('leaves a goal without "created_at" out of the list and keeps the others', async () => {
+    await backend.current.override('GET', '/api/v1/goals', answer([goalJson(1), { id: 2, title: 'x' }]));
+    expect((await member().getGoals()).map((goal) => goal.id)).toEqual([1]);
   });
 
   it('reads analytics with an empty goal list', async () => {

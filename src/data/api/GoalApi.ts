@@ -19,6 +19,7 @@ import { GoalsAnalytics } from '@/data/records/GoalsAnalytics';
 import { Person } from '@/data/records/Person';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { relationshipContextProvider, type RelationshipContext } from '@/shell/providers/RelationshipContext';
+import { readItems } from '@/data/http/readItems';
 
 /** The goalables list's name for the member's own person record. */
 const USER_GOALABLE_TYPE = 'User';
@@ -42,7 +43,7 @@ export class GoalApi extends BaseApi {
 
   async getGoals(): Promise<readonly Goal[]> {
     const { data } = await this.client.get<unknown>(`${this.baseUrl}/goals`);
-    return listAnswer(data, 'goals').map((element) => Goal.fromJson(element));
+    return readItems(data, 'goals', (element) => Goal.fromJson(element));
   }
 
   async getGoalsAnalytics(): Promise<GoalsAnalytics> {

@@ -2,12 +2,13 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 import type { Atom } from 'jotai';
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai/utils';
-import { errorText, listAnswer } from '@/data/http/answerShape';
+import { errorText } from '@/data/http/answerShape';
 import { apiPath } from '@/data/http/apiPath';
 import { BaseApi } from '@/data/http/BaseApi';
 import { apiProvider } from '@/data/http/httpClientProvider';
 import { isJsonObject } from '@/data/records/JsonObject';
 import { JournalEntry } from '@/data/records/JournalEntry';
+import { readItems } from '@/data/http/readItems';
 
 const JOURNALS = 'journals';
 /** The kind of thing that journey-slide and challenge follow-up answers belong to. */
@@ -17,13 +18,13 @@ export const JOURNEY_SLIDE_TYPE = 'JourneySlide';
 export class JournalApi extends BaseApi {
   async getJournals(page: number): Promise<readonly JournalEntry[]> {
     const { data } = await this.client.get<unknown>(`${JOURNALS}?page=${page}`);
-    return listAnswer(data, JOURNALS).map((element) => JournalEntry.fromJson(element));
+    return readItems(data, JOURNALS, (element) => JournalEntry.fromJson(element));
   }
 
   /** `date` as its callers give it ("yyyy-MM-dd"). */
   async getJournalsByDate(date: string): Promise<readonly JournalEntry[]> {
     const { data } = await this.client.get<unknown>(`${JOURNALS}?date=${date}`);
-    return listAnswer(data, JOURNALS).map((element) => JournalEntry.fromJson(element));
+    return readItems(data, JOURNALS, (element) => JournalEntry.fromJson(element));
   }
 
   /** The slide's entry, or null on any failure (above all when the member has not answered yet). */

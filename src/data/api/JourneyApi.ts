@@ -18,6 +18,7 @@ import { readInt, readObject } from '@/data/records/jsonReaders';
 import { Meditation } from '@/data/records/Meditation';
 import { UpdateJourneyDayActionBody } from '@/data/records/UpdateJourneyDayActionBody';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
+import { readItems } from '@/data/http/readItems';
 
 /** The device's local time as the journey endpoints want it: no zone, milliseconds always. */
 export const LOCAL_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss.SSS';
@@ -42,7 +43,7 @@ function journeyIdUnder(answer: Readonly<Record<string, unknown>>, key: string):
 export class JourneyApi extends BaseApi {
   async getJourneys(): Promise<readonly Journey[]> {
     const { data } = await this.client.get<unknown>('journeys');
-    return listAnswer(data, 'journeys').map((element) => Journey.fromJson(element));
+    return readItems(data, 'journeys', (element) => Journey.fromJson(element));
   }
 
   async getJourneyById(id: number): Promise<Journey> {
@@ -58,7 +59,7 @@ export class JourneyApi extends BaseApi {
 
   async getRecommendedJourneys(): Promise<readonly Journey[]> {
     const { data } = await this.client.get<unknown>('journeys/recommended');
-    return listAnswer(data, 'journeys/recommended').map((element) => Journey.fromJson(element));
+    return readItems(data, 'journeys/recommended', (element) => Journey.fromJson(element));
   }
 
   /** Starts a journey as of the device's local time now. */
@@ -135,7 +136,7 @@ export class JourneyApi extends BaseApi {
 
   async getMeditations(): Promise<readonly Meditation[]> {
     const { data } = await this.client.get<unknown>('meditations');
-    return listAnswer(data, 'meditations').map((element) => Meditation.fromJson(element));
+    return readItems(data, 'meditations', (element) => Meditation.fromJson(element));
   }
 }
 

@@ -200,9 +200,11 @@ describe('RelationshipApi notes', () => {
     expect(await backend.current.requests()).toEqual([]);
   });
 
-  it('passes a refusal on and fails on a note that does not read', async () => {
+  it('passes a refusal on, leaves out a note that does not read and fails on an answer that is no list', async () => {
     expect(await statusOf(ally().createNote(1, new JournalEntry({ body: '' }), 9))).toBe(422);
     await backend.current.override('GET', '/api/v1/ally/relationships/9/notes', answer([{ id: 'x' }]));
+    expect(await ally().getNotes(9)).toEqual([]);
+    await backend.current.override('GET', '/api/v1/ally/relationships/9/notes', answer({ id: 1 }));
     await expect(ally().getNotes(9)).rejects.toThrow(RecordReadError);
   });
 });

@@ -8,6 +8,7 @@ import { JournalEntry } from '@/data/records/JournalEntry';
 import { Relationship } from '@/data/records/Relationship';
 import type { RelationshipInvitation } from '@/data/records/RelationshipInvitation';
 import { RelationshipOptions } from '@/data/records/RelationshipOptions';
+import { readItems } from '@/data/http/readItems';
 
 /** A list under `key` of an answer object; an absent list counts as empty. */
 function relationshipsUnder(answer: Readonly<Record<string, unknown>>, key: string): Relationship[] {
@@ -66,7 +67,7 @@ export class RelationshipApi extends BaseApi {
 
   async getNotes(relationshipId: number): Promise<JournalEntry[]> {
     const { data } = await this.client.get<unknown>(apiPath`ally/relationships/${relationshipId}/notes`);
-    return listAnswer(data, 'notes').map((element) => JournalEntry.fromJson(element));
+    return readItems(data, 'notes', (element) => JournalEntry.fromJson(element));
   }
 
   async createNote(userId: number | null, note: JournalEntry, relationshipId: number): Promise<JournalEntry> {

@@ -4,6 +4,7 @@ import { apiPath } from '@/data/http/apiPath';
 import { HttpService } from '@/data/http/HttpService';
 import { ChatroomInfo } from '@/data/records/ChatroomInfo';
 import { ChatroomMessage } from '@/data/records/ChatroomMessage';
+import { readItems } from '@/data/http/readItems';
 
 /** Chat rooms and their messages; stateless, every call with the session token of that moment. */
 export class ChatroomService extends HttpService {
@@ -15,7 +16,7 @@ export class ChatroomService extends HttpService {
   /** The room's history in the order the backend sent it (oldest first). */
   async getMessages(chatRoomId: number): Promise<ChatroomMessage[]> {
     const { data } = await this.http.get<unknown>(apiPath`chat_rooms/${chatRoomId}/messages`);
-    return listAnswer(data, 'chat_rooms messages').map((element) => ChatroomMessage.fromJson(element));
+    return readItems(data, 'chat_rooms messages', (element) => ChatroomMessage.fromJson(element));
   }
 
   sendMessage(chatRoomId: number, message: string, receiverId: number): Promise<AxiosResponse<unknown>> {

@@ -1,10 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { commentBody } from '@/data/api/CommunityApi';
-import { listAnswer } from '@/data/http/answerShape';
 import { apiPath, pathSegment } from '@/data/http/apiPath';
 import { HttpService } from '@/data/http/HttpService';
 import { Post } from '@/data/records/Post';
 import { SearchResults } from '@/data/records/SearchResults';
+import { readItems } from '@/data/http/readItems';
 
 /**
  * The community calls the pages make themselves: comments of a post, the search, follows and reports.
@@ -31,7 +31,7 @@ export class CommunityService extends HttpService {
     const { data } = await this.http.get<unknown>(
       `${apiPath`comments/index_for_post/${postId}`}?page=${pathSegment(page)}`,
     );
-    return listAnswer(data, 'comments/index_for_post').map((element) => Post.fromJson(element, postId));
+    return readItems(data, 'comments/index_for_post', (element) => Post.fromJson(element, postId));
   }
 
   followPost(postId: number): Promise<AxiosResponse<unknown>> {

@@ -1,6 +1,7 @@
 import { HttpService } from '@/data/http/HttpService';
 import { Notification } from '@/data/records/Notification';
 import type { AppBadge } from '@/features/today/activity/appBadge';
+import { readElements } from '@/data/http/readItems';
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -12,7 +13,9 @@ export class NotificationService extends HttpService {
 
   async getNotifications(role: string, page: number): Promise<Notification[]> {
     const { data } = await this.http.get<unknown>('notifications', { params: { role, page } });
-    return Array.isArray(data) ? data.map((element) => Notification.fromJson(element)) : [];
+    return Array.isArray(data)
+      ? readElements(data, 'notifications', (element) => Notification.fromJson(element))
+      : [];
   }
 
   /** Marks one read, then sets the badge to the unread counts (not waited for). */
