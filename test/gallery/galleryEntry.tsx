@@ -9,6 +9,7 @@ import { CheckInGallery } from './CheckInGallery';
 import { CommunityGallery } from './CommunityGallery';
 import { DesignGallery } from './DesignGallery';
 import { DesignGalleryCharts } from './DesignGalleryCharts';
+import { FloorListGallery } from './FloorListGallery';
 import { LearningGallery } from './LearningGallery';
 import { RouteStackGallery } from './RouteStackGallery';
 import { SignedInRouteGallery } from './SignedInRouteGallery';
@@ -19,7 +20,7 @@ import { SignedInRouteGallery } from './SignedInRouteGallery';
  * route stack with the member signed in and that route pushed (with "&date=" as its "date", and with
  * "&overlays=1" the reward pages, notifications and toasts over it); "?page=meditation" with a meditation
  * open, "?page=pdf&file=<name>" with a PDF of the backend open; "?page=community" the post lists and
- * the compose sheet; any other address the core elements.
+ * the compose sheet; "?page=floor-list" the lists bench's plain rows; any other address the core elements.
  */
 function galleryPage() {
   const search = typeof window === 'undefined' ? '' : window.location.search;
@@ -37,6 +38,7 @@ function galleryPage() {
   if (page === 'meditation') return MeditationGallery;
   if (page === 'pdf') return PdfGallery;
   if (page === 'community') return CommunityGallery;
+  if (page === 'floor-list') return FloorListGallery;
   return page === 'routes' ? RouteStackGallery : DesignGallery;
 }
 

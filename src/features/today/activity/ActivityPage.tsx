@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { communityApiProvider } from '@/data/api/CommunityApi';
 import type { Notification } from '@/data/records/Notification';
@@ -73,6 +74,27 @@ export function ActivityPage() {
     );
   };
 
+  // One handler for every row: the rows stay as drawn while the page draws again.
+  const latestOpen = useRef(open);
+  useLayoutEffect(() => {
+    latestOpen.current = open;
+  });
+  const onOpen = useCallback((notification: Notification) => latestOpen.current(notification), []);
+  const onMarkRead = useCallback((notification: Notification) => feed.markRead(notification), [feed]);
+  const onEndReached = useCallback(() => feed.loadMore(), [feed]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Notification>) => (
+      <ActivityRow
+        notification={item}
+        viewed={item.viewed === true}
+        now={now}
+        onOpen={onOpen}
+        onMarkRead={onMarkRead}
+      />
+    ),
+    [now, onOpen, onMarkRead],
+  );
+
   const readAll = (
     <Bounce enabled onPressed={() => feed.readAll()} accessibilityLabel={READ_ALL_LABEL}>
       <View style={[styles.readAll, { backgroundColor: toCss(colors.primary) }]}>
@@ -87,15 +109,15 @@ export function ActivityPage() {
       return <EmptyState title={NO_NOTIFICATIONS_TITLE} subtitle="" asset={Orvel.assetPath(EMPTY_PICTURE)} />;
     if (state.notifications.length === 0) return <OrvelLoader />;
     return (
-      <FlatList
+      <FlashList
         data={state.notifications}
-        keyExtractor={(n, i) => `${n.id ?? `i${i}`}:${n.viewed === true ? 'read' : 'unread'}`}
-        onEndReached={() => feed.loadMore()}
+        keyExtractor={notificationKey}
+        // The records are marked read in place: each new list has the cells look at their rows again.
+        extraData={state.notifications}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         testID={ACTIVITY_PAGE_LIST_ID}
-        renderItem={({ item }) => (
-          <ActivityRow notification={item} now={now} onOpen={open} onMarkRead={() => feed.markRead(item)} />
-        )}
+        renderItem={renderItem}
       />
     );
   })();
@@ -111,19 +133,24 @@ export function ActivityPage() {
   );
 }
 
-function ActivityRow({
+// A read mark is kept on the record itself: the row is handed `viewed` so that it draws again.
+const notificationKey = (n: Notification, i: number) => String(n.id ?? `i${i}`);
+
+const ActivityRow = memo(function ActivityRow({
   notification,
+  viewed,
   now,
   onOpen,
   onMarkRead,
 }: {
   notification: Notification;
+  viewed: boolean;
   now: Date;
   onOpen: (notification: Notification) => void;
-  onMarkRead: () => void;
+  onMarkRead: (notification: Notification) => void;
 }) {
   const colors = useOrvelColors();
-  const unread = notification.viewed !== true;
+  const unread = !viewed;
   const item = (
     <Bounce
       enabled
@@ -147,7 +174,12 @@ function ActivityRow({
       friction={2}
       rightThreshold={40}
       renderRightActions={() => (
-        <Bounce enabled onPressed={onMarkRead} accessibilityLabel={MARK_AS_READ_LABEL} style={styles.action}>
+        <Bounce
+          enabled
+          onPressed={() => onMarkRead(notification)}
+          accessibilityLabel={MARK_AS_READ_LABEL}
+          style={styles.action}
+        >
           <View style={[styles.actionPanel, { backgroundColor: toCss(colors.primary) }]}>
             <SvgAsset path={HOLLOW_CHECK} width={28} height={28} />
             <OrvelText textAlign="center" style={{ color: NAMED_COLORS.white }}>
@@ -160,7 +192,7 @@ function ActivityRow({
       {item}
     </ReanimatedSwipeable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   readAll: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
