@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { BackHandler, Dimensions, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { EDGE_SWIPE_BACK_ID } from '@/shell/navigation/EdgeSwipeBack.ios';
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
 import type { OrvelRouteNotifier } from '@/shell/navigation/OrvelRouteNotifier';
 import { OrvelRouteStackView, handleSystemBack } from '@/shell/navigation/OrvelRouteStackView';
@@ -203,6 +206,44 @@ describe('OrvelRouteStackView', () => {
     expect(transformAround('SOS')).toEqual([{ translateX: 0 }, { translateY: 1334 }]);
     settle();
     expect(transformAround('SOS')).toEqual([{ translateX: 0 }, { translateY: 0 }]);
+  });
+});
+
+// The edge swipe exists on iOS only; Android's run of this file has its system back instead.
+const onIos = Platform.OS === 'ios' ? describe : describe.skip;
+onIos('the iOS edge swipe', () => {
+  const swipe = (share: number, velocityX = 0) => {
+    const translationX = Dimensions.get('window').width * share;
+    act(() =>
+      fireGestureHandler(getByGestureTestId(EDGE_SWIPE_BACK_ID), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: translationX / 2 },
+        { state: State.END, translationX, velocityX },
+      ]),
+    );
+    settle();
+  };
+
+  it.each([
+    ['past a third of the width', 0.5, 0, 1],
+    ['flung', 0.1, 900, 1],
+    ['short and slow', 0.1, 0, 2],
+  ])('from a page goes back when %s', (_case, share, velocity, left) => {
+    const { notifier } = renderStack();
+    act(() => notifier.push('goal#3'));
+    settle();
+    swipe(share, velocity);
+    expect(notifier.state).toHaveLength(left);
+  });
+
+  it('leaves a dialog, and the bottom page, where they are', () => {
+    const { notifier } = renderStack();
+    swipe(0.5);
+    expect(notifier.state).toHaveLength(1);
+    act(() => notifier.pushDialog(Dialog));
+    settle();
+    swipe(0.5);
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
   });
 });
 

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { DesignNavigatorContext } from '@/design/navigation/DesignNavigator';
+import { EdgeSwipeBack } from '@/shell/navigation/EdgeSwipeBack';
 import { followWebHistory } from '@/shell/navigation/followWebHistory';
 import { OrvelPage } from '@/shell/navigation/OrvelPage';
 import type { OrvelRouteNotifier, RouteStack } from '@/shell/navigation/OrvelRouteNotifier';
@@ -18,6 +19,11 @@ export function handleSystemBack(notifier: OrvelRouteNotifier): boolean {
   if (notifier.state.length <= 1) return false;
   notifier.pop();
   return true;
+}
+
+/** iOS's edge swipe goes back from a page, as the system back does; dialogs and sheets stay. */
+export function handleEdgeSwipeBack(notifier: OrvelRouteNotifier): boolean {
+  return notifier.state.at(-1)?.displayType === 'PAGE' && handleSystemBack(notifier);
 }
 
 /** Indexes of screens hidden under a settled page above them. */
@@ -79,6 +85,8 @@ export function OrvelRouteStackView({ notifier }: { readonly notifier: OrvelRout
     setScreens((current) => current.filter((screen) => screen.id !== id || !screen.leaving));
   }, []);
 
+  const onEdgeSwipe = useCallback(() => handleEdgeSwipeBack(notifier), [notifier]);
+
   const store = useStore();
   const navigator = useMemo(
     () => routeStackNavigator(notifier, () => store.set(lightStatusBarProvider, false)),
@@ -89,19 +97,21 @@ export function OrvelRouteStackView({ notifier }: { readonly notifier: OrvelRout
   const top = topScreenIndex(screens);
   return (
     <DesignNavigatorContext.Provider value={navigator}>
-      <View style={styles.stack} onLayout={onLayout}>
-        {screens.map((screen, index) => (
-          <OrvelPage
-            key={screen.id}
-            screen={screen}
-            size={size}
-            active={index === top}
-            covered={covered.has(index)}
-            onEntered={onEntered}
-            onLeft={onLeft}
-          />
-        ))}
-      </View>
+      <EdgeSwipeBack width={size.width} onBack={onEdgeSwipe}>
+        <View style={styles.stack} onLayout={onLayout}>
+          {screens.map((screen, index) => (
+            <OrvelPage
+              key={screen.id}
+              screen={screen}
+              size={size}
+              active={index === top}
+              covered={covered.has(index)}
+              onEntered={onEntered}
+              onLeft={onLeft}
+            />
+          ))}
+        </View>
+      </EdgeSwipeBack>
     </DesignNavigatorContext.Provider>
   );
 }
