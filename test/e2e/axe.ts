@@ -5,16 +5,7 @@ import { expect, type Page } from '@playwright/test';
  * Fails the flow on any serious or critical accessibility violation of the page as it is now, and
  * on a page without its main landmark (screen readers jump to it).
  */
-export async function expectNoSeriousAxeViolations(
-  page: Page,
-  name = 'the page',
-  {
-    greyedByDesign,
-  }: {
-    /** A region drawn in faded greys on purpose (done and paused rows): every rule but contrast holds there. */
-    greyedByDesign?: string;
-  } = {},
-): Promise<void> {
+export async function expectNoSeriousAxeViolations(page: Page, name = 'the page'): Promise<void> {
   // A bubble still fading in reads as faint text: wait for every animation that ends to end.
   await page.waitForFunction(() =>
     document
@@ -25,15 +16,8 @@ export async function expectNoSeriousAxeViolations(
           !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
       ),
   );
-  const violations =
-    greyedByDesign === undefined
-      ? (await new AxeBuilder({ page }).analyze()).violations
-      : [
-          ...(await new AxeBuilder({ page }).exclude(greyedByDesign).analyze()).violations,
-          ...(
-            await new AxeBuilder({ page }).include(greyedByDesign).disableRules(['color-contrast']).analyze()
-          ).violations,
-        ];
+  // Every rule, on the whole page.
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

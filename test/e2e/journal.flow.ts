@@ -166,9 +166,7 @@ test('a day tapped in the analytics calendar shows its score, answers, goals and
   await expect(goals.getByRole('button', { name: /^Drink water with every meal/ })).toBeVisible();
   await expect(goals.getByText('Swipe right to mark as complete or left to skip')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/vantry-day-details-goals.png' });
-  await expectNoSeriousAxeViolations(page, 'the day’s goals', {
-    greyedByDesign: '[data-testid="analytics_day_details_page.goals"]',
-  });
+  await expectNoSeriousAxeViolations(page, 'the day’s goals');
 
   await page.getByRole('tab', { name: 'Journal' }).click();
   const journal = page.getByTestId('analytics_day_details_page.journal');

@@ -6,12 +6,13 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelText } from '@/design/text/OrvelText';
 import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { toCss, type Color } from '@/lib/color/Color';
+import { readableTextOn } from '@/lib/color/contrast';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const BUTTON_PADDING: EdgeInsets = EdgeInsets.symmetric({ vertical: 15 });
-const LABEL_STYLE: OrvelTextStyle = { color: NAMED_COLORS.white, fontSize: FONT_SIZE[18], fontWeight: '700' };
+// Its colour follows the fill (white where white reads on it).
+const LABEL_STYLE: OrvelTextStyle = { fontSize: FONT_SIZE[18], fontWeight: '700' };
 
 export interface OrvelPrimaryButtonProps {
   label: string;
@@ -44,6 +45,9 @@ export function OrvelPrimaryButton({
 }: OrvelPrimaryButtonProps) {
   const theme = useOrvelColors();
   const disabled = disabledProp || busy;
+  const fill = color ?? theme.primary;
+  const labelColor = textStyle.color ?? readableTextOn(fill, theme.dark);
+  const labelStyle = { ...textStyle, color: labelColor };
   // The guard belongs to one build: every rebuild starts it unset.
   const tapped = useRef(false);
   useLayoutEffect(() => {
@@ -69,18 +73,18 @@ export function OrvelPrimaryButton({
         style={[
           styles.box,
           paddingStyle(padding),
-          { backgroundColor: toCss(color ?? theme.primary), opacity: disabled ? 0.6 : 1.0 },
+          { backgroundColor: toCss(fill), opacity: disabled ? 0.6 : 1.0 },
         ]}
       >
         {busy ? (
           <View style={styles.content}>
-            <ActivityIndicator size="small" color={toCss(NAMED_COLORS.white)} />
-            <OrvelText style={textStyle} textAlign="center">
+            <ActivityIndicator size="small" color={toCss(labelColor)} />
+            <OrvelText style={labelStyle} textAlign="center">
               {label}
             </OrvelText>
           </View>
         ) : (
-          <OrvelText style={textStyle} textAlign="center">
+          <OrvelText style={labelStyle} textAlign="center">
             {label}
           </OrvelText>
         )}

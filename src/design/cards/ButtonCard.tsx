@@ -8,7 +8,7 @@ import { DefaultCard } from '@/design/cards/DefaultCard';
 import { EdgeInsets } from '@/design/layout/EdgeInsets';
 import { TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/design/tokens/colorTokens';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 const BUTTON_PADDING = EdgeInsets.symmetric({ horizontal: 24, vertical: 14 });
@@ -53,7 +53,7 @@ export function ButtonCard({
         {leading ?? <CardAvatar url={image ?? ''} />}
         <View style={styles.gap16} />
         <View style={styles.texts}>
-          <TitleM overrideStyle={completed ? { color: GREYS.grey500 } : undefined}>{title}</TitleM>
+          <TitleM overrideStyle={completed ? { color: GREYS.grey600 } : undefined}>{title}</TitleM>
           <View style={styles.gap4} />
           {subtitle}
         </View>
@@ -82,7 +82,7 @@ export function ButtonCard({
               }}
               shrinkWrap
               padding={BUTTON_PADDING}
-              textStyle={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[17], fontWeight: '600' }}
+              textStyle={{ fontSize: FONT_SIZE[17], fontWeight: '600' }}
               disabled={disabled}
             />
           </View>

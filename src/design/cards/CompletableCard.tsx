@@ -12,7 +12,8 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { EDITION_ASSET } from '@/shell/edition/editionTable';
 import { GREYS } from '@/design/tokens/colorTokens';
 
-const DONE_GREY = GREYS.grey400;
+// The lightest grey that still reads on the card (4.5:1): done rows stay visibly faded.
+const DONE_GREY = GREYS.grey600;
 
 /** True for an address with a scheme ("https://..."); asset paths have none. */
 export const isAbsoluteUrl = (text: string): boolean => /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
@@ -53,7 +54,7 @@ export function CompletableCard({ completed, icon, title, description, points }:
     <View style={styles.middle}>
       <TitleM overrideStyle={{ height: 1.3, ...(completed ? { color: DONE_GREY } : {}) }}>{title}</TitleM>
       {description !== undefined && (
-        <OrvelText style={{ color: completed ? DONE_GREY : GREYS.grey500 }} maxLines={1} overflow="ellipsis">
+        <OrvelText style={{ color: GREYS.grey600 }} maxLines={1} overflow="ellipsis">
           {description}
         </OrvelText>
       )}

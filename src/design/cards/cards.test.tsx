@@ -33,8 +33,9 @@ describe('ButtonCard', () => {
     await settleAssets();
     expect(screen.queryByRole('button')).toBeNull();
     expect(cardShadow().boxShadow).toBeUndefined();
+    // The lightest grey that still reads on the card (4.5:1).
     expect(StyleSheet.flatten(screen.getByText('Dana wants to be your ally').props.style).color).toBe(
-      'rgba(158, 158, 158, 1)',
+      'rgba(117, 117, 117, 1)',
     );
   });
 
@@ -90,7 +91,7 @@ describe('CompletableCard', () => {
     await settleAssets();
     expect(screen.getByTestId('svg:assets/_vantry/ic_circle_check.svg')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('10 minutes').props.style).color).toBe(
-      'rgba(189, 189, 189, 1)',
+      'rgba(117, 117, 117, 1)',
     );
     expect(cardShadow().boxShadow).toBeUndefined();
     expect(screen.getByText('+25')).toBeTruthy();

@@ -251,13 +251,16 @@ describe('CircleProgress geometry', () => {
   });
 
   it.each([
-    [0, ['path', 'path', 'path', 'circle'], 'round'],
-    [360, ['path', 'path', 'circle', 'circle', 'circle'], 'square'],
-    [90, ['path', 'path', 'path', 'circle'], 'square'],
-  ])('at %p degrees draws %p', (angle, kinds, thirdCap) => {
+    [0, ['path', 'circle'], ['round']],
+    [360, ['path', 'path', 'circle', 'circle', 'circle'], ['square', 'square', 'square']],
+    [90, ['path', 'path', 'path', 'circle'], ['square', 'square', 'square']],
+  ])('at %p degrees draws %p', (angle, kinds, caps) => {
     const ops = circleProgressOps(angle, 59, 59, pens);
     expect(ops.map((o) => o.kind)).toEqual(kinds);
-    expect(ops[2]!.pen).toMatchObject({ cap: thirdCap });
+    // No square-capped stroke at 0: a zero-length one would draw a small square at the top.
+    expect(ops.slice(0, caps.length).map((o) => (o.pen.style === 'stroke' ? o.pen.cap : 'fill'))).toEqual(
+      caps,
+    );
     expect(ops.at(-1)!.pen).toEqual({ style: 'stroke', color: 0x239e9e9e, width: 10, cap: 'round' });
   });
 

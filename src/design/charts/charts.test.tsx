@@ -131,8 +131,9 @@ describe('CircleProgress', () => {
     renderThemed(<CircleProgress value={0} color={FIVE[0]!} strokeWidth={10} borderWidth={1} />);
     layout('circle-progress', 59, 59);
     frames(1500);
-    expect(screen.getByTestId('circle-progress-op-2').props.d).toBe('M 29.5 0 L 29.5 0');
-    expect(screen.getByTestId('circle-progress-op-3').props).toMatchObject({ r: 29.5 });
+    expect(screen.getByTestId('circle-progress-op-0').props.d).toBe('M 29.5 0 L 29.5 0');
+    expect(screen.getByTestId('circle-progress-op-1').props).toMatchObject({ r: 29.5 });
+    expect(screen.queryByTestId('circle-progress-op-2')).toBeNull();
   });
 
   it('with value 1 ends in whole circles', () => {

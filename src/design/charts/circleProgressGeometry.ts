@@ -47,12 +47,13 @@ export function circleProgressOps(
   const arc = getWheelPath(r, degToRad(TOP), degToRad(angle));
   const circle = (pen: Pen): PaintOp => ({ kind: 'circle', cx: width / 2, cy: height / 2, r, pen });
 
+  // An empty ring has no arc: a zero-length stroke with square caps would draw a small square.
+  if (angle === 0) return [{ kind: 'path', d: getWheelPath(r, degToRad(TOP), 0), pen: track }, circle(track)];
   const ops: PaintOp[] = [
     { kind: 'path', d: arc, pen: outline },
     { kind: 'path', d: arc, pen: value },
   ];
-  if (angle === 0) ops.push({ kind: 'path', d: getWheelPath(r, degToRad(TOP), 0), pen: track });
-  else if (angle === 360) ops.push(circle(outline), circle(value));
+  if (angle === 360) ops.push(circle(outline), circle(value));
   else ops.push({ kind: 'path', d: arc, pen: value });
   ops.push(circle(track));
   return ops;

@@ -13,6 +13,7 @@ export function AssetPicture({ path, width }: { path: string; width: DimensionVa
       contentFit="contain"
       style={{ width, aspectRatio: 1 }}
       testID={`image:${path}`}
+      accessibilityLabel=""
     />
   );
 }

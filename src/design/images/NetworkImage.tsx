@@ -44,7 +44,8 @@ export function NetworkImage({
         style,
       ]}
       testID={`image:${url}`}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture only decorates: screen readers pass it by (an empty alt).
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }

@@ -19,6 +19,8 @@ interface Shown {
  */
 export function usePageSnackBar(): {
   show: (message: string, durationMs?: number) => void;
+  /** Takes the message on screen away at once (the page shows another view). */
+  hide: () => void;
   snackBar: ReactElement | null;
 } {
   const [shown, setShown] = useState<Shown | null>(null);
@@ -42,6 +44,12 @@ export function usePageSnackBar(): {
     }, durationMs);
   }, []);
 
+  const hide = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    setShown(null);
+  }, []);
+
   const snackBar =
     shown === null ? null : (
       <View
@@ -55,7 +63,7 @@ export function usePageSnackBar(): {
         <OrvelText style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[14] }}>{shown.message}</OrvelText>
       </View>
     );
-  return { show, snackBar };
+  return { show, hide, snackBar };
 }
 
 const styles = StyleSheet.create({

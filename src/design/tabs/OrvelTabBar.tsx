@@ -27,6 +27,11 @@ export interface OrvelTabBarProps {
    * widens its tab and the bar scrolls, so no label is cut.
    */
   tabWidth?: number;
+  /**
+   * The tabs share the bar's width, each at least as wide as its label (a fixed share would cut a
+   * long label); the bar scrolls only when the labels cannot all fit.
+   */
+  fill?: boolean;
   /** Space under the labels, above the underline. */
   labelBottom?: number;
 }
@@ -43,6 +48,7 @@ export function OrvelTabBar({
   labelSize = FONT_SIZE[15],
   indicatorWeight = 2,
   tabWidth,
+  fill = false,
   labelBottom = 8,
 }: OrvelTabBarProps) {
   const theme = useOrvelColors();
@@ -71,8 +77,13 @@ export function OrvelTabBar({
     };
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-      <View>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      contentContainerStyle={fill ? styles.grow : undefined}
+    >
+      <View style={fill ? styles.grow : undefined}>
         <View style={styles.row}>
           {tabs.map((label, i) => (
             <Pressable
@@ -85,6 +96,7 @@ export function OrvelTabBar({
                 styles.tab,
                 { paddingBottom: labelBottom },
                 tabWidth === undefined ? null : { minWidth: tabWidth, alignItems: 'center' },
+                fill ? styles.shared : null,
               ]}
               onLayout={measure(setTabSpans, i)}
             >
@@ -121,6 +133,8 @@ export function OrvelTabBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  grow: { flexGrow: 1 },
+  shared: { flexGrow: 1, flexShrink: 0, alignItems: 'center' },
   tab: { paddingLeft: TAB_SIDE, paddingTop: 0, paddingRight: TAB_SIDE },
   indicator: { position: 'absolute', left: 0, bottom: 0 },
 });

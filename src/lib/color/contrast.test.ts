@@ -1,4 +1,4 @@
-import { contrastRatio, readableOnWhite, textOn } from '@/lib/color/contrast';
+import { contrastRatio, readableOnWhite, readableTextOn, textOn } from '@/lib/color/contrast';
 
 describe('contrast', () => {
   it.each([
@@ -17,5 +17,16 @@ describe('contrast', () => {
   it('darkens a light colour until it reads on white, and leaves a dark one', () => {
     expect(contrastRatio(readableOnWhite(0xff25aada), 0xffffffff)).toBeGreaterThanOrEqual(4.5);
     expect(readableOnWhite(0xff0d438a)).toBe(0xff0d438a);
+  });
+
+  it.each([
+    ['VANTRY', 0xff2975d6, 0xff040e5f],
+    ['PELLOW', 0xff30c5ca, 0xff003748],
+    ['TALIV', 0xffef7b6b, 0xff922418],
+    ['MIRETH', 0xff3fae84, 0xff0b4f3c],
+  ])('puts readable text on the %s primary, white where white reads', (_, fill, dark) => {
+    const text = readableTextOn(fill, dark);
+    expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(text === 0xffffffff).toBe(contrastRatio(0xffffffff, fill) >= 4.5);
   });
 });

@@ -22,9 +22,22 @@ export function textOn(fill: Color, dark: Color, ratio = 4.5): Color {
   return contrastRatio(WHITE, fill) >= ratio ? WHITE : dark;
 }
 
+/** `color`, darkened step by step until it reads on `fill` at `ratio`. */
+export function readableOn(color: Color, fill: Color, ratio = 4.5): Color {
+  let shade = color;
+  for (let i = 0; i < 20 && contrastRatio(shade, fill) < ratio; i++) shade = shiftLightness(shade, -0.05);
+  return shade;
+}
+
 /** `color`, darkened step by step until it reads on white at `ratio`. */
 export function readableOnWhite(color: Color, ratio = 4.5): Color {
-  let shade = color;
-  for (let i = 0; i < 20 && contrastRatio(shade, WHITE) < ratio; i++) shade = shiftLightness(shade, -0.05);
-  return shade;
+  return readableOn(color, WHITE, ratio);
+}
+
+/**
+ * Text for a brand fill: white when it reads there at `ratio`, else the edition's `dark` step,
+ * darkened step by step until it reads (the fill itself stays).
+ */
+export function readableTextOn(fill: Color, dark: Color, ratio = 4.5): Color {
+  return contrastRatio(WHITE, fill) >= ratio ? WHITE : readableOn(dark, fill, ratio);
 }

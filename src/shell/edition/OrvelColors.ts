@@ -8,6 +8,7 @@ import {
   type Palette,
 } from '@/design/tokens/colorTokens';
 import type { Color } from '@/lib/color/Color';
+import { readableTextOn } from '@/lib/color/contrast';
 import { OrvelApp } from '@/shell/edition/OrvelApp';
 
 export type { Palette } from '@/design/tokens/colorTokens';
@@ -135,6 +136,10 @@ export class OrvelColors {
   }
   get dark(): Color {
     return this.edition?.dark ?? unset('dark');
+  }
+  /** Text on a primary fill: white where it reads (4.5:1), else the dark step, darkened until it does. */
+  get onPrimary(): Color {
+    return readableTextOn(this.primary, this.dark);
   }
   get platformColors(): Palette {
     return this.palette ?? unset('platformColors');

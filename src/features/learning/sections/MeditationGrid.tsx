@@ -116,7 +116,8 @@ const MeditationTile = memo(function MeditationTile({
 const styles = StyleSheet.create({
   grid: { flex: 1 },
   content: { padding: 12 },
-  tile: { padding: 8 },
+  // Half the row each, whatever the title's length (the last tile of an odd list too).
+  tile: { flex: 1, maxWidth: '50%', minWidth: 0, padding: 8 },
   tileBody: { flex: 1, alignItems: 'center', gap: 8 },
   picture: { height: PICTURE_HEIGHT, alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -185,7 +185,7 @@ export function SettingsPage({ pages = SETTINGS_PAGE_MAP }: { pages?: SettingsPa
   const user = useAtomValue(userProvider);
   const relationship = useAtomValue(relationshipContextProvider);
   const storage = store.get(storageServiceProvider);
-  const { show, snackBar } = usePageSnackBar();
+  const { show, hide, snackBar } = usePageSnackBar();
 
   // The app restarts in the new role only once the backend holds it; a failure keeps the current one.
   const roleSwitch = useSendOnce(async (role: string) => {
@@ -222,6 +222,9 @@ export function SettingsPage({ pages = SETTINGS_PAGE_MAP }: { pages?: SettingsPa
     setNotifier(new SettingsNotifier(items));
   }
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
+  // A sub-page's message ("Password changed") belongs to it: the next view opens without it.
+  const shownView = state.kind === 'list' ? 'list' : state.destination;
+  useEffect(() => hide(), [shownView, hide]);
 
   const unlockSecrets = useCallback(() => {
     storage.isSecretsEnabled(true);

@@ -137,6 +137,7 @@ function TourPicture({ icon, image }: { icon?: string; image?: string }) {
         contentFit="cover"
         style={styles.image}
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
         testID={`image:${image}`}
       />
     );

@@ -98,7 +98,9 @@ export function ActivityPage() {
   const readAll = (
     <Bounce enabled onPressed={() => feed.readAll()} accessibilityLabel={READ_ALL_LABEL}>
       <View style={[styles.readAll, { backgroundColor: toCss(colors.primary) }]}>
-        <OrvelText style={{ color: NAMED_COLORS.white, fontWeight: '700' }}>{READ_ALL_LABEL}</OrvelText>
+        <OrvelText style={{ color: colors.onPrimary, fontWeight: '700' }} maxLines={1}>
+          {READ_ALL_LABEL}
+        </OrvelText>
       </View>
     </Bounce>
   );
@@ -195,7 +197,8 @@ const ActivityRow = memo(function ActivityRow({
 });
 
 const styles = StyleSheet.create({
-  readAll: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  // Never narrower than its label: the header's title takes what is left.
+  readAll: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 0 },
   action: { width: '50%' },
   actionPanel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
 });

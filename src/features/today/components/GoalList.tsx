@@ -59,7 +59,7 @@ export function GoalList({ date, zeroState }: { date: DateTime; zeroState?: Reac
   const isToday = key === DateTimeHelpers.apiStandard(Luxon.now());
   return (
     <View style={styles.list} testID="today_tab.goal_list">
-      {!ally && <BodyS overrideStyle={{ color: GREYS.grey500 }}>{SWIPE_HINT}</BodyS>}
+      {!ally && <BodyS overrideStyle={{ color: GREYS.grey700 }}>{SWIPE_HINT}</BodyS>}
       {failed && (
         <View accessibilityRole="alert">
           <BodyS overrideStyle={{ color: NAMED_COLORS.red }}>{GOAL_ACTION_FAILED}</BodyS>

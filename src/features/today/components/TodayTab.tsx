@@ -87,7 +87,6 @@ export function TodayTab() {
           scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
-          focusable
           testID={TODAY_SCROLL_ID}
         >
           <View onLayout={(event) => setExpandedHeight(event.nativeEvent.layout.height)}>

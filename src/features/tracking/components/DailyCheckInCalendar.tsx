@@ -22,6 +22,7 @@ import {
 import { DailyCheckInsNotifierProvider } from '@/features/tracking/state/DailyCheckInsNotifier';
 import { DailyCheckInStreakNotifierProvider } from '@/features/tracking/state/DailyCheckInStreakNotifier';
 import { toCss } from '@/lib/color/Color';
+import { textOn } from '@/lib/color/contrast';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
@@ -228,7 +229,7 @@ function CheckInDay({ date }: { date?: DateData }) {
     >
       <View style={[styles.box, { backgroundColor: toCss(color) }]}>
         <OrvelText
-          style={{ color: NAMED_COLORS.white, fontSize: FONT_SIZE[18], fontWeight: '600' }}
+          style={{ color: textOn(color, GREYS.grey900), fontSize: FONT_SIZE[18], fontWeight: '600' }}
           textAlign="center"
         >
           {score}

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
 import type { CategoryResponseData } from '@/data/records/CategoryResponseData';
@@ -13,6 +13,7 @@ import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { BodyM, BodyS } from '@/design/text/typeScale';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { OrvelSwitch } from '@/design/inputs/OrvelSwitch';
 import { toCss, withOpacity, type Color } from '@/lib/color/Color';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import {
@@ -146,10 +147,11 @@ export function LifestyleCategoryCalendar({
               <View style={styles.toggleLabel}>
                 <BodyM>{label}</BodyM>
               </View>
-              <Switch
+              <OrvelSwitch
                 value={on}
                 onValueChange={(value) => setToggles(new Map(toggles).set(label, value))}
-                trackColor={{ true: toCss(color), false: toCss(GREYS.grey300) }}
+                onColor={color}
+                offColor={GREYS.grey300}
                 accessibilityLabel={label}
                 testID={`lifestyle_category_page.toggle.${label}`}
               />

@@ -98,7 +98,6 @@ export function AnalyticsDayDetailsPage({ date }: { date: string }) {
 }
 
 function DayDetails({ day, date }: { day: DateTime; date: string }) {
-  const { width } = useWindowDimensions();
   const analytics = useAtomValue(mixpanelServiceProvider);
   const [tabs] = useState(() => new TabController(TAB_TITLES.length));
   const index = useSyncExternalStore(tabs.addListener, () => tabs.index);
@@ -131,13 +130,7 @@ function DayDetails({ day, date }: { day: DateTime; date: string }) {
       <Header title={day.toFormat('MMMM d, y')} titleStyle={{ fontSize: FONT_SIZE[17], fontWeight: '600' }} />
       {/* Held to its own height: the bar's scroll view would otherwise share the page's height with the tab. */}
       <View>
-        <OrvelTabBar
-          tabs={TAB_TITLES}
-          controller={tabs}
-          tabWidth={width / 3}
-          labelSize={FONT_SIZE[17]}
-          indicatorWeight={4}
-        />
+        <OrvelTabBar tabs={TAB_TITLES} controller={tabs} fill labelSize={FONT_SIZE[17]} indicatorWeight={4} />
       </View>
       <View style={styles.divider} />
       <View style={styles.tab}>{body}</View>

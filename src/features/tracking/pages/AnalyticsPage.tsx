@@ -204,11 +204,18 @@ export function AnalyticsPage() {
           </View>
         </View>
         <View style={styles.grey}>
-          <OrvelText
-            style={{ color: GREYS.grey600, fontSize: FONT_SIZE[14], fontWeight: '700', letterSpacing: 1.25 }}
-          >
-            {ALL_TIME_HEADING}
-          </OrvelText>
+          <View style={styles.allTimeHeading}>
+            <OrvelText
+              style={{
+                color: GREYS.grey600,
+                fontSize: FONT_SIZE[14],
+                fontWeight: '700',
+                letterSpacing: 1.25,
+              }}
+            >
+              {ALL_TIME_HEADING}
+            </OrvelText>
+          </View>
           <View style={styles.allTimeText}>
             <OrvelText style={{ color: GREYS.grey700, fontSize: FONT_SIZE[15] }}>{ALL_TIME_TEXT}</OrvelText>
           </View>
@@ -381,6 +388,7 @@ const styles = StyleSheet.create({
   counter: { paddingHorizontal: 20, paddingBottom: 20 },
   monthBar: { paddingHorizontal: 20, paddingBottom: 30 },
   grey: { backgroundColor: toCss(NAMED_COLORS.background), paddingTop: 30, paddingBottom: 40 },
+  allTimeHeading: { paddingHorizontal: 20 },
   allTimeText: { paddingHorizontal: 20, paddingTop: 8 },
   cardTap: { flex: 1, padding: 20 },
   cardInner: { padding: 16 },

@@ -81,7 +81,8 @@ function HeaderBlock({ details }: { details: GamificationBadgeDetails }) {
         />
       </View>
       <SafeAreaView edges={['top']} style={styles.headerBar}>
-        <Header title="" />
+        {/* The header picture is darkest at the top: a white arrow stands out on it. */}
+        <Header title="" color={NAMED_COLORS.white} />
       </SafeAreaView>
     </View>
   );

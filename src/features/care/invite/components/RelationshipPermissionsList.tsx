@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RelationshipOptions } from '@/data/records/RelationshipOptions';
 import { CaptionM, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS } from '@/design/tokens/colorTokens';
-import { toCss } from '@/lib/color/Color';
+import { OrvelSwitch } from '@/design/inputs/OrvelSwitch';
 
 export interface RelationshipPermissionsListProps {
   readonly options: RelationshipOptions;
@@ -30,12 +30,13 @@ export function RelationshipPermissionsList({
             <TitleM>{title}</TitleM>
             <CaptionM>{description}</CaptionM>
           </View>
-          <Switch
+          <OrvelSwitch
             value={selected.includes(key)}
             onValueChange={(value) => onChanged(key, value)}
             disabled={disabled}
-            thumbColor={selected.includes(key) ? toCss(colors.primary) : undefined}
-            trackColor={{ true: toCss(GREYS.grey300), false: toCss(GREYS.grey300) }}
+            thumbOnColor={colors.primary}
+            onColor={GREYS.grey300}
+            offColor={GREYS.grey300}
             accessibilityLabel={title}
             testID={`permission:${key}`}
           />

@@ -5,7 +5,7 @@ import { Header } from '@/design/headers/Header';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { Bounce } from '@/design/motion/Bounce';
 import { BodyM, CaptionM, TitleM } from '@/design/text/typeScale';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { EMERGENCY_BUTTON_COLOR, EMERGENCY_TEXT_COLOR } from '@/features/care/sos/emergencyColors';
 import {
   CALL_911,
   EMERGENCY_INTRO,
@@ -28,8 +28,8 @@ export function SosEmergencyPage({ intro = EMERGENCY_INTRO }: { intro?: string }
         <View style={styles.gap} />
         <OrvelPrimaryButton
           label={CALL_911}
-          color={NAMED_COLORS.blush}
-          textStyle={{ color: NAMED_COLORS.red }}
+          color={EMERGENCY_BUTTON_COLOR}
+          textStyle={{ color: EMERGENCY_TEXT_COLOR }}
           onPressed={() => dial('911')}
         />
         {HOTLINES.map(([name, number], index) => (

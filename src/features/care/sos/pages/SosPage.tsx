@@ -5,8 +5,9 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { Bounce } from '@/design/motion/Bounce';
 import { CaptionM, HeadingM } from '@/design/text/typeScale';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/design/tokens/colorTokens';
 import { sosEmotionCards, type SosEmotionType } from '@/features/care/sos/SosEmotionType';
+import { EMERGENCY_BUTTON_COLOR, EMERGENCY_TEXT_COLOR } from '@/features/care/sos/emergencyColors';
 import { EMERGENCY_LABEL, I_AM_FEELING, SOS_HEADING, SOS_PAGE_ID } from '@/features/care/sos/sosTexts';
 import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
@@ -35,15 +36,16 @@ export function SosPage() {
             >
               <SvgAsset path={emotion.icon} width={56} height={56} />
               <View style={styles.gap} />
-              <CaptionM>{I_AM_FEELING}</CaptionM>
+              {/* The caption's grey fails on the tinted cards; one step darker reads (4.5:1). */}
+              <CaptionM overrideStyle={{ color: GREYS.grey700 }}>{I_AM_FEELING}</CaptionM>
               <HeadingM>{emotion.title}</HeadingM>
             </Bounce>
           ))}
         </View>
         <OrvelPrimaryButton
           label={EMERGENCY_LABEL}
-          color={NAMED_COLORS.blush}
-          textStyle={{ color: NAMED_COLORS.red }}
+          color={EMERGENCY_BUTTON_COLOR}
+          textStyle={{ color: EMERGENCY_TEXT_COLOR }}
           onPressed={() => router.push('sos-emergency')}
         />
       </ScrollView>

@@ -19,6 +19,10 @@ import { SosService } from '@/features/care/sos/SosService';
 import { NO_QUOTES, SOS_READ_PAGE_ID } from '@/features/care/sos/sosTexts';
 import { useServiceRead } from '@/features/care/sos/useServiceRead';
 import { toCss, type Color } from '@/lib/color/Color';
+import { readableOn } from '@/lib/color/contrast';
+
+/** What the step dots count, for screen readers. */
+export const QUOTES_LABEL = 'Quotes';
 
 const BACKGROUNDS: readonly Color[] = [
   BRAND_STEPS.pellow[100],
@@ -86,22 +90,33 @@ function QuotePager({ quotes }: { quotes: readonly Motivation[] }) {
         }
         onScroll={(event) => setIndex(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)))}
         scrollEventThrottle={100}
+        // Nothing inside takes the focus: the pager itself does, so arrow keys can page it.
+        focusable
         testID={`${SOS_READ_PAGE_ID}.pager`}
       >
-        {quotes.map((quote, i) => (
-          <View
-            key={i}
-            style={[styles.page, { width, backgroundColor: toCss(backgrounds[i % backgrounds.length]!) }]}
-            testID={`${SOS_READ_PAGE_ID}.quote:${i}`}
-          >
-            <HeadingM textAlign="center">{quote.body ?? ''}</HeadingM>
-            <View style={[styles.bar, { backgroundColor: toCss(colors.primary) }]} />
-            <TitleM overrideStyle={{ color: colors.primary }}>{quote.author ?? ''}</TitleM>
-          </View>
-        ))}
+        {quotes.map((quote, i) => {
+          const background = backgrounds[i % backgrounds.length]!;
+          return (
+            <View
+              key={i}
+              style={[styles.page, { width, backgroundColor: toCss(background) }]}
+              testID={`${SOS_READ_PAGE_ID}.quote:${i}`}
+            >
+              <HeadingM textAlign="center">{quote.body ?? ''}</HeadingM>
+              <View style={[styles.bar, { backgroundColor: toCss(colors.primary) }]} />
+              <TitleM overrideStyle={{ color: readableOn(colors.primary, background) }}>
+                {quote.author ?? ''}
+              </TitleM>
+            </View>
+          );
+        })}
       </ScrollView>
       <View style={styles.pills}>
-        <OrvelPillProgress length={quotes.length} currentIndex={Math.min(index, quotes.length - 1)} />
+        <OrvelPillProgress
+          length={quotes.length}
+          currentIndex={Math.min(index, quotes.length - 1)}
+          accessibilityLabel={QUOTES_LABEL}
+        />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { UserApi } from '@/data/api/UserApi';
@@ -15,6 +15,7 @@ import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { OrvelSwitch } from '@/design/inputs/OrvelSwitch';
 import { toCss } from '@/lib/color/Color';
 import { UserService } from '@/features/onboarding/services/UserService';
 import { useSettingsMessages } from '@/features/onboarding/settings/SettingsContext';
@@ -79,7 +80,6 @@ function SetbackCalendar({ initial, onDay }: { initial: DateTime; onDay: (day: D
 export function PreferenceSettings() {
   const store = useStore();
   const host = useModalHost();
-  const theme = useOrvelColors();
   const user = useAtomValue(userProvider);
   const { showMessage } = useSettingsMessages();
   const storage = store.get(storageServiceProvider);
@@ -143,10 +143,9 @@ export function PreferenceSettings() {
         <OrvelText style={{ fontSize: FONT_SIZE[18], fontWeight: '700', color: NAMED_COLORS.black }}>
           {REMEMBER_LOGIN}
         </OrvelText>
-        <Switch
+        <OrvelSwitch
           value={remember}
           accessibilityLabel={REMEMBER_LOGIN}
-          trackColor={{ true: toCss(theme.primary), false: toCss(GREYS.grey400) }}
           onValueChange={(value) => setRemember(storage.shouldRememberLogin(value))}
         />
       </View>

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModalHost } from '@/design/modals/ModalHost';
 import { WheelMonthYearPicker } from '@/design/pickers/WheelMonthYearPicker';
@@ -10,10 +10,9 @@ import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM } from '@/design/text/typeScale';
-import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
-import { toCss } from '@/lib/color/Color';
+import { OrvelSwitch } from '@/design/inputs/OrvelSwitch';
 import { timeOfDay, type TimeOfDay } from '@/lib/time/TimeOfDay';
 import { TapToContinue } from '@/features/onboarding/components/TapToContinue';
 import { useSettingsMessages } from '@/features/onboarding/settings/SettingsContext';
@@ -77,7 +76,6 @@ function SwitchRow({
   detail?: string;
   onChange: (value: boolean) => void;
 }) {
-  const theme = useOrvelColors();
   return (
     <View style={styles.row}>
       <View style={styles.rowText}>
@@ -86,13 +84,7 @@ function SwitchRow({
         </OrvelText>
         {detail === undefined ? null : <BodyM>{detail}</BodyM>}
       </View>
-      <Switch
-        value={value}
-        disabled={disabled}
-        accessibilityLabel={label}
-        trackColor={{ true: toCss(theme.primary), false: toCss(GREYS.grey400) }}
-        onValueChange={onChange}
-      />
+      <OrvelSwitch value={value} disabled={disabled} accessibilityLabel={label} onValueChange={onChange} />
     </View>
   );
 }

@@ -65,6 +65,15 @@ describe('ProfileSettings', () => {
     expect(await requestsTo('/api/v1/registrations/check_username/ada')).toEqual([]);
   });
 
+  it('takes its message away when the member goes back to the list', async () => {
+    await openProfile();
+    tapButton('Save');
+    expect(await screen.findByText(SAVED)).toBeTruthy();
+    tapButton(`Back from ${SettingLabel.profile}`);
+    await screen.findByText(SettingLabel.legal);
+    expect(screen.queryByText(SAVED)).toBeNull();
+  });
+
   it.each([
     ['a taken display name', 'grace', USERNAME_TAKEN],
     ['an empty display name', '', 'ada'],
