@@ -8,7 +8,8 @@ export interface PdfViewerScripts {
   readonly worker: string;
 }
 
-// Lays each page out at the width from its size, and draws it once it nears the view.
+// Lays each page out at the width from its size, one under another without gaps and snapping page
+// by page, and draws it once it nears the view.
 const VIEWER = `
 const post = (message) => window.ReactNativeWebView?.postMessage(JSON.stringify(message));
 const text = (id) => document.getElementById(id).textContent;
@@ -69,8 +70,9 @@ export function pdfViewerHtml(scripts: PdfViewerScripts, documentBase64: string)
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=4">
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline' blob:; worker-src blob:; img-src blob: data:; style-src 'unsafe-inline'; font-src data:">
 <style>
+html { scroll-snap-type: y mandatory; }
 html, body { margin: 0; background: #FFFFFF; }
-.page { width: 100%; overflow: hidden; }
+.page { width: 100%; overflow: hidden; scroll-snap-align: start; }
 .page canvas { display: block; width: 100%; height: 100%; }
 </style>
 </head>
