@@ -23,7 +23,8 @@ export function NetworkImage({
   style,
   onLoad,
   onError,
-  accessibilityLabel,
+  // A picture the caller gives no label is decorative: an empty alternative text, not none.
+  accessibilityLabel = '',
 }: NetworkImageProps) {
   const [aspect, setAspect] = useState<number>();
   return (
