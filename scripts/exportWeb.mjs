@@ -15,9 +15,13 @@ function run(command, args, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, options);
     child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
-    );
+    child.once('exit', (code, signal) => {
+      if (code === 0) return resolve();
+      const error = new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`);
+      // The kernel's out-of-memory killer ends a process with SIGKILL, which a parent reports as 137.
+      error.outOfMemory = signal === 'SIGKILL' || code === 137;
+      reject(error);
+    });
   });
 }
 
@@ -47,7 +51,8 @@ export async function exportWeb({
   try {
     await run('npx', args, { cwd: root, env, stdio: ['ignore', output, output] });
   } catch (error) {
-    throw new Error(log ? `${error.message}; its output is in ${log}` : error.message);
+    if (log) error.message = `${error.message}; its output is in ${log}`;
+    throw error;
   } finally {
     if (log) fs.closeSync(output);
   }
