@@ -76,6 +76,23 @@ test.describe('signing in through the hosted sign-in', () => {
     guard.expectClean();
   });
 
+  test('with pop-ups blocked, the sign-in page opens in the tab itself and comes back signed in', async ({
+    page,
+  }) => {
+    const guard = watchPage(page);
+    await skipFirstRunDialogs(page);
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await page.goto(VANTRY);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('button', { name: 'Sign in as Ada' }).click();
+    await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
+    // The callback, with its token, is gone from the address.
+    expect(new URL(page.url()).hash).toBe('');
+    guard.expectClean();
+  });
+
   test('a lockout answer of the version file shows the forced-update page', async ({ page }) => {
     const guard = watchPage(page);
     await setBackendState('mobileVersion', { latest_version: '9.0.0', lockout_version: '9.0' });

@@ -2,7 +2,8 @@ import { text } from '../respond.mjs';
 
 // The hosted sign-in page. Each button stands for one seeded person; the page ends the session by
 // going to the app's callback address, or, opened as a pop-up by the web build, by posting that
-// address to its opener.
+// address to its opener; opened in the web build's own tab ("return_to" and "state"), by going back
+// there with the callback address and the state in the fragment.
 const PEOPLE = [
   {
     label: 'Sign in as Ada',
@@ -50,7 +51,11 @@ const PEOPLE = [
 
 const escape = (value) => String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function page(platform) {
+// Only pages of this machine get a callback handed back, and only with a plain state.
+const LOOPBACK_PAGE = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\/[^#]*$/;
+const STATE = /^[A-Za-z0-9_-]{1,128}$/;
+
+function page(platform, back) {
   const scheme = `${platform}-authenticator`;
   const buttons = PEOPLE.map((p) => {
     const query = new URLSearchParams({
@@ -65,7 +70,7 @@ function page(platform) {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Sign in</title>
 <style>body{font-family:sans-serif;display:flex;flex-direction:column;gap:12px;padding:24px}button{padding:12px;font-size:16px}</style>
-</head><body>
+</head><body data-return-to="${escape(back?.returnTo ?? '')}" data-state="${escape(back?.state ?? '')}">
 <h1>Sign in</h1>
 ${buttons}
 <button data-callback="${escape(`${scheme}://cancelled`)}">Cancel</button>
@@ -73,9 +78,13 @@ ${buttons}
 for (const button of document.querySelectorAll('button')) {
   button.addEventListener('click', () => {
     const url = button.dataset.callback;
+    const back = document.body.dataset;
     if (window.opener) {
       window.opener.postMessage({ type: 'orvel-auth-callback', url }, '*');
       window.close();
+    } else if (back.returnTo) {
+      const fragment = new URLSearchParams({ auth_callback: url, state: back.state });
+      window.location.replace(back.returnTo + '#' + fragment);
     } else {
       window.location.href = url;
     }
@@ -89,6 +98,11 @@ export default function signInRoutes(app) {
   app.get('/login', (req) => {
     const platform = req.query.get('platform') ?? '';
     if (!/^[a-z]+$/.test(platform)) return text(400, 'unknown platform');
-    return text(200, page(platform), 'text/html; charset=utf-8');
+    const returnTo = req.query.get('return_to');
+    const state = req.query.get('state');
+    if (returnTo === null) return text(200, page(platform, null), 'text/html; charset=utf-8');
+    if (!LOOPBACK_PAGE.test(returnTo) || state === null || !STATE.test(state))
+      return text(400, 'unknown return address');
+    return text(200, page(platform, { returnTo, state }), 'text/html; charset=utf-8');
   });
 }

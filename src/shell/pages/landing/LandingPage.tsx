@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { UserApi } from '@/data/api/UserApi';
@@ -12,7 +12,13 @@ import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { Orvel } from '@/shell/edition/Orvel';
 import { EDITION_ASSET } from '@/shell/edition/editionTable';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
-import { attemptWebAuth, continueWithAccount, reachSignIn } from '@/shell/pages/landing/browserSignIn';
+import {
+  attemptWebAuth,
+  continueWithAccount,
+  reachSignIn,
+  returnedWebAuth,
+  type BrowserSignInResult,
+} from '@/shell/pages/landing/browserSignIn';
 import { openOnboarding } from '@/shell/pages/openOnboarding';
 import { browserAuthSessionProvider } from '@/shell/services/browserAuth/browserAuthSessionProvider';
 import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';
@@ -34,9 +40,13 @@ export function LandingPage() {
   const store = useStore();
   const router = OrvelRouter.of();
   const session = useAtomValue(browserAuthSessionProvider);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
   const edition = Orvel.edition;
+  // Taken once: the page that came back from the hosted sign-in carries its callback.
+  const [returned] = useState(() =>
+    returnedWebAuth({ session, callbackScheme: edition.scheme, crash: store.get(crashReportingProvider) }),
+  );
+  const [busy, setBusy] = useState(returned !== null);
+  const [error, setError] = useState('');
   const auth = authNotifierFor(store);
   const check = useSyncExternalStore(auth.check.subscribe, auth.check.getState);
 
@@ -45,17 +55,7 @@ export function LandingPage() {
     setError(text);
   };
 
-  const signIn = async () => {
-    setBusy(true);
-    const result = await attemptWebAuth({
-      scheme: ConfigVariables.get('scheme') ?? 'https',
-      authUrl: ConfigVariables.get('authUrl') ?? '',
-      editionKey: edition.key,
-      callbackScheme: edition.scheme,
-      session,
-      crash: store.get(crashReportingProvider),
-      reach: reachSignIn,
-    });
+  const finish = async (result: BrowserSignInResult) => {
     if ('error' in result) return fail(result.error);
     const failure = await continueWithAccount(result.data, {
       userExists: (token) => new UserApi(httpClientBuilder(token)).getUserExistsFromToken(token),
@@ -65,6 +65,28 @@ export function LandingPage() {
     if (failure === null) setBusy(false);
     else fail(failure);
   };
+
+  const signIn = async () => {
+    setBusy(true);
+    await finish(
+      await attemptWebAuth({
+        scheme: ConfigVariables.get('scheme') ?? 'https',
+        authUrl: ConfigVariables.get('authUrl') ?? '',
+        editionKey: edition.key,
+        callbackScheme: edition.scheme,
+        session,
+        crash: store.get(crashReportingProvider),
+        reach: reachSignIn,
+      }),
+    );
+  };
+
+  // Back from the hosted sign-in in this same tab (its pop-up was blocked): carry on from there.
+  useEffect(() => {
+    if (returned !== null) void returned.then(finish);
+    // Once, on the page's first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [returned]);
 
   // A cold start without the backend: the stored session is kept, not shown as signed out.
   if (check === 'unreachable') {

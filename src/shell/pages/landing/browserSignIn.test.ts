@@ -4,6 +4,7 @@ import {
   attemptWebAuth,
   continueWithAccount,
   ERROR_DETAILS,
+  returnedWebAuth,
   TRY_AGAIN,
   type BrowserSignInDeps,
 } from '@/shell/pages/landing/browserSignIn';
@@ -19,6 +20,7 @@ function deps(callback: string | Error, reachable = true) {
       if (callback instanceof Error) throw callback;
       return callback;
     },
+    takeReturnedCallback: () => null,
   };
   const crash = new MemoryCrashReportingService();
   const value: BrowserSignInDeps = {
@@ -66,6 +68,26 @@ describe('attemptWebAuth', () => {
     });
     expect(d.crash.captured).toHaveLength(1);
     expect((d.crash.captured[0]!.error as Error).stack).toBeUndefined();
+  });
+});
+
+describe('returnedWebAuth', () => {
+  const back = (callback: string | null) => {
+    const d = deps('unused');
+    return { ...d.value, session: { ...d.value.session, takeReturnedCallback: () => callback } };
+  };
+
+  it('reads a callback that came back to the page as a pop-up callback is read', async () => {
+    expect(await returnedWebAuth(back('vantry-authenticator://success?token=abc&firstName=Ada'))).toEqual({
+      data: new WebAuthData('abc', 'Ada', null, null, false),
+    });
+    expect(await returnedWebAuth(back('vantry-authenticator://failure?token=abc'))).toEqual({
+      error: TRY_AGAIN,
+    });
+  });
+
+  it('gives nothing when no sign-in came back', () => {
+    expect(returnedWebAuth(back(null))).toBeNull();
   });
 });
 

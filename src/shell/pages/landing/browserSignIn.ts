@@ -37,8 +37,26 @@ export async function attemptWebAuth(deps: BrowserSignInDeps): Promise<BrowserSi
   } catch {
     return { error: TRY_AGAIN };
   }
+  return readSignIn(deps, () => deps.session.open(url, deps.callbackScheme));
+}
+
+/**
+ * The sign-in that came back to this page after the tab left for the hosted sign-in, read as
+ * attemptWebAuth reads a callback; null when none came back.
+ */
+export function returnedWebAuth(
+  deps: Pick<BrowserSignInDeps, 'session' | 'callbackScheme' | 'crash'>,
+): Promise<BrowserSignInResult> | null {
+  const callback = deps.session.takeReturnedCallback(deps.callbackScheme);
+  return callback === null ? null : readSignIn(deps, async () => callback);
+}
+
+async function readSignIn(
+  deps: Pick<BrowserSignInDeps, 'callbackScheme' | 'crash'>,
+  session: () => Promise<string>,
+): Promise<BrowserSignInResult> {
   try {
-    const callback = await deps.session.open(url, deps.callbackScheme);
+    const callback = await session();
     if (!isSuccessfulCallback(callback, deps.callbackScheme)) return { error: TRY_AGAIN };
     return { data: readAuthCallback(callback) };
   } catch (error) {

@@ -7,4 +7,9 @@ export class MobileBrowserAuthSession implements BrowserAuthSession {
     if (result.type !== 'success') throw new BrowserAuthCancelledError(result.type);
     return result.url;
   }
+
+  /** The system browser's session always answers the app itself. */
+  takeReturnedCallback(): string | null {
+    return null;
+  }
 }

@@ -4,6 +4,11 @@
  */
 export interface BrowserAuthSession {
   open(url: string, callbackScheme: string): Promise<string>;
+  /**
+   * The callback address the sign-in sent back to this page after leaving it (the web's road when
+   * the pop-up is blocked), taken once; null when there is none.
+   */
+  takeReturnedCallback(callbackScheme: string): string | null;
 }
 
 export class BrowserAuthCancelledError extends Error {
