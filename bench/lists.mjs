@@ -122,7 +122,7 @@ const LISTS = [
     address: '?page=signed-in&route=journal',
     list: '[data-testid="journals_page.list"]',
     row: '[data-testid^="journals_page.entry."]',
-    ended: (page) => page.getByText('No more entries').isVisible(),
+    // Measured as far as its paging goes: no end is awaited.
   },
 ];
 

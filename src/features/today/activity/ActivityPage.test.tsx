@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   activityRowId,
   activityUnreadId,
+  MARK_AS_READ_LABEL,
   NO_NOTIFICATIONS_TITLE,
   READ_ALL_LABEL,
 } from '@/features/today/activity/activityIds';
@@ -58,6 +59,24 @@ describe('the activity page', () => {
       },
       { timeout: 10_000 },
     );
+  });
+
+  it('marking one notification read redraws that row only', async () => {
+    await openActivity();
+    await screen.findByTestId(activityUnreadId(1007), {}, { timeout: 10_000 });
+    await screen.findByTestId(activityUnreadId(1006));
+    // A row that was not drawn again keeps the very props object of its view.
+    const drawn = () =>
+      new Map(
+        screen.getAllByTestId(/^activity_page\.row:/).map((row) => [row.props.testID as string, row.props]),
+      );
+    const before = drawn();
+    const [first] = screen.getAllByRole('button', { name: MARK_AS_READ_LABEL });
+    fireEvent.press(first!);
+    await waitFor(() => expect(screen.queryByTestId(activityUnreadId(1007))).toBeNull());
+    expect(screen.getByTestId(activityUnreadId(1006))).toBeTruthy();
+    const redrawn = [...drawn()].filter(([id, props]) => before.get(id) !== props).map(([id]) => id);
+    expect(redrawn).toEqual([activityRowId(1007)]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
@@ -109,6 +109,32 @@ export function EntryList({
     notifier.deleteEntry(entry.id, entry.trackerType).catch(() => show(DELETE_FAILED));
   };
 
+  const open = (item: JournalEntry) =>
+    openEntrySheet(host, kind, item, ({ title: t, body: b, taggedChildren }) =>
+      item.id === null
+        ? Promise.reject(new Error('An entry without id'))
+        : notifier.updateEntry(b, item.id, taggedChildren, t),
+    );
+  // One pair of handlers for every row, reading the page's latest: the rows stay as drawn.
+  const handlers = useRef({ open, remove });
+  useLayoutEffect(() => {
+    handlers.current = { open, remove };
+  });
+  const onOpen = useCallback((entry: JournalEntry) => handlers.current.open(entry), []);
+  const onDelete = useCallback((entry: JournalEntry) => void handlers.current.remove(entry), []);
+  const onEndReached = useCallback(() => paging.requestNext(), [paging]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<JournalEntry>) => (
+      <EntryRow
+        entry={item}
+        onOpen={onOpen}
+        onDelete={onDelete}
+        testID={`${testID}.entry.${item.id ?? ''}`}
+      />
+    ),
+    [onOpen, onDelete, testID],
+  );
+
   const firstLoad = entries === null || (page.nextKey === 0 && page.error === null);
   let body;
   if (entries === null && page.error !== null) {
@@ -125,24 +151,11 @@ export function EntryList({
     body = (
       <FlashList
         data={entries ?? []}
-        keyExtractor={(entry, index) => String(entry.id ?? `new-${index}`)}
-        renderItem={({ item }) => (
-          <EntryRow
-            entry={item}
-            onOpen={() =>
-              openEntrySheet(host, kind, item, ({ title: t, body: b, taggedChildren }) =>
-                item.id === null
-                  ? Promise.reject(new Error('An entry without id'))
-                  : notifier.updateEntry(b, item.id, taggedChildren, t),
-              )
-            }
-            onDelete={() => void remove(item)}
-            testID={`${testID}.entry.${item.id ?? ''}`}
-          />
-        )}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
         // Newest first: a written or restored entry shows where it goes, not above a held scroll position.
         maintainVisibleContentPosition={{ disabled: true }}
-        onEndReached={() => paging.requestNext()}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
           <ListFooter
@@ -235,15 +248,18 @@ function EmptyEntries({ onStart, testID }: { onStart: () => void; testID: string
   );
 }
 
-function EntryRow({
+const entryKey = (entry: JournalEntry, index: number) => String(entry.id ?? `new-${index}`);
+
+/** One entry, drawn again only for another entry record. */
+const EntryRow = memo(function EntryRow({
   entry,
   onOpen,
   onDelete,
   testID,
 }: {
   entry: JournalEntry;
-  onOpen: () => void;
-  onDelete: () => void;
+  onOpen: (entry: JournalEntry) => void;
+  onDelete: (entry: JournalEntry) => void;
   testID: string;
 }) {
   const preview = useMemo(() => cutHtml(entry.body ?? entry.content ?? ''), [entry.body, entry.content]);
@@ -253,7 +269,7 @@ function EntryRow({
   const offset = useRef<SharedValue<number> | null>(null);
   const open = () => {
     if (Math.abs(offset.current?.value ?? 0) >= 1) swipeableRef.current?.close();
-    else onOpen();
+    else onOpen(entry);
   };
   return (
     <ReanimatedSwipeable
@@ -267,7 +283,7 @@ function EntryRow({
             enabled
             onPressed={() => {
               swipeable.close();
-              onDelete();
+              onDelete(entry);
             }}
             accessibilityLabel={DELETE_LABEL}
             style={styles.action}
@@ -300,7 +316,7 @@ function EntryRow({
       </Bounce>
     </ReanimatedSwipeable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
