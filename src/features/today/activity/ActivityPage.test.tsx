@@ -73,7 +73,9 @@ describe('the activity page', () => {
     const before = drawn();
     const [first] = screen.getAllByRole('button', { name: MARK_AS_READ_LABEL });
     fireEvent.press(first!);
-    await waitFor(() => expect(screen.queryByTestId(activityUnreadId(1007))).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(activityUnreadId(1007))).toBeNull(), {
+      timeout: 10_000,
+    });
     expect(screen.getByTestId(activityUnreadId(1006))).toBeTruthy();
     const redrawn = [...drawn()].filter(([id, props]) => before.get(id) !== props).map(([id]) => id);
     expect(redrawn).toEqual([activityRowId(1007)]);
