@@ -5,12 +5,14 @@ import {
   continueWithAccount,
   ERROR_DETAILS,
   returnedWebAuth,
+  STORAGE_UNAVAILABLE,
   TRY_AGAIN,
   type BrowserSignInDeps,
 } from '@/shell/pages/landing/browserSignIn';
 import { SIGN_UP_UNAVAILABLE } from '@/shell/pages/openOnboarding';
 import { WebAuthData } from '@/shell/session/WebAuthData';
 import { EDITION_TABLE } from '@/shell/edition/editionTable';
+import { TokenStorageError } from '@/shell/session/AuthNotifier';
 
 function deps(callback: string | Error, reachable = true) {
   const opened: string[] = [];
@@ -128,6 +130,17 @@ describe('continueWithAccount', () => {
     });
     expect(error).toBeNull();
     expect(login).toHaveBeenCalledWith('tok');
+  });
+
+  it('says the device storage failed when the token cannot be stored, not to try later', async () => {
+    const loginWithToken = async () => Promise.reject(new TokenStorageError('Token not stored: quota'));
+    expect(
+      await continueWithAccount(data, {
+        userExists: async () => true,
+        loginWithToken,
+        openOnboarding: jest.fn(),
+      }),
+    ).toBe(STORAGE_UNAVAILABLE);
   });
 
   it.each([

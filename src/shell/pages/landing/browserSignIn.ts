@@ -6,6 +6,10 @@ import type { WebAuthData } from '@/shell/session/WebAuthData';
 
 export const TRY_AGAIN = 'Something went wrong. Please try again.';
 export const ERROR_DETAILS = 'Something went wrong. Error details: ';
+export const STORAGE_UNAVAILABLE =
+  'Your device storage is full or unavailable, so you could not be signed in.';
+/** The name of the session's failure to store the token (read by name: the session code loads later). */
+const TOKEN_STORAGE_ERROR = 'TokenStorageError';
 
 export interface BrowserSignInDeps {
   readonly scheme: string;
@@ -85,7 +89,7 @@ export async function continueWithAccount(data: WebAuthData, deps: AccountCheckD
   try {
     if ((await deps.userExists(data.token)) !== true) return deps.openOnboarding(data);
     return (await deps.loginWithToken(data.token)) === null ? TRY_AGAIN : null;
-  } catch {
-    return TRY_AGAIN;
+  } catch (error) {
+    return error instanceof Error && error.name === TOKEN_STORAGE_ERROR ? STORAGE_UNAVAILABLE : TRY_AGAIN;
   }
 }
