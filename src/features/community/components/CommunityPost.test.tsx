@@ -7,7 +7,9 @@ import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import type { Post } from '@/data/records/Post';
 import {
   CommunityPost,
+  BOOKMARK_LABEL,
   DELETE_POST_FAILED,
+  LIKE_FAILED,
   LIKE_LABEL,
   postCardId,
 } from '@/features/community/components/CommunityPost';
@@ -16,6 +18,7 @@ import {
   DELETE_POST_LABEL,
   DELETE_PROMPT_ACCEPT,
   EDIT_POST_LABEL,
+  REPORT_FAILED,
   REPORT_POST_TITLE,
   STOP_REPORT_TITLE,
 } from '@/features/community/components/PostOptionsSheet';
@@ -28,6 +31,8 @@ import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
 import { postListId, PostListsStandIn } from '../../../../test/fakes/communityStandIns';
 import { openSignedInAt } from '../../../../test/fakes/signedInApp';
 import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { appStore } from '@/shell/providers/appStore';
+import { authStateProvider } from '@/shell/session/sessionProviders';
 
 const backend = withFixtureBackend();
 captureConsoleLog();
@@ -46,9 +51,11 @@ const requestsTo = async (pattern: RegExp) =>
 
 /** One card alone on the page, as a list, the post page or a thread would draw it. */
 async function showCard(post: Post, isComment: boolean) {
-  await openSignedInAt('community', {
+  const { store } = await openSignedInAt('community', {
     routes: routeRows({ community: () => <CommunityPost post={post} isComment={isComment} canReply /> }),
   });
+  // The community's own services send with the app store's session.
+  appStore.set(authStateProvider, store.get(authStateProvider));
   return screen.findByTestId(postCardId(post.id));
 }
 
@@ -127,7 +134,7 @@ describe('CommunityPost', () => {
     await openOptions(card);
     tapButton(REPORT_POST_TITLE);
     await waitFor(async () => expect(await requestsTo(/flag$/)).toEqual(['POST /api/v1/posts/1002/flag']));
-    expect(post.isFlagged).toBe(true);
+    await waitFor(() => expect(post.isFlagged).toBe(true));
     // The sheet opened anew words its row by the record's flag.
     await waitFor(() => expect(screen.queryByTestId('post_options_sheet')).toBeNull(), { timeout: 5000 });
     await openOptions(card);
@@ -139,7 +146,48 @@ describe('CommunityPost', () => {
         'DELETE /api/v1/posts/1002/unflag',
       ]),
     );
+    await waitFor(() => expect(post.isFlagged).toBe(false));
+  });
+
+  it('shows a report as made only once the backend took it: a failed one keeps the sheet and says so', async () => {
+    const post = await api().getPost(1002);
+    const card = await showCard(post, false);
+    await backend.current.override('POST', '/api/v1/posts/1002/flag', { status: 500 });
+    const sheet = await openOptions(card);
+    tapButton(REPORT_POST_TITLE);
+    expect(await within(sheet).findByText(REPORT_FAILED)).toBeTruthy();
     expect(post.isFlagged).toBe(false);
+    expect(screen.getByTestId('post_options_sheet')).toBeTruthy();
+  });
+
+  it('puts a failed like back, with its count, and says so', async () => {
+    const post = await api().getPost(1002);
+    const { votes, iVoted } = post;
+    const card = await showCard(post, false);
+    await backend.current.override('POST', `/api/v1/posts/1002/${iVoted ? 'unlike' : 'like'}`, {
+      status: 500,
+    });
+    fireEvent.press(within(card).getByRole('button', { name: LIKE_LABEL }));
+    expect(await within(card).findByText(LIKE_FAILED)).toBeTruthy();
+    expect([post.iVoted, post.votes]).toEqual([iVoted, votes]);
+    expect(within(card).getByRole('button', { name: LIKE_LABEL, selected: iVoted })).toBeTruthy();
+    expect(within(card).getByText(String(votes))).toBeTruthy();
+  });
+
+  it('sends quick bookmark taps one after another in their order: the backend ends where the screen does', async () => {
+    const post = await api().getPost(1002);
+    const card = await showCard(post, false);
+    await backend.current.clearRequests();
+    const bookmark = within(card).getByRole('button', { name: BOOKMARK_LABEL });
+    for (let i = 0; i < 3; i += 1) fireEvent.press(bookmark);
+    await waitFor(async () => expect(await requestsTo(/follow$/)).toHaveLength(3));
+    expect(await requestsTo(/follow$/)).toEqual([
+      'POST /api/v1/posts/1002/follow',
+      'POST /api/v1/posts/1002/unfollow',
+      'POST /api/v1/posts/1002/follow',
+    ]);
+    expect(post.following).toBe(true);
+    expect((await api().getPost(1002)).following).toBe(true);
   });
 
   it('treats an own top-level lesson comment, which has no parent, as a comment: delete only, at the comment endpoint', async () => {

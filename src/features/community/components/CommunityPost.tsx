@@ -16,6 +16,7 @@ import { PostBody } from '@/features/community/components/PostBody';
 import { PostHeader } from '@/features/community/components/PostHeader';
 import { isCommentRecord } from '@/features/community/components/PostOptionsSheet';
 import { toggleFollow, toggleLike } from '@/features/community/components/postRecordChanges';
+import { sendToggle } from '@/features/community/components/postToggleLines';
 import { CommunityService } from '@/features/community/services/CommunityService';
 
 export const REPLY_LABEL = 'Reply';
@@ -24,10 +25,10 @@ export const BOOKMARK_LABEL = 'Bookmark';
 export const DELETING_POST = 'Deleting Post';
 export const DELETE_POST_FAILED = 'Failed to delete post';
 export const DELETE_COMMENT_FAILED = 'Failed to delete comment';
+export const LIKE_FAILED = "Couldn't update your like";
+export const FOLLOW_FAILED = "Couldn't update your bookmark";
 export const commentCountLabel = (count: number | null) => `${count ?? 0} comments`;
 export const postCardId = (id: number | null) => `community_post:${String(id)}`;
-
-const ignore = () => undefined;
 
 /** Each record's hashtags as "#tag " one after another. */
 export const hashtagLine = (post: Post): string => post.hashtags.map((t) => `#${t.tag ?? ''} `).join('');
@@ -50,8 +51,8 @@ export interface CommunityPostProps {
 
 /**
  * A post or comment: the author with their rank, the title, the text, the hashtags and the actions.
- * Likes and follows change the shared record at once (other lists show it when they next draw) and
- * send their request without waiting.
+ * Likes and follows change the shared record at once (other lists show it when they next draw); their
+ * requests go out one after another in the order tapped, and a failed last one puts the record back.
  */
 export function CommunityPost({
   post,
@@ -64,6 +65,7 @@ export function CommunityPost({
   const api = useAtomValue(communityApiProvider);
   const host = useModalHost();
   const [deleteFailed, setDeleteFailed] = useState(false);
+  const [toggleFailed, setToggleFailed] = useState<string | null>(null);
   const comment = isCommentRecord(post, isComment);
 
   const remove = async (record: Post) => {
@@ -93,9 +95,14 @@ export function CommunityPost({
       <View style={styles.actions}>
         {isComment ? null : <CommentCount count={post.comments} />}
         <LikeButton post={post} isComment={isComment} onToggle={(liked) => sendLike(post, liked)} />
-        {isComment ? null : <FollowButton post={post} />}
+        {isComment ? null : <FollowButton post={post} onFailed={() => setToggleFailed(FOLLOW_FAILED)} />}
         {isComment && canReply ? <ReplyButton onReply={onReply} /> : null}
       </View>
+      {toggleFailed !== null ? (
+        <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failure}>
+          <BodyM overrideStyle={{ color: NAMED_COLORS.red }}>{toggleFailed}</BodyM>
+        </View>
+      ) : null}
       {deleteFailed ? (
         <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failure}>
           <BodyM overrideStyle={{ color: NAMED_COLORS.red }}>
@@ -106,18 +113,26 @@ export function CommunityPost({
     </View>
   );
 
-  function sendLike(record: Post, liked: boolean) {
+  async function sendLike(record: Post, liked: boolean): Promise<void> {
     const id = record.id;
     if (id === null) return;
-    const request = isComment
-      ? liked
-        ? api.likeComment(id)
-        : api.unlikeComment(id)
-      : liked
-        ? api.likePost(id)
-        : api.unlikePost(id);
-    // Not awaited: the client has printed a failure, and the member's like stays as they left it.
-    void request.catch(ignore);
+    setToggleFailed(null);
+    const sent = await sendToggle(record, 'like', {
+      before: !liked,
+      after: liked,
+      send: () =>
+        isComment
+          ? liked
+            ? api.likeComment(id)
+            : api.unlikeComment(id)
+          : liked
+            ? api.likePost(id)
+            : api.unlikePost(id),
+      restore: (state) => {
+        if (record.iVoted !== state) toggleLike(record);
+      },
+    });
+    if (!sent) setToggleFailed(LIKE_FAILED);
   }
 }
 
@@ -138,14 +153,15 @@ function LikeButton({
 }: {
   post: Post;
   isComment: boolean;
-  onToggle: (liked: boolean) => void;
+  onToggle: (liked: boolean) => Promise<void>;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const liked = post.iVoted;
   const toggle = () => {
     const now = toggleLike(post);
     redraw();
-    onToggle(now);
+    // A failed like was put back on the record: draw it as it is now.
+    void onToggle(now).then(redraw);
   };
   return (
     <Bounce
@@ -165,7 +181,7 @@ function LikeButton({
   );
 }
 
-function FollowButton({ post }: { post: Post }) {
+function FollowButton({ post, onFailed }: { post: Post; onFailed: () => void }) {
   const colors = useOrvelColors();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const following = post.following === true;
@@ -175,7 +191,17 @@ function FollowButton({ post }: { post: Post }) {
     const id = post.id;
     if (id === null) return;
     const service = new CommunityService();
-    void (now ? service.followPost(id) : service.unfollowPost(id)).catch(ignore);
+    void sendToggle(post, 'follow', {
+      before: !now,
+      after: now,
+      send: () => (now ? service.followPost(id) : service.unfollowPost(id)),
+      restore: (state) => {
+        post.following = state;
+      },
+    }).then((sent) => {
+      redraw();
+      if (!sent) onFailed();
+    });
   };
   return (
     <View style={styles.followSlot}>

@@ -18,11 +18,13 @@ import { CommunityService } from '@/features/community/services/CommunityService
 import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 import { userProvider } from '@/shell/session/sessionProviders';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 
 export const EDIT_POST_LABEL = 'Edit post';
 export const DELETE_POST_LABEL = 'Delete post';
 export const REPORT_POST_TITLE = 'Report this post';
 export const STOP_REPORT_TITLE = 'Stop "Report this post" request';
+export const REPORT_FAILED = 'Your report could not be sent. Please try again.';
 export const DELETE_PROMPT_TITLE = 'Delete this post?';
 export const DELETE_PROMPT_TEXT = "Are you sure you'd like to delete this post?";
 export const DELETE_PROMPT_ACCEPT = 'Yes';
@@ -97,39 +99,58 @@ function TextRow({ label, onPressed }: { label: string; onPressed: () => void })
   );
 }
 
-/** Sends the report or its withdrawal without waiting, flips the record's flag and closes. */
+/**
+ * Sends the report or its withdrawal; the record's flag changes and the sheet closes only once the
+ * backend accepted it. A failure keeps the sheet open and says so.
+ */
 function ReportRow({ post, comment, close }: { post: Post; comment: boolean; close: () => void }) {
   const [reported] = useState(post.isFlagged);
+  const [failed, setFailed] = useState(false);
   const title = reported ? STOP_REPORT_TITLE : REPORT_POST_TITLE;
-  const report = () => {
+  const report = useSendOnce(async () => {
     const id = post.id;
-    if (id !== null) {
-      const service = new CommunityService();
-      const request = reported
+    if (id === null) return;
+    setFailed(false);
+    const service = new CommunityService();
+    try {
+      await (reported
         ? comment
           ? service.unflagComment(id)
           : service.unflagPost(id)
         : comment
           ? service.flagComment(id)
-          : service.flagPost(id);
-      // The client has printed a failure; the member's report stays as they left it.
-      void request.catch(() => undefined);
+          : service.flagPost(id));
+    } catch {
+      setFailed(true);
+      return;
     }
     setReported(post, !reported);
     close();
-  };
+  });
   return (
-    <Bounce enabled accessibilityLabel={title} onPressed={report}>
-      <View style={styles.reportRow}>
-        <SvgAsset path={FLAG_ASSET} width={28} />
-        <View style={styles.reportTexts}>
-          <TitleM>{title}</TitleM>
-          <OrvelText style={{ fontSize: FONT_SIZE[14], color: GREYS.grey600 }}>
-            {reportSubtitle(reported)}
-          </OrvelText>
+    <>
+      <Bounce
+        enabled={!report.busy}
+        accessibilityLabel={title}
+        accessibilityState={report.busy ? { busy: true } : undefined}
+        onPressed={() => void report.run()}
+      >
+        <View style={styles.reportRow}>
+          <SvgAsset path={FLAG_ASSET} width={28} />
+          <View style={styles.reportTexts}>
+            <TitleM>{title}</TitleM>
+            <OrvelText style={{ fontSize: FONT_SIZE[14], color: GREYS.grey600 }}>
+              {reportSubtitle(reported)}
+            </OrvelText>
+          </View>
         </View>
-      </View>
-    </Bounce>
+      </Bounce>
+      {failed ? (
+        <View accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <OrvelText style={{ fontSize: FONT_SIZE[14], color: NAMED_COLORS.red }}>{REPORT_FAILED}</OrvelText>
+        </View>
+      ) : null}
+    </>
   );
 }
 
