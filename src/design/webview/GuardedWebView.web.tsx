@@ -4,8 +4,9 @@ import type { GuardedWebViewProps } from '@/design/webview/GuardedWebViewProps';
 import { decideNavigation } from '@/design/webview/decideNavigation';
 import { followNavigation } from '@/design/webview/followNavigation';
 
-// Scripts, forms and new windows run inside the frame; it can never navigate the app itself.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// Scripts, forms and new windows run inside the frame; it can never navigate the app itself, and a
+// window it opens stays sandboxed as the frame is.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /**
  * The web's form of the guarded view: a sandboxed frame without a referrer, made afresh for each

@@ -14,6 +14,7 @@ import { GuardedWebView } from '@/design/webview/GuardedWebView';
 import { organizationPaysTherapy } from '@/features/care/teletherapy/organizationSwitches';
 import { nextSchedulerState, SCHEDULER_START } from '@/features/care/teletherapy/SchedulerFlow';
 import { SchedulerSteps } from '@/features/care/teletherapy/SchedulerSteps';
+import { installFramePolicy } from '@/features/care/teletherapy/framePolicy';
 import {
   therapySettingsProvider,
   type TherapySettings,
@@ -46,7 +47,10 @@ export function NylasSchedulerPage({ url }: { url: string }) {
   const [state, dispatch] = useReducer(nextSchedulerState, SCHEDULER_START);
   const fetching = useRef(false);
   const settings = useAtomValue(therapySettingsProvider);
-  const policy = useMemo(() => schedulerPolicy(settings), [settings]);
+  const policy = useMemo(() => {
+    installFramePolicy(settings);
+    return schedulerPolicy(settings);
+  }, [settings]);
   const { completionUrl, cancelUrl } = settings;
 
   const fetchCheckout = () => {

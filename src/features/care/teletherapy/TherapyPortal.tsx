@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { provincesQuery } from '@/data/api/ProvincesApi';
 import { useApiQuery } from '@/data/query/apiQuery';
@@ -8,6 +8,7 @@ import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { GuardedWebView } from '@/design/webview/GuardedWebView';
 import { portalAddress, portalPolicy } from '@/features/care/teletherapy/therapyPortal';
 import { teleTherapistsQuery } from '@/features/care/teletherapy/TeleTherapyService';
+import { installFramePolicy } from '@/features/care/teletherapy/framePolicy';
 import { therapySettingsProvider } from '@/features/care/teletherapy/teletherapySettings';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { NAMED_COLORS } from '@/design/tokens/colorTokens';
@@ -25,16 +26,23 @@ export function TherapyPortal() {
   // One address per session: a rebuild never reloads the portal over what the member typed.
   const url = useMemo(() => portalAddress(token), [token]);
   const settings = useAtomValue(therapySettingsProvider);
-  const policy = useMemo(() => portalPolicy(settings), [settings]);
+  const policy = useMemo(() => {
+    installFramePolicy(settings);
+    return portalPolicy(settings);
+  }, [settings]);
+  const loaded = provinces.value.kind === 'data' && therapists.value.kind === 'data';
+  // Once shown, the portal stays through a refresh: each open loads it (and sends the token) once.
+  const [shown, setShown] = useState(loaded);
+  if (loaded && !shown) setShown(true);
   const refreshTherapists = therapists.refresh;
   // The list is asked anew each time the portal opens.
   useEffect(() => refreshTherapists(), [refreshTherapists]);
 
-  if (provinces.value.kind === 'error') {
-    return <RetryableErrorState title={PORTAL_FAILED} onRetry={provinces.refresh} />;
-  }
-  if (therapists.value.kind === 'error') return <RetryableErrorState onRetry={therapists.refresh} />;
-  if (provinces.value.kind === 'loading' || therapists.value.kind === 'loading') {
+  if (!shown && !loaded) {
+    if (provinces.value.kind === 'error') {
+      return <RetryableErrorState title={PORTAL_FAILED} onRetry={provinces.refresh} />;
+    }
+    if (therapists.value.kind === 'error') return <RetryableErrorState onRetry={therapists.refresh} />;
     return (
       <View style={styles.centre} testID="teletherapy_page.loading">
         <OrvelLoader />
