@@ -14,11 +14,12 @@ export const secureTokenStore: TokenStore = {
  * Browsers have no protected credential store the page can use; the web build keeps the token in
  * its own local storage entry, apart from the flags.
  */
+export const WEB_TOKEN_KEY = `orvel.${TOKEN_KEY}`;
 export const webTokenStore: TokenStore = {
-  read: async () => globalThis.localStorage?.getItem(`orvel.${TOKEN_KEY}`) ?? null,
+  read: async () => globalThis.localStorage?.getItem(WEB_TOKEN_KEY) ?? null,
   write: async (token) => {
-    if (token === null) globalThis.localStorage?.removeItem(`orvel.${TOKEN_KEY}`);
-    else globalThis.localStorage?.setItem(`orvel.${TOKEN_KEY}`, token);
+    if (token === null) globalThis.localStorage?.removeItem(WEB_TOKEN_KEY);
+    else globalThis.localStorage?.setItem(WEB_TOKEN_KEY, token);
   },
 };
 
