@@ -4,6 +4,7 @@ import { encodeQuery } from '@/data/http/encodeQuery';
 import { printRequestError } from '@/data/http/requestErrorPrinter';
 import { sessionBound } from '@/data/http/sessionBound';
 import { tokenGuard } from '@/data/http/tokenGuard';
+import { sessionSignals } from '@/shell/helpers/sessionSignals';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 
 /** The HTTP client every API class and REST service calls the backend with. */
@@ -18,6 +19,14 @@ export interface HttpClientOptions {
   readonly relationshipId?: number | null;
   /** Replaces the configured API path ("/" for the public files at the host root). */
   readonly path?: string | null;
+  /** A client of a session that has ended: its requests never leave. */
+  readonly sessionEnded?: boolean;
+}
+
+function ended(): AbortSignal {
+  const controller = new AbortController();
+  controller.abort();
+  return controller.signal;
 }
 
 /**
@@ -35,6 +44,8 @@ export function httpClientBuilder(
   const relationshipId = options.relationshipId ?? null;
   const bodyHeaders = { 'content-type': JSON_TYPE };
   const hasToken = token !== null && token !== undefined;
+  const guarded = tokenGuard(decodingAdapter(), TOKEN_HEADER);
+  const session = options.sessionEnded ? ended() : hasToken ? sessionSignals.signalOf(token) : null;
 
   const client = create({
     baseURL: `${scheme}://${host}${path}`,
@@ -55,9 +66,7 @@ export function httpClientBuilder(
     maxRedirects: 5,
     // Answers are decoded by the adapter (off the UI thread), never by axios's own JSON parsing.
     transformResponse: [],
-    adapter: hasToken
-      ? sessionBound(tokenGuard(decodingAdapter(), TOKEN_HEADER), token)
-      : tokenGuard(decodingAdapter(), TOKEN_HEADER),
+    adapter: session === null ? guarded : sessionBound(guarded, session),
   });
   client.interceptors.response.use(undefined, (error: AxiosError) => {
     printRequestError(error);

@@ -1,16 +1,18 @@
 import { atom, type Atom } from 'jotai';
 import { httpClientBuilder, type HttpClient } from '@/data/http/httpClientBuilder';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
-import { authStateProvider } from '@/shell/session/sessionProviders';
+import { authStateProvider, sessionEndedProvider } from '@/shell/session/sessionProviders';
 
 /**
  * The shared client: the session's token and the relationship context's id while authenticated, no
- * token and no relationship id otherwise. A new client whenever either watched value changes.
+ * token and no relationship id otherwise; after a sign-out, one whose requests never leave (the
+ * signed-out pages make their own clients). A new client whenever either watched value changes.
  */
 export const httpClientProvider: Atom<HttpClient> = atom((get) => {
   const state = get(authStateProvider);
   const context = get(relationshipContextProvider);
-  if (state.kind !== 'authenticated') return httpClientBuilder(null);
+  if (state.kind !== 'authenticated')
+    return httpClientBuilder(null, { sessionEnded: get(sessionEndedProvider) });
   return httpClientBuilder(state.token, { relationshipId: context?.relationshipId ?? null });
 });
 

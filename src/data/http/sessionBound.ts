@@ -1,5 +1,4 @@
 import { CanceledError, type AxiosAdapter } from 'axios';
-import { sessionSignals } from '@/shell/helpers/sessionSignals';
 
 export const SESSION_ENDED = 'The session of this request has ended';
 
@@ -7,8 +6,7 @@ export const SESSION_ENDED = 'The session of this request has ended';
  * Wraps an adapter so each request of a session's client ends with that session: one sent after the
  * sign-out never leaves, one still running is cancelled, and its late answer reaches nobody.
  */
-export function sessionBound(inner: AxiosAdapter, token: string): AxiosAdapter {
-  const session = sessionSignals.signalOf(token);
+export function sessionBound(inner: AxiosAdapter, session: AbortSignal): AxiosAdapter {
   return async (config) => {
     if (session.aborted) throw new CanceledError(SESSION_ENDED, undefined, config);
     const own = new AbortController();

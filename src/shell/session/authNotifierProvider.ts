@@ -1,4 +1,5 @@
 import { atomWithLazy } from 'jotai/utils';
+import { Platform } from 'react-native';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import type { User } from '@/data/records/User';
@@ -9,9 +10,10 @@ import { pushNotificationServiceProvider } from '@/shell/services/push/pushNotif
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { sessionSignals } from '@/shell/helpers/sessionSignals';
 import { AuthNotifier } from '@/shell/session/AuthNotifier';
+import { followOtherTabs } from '@/shell/session/followOtherTabs';
 import type { AuthState } from '@/shell/session/AuthState';
 import { applySessionState, type SessionEffectDeps } from '@/shell/session/sessionEffects';
-import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
+import { authStateProvider, sessionEndedProvider, userProvider } from '@/shell/session/sessionProviders';
 
 /** What the session is made with; tests put fakes here before the notifier is first obtained. */
 export const sessionDependenciesProvider = atomWithLazy<SessionEffectDeps>(() => {
@@ -62,10 +64,16 @@ export function authNotifierFor(store: AppStore): AuthNotifier<User> {
       // The ending session's requests stop here: none of them answers into the next session.
       if (before.kind === 'authenticated' && (state.kind !== 'authenticated' || state.token !== before.token))
         sessionSignals.end(before.token);
+      store.set(
+        sessionEndedProvider,
+        state.kind !== 'authenticated' &&
+          (before.kind === 'authenticated' || store.get(sessionEndedProvider)),
+      );
       store.set(authStateProvider, state);
       store.set(userProvider, applySessionState(state, deps, before) as User | null);
     });
     notifiers.set(store, notifier);
+    if (Platform.OS === 'web') followOtherTabs(notifier, globalThis.window);
   }
   return notifier;
 }

@@ -55,6 +55,10 @@ describe("a session's requests", () => {
     await backend.current.clearRequests();
     // A page still holding the first session's client sends nothing more.
     expect((await clientError(ada.get('goals'))).code).toBe(AxiosError.ERR_CANCELED);
+    // Nor do the views still up at the sign-out, asking again through the shared client.
+    expect((await clientError(store.get(httpClientProvider).get('goals'))).code).toBe(
+      AxiosError.ERR_CANCELED,
+    );
 
     await auth.loginWithToken('eap-token');
     const noor = store.get(httpClientProvider);

@@ -1,8 +1,8 @@
-import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { accountApiProvider } from '@/data/api/AccountApi';
+import { AccountApi } from '@/data/api/AccountApi';
+import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { PageScaffold } from '@/design/layout/PageScaffold';
@@ -28,7 +28,8 @@ export function sentEmailText(email: string): string {
 
 /** Route "check_your_email": the reset e-mail went to this address; it can be asked for again. */
 export function CheckYourEmailPage({ email }: { email: string }) {
-  const accountApi = useAtomValue(accountApiProvider);
+  // Its own client: the shared one sends nothing between a sign-out and the next sign-in.
+  const accountApi = useMemo(() => new AccountApi(httpClientBuilder(null)), []);
   const { show, snackBar } = usePageSnackBar();
 
   const [sending, setSending] = useState(false);
