@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchPage } from './guards';
-import { collectRewards, signInAsAda, skipFirstRunDialogs } from './signInHelpers';
+import {
+  chooseInSignIn,
+  collectRewards,
+  signInAsAda,
+  skipFirstRunDialogs,
+  TODAY_TOUR_IDS,
+} from './signInHelpers';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
@@ -102,6 +108,75 @@ test.describe('addresses from outside content', () => {
     expect(tab.url()).toBe(`${OUTSIDE}/read`);
     expect(page.url()).toBe(POST);
     await expect(postPage.getByText('Visiting my brother', { exact: true })).toBeVisible();
+    guard.expectClean();
+  });
+});
+
+test.describe('the therapy portal frame', () => {
+  test('loads once per open and may not navigate to any other origin', async ({ page }) => {
+    const guard = watchPage(page);
+    await skipFirstRunDialogs(page, [...TODAY_TOUR_IDS, 'TourPage.CONNECT']);
+    const portalLoads: string[] = [];
+    page.on('request', (request) => {
+      if (request.frame() !== page.mainFrame() && request.resourceType() === 'document')
+        portalLoads.push(new URL(request.url()).pathname);
+    });
+    await page.goto(VANTRY);
+    await chooseInSignIn(page, 'Sign in as Ada');
+    await page.getByRole('button', { name: 'Connect', exact: true }).click();
+    await page.getByRole('button', { name: 'Connect with a Therapist' }).click();
+    const portal = page.frameLocator('iframe[title="Therapy portal"]');
+    await expect(portal.getByRole('heading', { name: /Welcome to the therapy portal/ })).toBeVisible();
+    expect(portalLoads).toEqual(['/']);
+
+    // The same server under another name is another origin: the browser refuses the frame's move.
+    const refused = page.waitForEvent('console', (message) => message.text().includes('frame-src'));
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+    const elsewhere = `http://localhost:${new URL(frame!.url()).port}/portal-elsewhere`;
+    await frame!.evaluate((address) => void (window.location.href = address), elsewhere);
+    await refused;
+    expect(portalLoads).toEqual(['/']);
+    expect(guard.offLoopback).toEqual([]);
+  });
+});
+
+test.describe('two tabs on one account', () => {
+  test('a sign-out in one tab signs the other out', async ({ page }) => {
+    await skipFirstRunDialogs(page);
+    await page.goto(VANTRY);
+    await signInAsAda(page);
+    await collectRewards(page);
+    await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
+    const other = await page.context().newPage();
+    await skipFirstRunDialogs(other);
+    await other.goto(VANTRY);
+    await expect(other.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await expect(other.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  });
+});
+
+test.describe('one member after another', () => {
+  test('a sign-out, then a sign-in as another member, meets no refusal', async ({ page }) => {
+    const guard = watchPage(page);
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 401) refused.push(`${r.request().method()} ${new URL(r.url()).pathname} ${r.request().headers()['token'] ?? 'none'}`);
+    });
+    await skipFirstRunDialogs(page);
+    await page.goto(VANTRY);
+    await signInAsAda(page);
+    await collectRewards(page);
+    await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+    await chooseInSignIn(page, 'Sign in as Noor');
+    await collectRewards(page);
+    await expect(page.getByRole('heading', { name: 'Hey Noor!' })).toBeVisible();
+    expect(refused).toEqual([]);
     guard.expectClean();
   });
 });
