@@ -1,12 +1,14 @@
 import type { ChatroomMessage } from '@/data/records/ChatroomMessage';
 
-/** How the open conversation's live state reads: live, unavailable, or not (yet) connected. */
-export type LiveState = 'none' | 'connecting' | 'live' | 'unavailable';
+/** How the open conversation's live state reads: live, unavailable, reconnecting, or not (yet) connected. */
+export type LiveState = 'none' | 'connecting' | 'live' | 'reconnecting' | 'unavailable';
 
 /** What a delegate hands back to its view model. */
 export interface ChatSink {
   receive(message: ChatroomMessage): void;
   setLive(state: LiveState): void;
+  /** The channel is back after a drop: what was written meanwhile is read from the history. */
+  catchUp(): void;
 }
 
 /** How one conversation sends and receives; exactly one is current at a time. */

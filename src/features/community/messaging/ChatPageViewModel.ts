@@ -43,6 +43,8 @@ export class ChatPageViewModel extends ViewModel {
   private _live: LiveState = 'none';
   private _relationship: Relationship | null = null;
   private readonly sendStates = new Map<string, SendState>();
+  /** The backend ids of the messages shown, so a history read again adds only what is new. */
+  private readonly shownIds = new Set<number>();
   private readonly texts = new Map<string, string>();
   private outbox: string[] = [];
   private sending = false;
@@ -55,6 +57,7 @@ export class ChatPageViewModel extends ViewModel {
       this._live = state;
       this.notifyListeners();
     },
+    catchUp: () => this.catchUp(),
   };
 
   private constructor(
@@ -208,14 +211,31 @@ export class ChatPageViewModel extends ViewModel {
     );
   }
 
+  /** Reads the history again and adds the messages not shown yet; a failed read changes nothing. */
+  private catchUp(): void {
+    const roomId = this._relationship?.chatroomId ?? this._relationship?.chatRoom?.id ?? null;
+    if (roomId === null || this._history !== 'loaded') return;
+    this.chatrooms.getMessages(roomId).then(
+      (history) => {
+        const fresh = history.filter((m) => m.messageId !== null && !this.shownIds.has(m.messageId));
+        if (fresh.length > 0) this.emit(fresh);
+      },
+      () => undefined,
+    );
+  }
+
   private outOfOfficeNotice(): ChatroomMessage[] {
     const info = this.coach?.outOfOfficeInfo;
     if (info?.oof !== true) return [];
     return [new ChatroomMessage({ senderId: this.coach?.userId ?? null, message: info.message })];
   }
 
-  private emit(batch: readonly ChatroomMessage[]): void {
+  private emit(messages: readonly ChatroomMessage[]): void {
     if (this.disposed) return;
+    const batch = messages.filter(
+      (message) => message.messageId === null || !this.shownIds.has(message.messageId),
+    );
+    for (const message of batch) if (message.messageId !== null) this.shownIds.add(message.messageId);
     this.messages.next(
       batch.map((message) => ({
         key: message.messageId === null ? `shown-${this.nextKey++}` : `m${message.messageId}`,

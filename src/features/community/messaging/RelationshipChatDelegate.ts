@@ -24,6 +24,7 @@ export class RelationshipChatDelegate implements ChatDelegate {
   readonly failsQueueOnError = false;
   private bound: { channel: string; handler: RealtimeHandler } | null = null;
   private disposed = false;
+  private subscribedBefore = false;
 
   constructor(
     private readonly user: User,
@@ -54,10 +55,17 @@ export class RelationshipChatDelegate implements ChatDelegate {
       this.realtime.connect({ appKey: room.pusherAppKey, cluster: room.pusherCluster });
       this.realtime.subscribe(channel, {
         onSubscribed: () => {
-          if (!this.disposed) sink.setLive('live');
+          if (this.disposed) return;
+          sink.setLive('live');
+          // Every subscription after the first is a reconnection: messages may have come meanwhile.
+          if (this.subscribedBefore) sink.catchUp();
+          this.subscribedBefore = true;
         },
         onFailed: () => {
           if (!this.disposed) sink.setLive('unavailable');
+        },
+        onInterrupted: () => {
+          if (!this.disposed) sink.setLive('reconnecting');
         },
       });
       this.realtime.bind(channel, handler);

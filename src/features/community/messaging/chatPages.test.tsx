@@ -7,6 +7,7 @@ import {
   LIVE_UNAVAILABLE_TEXT,
   MESSAGE_HINT,
   NOT_SENT_TEXT,
+  RECONNECTING_TEXT,
   RELATIONSHIP_CHAT_PAGE_ID,
   SEND_LABEL,
   SENDING_TEXT,
@@ -87,6 +88,27 @@ describe('the relationship chat page', () => {
     await waitFor(() => expect(screen.queryByText(NOT_SENT_TEXT)).toBeNull());
     await waitFor(() => expect(screen.queryByText(SENDING_TEXT)).toBeNull());
     expect(await posted('chat_rooms/send_message')).toHaveLength(2);
+  });
+
+  it('after a dropped connection says it reconnects, then shows once what was written meanwhile', async () => {
+    const { realtime } = await openChat('relationship-chat#9');
+    await screen.findByText('How did today go?');
+    act(() => realtime.settle('chat-room-501'));
+    act(() => realtime.interrupt('chat-room-501'));
+    expect(await screen.findByText(RECONNECTING_TEXT)).toBeTruthy();
+    await backend.current.writeChatMessage(501, 2, 'Written while you were away');
+    act(() => realtime.settle('chat-room-501'));
+    expect(await screen.findByText('Written while you were away')).toBeTruthy();
+    expect(screen.queryByText(RECONNECTING_TEXT)).toBeNull();
+    expect(screen.getAllByText('How did today go?')).toHaveLength(1);
+    // A second reconnection with nothing new adds nothing.
+    act(() => realtime.settle('chat-room-501'));
+    await waitFor(async () =>
+      expect(
+        (await backend.current.requests()).filter((r) => r.path === '/api/v1/chat_rooms/501/messages'),
+      ).toHaveLength(3),
+    );
+    expect(screen.getAllByText('Written while you were away')).toHaveLength(1);
   });
 
   it('says when live updates are unavailable and keeps the history', async () => {

@@ -4,6 +4,7 @@ export const SEND_LABEL = 'Send message';
 export const SENDING_TEXT = 'Sending...';
 export const NOT_SENT_TEXT = 'Not sent. Tap to retry.';
 export const LIVE_UNAVAILABLE_TEXT = 'Live updates are unavailable';
+export const RECONNECTING_TEXT = 'Reconnecting…';
 export const MESSAGE_ALLY_ACTION = 'message_ally';
 export const MESSAGE_COACH_ACTION = 'message_coach';
 

@@ -54,6 +54,11 @@ export class MemoryRealtimeClient implements RealtimeClient {
     else callbacks.onFailed(error);
   }
 
+  /** The connection drops under the subscription of `channel`; `settle` it again for the reconnection. */
+  interrupt(channel: string): void {
+    this.pending.get(channel)?.onInterrupted?.();
+  }
+
   /** Delivers one event to the handlers bound to `channel`, as the service would. */
   deliver(channel: string, eventName: string, data: unknown): void {
     for (const handler of [...(this.handlers.get(channel) ?? [])])

@@ -13,6 +13,9 @@ export interface PusherLike {
   unsubscribe(channel: string): void;
   channel(channel: string): Channel | undefined;
   disconnect(): void;
+  readonly connection?: {
+    bind(event: 'state_change', callback: (states: { previous: string; current: string }) => void): void;
+  };
 }
 
 export type PusherConstructor = new (appKey: string, options: Options) => PusherLike;
@@ -43,8 +46,13 @@ export class PusherRealtimeClient implements RealtimeClient {
       this.credentials?.appKey === credentials.appKey && this.credentials?.cluster === credentials.cluster;
     if (this.pusher !== null && same) return;
     this.disconnect();
-    this.pusher = new this.Pusher(credentials.appKey, this.options(credentials.cluster));
+    const pusher = new this.Pusher(credentials.appKey, this.options(credentials.cluster));
+    this.pusher = pusher;
     this.credentials = credentials;
+    pusher.connection?.bind('state_change', ({ previous, current }) => {
+      if (this.pusher !== pusher || previous !== 'connected' || current === 'connected') return;
+      for (const callbacks of [...this.subscriptions.values()]) callbacks.onInterrupted?.();
+    });
   }
 
   subscribe(channel: string, callbacks: RealtimeSubscriptionCallbacks): void {

@@ -16,6 +16,8 @@ export interface RealtimeCredentials {
 export interface RealtimeSubscriptionCallbacks {
   readonly onSubscribed: () => void;
   readonly onFailed: (error: unknown) => void;
+  /** The connection dropped; once it is back the service subscribes again and `onSubscribed` runs anew. */
+  readonly onInterrupted?: () => void;
 }
 
 /**

@@ -14,6 +14,7 @@ import { dayLabelText } from '@/features/community/messaging/components/dayLabel
 import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
 import {
   LIVE_UNAVAILABLE_TEXT,
+  RECONNECTING_TEXT,
   MESSAGE_ALLY_ACTION,
   MESSAGE_COACH_ACTION,
 } from '@/features/community/messaging/chatTexts';
@@ -119,6 +120,11 @@ export function ChatView({
       {viewState === 'unavailable' ? (
         <View style={styles.notice} testID={`${idPrefix}.live_unavailable`}>
           <CaptionS>{LIVE_UNAVAILABLE_TEXT}</CaptionS>
+        </View>
+      ) : null}
+      {viewState === 'reconnecting' ? (
+        <View style={styles.notice} accessibilityLiveRegion="polite" testID={`${idPrefix}.reconnecting`}>
+          <CaptionS>{RECONNECTING_TEXT}</CaptionS>
         </View>
       ) : null}
       <View style={styles.list}>
