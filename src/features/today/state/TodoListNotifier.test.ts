@@ -62,7 +62,11 @@ class Holder<T> extends StateNotifier<T> {
   }
 }
 
-class Signal extends ChangeNotifier {}
+class Signal extends ChangeNotifier {
+  fire(): void {
+    this.notifyListeners();
+  }
+}
 
 /** Sources over fakes; each backend answer can be changed or held by the test. */
 function fakeSources(
@@ -76,6 +80,7 @@ function fakeSources(
     options.goals === null ? AsyncValue.loading() : AsyncValue.data(options.goals ?? []),
   );
   const challenges = jest.fn(async () => []);
+  const steps = jest.fn(async () => []);
   const sources: TodoListSources = {
     goals,
     taskEvents: new TaskEventStore({
@@ -85,12 +90,12 @@ function fakeSources(
     journeySlides: new Signal(),
     journeyDays: new Signal(),
     journeys: new Signal(),
-    journeyApi: { getJourneyDayLastActions: async () => [], getActiveChallenges: challenges },
+    journeyApi: { getJourneyDayLastActions: steps, getActiveChallenges: challenges },
     goalActions: new GoalActionStore({
       getLastGoalActions: async () => options.actions ?? [],
     } as unknown as GoalApi),
   };
-  return { sources, goals, challenges };
+  return { sources, goals, challenges, steps };
 }
 
 /** The state once the date's goal actions have loaded and been counted. */
@@ -148,12 +153,13 @@ describe('TodoListNotifier', () => {
   });
 
   it('runs one more rebuild for changes made during a rebuild, and publishes the latest sources', async () => {
-    const { sources, goals, challenges } = fakeSources({ goals: [goal(5)] });
+    const { sources, goals, challenges, steps } = fakeSources({ goals: [goal(5)] });
     const list = new TodoListNotifier(MARCH_10, sources);
     await assembled(list);
     let release!: () => void;
-    challenges.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve([]))));
-    const before = challenges.mock.calls.length;
+    steps.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve([]))));
+    const before = [steps.mock.calls.length, challenges.mock.calls.length];
+    (sources.journeyDays as Signal).fire();
     goals.set(AsyncValue.data([goal(5), goal(6)]));
     goals.set(AsyncValue.data([goal(5), goal(6), goal(7)]));
     goals.set(AsyncValue.data([goal(7)]));
@@ -164,7 +170,27 @@ describe('TodoListNotifier', () => {
     );
     expect(state.kind).toBe('data');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(challenges.mock.calls.length - before).toBe(2);
+    // The journey change asks its two reads once; the goal changes ask nothing.
+    expect([steps.mock.calls.length - before[0]!, challenges.mock.calls.length - before[1]!]).toEqual([1, 1]);
+  });
+
+  it('asks the journey reads once at start, together, and again only when a journey source changes', async () => {
+    const { sources, goals, challenges, steps } = fakeSources({ goals: [goal(5)] });
+    const list = new TodoListNotifier(MARCH_10, sources);
+    await assembled(list);
+    goals.set(AsyncValue.data([goal(5), goal(6)]));
+    (sources.currentDailyCheckIn as Holder<DailyCheckIn | null>).set(null);
+    await stateWhen(list, (value) => value.kind === 'data' && value.data.goals.length === 2);
+    expect([steps.mock.calls.length, challenges.mock.calls.length]).toEqual([1, 1]);
+    const asked = new Promise<void>((resolve) =>
+      challenges.mockImplementationOnce(async () => {
+        resolve();
+        return [];
+      }),
+    );
+    (sources.journeySlides as Signal).fire();
+    await asked;
+    expect(steps.mock.calls.length).toBe(1);
   });
 
   it('adds no listener when dropped while it starts', async () => {

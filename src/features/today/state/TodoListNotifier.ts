@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { JourneyApi } from '@/data/api/JourneyApi';
+import type { ActiveChallenge } from '@/data/records/ActiveChallenge';
 import type { DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
 import type { Goal } from '@/data/records/Goal';
@@ -41,12 +42,14 @@ export interface TodoListSources {
 export class TodoListNotifier extends StateNotifier<AsyncValue<TodoListState>> {
   private readonly _removers: (() => void)[] = [];
   private _journeySteps: readonly JourneyTodoListAction[] = [];
+  private _activeChallenges: readonly ActiveChallenge[] = [];
   private _goals: readonly Goal[] = [];
   private _dateActions: readonly GoalAction[] = [];
   private _checkIn: DailyCheckIn | null = null;
   private _disposed = false;
   private _dirty = false;
   private _stepsDirty = false;
+  private _challengesDirty = false;
   private _running: Promise<void> | null = null;
 
   constructor(
@@ -72,7 +75,7 @@ export class TodoListNotifier extends StateNotifier<AsyncValue<TodoListState>> {
       // A list dropped while it started adds no listener.
       if (this._disposed) return;
       const stopEvents = s.taskEvents.addListener(this._sourceChanged);
-      const stopSlides = s.journeySlides.addListener(this._sourceChanged);
+      const stopSlides = s.journeySlides.addListener(this._slidesChanged);
       const end = DateTimeValue.fromEpochMilliseconds(DateTimeHelpers.endOfDay(this.date).toMillis());
       const stopActions = listenNow(s.goalActions, () => {
         this._dateActions = s.goalActions.getGoalActionsByDate(end);
@@ -99,6 +102,12 @@ export class TodoListNotifier extends StateNotifier<AsyncValue<TodoListState>> {
     this._rebuild({ steps: true }).catch(() => undefined);
   };
 
+  // An answered slide can settle a challenge; the day's steps come from journey changes.
+  private readonly _slidesChanged = (): void => {
+    this._challengesDirty = true;
+    this._rebuild({ steps: false }).catch(() => undefined);
+  };
+
   private readonly _sourceChanged = (): void => {
     this._rebuild({ steps: false }).catch(() => undefined);
   };
@@ -106,7 +115,10 @@ export class TodoListNotifier extends StateNotifier<AsyncValue<TodoListState>> {
   /** Settles once no rebuild is pending; fails when the last one failed. */
   private _rebuild({ steps }: { steps: boolean }): Promise<void> {
     this._dirty = true;
-    if (steps) this._stepsDirty = true;
+    if (steps) {
+      this._stepsDirty = true;
+      this._challengesDirty = true;
+    }
     this._running ??= this._drain().finally(() => {
       this._running = null;
     });
@@ -130,18 +142,9 @@ export class TodoListNotifier extends StateNotifier<AsyncValue<TodoListState>> {
   private async _assemble(): Promise<void> {
     const s = this.sources;
     const day = this._dateValue;
-    if (this._stepsDirty) {
-      this._stepsDirty = false;
-      try {
-        this._journeySteps = await s.journeyApi.getJourneyDayLastActions(this.date);
-      } catch (error) {
-        this._stepsDirty = true;
-        throw error;
-      }
-    }
+    if (this._stepsDirty || this._challengesDirty) await this._fetchJourney();
     const events = s.taskEvents.getTaskEventsByDate(this.date);
     const goals = this._goals.filter((goal) => goal.isVisible(day));
-    const activeChallenges = await s.journeyApi.getActiveChallenges();
     // Read after the wait: the sources as they stand now.
     const lastGoalActionMap = new Map(
       goals.map((goal) => [
@@ -158,7 +161,7 @@ export class TodoListNotifier extends StateNotifier<AsyncValue<TodoListState>> {
         new TodoListState({
           goals,
           lastGoalActionMap,
-          activeChallenges,
+          activeChallenges: this._activeChallenges,
           journeyTodoListActions: this._journeySteps,
           completedDailyCheckIn: this._checkIn !== null && this._checkIn.id !== null,
           needsWeeklyCheckIn: weekly.length > 0,
@@ -166,6 +169,27 @@ export class TodoListNotifier extends StateNotifier<AsyncValue<TodoListState>> {
         }),
       ),
     );
+  }
+
+  /** The journey's reads for the date, asked together and only when a journey source changed. */
+  private async _fetchJourney(): Promise<void> {
+    const api = this.sources.journeyApi;
+    const steps = this._stepsDirty;
+    const challenges = this._challengesDirty;
+    this._stepsDirty = false;
+    this._challengesDirty = false;
+    try {
+      const [journeySteps, activeChallenges] = await Promise.all([
+        steps ? api.getJourneyDayLastActions(this.date) : this._journeySteps,
+        challenges ? api.getActiveChallenges() : this._activeChallenges,
+      ]);
+      this._journeySteps = journeySteps;
+      this._activeChallenges = activeChallenges;
+    } catch (error) {
+      this._stepsDirty ||= steps;
+      this._challengesDirty ||= challenges;
+      throw error;
+    }
   }
 
   private _publish(value: AsyncValue<TodoListState>): void {
