@@ -2,33 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { chooseInSignIn, skipFirstRunDialogs } from './signInHelpers';
+import { enterBirthYearsAgo } from './signUpHelpers';
 import { WEB_PORTS } from './ports.mjs';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
-const ROW_HEIGHT = 32;
 
 test.describe.configure({ mode: 'serial' });
-
-/** Turns the year wheel to the year of `years` ago, as a scroll of the wheel does, and continues. */
-async function enterBirthYearsAgo(page: Page, years: number) {
-  await expect(page.getByRole('heading', { name: 'What is your date of birth?' })).toBeVisible();
-  const year = new Date().getFullYear() - years;
-  // The year wheel's rows start at year 1.
-  await page.getByTestId('wheel-year').evaluate(
-    (wheel, offset) => {
-      const scroller = [wheel, ...wheel.querySelectorAll('*')].find(
-        (element) => element.scrollHeight > element.clientHeight + 1,
-      );
-      if (!scroller) throw new Error('the year wheel does not scroll');
-      scroller.scrollTop = offset;
-      scroller.dispatchEvent(new Event('scroll'));
-    },
-    (year - 1) * ROW_HEIGHT,
-  );
-  await expect(page.getByTestId('wheel-year').getByText(String(year), { exact: true })).toBeVisible();
-  await expect(page.getByText(new RegExp(`, ${year}$`))).toBeVisible();
-  await page.getByRole('button', { name: 'TAP TO CONTINUE' }).click();
-}
 
 /** Each step fades in: the picture waits for the fade to end. */
 async function screenshot(page: Page, name: string) {
