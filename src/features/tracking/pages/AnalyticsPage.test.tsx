@@ -25,6 +25,7 @@ import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServ
 import { userProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 
 const backend = withFixtureBackend();
 const STATS = '/api/v1/daily_check_ins/victory_stats';
@@ -68,6 +69,20 @@ describe('AnalyticsPage', () => {
       expect(screen.queryByTestId('analytics_page.victory_counter') !== null).toBe(counter);
     },
   );
+
+  it('draws failed stats as a failure with Try again, never as zeros', async () => {
+    Orvel._reset('Pellow');
+    Orvel._setColors(testColors('PELLOW'));
+    await backend.current.override('GET', STATS, jsonAnswer('{"errors": "down"}', 500));
+    await open();
+    const retries = await screen.findAllByRole('button', { name: TRY_AGAIN_LABEL }, { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByRole('button', { name: TRY_AGAIN_LABEL })).toHaveLength(2));
+    expect(screen.queryByText(/^(Hard|Good) Days 0%$/)).toBeNull();
+    expect(screen.queryByTestId('analytics_page.good_days')).toBeNull();
+    await backend.current.override('GET', STATS, jsonAnswer(ONE_OF_EACH));
+    for (const retry of retries) fireEvent.press(retry);
+    await waitFor(() => expect(screen.getAllByText('Good Days 75%')).toHaveLength(2));
+  });
 
   it('opens good days and hard days with the kind chosen', async () => {
     const { store, analytics } = await open();

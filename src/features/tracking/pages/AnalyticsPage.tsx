@@ -17,7 +17,7 @@ import { CircularProgressIndicator } from '@/design/progress/CircularProgressInd
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { NOT_BUILT_YET_TEXT } from '@/design/states/NotBuiltYet';
 import { SeeMoreText } from '@/design/states/SeeMoreText';
-import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
+import { RetryableErrorState, TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
@@ -34,7 +34,7 @@ import {
   selectedMonthProvider,
   selectedYearProvider,
 } from '@/features/tracking/state/selectedMonthProviders';
-import { VictoryStatsNotifierProvider } from '@/features/tracking/state/VictoryStatsNotifier';
+import { VictoryStatsNotifierProvider, type StatsLoad } from '@/features/tracking/state/VictoryStatsNotifier';
 import {
   dayShares,
   goalsCompletion,
@@ -148,6 +148,9 @@ export function AnalyticsPage() {
   const monthKey = AnalyticsHelper.getDailyCheckInDate(DateTime.local(year, month, 1));
   const monthStats = useStats(monthKey);
   const allTimeStats = useStats(null);
+  const monthLoad = useStatsLoad(monthKey);
+  const allTimeLoad = useStatsLoad(null);
+  const retryStats = (key: string | null) => store.get(VictoryStatsNotifierProvider(key)).fetchData();
   const words = wording();
   const allTime = dayShares(allTimeStats);
 
@@ -200,7 +203,11 @@ export function AnalyticsPage() {
             </View>
           )}
           <View style={styles.monthBar}>
-            <StatBar stat={monthStats} testID="analytics_page.month_bar" />
+            {monthLoad === 'failed' ? (
+              <RetryableErrorState onRetry={() => retryStats(monthKey)} />
+            ) : (
+              <StatBar stat={monthStats} testID="analytics_page.month_bar" />
+            )}
           </View>
         </View>
         <View style={styles.grey}>
@@ -231,21 +238,31 @@ export function AnalyticsPage() {
               router.push(GOAL_ANALYTICS_ROUTE);
             }}
           />
-          <View style={styles.pair}>
-            <AnalyticsCard
-              title={words.good}
-              onTap={() => openDays('good')}
-              testID="analytics_page.good_days"
-            >
-              <DaysCount count={allTime.good} color={colors.primary} />
-            </AnalyticsCard>
-            <AnalyticsCard title={words.bad} onTap={() => openDays('hard')} testID="analytics_page.hard_days">
-              <DaysCount count={allTime.bad} color={SETBACK_COLOR} />
-            </AnalyticsCard>
-          </View>
-          <AnalyticsCard title={SUMMARY_CARD_TITLE} testID="analytics_page.summary">
-            <StatBar stat={allTimeStats} testID="analytics_page.all_time_bar" />
-          </AnalyticsCard>
+          {allTimeLoad === 'failed' ? (
+            <RetryableErrorState onRetry={() => retryStats(null)} />
+          ) : (
+            <>
+              <View style={styles.pair}>
+                <AnalyticsCard
+                  title={words.good}
+                  onTap={() => openDays('good')}
+                  testID="analytics_page.good_days"
+                >
+                  <DaysCount count={allTime.good} color={colors.primary} />
+                </AnalyticsCard>
+                <AnalyticsCard
+                  title={words.bad}
+                  onTap={() => openDays('hard')}
+                  testID="analytics_page.hard_days"
+                >
+                  <DaysCount count={allTime.bad} color={SETBACK_COLOR} />
+                </AnalyticsCard>
+              </View>
+              <AnalyticsCard title={SUMMARY_CARD_TITLE} testID="analytics_page.summary">
+                <StatBar stat={allTimeStats} testID="analytics_page.all_time_bar" />
+              </AnalyticsCard>
+            </>
+          )}
         </View>
       </ScrollView>
     </PageScaffold>
@@ -255,6 +272,11 @@ export function AnalyticsPage() {
 function useStats(monthKey: string | null): VictoryStat {
   const notifier = useAtomValue(VictoryStatsNotifierProvider(monthKey));
   return useSyncExternalStore(notifier.subscribe, notifier.getState);
+}
+
+function useStatsLoad(monthKey: string | null): StatsLoad {
+  const { load } = useAtomValue(VictoryStatsNotifierProvider(monthKey));
+  return useSyncExternalStore(load.subscribe, load.getState);
 }
 
 function CloseRow({ onClose }: { onClose: () => void }) {

@@ -13,8 +13,19 @@ const ZERO_STATS = new VictoryStat({
   veryHardDays: 0,
 });
 
+/** Whether the stats came: a failed read is no month of zeros, and the page must not draw it as one. */
+export type StatsLoad = 'loading' | 'loaded' | 'failed';
+
+class LoadNotifier extends StateNotifier<StatsLoad> {
+  set(next: StatsLoad): void {
+    if (next !== this.state) this.state = next;
+  }
+}
+
 /** Days by rating over one month, or over all time for a null key; zeros until the first reply. */
 export class VictoryStatsNotifier extends StateNotifier<VictoryStat> {
+  readonly load = new LoadNotifier('loading');
+
   constructor(
     private readonly api: DailyCheckInApi,
     readonly monthKey: string | null,
@@ -26,11 +37,13 @@ export class VictoryStatsNotifier extends StateNotifier<VictoryStat> {
   /** Starts a reload; the state changes when its reply arrives. */
   fetchData(): void {
     const { start, end } = this.monthKey === null ? allTimeStatsRange() : monthStatsRange(this.monthKey);
+    if (this.load.state === 'failed') this.load.set('loading');
     this.api.getVictoryStatsWithinRange(start, end).then(
       (stats) => {
         this.state = stats;
+        this.load.set('loaded');
       },
-      () => undefined,
+      () => this.load.set('failed'),
     );
   }
 }
