@@ -207,6 +207,12 @@ export async function startFixtureBackend({ port = 0 } = {}) {
     }
   });
 
+  // A kept-alive socket must be closed by its client, never by the server: node's agent drops an idle
+  // socket after 5 s, the server's default was the same 5 s, and a socket the server closed just as a
+  // loaded client reused it answered "socket hang up".
+  server.keepAliveTimeout = 120_000;
+  server.headersTimeout = 125_000;
+
   // Only pages of this machine may open the socket: a browser says where the page came from.
   server.on('upgrade', (req, socket, head) => {
     const origin = req.headers.origin;
@@ -219,7 +225,8 @@ export async function startFixtureBackend({ port = 0 } = {}) {
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, LOOPBACK, resolve);
+    // A deep queue of waiting connections for bursts from many tests and pages at once.
+    server.listen({ port, host: LOOPBACK, backlog: 4096 }, resolve);
   });
   const actualPort = server.address().port;
   const url = `http://${LOOPBACK}:${actualPort}`;
