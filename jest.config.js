@@ -27,8 +27,8 @@ const platform = (name, preset) => ({
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // Sized for a machine shared with other runs; no test relies on it to check timing.
-  testTimeout: 60_000,
+  // A last guard, sized for an 8-core machine under load; no test relies on it to check timing.
+  testTimeout: 120_000,
   projects: [
     // Every test on iOS's module resolution; on Android's, the phone-only files' and the platform
     // branches' tests.

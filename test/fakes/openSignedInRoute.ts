@@ -38,6 +38,8 @@ export async function openSignedInRoute(
   appStore.set(authStateProvider, store.get(authStateProvider));
   for (const tour of options.seenTours ?? []) store.get(storageServiceProvider).putViewedTour(tour);
   const notifier = store.get(routeNotifierProvider);
-  act(() => notifier.push(route, options.arguments === undefined ? {} : { arguments: options.arguments }));
+  act(
+    () => void notifier.push(route, options.arguments === undefined ? {} : { arguments: options.arguments }),
+  );
   return { store, notifier };
 }

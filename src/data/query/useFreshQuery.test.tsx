@@ -18,7 +18,10 @@ function noteView() {
     },
   });
   const query = apiQuery(api, (notes, { id }: { id: number }) => notes.note(id));
-  const answer = (text: string) => act(() => answers.shift()?.(text));
+  const answer = (text: string) =>
+    act(async () => {
+      answers.shift()?.(text);
+    });
   function Note() {
     const { value } = useFreshQuery(query({ id: 7 }));
     return <Text>{value.kind === 'data' ? value.data : value.kind}</Text>;

@@ -39,9 +39,11 @@ function load(bundle: AssetBundle, path: string): Promise<string | null> {
 /** The asset's text; undefined while it loads, null when the bundle has no such asset. */
 export function useAssetText(path: string): string | null | undefined {
   const bundle = useContext(DesignAssetsContext);
+  // A bundle held in memory answers while rendering: no empty first frame, no update after it.
+  const now = bundle.textNow?.(path);
   const [state, setState] = useState<{ path: string; text: string | null } | undefined>();
   useEffect(() => {
-    if (resolved.get(bundle)?.has(path)) return;
+    if (now !== undefined || resolved.get(bundle)?.has(path)) return;
     let live = true;
     void load(bundle, path).then((text) => {
       if (live) setState({ path, text });
@@ -49,7 +51,8 @@ export function useAssetText(path: string): string | null | undefined {
     return () => {
       live = false;
     };
-  }, [bundle, path]);
+  }, [bundle, path, now]);
+  if (now !== undefined) return now;
   if (state?.path === path) return state.text;
   return resolved.get(bundle)?.get(path);
 }

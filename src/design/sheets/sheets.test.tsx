@@ -148,7 +148,7 @@ describe('OrvelSheet', () => {
       return <Pressable accessibilityRole="button" accessibilityLabel="Close twice" onPress={twice} />;
     }
     const { openIt, notifier, settle } = renderApp((host) => void OrvelSheet.show(<Content />, host, null));
-    act(() => notifier.push('landing'));
+    act(() => void notifier.push('landing'));
     openIt();
     settle();
     expect(notifier.state).toHaveLength(3);
@@ -261,7 +261,7 @@ describe('OrvelPopDialog', () => {
     const { openIt, notifier } = renderApp(
       (host, ref) => void OrvelPopDialog.show(<Text>Resumed</Text>, host, ref, { duration: 3000 }),
     );
-    act(() => notifier.push('landing'));
+    act(() => void notifier.push('landing'));
     openIt();
     act(() => jest.advanceTimersByTime(2950));
     act(() => notifier.pop());

@@ -1,6 +1,8 @@
 /** The app's bundled text assets, read by path ("assets/_vantry/colors.json"). */
 export interface AssetBundle {
   loadString(path: string): Promise<string>;
+  /** The text at once when the bundle holds it in memory (null: no such asset), else undefined. */
+  textNow?(path: string): string | null | undefined;
 }
 
 export class AssetNotFoundError extends Error {
@@ -18,6 +20,10 @@ export class MapAssetBundle implements AssetBundle {
     const text = this.texts[path];
     if (text === undefined) throw new AssetNotFoundError(path);
     return text;
+  }
+
+  textNow(path: string): string | null {
+    return this.texts[path] ?? null;
   }
 
   paths(): string[] {

@@ -84,7 +84,7 @@ describe('OrvelRouteStackView', () => {
     expect(screen.getByText('Home bar')).toBeOnTheScreen();
     expect(screen.getByText('Home sheet')).toBeOnTheScreen();
 
-    act(() => notifier.push('goal#7'));
+    act(() => void notifier.push('goal#7'));
     expect(screen.getByText('Goal 7')).toBeOnTheScreen();
     settle();
     expect(screen.queryByText('Home')).toBeNull();
@@ -93,7 +93,7 @@ describe('OrvelRouteStackView', () => {
 
   it('removes a popped page after its exit animation', () => {
     const { notifier } = renderStack();
-    act(() => notifier.push('goal#7'));
+    act(() => void notifier.push('goal#7'));
     settle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -108,14 +108,14 @@ describe('OrvelRouteStackView', () => {
     it.each<[string, Way, unknown]>([
       ['pop with a result', () => fireEvent.press(screen.getByRole('button', { name: 'Back' })), 'done'],
       ['popAll', (notifier) => act(() => notifier.popAll()), undefined],
-      ['pushReplacement', (notifier) => act(() => notifier.pushReplacement('settings')), undefined],
+      ['pushReplacement', (notifier) => act(() => void notifier.pushReplacement('settings')), undefined],
       ['a system back', () => act(() => void backListener?.()), undefined],
     ])('%s', (way, leave, result) => {
       const { notifier } = renderStack();
       const below = jest.fn();
       const onPop = jest.fn();
-      act(() => notifier.push('goal#1', { onPop: below }));
-      act(() => notifier.push('goal#7', { onPop }));
+      act(() => void notifier.push('goal#1', { onPop: below }));
+      act(() => void notifier.push('goal#7', { onPop }));
       settle();
       leave(notifier);
       settle();
@@ -131,7 +131,7 @@ describe('OrvelRouteStackView', () => {
     const onPop = jest.fn(() => {
       throw new Error('boom');
     });
-    act(() => notifier.push('goal#1', { onPop }));
+    act(() => void notifier.push('goal#1', { onPop }));
     act(() => notifier.popAll());
     settle();
     expect(screen.getByText('Home')).toBeOnTheScreen();
@@ -140,7 +140,7 @@ describe('OrvelRouteStackView', () => {
 
   it('shows a dialog over the page, which stays drawn but takes no touches, and closes it on a system back', () => {
     const { notifier } = renderStack();
-    act(() => notifier.push('goal#3'));
+    act(() => void notifier.push('goal#3'));
     settle();
     act(() => notifier.pushDialog(Dialog));
     settle();
@@ -183,7 +183,7 @@ describe('OrvelRouteStackView', () => {
 
   it('slides settings in from the left in 250 ms and out in 300 ms', () => {
     const { notifier } = renderStack();
-    act(() => notifier.push('settings'));
+    act(() => void notifier.push('settings'));
     expect(transformAround('Settings')).toEqual([{ translateX: -750 }, { translateY: 0 }]);
     const home = screen.getByTestId('orvel-page-home-0-0', { includeHiddenElements: true });
     act(() => jest.advanceTimersByTime(200));
@@ -202,7 +202,7 @@ describe('OrvelRouteStackView', () => {
 
   it('slides sos up from the bottom', () => {
     const { notifier } = renderStack();
-    act(() => notifier.push('sos'));
+    act(() => void notifier.push('sos'));
     expect(transformAround('SOS')).toEqual([{ translateX: 0 }, { translateY: 1334 }]);
     settle();
     expect(transformAround('SOS')).toEqual([{ translateX: 0 }, { translateY: 0 }]);
@@ -266,7 +266,7 @@ describe('OrvelRouterView', () => {
     expect(screen.queryByText('Landing', { includeHiddenElements: true })).toBeNull();
 
     expect(store.get(lightStatusBarProvider)).toBe(true);
-    act(() => store.get(routeNotifierProvider).push('goal#5'));
+    act(() => void store.get(routeNotifierProvider).push('goal#5'));
     settle();
     // A page that looks the router up resets the light status bar.
     expect(store.get(lightStatusBarProvider)).toBe(false);

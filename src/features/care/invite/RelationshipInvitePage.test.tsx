@@ -55,7 +55,7 @@ async function openInvite() {
   const analytics = new MemoryMixpanelService();
   store.set(mixpanelServiceProvider, analytics);
   const notifier = store.get(routeNotifierProvider);
-  act(() => notifier.push('relationship-invite'));
+  act(() => void notifier.push('relationship-invite'));
   const routes = () => notifier.state.map((entry) => (entry as NamedNavLocation).target?.routeName);
   return { analytics, routes };
 }

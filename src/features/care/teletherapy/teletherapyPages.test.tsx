@@ -57,7 +57,7 @@ async function openAt(route: string | null, token?: string) {
   appStore.set(authStateProvider, store.get(authStateProvider));
   store.set(therapySettingsProvider, settings());
   const notifier = store.get(routeNotifierProvider);
-  if (route !== null) act(() => notifier.push(route));
+  if (route !== null) act(() => void notifier.push(route));
   const top = () => (notifier.state.at(-1) as NamedNavLocation).target.routeName;
   return { store, notifier, top };
 }
@@ -160,7 +160,7 @@ describe('the therapy scheduler', () => {
   it('books, checks out, offers the way back after a cancel and loads a fresh checkout page', async () => {
     // Grace has no organisation: she pays herself.
     const { notifier } = await openAt(null, 'ally-token');
-    act(() => notifier.push('teletherapy-nylas', { arguments: { url: booking() } }));
+    act(() => void notifier.push('teletherapy-nylas', { arguments: { url: booking() } }));
     const first = await webView();
     expect(first.url).toBe(booking());
     expect(first.navigate(`http://${backend.current.host}/scheduler/slots`)).toBe(true);
@@ -185,7 +185,7 @@ describe('the therapy scheduler', () => {
     expect(user.organization?.organizationContracts?.[0]?.organizationConfigurationOption?.teletherapy).toBe(
       true,
     );
-    act(() => notifier.push('teletherapy-nylas', { arguments: { url: booking() } }));
+    act(() => void notifier.push('teletherapy-nylas', { arguments: { url: booking() } }));
     const view = await webView();
     expect(screen.queryByText(STEP_CHECKOUT)).toBeNull();
     await backend.current.clearRequests();
@@ -196,7 +196,7 @@ describe('the therapy scheduler', () => {
 
   it('"View Therapists" closes the page after a cancel', async () => {
     const { notifier, top } = await openAt(null, 'ally-token');
-    act(() => notifier.push('teletherapy-nylas', { arguments: { url: booking() } }));
+    act(() => void notifier.push('teletherapy-nylas', { arguments: { url: booking() } }));
     const view = await webView();
     act(() => void view.navigate(`http://${backend.current.host}/?canceled=true`));
     fireEvent.press(await screen.findByRole('button', { name: VIEW_THERAPISTS }));

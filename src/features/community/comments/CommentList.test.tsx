@@ -82,7 +82,7 @@ describe('CommentList', () => {
   it('pages through the 25 comments of the day as the list reaches its end, then says there are no more', async () => {
     await openThread();
     for (let i = 0; i < 4; i++) {
-      act(() => fireEvent(screen.getByTestId(COMMENT_LIST_ID), 'onEndReached'));
+      act(() => void fireEvent(screen.getByTestId(COMMENT_LIST_ID), 'onEndReached'));
       await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     }
     expect(await screen.findByText(NO_MORE_COMMENTS)).toBeTruthy();

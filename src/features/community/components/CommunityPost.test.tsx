@@ -136,7 +136,7 @@ describe('CommunityPost', () => {
     await waitFor(async () => expect(await requestsTo(/flag$/)).toEqual(['POST /api/v1/posts/1002/flag']));
     await waitFor(() => expect(post.isFlagged).toBe(true));
     // The sheet opened anew words its row by the record's flag.
-    await waitFor(() => expect(screen.queryByTestId('post_options_sheet')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('post_options_sheet')).toBeNull());
     await openOptions(card);
     await screen.findByRole('button', { name: STOP_REPORT_TITLE });
     tapButton(STOP_REPORT_TITLE);
@@ -232,8 +232,11 @@ describe('CommunityPost', () => {
           within(screen.getByTestId(postListId(tab))).queryAllByTestId(postCardId(created.id)).length,
         ).toBeGreaterThan(0);
     } else {
+      // A count, not the elements: a failed try must not print the whole rendered tree.
       await waitFor(() =>
-        expect(screen.queryAllByTestId(postCardId(created.id), { includeHiddenElements: true })).toEqual([]),
+        expect(screen.queryAllByTestId(postCardId(created.id), { includeHiddenElements: true }).length).toBe(
+          0,
+        ),
       );
     }
     expect(await requestsTo(/^\/api\/v1\/posts\/\d+$/)).toHaveLength(1);

@@ -109,7 +109,7 @@ describe('ComposeSheet', () => {
     const id = Number(page?.replace('posts#', ''));
     expect([root, page]).toEqual(['home', `posts#${id}`]);
     await waitFor(async () => expect(await actionsReported()).toEqual([['post']]));
-    act(() => store.get(routeNotifierProvider).push('community'));
+    act(() => void store.get(routeNotifierProvider).push('community'));
     expect(await firstCardOf('latest')).toBe(postCardId(id));
     expect(await firstCardOf('my-posts')).toBe(postCardId(id));
   });
@@ -135,7 +135,7 @@ describe('ComposeSheet', () => {
       tag_ids: [6, 7],
     });
     expect(await actionsReported()).toEqual([]);
-    act(() => store.get(routeNotifierProvider).push('community'));
+    act(() => void store.get(routeNotifierProvider).push('community'));
     const lists = await Promise.all(
       ['latest', 'my-posts'].map((tab) => screen.findByTestId(postListId(tab as 'latest'))),
     );
@@ -172,7 +172,7 @@ describe('ComposeSheet', () => {
     tapButton(WRITE_POST_LABEL);
     await writeUpToTags('Once', 'Only once.', 1, [3]);
     await saveNewPost();
-    act(() => store.get(routeNotifierProvider).push('community'));
+    act(() => void store.get(routeNotifierProvider).push('community'));
     await screen.findAllByTestId(postCardId(1001));
     tapButton(WRITE_POST_LABEL);
     fireEvent.changeText(await screen.findByLabelText(TITLE_HINT), 'Half a thought');
@@ -181,7 +181,7 @@ describe('ComposeSheet', () => {
       await auth.logout();
       await auth.loginWithToken('member-token');
     });
-    act(() => store.get(routeNotifierProvider).push('community'));
+    act(() => void store.get(routeNotifierProvider).push('community'));
     await screen.findAllByTestId(postCardId(1001));
     tapButton(WRITE_POST_LABEL);
     expect((await screen.findByLabelText(TITLE_HINT)).props.value).toBe('');

@@ -54,7 +54,7 @@ const selectedTab = () =>
     .accessibilityLabel as string;
 const openTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const postsList = () => screen.getByTestId(`${POSTS_TAB_ID}.list`);
-const scrollToEnd = () => act(() => fireEvent(postsList(), 'onEndReached'));
+const scrollToEnd = () => act(() => void fireEvent(postsList(), 'onEndReached'));
 
 describe('the community home', () => {
   it('asks Bookmarked for followed posts, a channel’s bookmarked posts, or followed posts of a tag, and moves to Latest on every pick', async () => {

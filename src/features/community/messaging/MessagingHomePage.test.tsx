@@ -74,7 +74,7 @@ async function openMessaging(route = 'messaging') {
   store.get(storageServiceProvider).putViewedTour('TourPage.COACH');
   appStore.set(authStateProvider, store.get(authStateProvider));
   const notifier = store.get(routeNotifierProvider);
-  act(() => notifier.push(route));
+  act(() => void notifier.push(route));
   return { store, notifier, analytics };
 }
 const topRoute = (notifier: { state: readonly unknown[] }) => {

@@ -42,7 +42,7 @@ async function openChat(route: string) {
   const realtime = new MemoryRealtimeClient();
   store.set(realtimeClientProvider, realtime);
   const notifier = store.get(routeNotifierProvider);
-  act(() => notifier.push(route));
+  act(() => void notifier.push(route));
   return { realtime, notifier };
 }
 

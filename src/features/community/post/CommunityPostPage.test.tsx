@@ -59,13 +59,19 @@ const actionsReported = async () =>
   (await requests(/^\/api\/v1\/user\/gamification_action$/)).map((r) => JSON.parse(r.body ?? '{}').slugs);
 const card = (id: number) => screen.getAllByTestId(postCardId(id))[0]!;
 const list = () => screen.getByTestId(COMMENT_LIST_ID);
-const scrollToEnd = () => act(() => fireEvent(screen.getByTestId(COMMENT_LIST_ID), 'onEndReached'));
+// An async act: the testing library keeps React's act environment on until its work is flushed.
+const scrollToEnd = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId(COMMENT_LIST_ID), 'onEndReached');
+  });
 
 /** Ada signed in, then the page pushed: its own calls (`CommunityService`) take the app store's session. */
 async function openAt(route: string, target?: PostTarget) {
   const { store } = await openSignedInAt(null);
   appStore.set(authStateProvider, store.get(authStateProvider));
-  act(() => store.get(routeNotifierProvider).push(route, target ? { arguments: { target } } : undefined));
+  act(
+    () => void store.get(routeNotifierProvider).push(route, target ? { arguments: { target } } : undefined),
+  );
   return store;
 }
 

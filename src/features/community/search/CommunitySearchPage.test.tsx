@@ -42,7 +42,7 @@ describe('the community search', () => {
     // A changed text shows the results again.
     type('adam');
     await screen.findByTestId(SEARCH_RESULTS_ID);
-    expect(await screen.findByText(NO_RESULTS_TITLE, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(NO_RESULTS_TITLE)).toBeTruthy();
   });
 
   it('lists keywords before tags, shows a tag’s posts on a tap and a keyword’s on submit', async () => {

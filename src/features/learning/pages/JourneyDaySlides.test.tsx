@@ -70,7 +70,7 @@ describe('a journey day’s slides', () => {
     tapButton('Back');
     expect(await screen.findByText(/Send one supportive message today/)).toBeTruthy();
     tapButton('Back');
-    expect(await screen.findByTestId('home_page', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByTestId('home_page')).toBeTruthy();
   });
 
   it('accepting a new challenge records it and moves on; a finished challenge offers no decline', async () => {

@@ -50,7 +50,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => backend.current.setState('lessonProgress', lessonProgressSeed()));
 
-const WAIT = { timeout: 10_000 };
 const pushed: { route: string; args: Record<string, unknown> }[] = [];
 
 /** The player, standing in: it closes with the time left that the test names. */
@@ -114,13 +113,13 @@ describe('the lesson page', () => {
     ['a quick question asks for a response', 307, SUBMIT_LABEL],
   ])('%s', async (_name, lessonId, control) => {
     await open(`lessons#${lessonId}`);
-    expect(await screen.findByRole('button', { name: control }, WAIT)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: control })).toBeTruthy();
   });
 
   it('a lesson of another kind shows an empty activity beside its comments', async () => {
     // Lesson 305 is a reflection: a kind the page has no activity for.
     await open('lessons#305');
-    await screen.findByTestId(lessonPageId('activity'), {}, WAIT);
+    await screen.findByTestId(lessonPageId('activity'));
     expect(screen.getByTestId(lessonPageId('comment-list'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: SUBMIT_LABEL })).toBeNull();
     expect(screen.queryByRole('button', { name: PLAY_LESSON_LABEL })).toBeNull();
@@ -128,21 +127,18 @@ describe('the lesson page', () => {
 
   it('plays a video and completes the lesson when it closes with 10.9 s left, not with 11 s', async () => {
     await open('lessons#302');
-    tapButton((await screen.findByTestId(LESSON_MEDIA_ID, {}, WAIT)) && PLAY_LESSON_LABEL);
-    await screen.findByRole('button', { name: 'Close with 11 s left' }, WAIT);
+    tapButton((await screen.findByTestId(LESSON_MEDIA_ID)) && PLAY_LESSON_LABEL);
+    await screen.findByRole('button', { name: 'Close with 11 s left' });
     expect(pushed[0]?.args).toMatchObject({
       url: `${backend.current.url}/files/media/lessons/cravings.webm`,
       type: 'VIDEO',
     });
     tapButton('Close with 11 s left');
-    tapButton(
-      await screen.findByRole('button', { name: PLAY_LESSON_LABEL }, WAIT).then(() => PLAY_LESSON_LABEL),
-    );
-    await screen.findByRole('button', { name: 'Close with 10.9 s left' }, WAIT);
+    tapButton(await screen.findByRole('button', { name: PLAY_LESSON_LABEL }).then(() => PLAY_LESSON_LABEL));
+    await screen.findByRole('button', { name: 'Close with 10.9 s left' });
     tapButton('Close with 10.9 s left');
-    await waitFor(
-      async () => expect(await posts('/api/v1/lessons/302/complete_free_response')).toHaveLength(1),
-      WAIT,
+    await waitFor(async () =>
+      expect(await posts('/api/v1/lessons/302/complete_free_response')).toHaveLength(1),
     );
     expect((await posts('/api/v1/lessons/302/complete_free_response'))[0]?.body ?? '').toBe('');
   });
@@ -153,17 +149,17 @@ describe('the lesson page', () => {
       body: '',
     });
     await open('lessons#304');
-    fireEvent.changeText(await screen.findByTestId(LESSON_RESPONSE_FIELD_ID, {}, WAIT), 'Call my sister');
+    fireEvent.changeText(await screen.findByTestId(LESSON_RESPONSE_FIELD_ID), 'Call my sister');
     tapCheckbox(PUBLIC_COMMENT_LABEL);
-    await screen.findByRole('checkbox', { name: PUBLIC_COMMENT_LABEL, checked: true }, WAIT);
+    await screen.findByRole('checkbox', { name: PUBLIC_COMMENT_LABEL, checked: true });
     tapButton(SUBMIT_LABEL);
-    expect(await screen.findByText(RESPONSE_FAILED, {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText(RESPONSE_FAILED)).toBeTruthy();
     expect(screen.getByTestId(LESSON_RESPONSE_FIELD_ID).props.value).toBe('Call my sister');
     expect(screen.queryByTestId(LESSON_RESPONSE_ID)).toBeNull();
 
     await backend.current.clearOverrides();
     tapButton(SUBMIT_LABEL);
-    expect(await screen.findByTestId(LESSON_RESPONSE_ID, {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId(LESSON_RESPONSE_ID)).toBeTruthy();
     expect(screen.getByText('Call my sister')).toBeTruthy();
     expect(screen.queryByTestId(LESSON_RESPONSE_FIELD_ID)).toBeNull();
     const saved = await posts('/api/v1/lessons/304/complete_free_response');
@@ -178,7 +174,7 @@ describe('the lesson page', () => {
     const router = openStore!.get(routeNotifierProvider);
     router.pop();
     router.push('lessons#301', { arguments: { highlightCommentId: 90 } });
-    expect(await screen.findByText('Same for me, it works.', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('Same for me, it works.')).toBeTruthy();
     expect(screen.getByText('Naming five things I could see calmed me down quickly.')).toBeTruthy();
   });
 
@@ -188,22 +184,20 @@ describe('the lesson page', () => {
     const pager = within(await screen.findByTestId(LESSON_PAGER_ID, {}, WAIT)).UNSAFE_getByType(PagerView);
     fireEvent(pager, 'pageSelected', { nativeEvent: { position: 3 } });
     tapButton(
-      await screen
-        .findByRole('button', { name: 'Grounding worksheet' }, WAIT)
-        .then(() => 'Grounding worksheet'),
+      await screen.findByRole('button', { name: 'Grounding worksheet' }).then(() => 'Grounding worksheet'),
     );
     expect(
-      await screen.findByText(`PDF ${backend.current.url}/files/documents/lessons/grounding.pdf`, {}, WAIT),
+      await screen.findByText(`PDF ${backend.current.url}/files/documents/lessons/grounding.pdf`),
     ).toBeTruthy();
   });
 
   it('a failed lesson read offers "Try again" under a back arrow', async () => {
     await backend.current.override('GET', '/api/v1/lessons/301', { status: 500, body: '' });
     const { routes } = await open('lessons#301');
-    expect(await screen.findByText('Try again', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('Try again')).toBeTruthy();
     await backend.current.clearOverrides();
     tapButton('Try again');
-    expect(await screen.findByText('Grounding in five senses', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('Grounding in five senses')).toBeTruthy();
     tapButton('Back');
     await waitFor(() => expect(routes()).toEqual(['home']));
   });
@@ -212,13 +206,12 @@ describe('the lesson page', () => {
 describe('an inventory lesson', () => {
   it('asks each question in turn, keeps the answers through a failed save, then shows the result', async () => {
     await open('lessons#308');
-    tapButton(await screen.findByRole('button', { name: START_LABEL }, WAIT).then(() => START_LABEL));
-    await screen.findByTestId(inventoryAnswerId(811), {}, WAIT);
+    tapButton(await screen.findByRole('button', { name: START_LABEL }).then(() => START_LABEL));
+    await screen.findByTestId(inventoryAnswerId(811));
     // Nothing chosen: Next stays on the first question.
     tapButton(NEXT_LABEL);
     expect(screen.getByText('When do you usually go to bed?')).toBeTruthy();
-    const answer = async (id: number) =>
-      fireEvent.press(await screen.findByTestId(inventoryAnswerId(id), {}, WAIT));
+    const answer = async (id: number) => fireEvent.press(await screen.findByTestId(inventoryAnswerId(id)));
     await answer(812);
     tapButton(NEXT_LABEL);
     await answer(821);
@@ -235,10 +228,10 @@ describe('an inventory lesson', () => {
       body: '',
     });
     tapButton(NEXT_LABEL);
-    expect(await screen.findByText(INVENTORY_FAILED, {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText(INVENTORY_FAILED)).toBeTruthy();
     await backend.current.clearOverrides();
     tapButton(NEXT_LABEL);
-    expect(await screen.findByTestId(INVENTORY_RESULT_ID, {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId(INVENTORY_RESULT_ID)).toBeTruthy();
     expect(screen.getByText('Your sleep snapshot')).toBeTruthy();
     const sent = await posts('/api/v1/lessons/308/complete_inventory');
     expect(sent.map((r) => JSON.parse(r.body ?? '{}'))).toEqual([
@@ -249,8 +242,8 @@ describe('an inventory lesson', () => {
 
   it('closed with its cross, the lesson is not asked for again', async () => {
     const { routes } = await open('lessons#308');
-    tapButton(await screen.findByRole('button', { name: START_LABEL }, WAIT).then(() => START_LABEL));
-    await screen.findByTestId(inventoryAnswerId(811), {}, WAIT);
+    tapButton(await screen.findByRole('button', { name: START_LABEL }).then(() => START_LABEL));
+    await screen.findByTestId(inventoryAnswerId(811));
     tapButton('Close');
     await waitFor(() => expect(routes()).toEqual(['home', 'lessons']));
     const reads = (await backend.current.requests()).filter((r) => r.path === '/api/v1/lessons/308');
@@ -261,7 +254,7 @@ describe('an inventory lesson', () => {
 describe('the course page', () => {
   it('lists the selected course with completion marks; a lesson completed meanwhile is marked on coming back', async () => {
     await open('courses#9', (store) => store.set(selectedCourseProvider, new SelectedCourse(9, true)));
-    expect(await screen.findByTestId(courseLessonId(301), {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId(courseLessonId(301))).toBeTruthy();
     expect(screen.getByText('Calm Basics')).toBeTruthy();
     expect(screen.getByTestId(courseLessonDoneId(301))).toBeTruthy();
     // Completed by percentage alone.
@@ -269,25 +262,22 @@ describe('the course page', () => {
     expect(screen.queryByTestId(courseLessonDoneId(302))).toBeNull();
 
     fireEvent.press(screen.getByTestId(courseLessonId(302)));
-    tapButton(
-      await screen.findByRole('button', { name: PLAY_LESSON_LABEL }, WAIT).then(() => PLAY_LESSON_LABEL),
-    );
+    tapButton(await screen.findByRole('button', { name: PLAY_LESSON_LABEL }).then(() => PLAY_LESSON_LABEL));
     tapButton(
       await screen
-        .findByRole('button', { name: 'Close with 10.9 s left' }, WAIT)
+        .findByRole('button', { name: 'Close with 10.9 s left' })
         .then(() => 'Close with 10.9 s left'),
     );
-    await waitFor(
-      async () => expect(await posts('/api/v1/lessons/302/complete_free_response')).toHaveLength(1),
-      WAIT,
+    await waitFor(async () =>
+      expect(await posts('/api/v1/lessons/302/complete_free_response')).toHaveLength(1),
     );
-    tapButton(await screen.findByRole('button', { name: 'Back' }, WAIT).then(() => 'Back'));
-    expect(await screen.findByTestId(courseLessonDoneId(302), {}, WAIT)).toBeTruthy();
+    tapButton(await screen.findByRole('button', { name: 'Back' }).then(() => 'Back'));
+    expect(await screen.findByTestId(courseLessonDoneId(302))).toBeTruthy();
   });
 
   it('with no course selected shows the header without a title and no rows', async () => {
     const { store } = await open('courses#9');
-    await screen.findByTestId(COURSE_HEADING_ID, {}, WAIT);
+    await screen.findByTestId(COURSE_HEADING_ID);
     expect(store.get(courseProvider)).toEqual({ kind: 'data', data: null });
     expect(screen.queryByTestId(/^course_page\.lesson:/)).toBeNull();
     expect((await backend.current.requests()).some((r) => r.path.endsWith('/show_lesson_category'))).toBe(

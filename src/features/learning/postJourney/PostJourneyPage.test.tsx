@@ -136,7 +136,7 @@ describe('the post-journey flow', () => {
         if (button !== null) fireEvent.press(button);
         expect(routes().at(-1)).toBe('post-journey-process');
       },
-      { timeout: 15_000, interval: 700 },
+      { interval: 700 },
     );
     expect(await tipNumber('1')).toBeTruthy();
   });

@@ -78,7 +78,7 @@ describe('setupTour', () => {
     expect(dialogs(notifier)).toBe(1);
     await tap('Close');
     expect(dialogs(notifier)).toBe(0);
-    act(() => notifier.push('host'));
+    act(() => void notifier.push('host'));
     await frame();
     expect(dialogs(notifier)).toBe(0);
     expect(await AsyncStorage.getItem('tours')).toBe('["TourPage.COMMUNITY"]');

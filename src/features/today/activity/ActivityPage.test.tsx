@@ -46,19 +46,16 @@ async function openActivity() {
 describe('the activity page', () => {
   it('lists the feed with unread dots, and "READ ALL" clears every dot', async () => {
     await openActivity();
-    expect(await screen.findByTestId(activityRowId(1007), {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId(activityRowId(1007))).toBeTruthy();
     expect(screen.getByText(/^Grace Hopper sent you a message .+ ago$/)).toBeTruthy();
     expect(screen.getByTestId(activityUnreadId(1007))).toBeTruthy();
     expect(screen.getByTestId(activityUnreadId(1006))).toBeTruthy();
     tapButton(READ_ALL_LABEL);
     // The list draws its rows anew in batches: wait for both.
-    await waitFor(
-      () => {
-        expect(screen.queryByTestId(activityUnreadId(1007))).toBeNull();
-        expect(screen.queryByTestId(activityUnreadId(1006))).toBeNull();
-      },
-      { timeout: 10_000 },
-    );
+    await waitFor(() => {
+      expect(screen.queryByTestId(activityUnreadId(1007))).toBeNull();
+      expect(screen.queryByTestId(activityUnreadId(1006))).toBeNull();
+    });
   });
 
   it('marking one notification read redraws that row only', async () => {
@@ -91,6 +88,6 @@ describe('the activity page', () => {
   ])('%s', async (_name, answer, text) => {
     await backend.current.override('GET', '/api/v1/notifications', answer);
     await openActivity();
-    expect(await screen.findByText(text, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });

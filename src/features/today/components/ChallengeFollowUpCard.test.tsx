@@ -35,11 +35,11 @@ const DAY = 12;
 
 async function openToday() {
   const opened = await openSignedInAt(null, { viewedTours: TODAY_TOURS.map(tourId) });
-  await screen.findByText('Daily Activities', {}, { timeout: 10_000 });
+  await screen.findByText('Daily Activities');
   return opened;
 }
 
-const card = () => screen.findByTestId(challengeCardId(DAY), {}, { timeout: 10_000 });
+const card = () => screen.findByTestId(challengeCardId(DAY));
 
 /** Day 12's challenge as the backend lists it, acted on at a local time. */
 const challengeJson = (actedAt: Date, duration: number | null, action = 'accepted') => ({
@@ -110,7 +110,7 @@ describe('the challenge follow-up card', () => {
     ).toEqual([COMPLETE_THIS_CHALLENGE]);
 
     tapButton(COMPLETE_THIS_CHALLENGE);
-    expect(await screen.findByText(FOLLOW_UP_TITLE, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(FOLLOW_UP_TITLE)).toBeTruthy();
     const { routeNotifierProvider } = await import('@/shell/navigation/routeNotifierProvider');
     const { NamedNavLocation } = await import('@/shell/navigation/NavLocation');
     const top = store.get(routeNotifierProvider).state.at(-1);
@@ -160,7 +160,7 @@ describe('the challenge follow-up card', () => {
     fireEvent(shown, 'pressIn');
     fireEvent(shown, 'pressOut');
     fireEvent.press(shown);
-    expect(await screen.findByText(FOLLOW_UP_TITLE, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(FOLLOW_UP_TITLE)).toBeTruthy();
     await waitFor(async () =>
       expect((await screen.findByLabelText('Your answer')).props.value).toBe('Walked after lunch'),
     );

@@ -51,7 +51,7 @@ async function openToday(token?: string, { sessions = false } = {}) {
     viewedTours: TODAY_TOURS.map(tourId),
     homeDialogs: sessions,
   });
-  await screen.findByText('Daily Activities', {}, { timeout: 10_000 });
+  await screen.findByText('Daily Activities');
   return opened;
 }
 
@@ -81,16 +81,13 @@ describe('the Today tab', () => {
       await openToday();
       tapButton(label);
       // The answer, then the dashboard asked again, then the card gone with the rest of the day kept.
-      await waitFor(
-        async () => {
-          const requests = (await backend.current.requests()).map((r) => `${r.method} ${r.path}`);
-          const answered = requests.indexOf(`${method} ${path}`);
-          expect(answered).toBeGreaterThan(-1);
-          expect(requests.slice(answered)).toContain('GET /api/v1/user/show_dashboard_items');
-        },
-        { timeout: 15_000 },
-      );
-      await waitFor(() => expect(screen.queryByText('ALLY INVITATION')).toBeNull(), { timeout: 15_000 });
+      await waitFor(async () => {
+        const requests = (await backend.current.requests()).map((r) => `${r.method} ${r.path}`);
+        const answered = requests.indexOf(`${method} ${path}`);
+        expect(answered).toBeGreaterThan(-1);
+        expect(requests.slice(answered)).toContain('GET /api/v1/user/show_dashboard_items');
+      });
+      await waitFor(() => expect(screen.queryByText('ALLY INVITATION')).toBeNull());
       expect(screen.getByText('Daily Activities')).toBeTruthy();
     },
   );
@@ -103,9 +100,7 @@ describe('the Today tab', () => {
       body: '',
     });
     tapButton('Accept');
-    expect(
-      await screen.findByText('Your answer could not be sent. Please try again.', {}, { timeout: 15_000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Your answer could not be sent. Please try again.')).toBeTruthy();
     expect(screen.getByText('ALLY INVITATION')).toBeTruthy();
   });
 

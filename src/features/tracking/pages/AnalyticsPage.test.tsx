@@ -103,7 +103,7 @@ describe('AnalyticsPage', () => {
     await backend.current.override('GET', '/api/v1/goals/analytics', jsonAnswer('{"errors": "down"}', 500));
     await open();
     expect(await screen.findByText(NO_DATA)).toBeTruthy();
-    const retry = await screen.findByTestId('analytics_page.goals.retry', {}, { timeout: 5000 });
+    const retry = await screen.findByTestId('analytics_page.goals.retry');
     await backend.current.clearOverrides();
     fireEvent.press(retry);
     expect(await screen.findByText(/^\d+ of \d+ completed$/)).toBeTruthy();

@@ -100,7 +100,7 @@ describe('DailyCheckInPage', () => {
     fireEvent.changeText(screen.getByLabelText(TITLE_HINT), 'Quiet evening');
     fireEvent.changeText(screen.getByLabelText(BODY_HINT), 'Walked');
     tapButton(SUBMIT_LABEL);
-    await waitFor(() => expect(screen.getByText(GREAT_JOB_VICTORY)).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText(GREAT_JOB_VICTORY)).toBeTruthy());
     const [body] = await posted('daily_check_ins');
     expect(body).toMatchObject({
       is_victory: true,
@@ -119,7 +119,7 @@ describe('DailyCheckInPage', () => {
     fireEvent.changeText(screen.getByLabelText(TITLE_HINT), 'x');
     fireEvent.changeText(screen.getByLabelText(TITLE_HINT), '');
     tapButton(SUBMIT_LABEL);
-    await screen.findByText(KEEP_GOING, {}, { timeout: 5000 });
+    await screen.findByText(KEEP_GOING);
     const [first] = await posted('daily_check_ins');
     expect(first!.journal_attributes).toBeNull();
     expect(mixpanel.events.map((e) => e.eventName)).toEqual(
@@ -139,7 +139,7 @@ describe('DailyCheckInPage', () => {
     await answerVictory(VICTORY_LABEL);
     await answerUpToJournal();
     tapButton(SUBMIT_LABEL);
-    await screen.findByText(GREAT_JOB_VICTORY, {}, { timeout: 5000 });
+    await screen.findByText(GREAT_JOB_VICTORY);
     tapButton(DONE_LABEL);
     await waitFor(() => expect(routeNames(store)).toEqual(below));
     expect(await posted('daily_check_ins')).toHaveLength(2);

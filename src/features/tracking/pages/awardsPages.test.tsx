@@ -38,7 +38,7 @@ async function openAt(route: string, { points = 120, toursSeen = ['TourPage.LEAR
   for (const tour of toursSeen) storage.putViewedTour(tour);
   if (store.get(userProvider)?.points !== points) store.set(userProvider, testUser('user', { points }));
   const notifier = store.get(routeNotifierProvider);
-  act(() => notifier.push(route));
+  act(() => void notifier.push(route));
   const top = () => (notifier.state.at(-1) as NamedNavLocation).target;
   return { store, analytics, notifier, top };
 }

@@ -54,7 +54,7 @@ async function openSos(route: string, { app = 'VANTRY' as OrvelApp, title = 'sad
   appStore.set(authStateProvider, store.get(authStateProvider));
   const notifier = store.get(routeNotifierProvider);
   const emotion = sosEmotionCards(app).find((card) => card.title === title);
-  act(() => notifier.push(route, { arguments: { emotionType: emotion } }));
+  act(() => void notifier.push(route, { arguments: { emotionType: emotion } }));
   const routes = () => notifier.state.map((entry) => (entry as NamedNavLocation).target?.routeName);
   return { notifier, routes };
 }

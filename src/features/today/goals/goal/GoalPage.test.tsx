@@ -100,7 +100,7 @@ async function collectRewards(routes: () => string[]) {
       if (button !== null) fireEvent.press(button);
       expect(routes()).toEqual(['home', 'goal']);
     },
-    { timeout: 15_000, interval: 700 },
+    { interval: 700 },
   );
 }
 
@@ -206,7 +206,7 @@ describe('GoalPage', () => {
     expect(sheetRows().map((row) => row.value)).toEqual(['DELETE']);
     tapButton(GOAL_OPTION_ROWS.DELETE.title);
     await accept(GOAL_PROMPTS.delete);
-    await waitFor(() => expect(routes()).toEqual(['home']), { timeout: 3000 }).catch(() => {
+    await waitFor(() => expect(routes()).toEqual(['home'])).catch(() => {
       throw new Error(`route stack ${routes().join(', ')}`);
     });
     expect(await requests('DELETE', '/api/v1/goals/207')).toHaveLength(1);
