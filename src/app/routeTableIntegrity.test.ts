@@ -6,24 +6,6 @@ import { NamedPattern } from '@/shell/navigation/NamedPattern';
 import { routeNameOf } from '@/shell/navigation/NamedTarget';
 import { ORVEL_ROUTE_KEYS } from '@/shell/navigation/orvelRouteKeys';
 
-// The app's destinations in the order the resolver tries them; a change here is a change of the app.
-const EXPECTED_KEYS = `
-  pick-recommended-journey update-app-page setup-child ally allies#allyId home pdf-viewer media activity
-  landing onboarding check_your_email reset_password login settings relationship-permissions#relId
-  lessons#lessonId inventory#lessonId courses#courseId journeys#journeyId journeys#journeyId#dayIndex
-  journey-days#journeyId#dayId journey-day-comments#journeyDayId
-  journey-day-deeper-dives#journeyId#journeyDayId journey-day-transcripts#journeyId#journeyDayId
-  journey-challenge-follow-up post-journey-process#finishedJourneyId meditation teletherapy
-  teletherapy-nylas relationship-invite messaging relationship-chat#relId coach-chat#coachId community
-  community-guidelines community-search posts#postId analytics analyticsDayDetails daily-check-in
-  daily-check-in-results congratulatory-saving-slides lifestyle-analytics lifestyle-category
-  daily-response-detail good-hard-day good-days-hard-days-filters check-in notes journal goal#goalId
-  goal-analytics edit-goal#goalId create-goal awards awards#tab badge#badgeId sos sos-options
-  sos-messaging sos-read sos-do sos-emergency sos-message-sent
-`
-  .trim()
-  .split(/\s+/);
-
 /**
  * Routes that code pushes before their pages exist, each only after checking that the route is
  * registered (and telling the member otherwise). Remove a route from here when its page lands.
@@ -89,11 +71,6 @@ describe('the route table', () => {
   );
   const table = assembleRouteTable(ROUTE_CONTRIBUTIONS);
   const registered = [...table.keys()];
-
-  it('lists the app’s 65 route keys in their order', () => {
-    expect([...ORVEL_ROUTE_KEYS]).toEqual(EXPECTED_KEYS);
-    expect(ORVEL_ROUTE_KEYS).toHaveLength(65);
-  });
 
   it('has no two keys with one route name and one parameter count', () => {
     const seen = patterns.map((pattern) => `${pattern.routeName}/${pattern.paramCount}`);

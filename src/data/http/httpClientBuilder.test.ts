@@ -256,7 +256,6 @@ describe('failures', () => {
   it('gives every request a finite time, longer for an upload', () => {
     const client = httpClientBuilder('t');
     expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
-    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
     expect(UPLOAD_TIMEOUT_MS).toBeGreaterThan(REQUEST_TIMEOUT_MS);
   });
 

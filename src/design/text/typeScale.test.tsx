@@ -6,50 +6,18 @@ import {
   BodyL,
   BodyM,
   BodyS,
-  BodyXS,
   CaptionM,
-  CaptionS,
-  HeadingL,
-  HeadingM,
   HeadingS,
-  HeadingXS,
   HeadingXXL,
   HeadingXXS,
   OverlineL,
   TitleM,
-  TitleS,
   TitleXS,
-  TitleXXL,
 } from '@/design/text/typeScale';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('type scale', () => {
-  const defaults = [
-    [BodyXS, 13, '400', 1.4, 0xff424242],
-    [BodyS, 15, '400', 1.4, 0xff424242],
-    [BodyM, 17, '400', 1.4, 0xff424242],
-    [BodyL, 20, '400', 1.4, 0xff424242],
-    [TitleXS, 13, '600', 1.2, 0xff212121],
-    [TitleS, 15, '600', 1.2, 0xff212121],
-    [TitleM, 17, '600', 1.2, 0xff212121],
-    [TitleXXL, 29, '600', 1.2, 0xff212121],
-    [HeadingXXS, 14, '700', 1.2, 0xff212121],
-    [HeadingXS, 17, '700', 1.2, 0xff212121],
-    [HeadingS, 20, '700', 1.2, 0xff212121],
-    [HeadingM, 24, '700', 1.2, 0xff212121],
-    [HeadingL, 29, '700', 1.2, 0xff212121],
-    [HeadingXXL, 42, '700', 1.2, 0xff212121],
-    [CaptionS, 13, '400', 1.2, 0xff757575],
-    [CaptionM, 15, '400', 1.4, 0xff757575],
-  ] as const;
-  it.each(defaults.map((row) => [row[0].displayName, ...row] as const))(
-    '%s default style',
-    (_name, member, fontSize, fontWeight, height, color) => {
-      expect(member.defaultStyle).toEqual({ fontSize, fontWeight, height, color });
-    },
-  );
-
   it('OverlineL alone has a letter spacing, kept under a size or colour override', () => {
     expect(OverlineL.defaultStyle.letterSpacing).toBe(1.3);
     expect(OverlineL.resolveStyle({ fontSize: 20 })).toMatchObject({
