@@ -11,6 +11,7 @@ import { clearOverrides, setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { chooseInSignIn } from './signInHelpers';
+import { nextFrame, waitForStill } from './waitForStill';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ hasTouch: true });
@@ -42,10 +43,10 @@ async function swipeLeft(page: Page, name: string) {
   await touch('touchStart', start);
   for (let step = 1; step <= 25; step++) {
     await touch('touchMove', start - step * 10);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await touch('touchEnd', start - 250);
-  await page.waitForTimeout(500);
+  await waitForStill(page);
 }
 
 const TOURS = ['TODAY', 'INSIGHTS_V2', 'LEARN', 'CONNECT', 'ACTIVITY', 'COACH', 'COMMUNITY'];

@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { WEB_PORTS } from './ports.mjs';
 import { chooseInSignIn, signInAsAda, skipFirstRunDialogs } from './signInHelpers';
+import { waitForStill } from './waitForStill';
 
 const EDITIONS = [
   { edition: 'VANTRY', key: 'vantry', good: 'Victories', bad: 'Setbacks', goodTotal: /^\d+ Victor(y|ies)$/ },
@@ -33,7 +34,7 @@ test.describe('analytics', () => {
       const now = new Date();
       await expect(page.getByText(monthTitle(now), { exact: true })).toBeVisible();
       await expect(page.getByText(new RegExp(`^${bad} \\d+%$`)).first()).toBeVisible();
-      await page.waitForTimeout(1000);
+      await waitForStill(page);
       await page.screenshot({ path: shot(key, 'overview'), fullPage: true });
       await expectNoSeriousAxeViolations(page, 'the analytics overview');
 
@@ -60,7 +61,7 @@ test.describe('analytics', () => {
       const total = page.getByText(goodTotal);
       await expect(total).toBeVisible();
       const unfiltered = await total.textContent();
-      await page.waitForTimeout(800);
+      await waitForStill(page);
       await page.screenshot({ path: shot(key, 'good-days'), fullPage: true });
       await expectNoSeriousAxeViolations(page, 'the good days page');
 
@@ -88,7 +89,7 @@ test.describe('analytics', () => {
     await openAnalytics(page);
     await page.getByRole('button', { name: 'Victory Counter' }).click();
     await expect(page.getByTestId('analytics_page.setback_picker')).toBeVisible();
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await page.screenshot({ path: shot('vantry', 'reset-prompt') });
     await expectNoSeriousAxeViolations(page, 'the reset prompt');
     const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/v1/user'));

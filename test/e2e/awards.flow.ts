@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
+import { waitForStill } from './waitForStill';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -31,14 +32,14 @@ for (const edition of ['VANTRY', 'PELLOW'] as const) {
     const awards = page.getByTestId('awards_page');
     await expect(awards.getByText('Legend')).toBeAttached();
     await expect(awards.getByText('Beginner')).toBeInViewport({ timeout: 10_000 });
-    await page.waitForTimeout(2500);
+    await waitForStill(page);
     await shot('awards-ranking');
     await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('button', { name: 'Points Earned Today' }).click();
     await expect(page.getByTestId('points_earned_today')).toBeVisible();
     await expect(page.getByText('Goal Completed')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await shot('awards-points-today');
     await expectNoSeriousAxeViolations(page);
     await page
@@ -49,14 +50,14 @@ for (const edition of ['VANTRY', 'PELLOW'] as const) {
 
     await page.getByRole('tab', { name: 'Badges' }).click();
     await expect(page.getByText('JOURNEY BADGES')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await shot('awards-badges');
     await expectNoSeriousAxeViolations(page);
 
     await page.getByRole('button', { name: /^Empathy badge/ }).click();
     await expect(page.getByText('Empathy Badge')).toBeVisible();
     await expect(page.getByText('Share a post with the community')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await shot('badge');
     await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Back' }).last().click();

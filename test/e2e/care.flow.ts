@@ -22,6 +22,7 @@ import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
+import { waitForStill } from './waitForStill';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -51,7 +52,7 @@ test.describe('ally invitation and SOS', () => {
     );
     await expect(page.getByText(INTRO_ONE)).toBeVisible();
     // The introduction rises into place first: scan it once it stands.
-    await page.waitForTimeout(900);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-invite-intro.png' });
     await expectNoSeriousAxeViolations(page, 'the invitation');
     await page.getByRole('button', { name: TAP_TO_CONTINUE }).click();

@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { collectRewards } from './signInHelpers';
 import { GALLERY_PORTS } from './ports.mjs';
+import { waitForStill } from './waitForStill';
 
 /** With `overlays` the app's layers over the routes too: reward pages, notifications, toasts. */
 const openAt = (page: Page, route: string, { overlays = false } = {}) =>
@@ -22,7 +23,7 @@ async function seeOtherTours(page: Page) {
 }
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(900);
+  await waitForStill(page);
   await page.screenshot({ path: `test-results/screens/vantry-${name}.png` });
   await expectNoSeriousAxeViolations(page);
 }
@@ -58,10 +59,11 @@ test.describe('the community home and search', () => {
     await expect(shownTab(page, 'Latest')).toBeVisible();
     const end = page.getByText('No More Posts');
     await page.getByTestId('posts_tab').hover();
-    for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+    // Each turn scrolls on and looks again, until the end of the list shows.
+    await expect(async () => {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
-    }
+      expect(await end.isVisible()).toBe(true);
+    }).toPass();
     await expect(end).toBeVisible();
     await expect(page.getByText('Grandparents day').first()).toBeVisible();
     await shot(page, 'community-latest-end');

@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { GALLERY_PORTS } from './ports.mjs';
+import { waitForStill } from './waitForStill';
 
 // Until the community home is built, the gallery's community page stands in for it: the post lists
 // with a button to the compose sheet; a saved post opens on its own page.
 const COMMUNITY = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=community`;
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(900);
+  await waitForStill(page);
   await page.screenshot({ path: `test-results/screens/vantry-${name}.png` });
   await expectNoSeriousAxeViolations(page);
 }

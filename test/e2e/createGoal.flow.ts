@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
+import { waitForStill } from './waitForStill';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
 test.describe('creating a goal', () => {
@@ -19,7 +20,7 @@ test.describe('creating a goal', () => {
     await create.click();
     await expect(page.getByText('Create a new goal')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Myself' })).toBeVisible();
-    await page.waitForTimeout(800);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-create-goal-picker.png' });
     await expectNoSeriousAxeViolations(page);
 
@@ -33,7 +34,7 @@ test.describe('creating a goal', () => {
     await page.getByRole('button', { name: '+ Add a reminder' }).click();
     await page.getByRole('button', { name: 'TAP TO CONTINUE' }).click();
     await expect(page.getByRole('button', { name: /^Reminder at \d+:\d\d[ap]m$/ })).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-create-goal-form.png' });
     await expectNoSeriousAxeViolations(page);
 

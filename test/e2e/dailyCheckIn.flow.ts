@@ -5,6 +5,7 @@ import { clearRequests, requestsMade, setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
+import { waitForStill } from './waitForStill';
 
 const EDITIONS = [
   {
@@ -60,7 +61,7 @@ async function answerUpToJournal(page: Page, first: () => Promise<void>, key?: s
   for (let kind = await slideKind(page); kind !== 'journal'; kind = await slideKind(page)) {
     if (key !== undefined && !seen.has(kind)) {
       seen.add(kind);
-      await page.waitForTimeout(800);
+      await waitForStill(page);
       await page.screenshot({ path: screen(key, kind) });
       if (seen.size === 1 || kind === 'multi') await expectNoSeriousAxeViolations(page, `the ${kind} slide`);
     }
@@ -106,7 +107,7 @@ for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
     if (edition === 'PELLOW') await expect(page.getByText('How are you feeling today?')).toBeVisible();
     await answerUpToJournal(page, firstChoice, key);
 
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await page.screenshot({ path: screen(key, 'journal') });
     await expectNoSeriousAxeViolations(page, 'the journal slide');
     // The save waits until the saving screen has been photographed.
@@ -133,7 +134,7 @@ for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
 
     await expect(page.getByText(headline)).toBeVisible();
     await expect(page.getByTestId('daily_check_in_results_page.score')).toBeVisible();
-    await page.waitForTimeout(2200);
+    await waitForStill(page);
     await page.screenshot({ path: screen(key, 'results') });
     await expectNoSeriousAxeViolations(page, 'the results page');
 
@@ -141,9 +142,9 @@ for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
     const collect = page.getByRole('button', { name: /^(Collect|High Five)$/ });
     await expect(collect.first()).toBeVisible();
     await page.screenshot({ path: screen(key, 'reward') });
-    while ((await collect.count()) > 0) {
+    for (let left = await collect.count(); left > 0; left = await collect.count()) {
       await collect.first().click();
-      await page.waitForTimeout(700);
+      await expect(collect).toHaveCount(left - 1);
     }
     await expect(doneCard(page)).toBeVisible();
     expect((await requestsMade()).filter((r) => r === 'POST /api/v1/user/gamification_action')).toHaveLength(

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { watchPage } from './guards';
 import { GALLERY_PORTS } from './ports.mjs';
+import { waitForStill } from './waitForStill';
 
 test.describe('the design gallery', () => {
   for (const [edition, port] of Object.entries(GALLERY_PORTS)) {
@@ -17,7 +18,7 @@ test.describe('the design gallery', () => {
         page.getByTestId('gallery-states').locator('[data-testid^="lottie:"] svg').first(),
       ).toBeAttached();
       await page.getByRole('button', { name: 'Show banner' }).click();
-      await page.waitForTimeout(1200);
+      await waitForStill(page);
       await page.screenshot({
         path: `test-results/screens/gallery-${edition.toLowerCase()}.png`,
         fullPage: true,
@@ -39,7 +40,7 @@ test.describe('the design gallery of charts, sheets and the editor', () => {
       await expect(page.getByTestId(`gallery-${section}`)).toBeAttached();
     }
     await expect(page.getByTestId('gallery-charts').locator('svg').first()).toBeVisible();
-    await page.waitForTimeout(1500);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/gallery-charts.png', fullPage: true });
     guard.expectClean();
   });
@@ -49,7 +50,7 @@ test.describe('the design gallery of charts, sheets and the editor', () => {
     await page.goto(url);
     await page.getByRole('button', { name: 'Open sheet' }).click();
     await expect(page.getByText('A sheet over the gallery')).toBeVisible();
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/gallery-sheet.png' });
     await page.getByRole('button', { name: 'Close sheet' }).click();
     await expect(page.getByText('A sheet over the gallery')).toBeHidden();

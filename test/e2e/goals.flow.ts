@@ -5,6 +5,7 @@ import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
+import { waitForStill } from './waitForStill';
 
 // The gallery signs the member in and opens the goal page by its route, over home, whose Today list
 // names the same goals. The goal analytics open from the analytics sheet of the home bar.
@@ -29,7 +30,7 @@ test.describe('a goal and the goal analytics', () => {
     });
     await expect(page.getByTestId('goal_page.calendar')).toBeVisible();
     await expect(page.getByText(/^\d+\/\d+ goals completed$/)).toBeVisible();
-    await page.waitForTimeout(900);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-goal-page.png' });
     await expectNoSeriousAxeViolations(page, 'the goal page');
 
@@ -45,7 +46,7 @@ test.describe('a goal and the goal analytics', () => {
     await chooseOption(page, 'Edit this goal');
     await expect(page.getByText('Edit goal')).toBeVisible();
     // The interval's tiles scale in.
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-edit-goal.png' });
     await expectNoSeriousAxeViolations(page, 'the edit page');
     const field = page.getByRole('textbox').first();
@@ -72,14 +73,14 @@ test.describe('a goal and the goal analytics', () => {
     await expect(page.getByText('Goal Analytics')).toBeVisible();
     await expect(page.getByText('Nutrition')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('28 of 33 items completed')).toBeVisible();
-    await page.waitForTimeout(900);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-goal-analytics-categories.png' });
     await expectNoSeriousAxeViolations(page, 'the category analysis');
 
     await page.getByRole('tab', { name: 'Goal Analysis' }).click();
     await expect(page.getByText('Active (7)')).toBeVisible();
     await expect(page.getByText('Past (1)')).toHaveCount(0);
-    await page.waitForTimeout(900);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-goal-analytics-goals.png' });
     await expectNoSeriousAxeViolations(page, 'the goal analysis');
     await page.getByRole('button', { name: 'Active & Past: 8' }).click();

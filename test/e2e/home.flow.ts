@@ -5,6 +5,7 @@ import { watchPage } from './guards';
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
+import { waitForStill } from './waitForStill';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
 const SEEDED_VERSION = { latest_version: '1.0.0', lockout_version: '1.0' };
@@ -23,7 +24,7 @@ test.describe('the home page', () => {
     await signInAsAda(page);
     await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'Home' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-home-today.png' });
     await expectNoSeriousAxeViolations(page);
 
@@ -47,7 +48,7 @@ test.describe('the home page', () => {
     await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
     await page.getByRole('button', { name: 'View Your Analytics' }).click();
     await expect(page.getByRole('heading', { name: 'Analytics' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-home-analytics-sheet.png' });
     await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Close' }).click();
@@ -75,7 +76,7 @@ test.describe('the home page', () => {
       // Moving between sections is no new home page: no second offer.
       await bar(page).getByRole('button', { name: 'Learn' }).click();
       await bar(page).getByRole('button', { name: 'Home' }).click();
-      await page.waitForTimeout(500);
+      await waitForStill(page);
       await expect(page.getByText('There is a newer app version available.')).toBeHidden();
     } finally {
       await setBackendState('mobileVersion', SEEDED_VERSION);

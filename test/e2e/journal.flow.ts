@@ -4,6 +4,7 @@ import { clearOverrides, overrideAnswer } from './backendControl';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { collectRewards, signInAsAda, skipFirstRunDialogs } from './signInHelpers';
+import { waitForStill } from './waitForStill';
 
 // The journal route (with its composing sheet) through the gallery with Ada signed in, and a day
 // opened from the analytics calendar of the app's home page.
@@ -157,7 +158,7 @@ test('a day tapped in the analytics calendar shows its score, answers, goals and
   await expect(page.getByText('Victory or Setback')).toBeVisible();
   await expect(page.getByText('Retake Check-In')).toBeVisible();
   await expect(page.getByTestId('analytics_day_details_page.pill.chosen').first()).toBeVisible();
-  await page.waitForTimeout(1200);
+  await waitForStill(page);
   await page.screenshot({ path: 'test-results/screens/vantry-day-details-score.png' });
   await expectNoSeriousAxeViolations(page);
 

@@ -17,6 +17,7 @@ import { JOURNEY_PAGER_ID } from '../../src/features/learning/pages/journeyDaysV
 import { journeyProgressSeed } from '../backend/seed/journeys.mjs';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
+import { waitForStill } from './waitForStill';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
 const MIRETH = `http://127.0.0.1:${WEB_PORTS.MIRETH}/`;
@@ -53,7 +54,7 @@ async function collectRewards(page: Page) {
   await expect(collect.first()).toBeVisible();
   while ((await collect.count()) > 0) {
     await collect.first().click();
-    await page.waitForTimeout(700);
+    await waitForStill(page);
   }
 }
 
@@ -90,7 +91,7 @@ test.describe('the Learn tab and a journey', () => {
     await expect(
       page.getByTestId(FOR_LATER_SECTION_ID).getByRole('button', { name: 'Mindful Mornings' }),
     ).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-learn-journeys.png' });
     await expectNoSeriousAxeViolations(page, 'the Learn tab');
 
@@ -104,7 +105,7 @@ test.describe('the Learn tab and a journey', () => {
     await page.getByTestId(CURRENT_SECTION_ID).getByRole('button', { name: 'Finding Calm' }).click();
     await expect(page.getByText('Listening to your body')).toBeInViewport();
     await expectJourneyButton(page, 'Begin');
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-journey-page.png' });
     await expectNoSeriousAxeViolations(page, 'the journey page');
 
@@ -231,14 +232,14 @@ test.describe('the Learn tab and a journey', () => {
     // The journey is done, with confetti.
     await expect(page.getByRole('button', { name: 'Finish' })).toBeVisible();
     await expect(page.getByText(/finished the journey/)).toBeVisible();
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-journey-finished.png' });
     await page.getByRole('button', { name: 'Finish' }).click();
     await collectRewards(page);
 
     await expect(page.getByText('TIPS MOVING FORWARD')).toBeVisible();
     await expect(page.getByText(/find ways to make them/)).toBeVisible();
-    await page.waitForTimeout(900);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-post-journey-tips.png' });
     await expectNoSeriousAxeViolations(page, 'the post-journey tips');
     await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -252,7 +253,7 @@ test.describe('the Learn tab and a journey', () => {
     await page.getByRole('button', { name: 'CONTINUE' }).click();
     await expect(page.getByText('Select your next journey')).toBeVisible();
     await expect(page.getByText('Your Recommended Journey')).toBeVisible();
-    await page.waitForTimeout(900);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-post-journey-select.png' });
     await expectNoSeriousAxeViolations(page, 'the choice of the next journey');
     await page.getByRole('button', { name: 'Sleep Reset' }).click();
@@ -296,7 +297,7 @@ test.describe('the Learn tab and a journey', () => {
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByText(`Complete by ${due}`)).toBeVisible();
     await expect(card.getByText('Building Connection • Day 2')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await card.screenshot({ path: 'test-results/screens/vantry-today-challenge-card.png' });
     await expectNoSeriousAxeViolations(page, 'the Today list with a challenge');
 
@@ -326,7 +327,7 @@ test.describe('the Learn tab and a journey', () => {
     await page.getByTestId(CURRENT_SECTION_ID).getByRole('button', { name: 'Finding Calm' }).click();
     await expect(page.getByText('Listening to your body')).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/mireth-journey-page.png' });
     await expectNoSeriousAxeViolations(page, 'the journey page');
     guard.expectClean();

@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { skipFirstRunDialogs } from './signInHelpers';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
+import { waitForStill } from './waitForStill';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
 const SURVEY = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=check-in`;
@@ -71,10 +72,10 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     await expect(page.getByTestId('preview-line-graph')).toBeVisible();
     const answered = page.locator('[data-testid^="lifestyle_category_page.day."][data-testid$=".answered"]');
     // Early in a month the answers are all in the month before.
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     if ((await answered.count()) === 0) await page.getByRole('button', { name: 'Previous month' }).click();
     await expect(answered.first()).toBeVisible();
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-lifestyle-category.png', fullPage: true });
     await expectNoSeriousAxeViolations(page, 'the lifestyle category page');
     const before = await answered.count();
@@ -117,7 +118,7 @@ test.describe('lifestyle analytics and the weekly survey', () => {
     });
     await expect(page.getByText('Your Current Well-being Score')).toBeVisible();
     await expect(page.getByTestId('check_in_page.graph')).toBeVisible();
-    await page.waitForTimeout(1200);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-survey-results.png' });
     await expectNoSeriousAxeViolations(page);
 

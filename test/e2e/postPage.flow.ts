@@ -3,12 +3,13 @@ import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { skipFirstRunDialogs } from './signInHelpers';
 import { GALLERY_PORTS } from './ports.mjs';
+import { waitForStill } from './waitForStill';
 
 // Post 1013 of the fixture community has twelve comments: a first page of ten, then two.
 const POST = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=${encodeURIComponent('posts#1013')}`;
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(900);
+  await waitForStill(page);
   await page.screenshot({ path: `test-results/screens/vantry-${name}.png` });
   await expectNoSeriousAxeViolations(page);
 }
@@ -31,10 +32,11 @@ test.describe('the post page', () => {
     const list = page.getByTestId('comment_list');
     const noMore = postPage.getByText('No More Comments');
     await list.hover();
-    for (let i = 0; i < 12 && !(await noMore.isVisible()); i++) {
+    // Each turn scrolls on and looks again, until the end of the thread shows.
+    await expect(async () => {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(300);
-    }
+      expect(await noMore.isVisible()).toBe(true);
+    }).toPass();
     await expect(postPage.getByText('Visit thought 12: small steps count.')).toBeVisible();
     await expect(noMore).toBeVisible();
     await shot(page, 'post-page-end');

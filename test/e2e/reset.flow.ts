@@ -131,7 +131,7 @@ test.describe('password reset links', () => {
     await page.getByRole('button', { name: 'Next' }).dblclick();
     await expect(page.getByRole('progressbar', { name: 'Changing your password' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
-    await page.waitForTimeout(500);
+    await expect(page.getByRole('progressbar', { name: 'Changing your password' })).toBeHidden();
     expect((await requestsMade()).filter((line) => line === `POST ${RESET}`)).toHaveLength(1);
     guard.expectClean();
   });

@@ -4,6 +4,7 @@ import { setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { chooseInSignIn, signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
+import { waitForStill } from './waitForStill';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
 
@@ -19,7 +20,7 @@ test.describe('signing in through the hosted sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Welcome to Vantry!' })).toBeVisible();
     await expect(page.getByText('Science-based support for lasting freedom from porn.')).toBeVisible();
     await expect(page.getByTestId('svg:assets/_vantry/logo.svg')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-landing.png' });
     await expectNoSeriousAxeViolations(page, 'the landing page');
     guard.expectClean();

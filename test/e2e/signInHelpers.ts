@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Opens the hosted sign-in and taps one of its buttons; the pop-up closes itself on the tap. */
 export async function chooseInSignIn(page: Page, button: string) {
@@ -41,8 +41,8 @@ export async function collectRewards(page: Page) {
     .first()
     .waitFor({ timeout: 3000 })
     .catch(() => undefined);
-  while ((await collect.count()) > 0) {
+  for (let left = await collect.count(); left > 0; left = await collect.count()) {
     await collect.first().click();
-    await page.waitForTimeout(400);
+    await expect(collect).toHaveCount(left - 1);
   }
 }

@@ -4,6 +4,7 @@ import { watchPage } from './guards';
 import { chooseInSignIn, skipFirstRunDialogs } from './signInHelpers';
 import { enterBirthYearsAgo } from './signUpHelpers';
 import { WEB_PORTS } from './ports.mjs';
+import { waitForStill } from './waitForStill';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
 
@@ -11,7 +12,7 @@ test.describe.configure({ mode: 'serial' });
 
 /** Each step fades in: the picture waits for the fade to end. */
 async function screenshot(page: Page, name: string) {
-  await page.waitForTimeout(1000);
+  await waitForStill(page);
   await page.screenshot({ path: `test-results/screens/vantry-sign-up-${name}.png` });
 }
 
@@ -94,7 +95,7 @@ test.describe('signing up after the hosted sign-in', () => {
     await enterBirthYearsAgo(page, 11);
     await expect(page.getByRole('heading', { name: '13 years or older required' })).toBeVisible();
     await expect(page.getByText(/you must be 13 years or older to use Vantry\./)).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await screenshot(page, 'age-block');
     await expectNoSeriousAxeViolations(page, 'the age-block sheet');
     guard.expectClean();

@@ -5,6 +5,7 @@ import { EDITIONS, EDITION_ASSET, editionAssetPath } from '../../src/shell/editi
 import { WEB_PORTS } from './ports.mjs';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
+import { waitForStill } from './waitForStill';
 
 test.describe('start-up', () => {
   test('the VANTRY build starts, hydrates and shows its first screen', async ({ page }) => {
@@ -22,7 +23,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('svg:assets/_pellow/logo.svg')).toBeVisible();
     const button = page.getByRole('button', { name: 'Get Started' });
     await expect(button.locator('div').first()).toHaveCSS('background-color', 'rgb(48, 197, 202)');
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/pellow-landing.png' });
     await expectNoSeriousAxeViolations(page, "PELLOW's landing page");
     guard.expectClean();

@@ -13,6 +13,7 @@ import {
   TODAY_SCROLL_ID,
   TODAY_TAB_ID,
 } from '../../src/features/today/components/todayTabIds';
+import { waitForStill } from './waitForStill';
 
 const VANTRY = `http://127.0.0.1:${WEB_PORTS.VANTRY}/`;
 
@@ -63,7 +64,7 @@ test.describe('the Today tab', () => {
     await expect(tab.getByText('Build Your Insights')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Daily Activities' })).toBeVisible();
     await expect(page.getByTestId(COLLAPSED_BAR_ID).getByText('Points')).toBeHidden();
-    await page.waitForTimeout(800);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-today-expanded.png' });
     await expectNoSeriousAxeViolations(page, 'the Today tab');
 
@@ -85,7 +86,7 @@ test.describe('the Today tab', () => {
     await tapAt(page, page.getByRole('button', { name: 'Undo' }).first());
     await expect(row).toHaveAttribute('aria-label', 'Drink water with every meal');
     // A tap on the row at rest opens the goal's page.
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await row.click();
     await expect(page.getByText('Repeats every day')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -108,7 +109,7 @@ test.describe('the Today tab', () => {
     // Scrolled down, the header folds into a bar that carries the stats.
     const bar = page.getByTestId(COLLAPSED_BAR_ID);
     await expect(bar.getByText('Points')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-today-collapsed.png' });
     await expectNoSeriousAxeViolations(page, 'the Today tab, collapsed');
     await page.getByTestId(TODAY_SCROLL_ID).evaluate((element) => element.scrollTo({ top: 0 }));
@@ -129,7 +130,7 @@ test.describe('the Today tab’s first-run dialogs', () => {
     await signInAsAda(page);
 
     await expect(page.getByText('Welcome to your Today page!')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-today-tour.png' });
     await expectNoSeriousAxeViolations(page, 'the Today tour');
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -151,7 +152,7 @@ test.describe('the Today tab’s first-run dialogs', () => {
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
     await expect(page.getByText('Welcome to your Today page!')).toBeHidden();
     guard.expectClean();
   });
@@ -168,7 +169,7 @@ test.describe('the Today tab’s first-run dialogs', () => {
 
     await expect(page.getByText('How are we doing?')).toBeVisible();
     await expect(page.getByText('Are your journeys helping you this month?')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await page.screenshot({ path: 'test-results/screens/vantry-today-feedback.png' });
     await expectNoSeriousAxeViolations(page, 'the feedback dialog');
     await page.getByRole('button', { name: 'Thumbs down' }).click();
