@@ -142,9 +142,10 @@ for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
     const collect = page.getByRole('button', { name: /^(Collect|High Five)$/ });
     await expect(collect.first()).toBeVisible();
     await page.screenshot({ path: screen(key, 'reward') });
-    for (let left = await collect.count(); left > 0; left = await collect.count()) {
+    // One page follows another under the same kind of button: each tap waits for its page to settle.
+    while ((await collect.count()) > 0) {
       await collect.first().click();
-      await expect(collect).toHaveCount(left - 1);
+      await waitForStill(page);
     }
     await expect(doneCard(page)).toBeVisible();
     expect((await requestsMade()).filter((r) => r === 'POST /api/v1/user/gamification_action')).toHaveLength(

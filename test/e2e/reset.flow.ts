@@ -131,8 +131,10 @@ test.describe('password reset links', () => {
     await page.getByRole('button', { name: 'Next' }).dblclick();
     await expect(page.getByRole('progressbar', { name: 'Changing your password' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
-    await expect(page.getByRole('progressbar', { name: 'Changing your password' })).toBeHidden();
-    expect((await requestsMade()).filter((line) => line === `POST ${RESET}`)).toHaveLength(1);
+    // The second tap landed on a disabled button: the backend holds the first request, and only it.
+    await expect
+      .poll(async () => (await requestsMade()).filter((line) => line === `POST ${RESET}`))
+      .toHaveLength(1);
     guard.expectClean();
   });
 

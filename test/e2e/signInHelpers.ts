@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { waitForStill } from './waitForStill';
 
 /** Opens the hosted sign-in and taps one of its buttons; the pop-up closes itself on the tap. */
 export async function chooseInSignIn(page: Page, button: string) {
@@ -41,8 +42,9 @@ export async function collectRewards(page: Page) {
     .first()
     .waitFor({ timeout: 3000 })
     .catch(() => undefined);
-  for (let left = await collect.count(); left > 0; left = await collect.count()) {
+  // One page follows another under the same kind of button: each tap waits for its page to settle.
+  while ((await collect.count()) > 0) {
     await collect.first().click();
-    await expect(collect).toHaveCount(left - 1);
+    await waitForStill(page);
   }
 }
