@@ -181,7 +181,7 @@ describe('the lesson page', () => {
   it('opens a PDF deeper dive in the viewer', async () => {
     await open('lessons#301');
     // The deeper dives are the lesson's last page, swiped to.
-    const pager = within(await screen.findByTestId(LESSON_PAGER_ID, {}, WAIT)).UNSAFE_getByType(PagerView);
+    const pager = within(await screen.findByTestId(LESSON_PAGER_ID)).UNSAFE_getByType(PagerView);
     fireEvent(pager, 'pageSelected', { nativeEvent: { position: 3 } });
     tapButton(
       await screen.findByRole('button', { name: 'Grounding worksheet' }).then(() => 'Grounding worksheet'),
