@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 // Loaders and vector animations loop for as long as they show: their frames never count as motion.
 const LOOPING = '[role="progressbar"], [data-testid^="lottie:"]';
+const MOST_LOOKS = 150;
 
 /**
  * Waits until the page is still: two animation frames in a row in which nothing on it changed (no
@@ -9,7 +10,8 @@ const LOOPING = '[role="progressbar"], [data-testid^="lottie:"]';
  * taps that must land on a settled layout wait on this rather than on a clock.
  */
 export async function waitForStill(page: Page): Promise<void> {
-  for (;;) {
+  // A page that never rests (a playing video) gets its picture anyway after this many looks.
+  for (let look = 0; look < MOST_LOOKS; look++) {
     const still = await page.evaluate(
       (looping) =>
         new Promise<boolean>((resolve) => {
