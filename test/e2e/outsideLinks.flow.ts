@@ -164,7 +164,10 @@ test.describe('one member after another', () => {
     const guard = watchPage(page);
     const refused: string[] = [];
     page.on('response', (r) => {
-      if (r.status() === 401) refused.push(`${r.request().method()} ${new URL(r.url()).pathname} ${r.request().headers()['token'] ?? 'none'}`);
+      if (r.status() === 401)
+        refused.push(
+          `${r.request().method()} ${new URL(r.url()).pathname} ${r.request().headers()['token'] ?? 'none'}`,
+        );
     });
     await skipFirstRunDialogs(page);
     await page.goto(VANTRY);
