@@ -1,7 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules that have no JS fallback under jest get the libraries' own mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The library's mock lacks the reduced-motion hook: the system setting reads as off.
+jest.mock('react-native-reanimated', () => ({
+  ...require('react-native-reanimated/mock'),
+  useReducedMotion: () => false,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useReducedMotion } from 'react-native-reanimated';
 
 /**
  * Milliseconds since the timeline last (re)started, updated once a frame, which rebuilds the caller.
@@ -7,13 +8,15 @@ import { useEffect, useState } from 'react';
  * replays the animation and a frame does not. The render that brings a new key already reads 0.
  *
  * With `endMs` the frames stop once it is reached (the value stays there); with null they run until
- * the caller stops them by passing `running` false.
+ * the caller stops them by passing `running` false. With the system's reduced motion on, a timeline
+ * with an end starts there.
  */
 export function useFrameTimeline(restartKey: unknown, endMs: number | null, running = true): number {
+  const still = useReducedMotion() && endMs !== null;
   const [frame, setFrame] = useState<{ key: unknown; elapsed: number }>({ key: restartKey, elapsed: 0 });
 
   useEffect(() => {
-    if (!running) return undefined;
+    if (!running || still) return undefined;
     const start = Date.now();
     let handle = 0;
     const tick = () => {
@@ -24,7 +27,8 @@ export function useFrameTimeline(restartKey: unknown, endMs: number | null, runn
     };
     handle = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(handle);
-  }, [restartKey, endMs, running]);
+  }, [restartKey, endMs, running, still]);
 
+  if (still) return endMs;
   return frame.key === restartKey ? frame.elapsed : 0;
 }

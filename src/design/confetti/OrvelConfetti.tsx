@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import Svg, { Rect } from 'react-native-svg';
 
 import {
@@ -60,6 +61,11 @@ export function confettiEmitterSettings(
  * taking touches. It plays once, when inserted; the particles then fall out of the space.
  */
 export function OrvelConfetti(props: OrvelConfettiProps) {
+  // With the system's reduced motion on there is no burst at all.
+  return useReducedMotion() ? null : <ConfettiBurst {...props} />;
+}
+
+function ConfettiBurst(props: OrvelConfettiProps) {
   const theme = useOrvelColors();
   const [settings] = useState(() => confettiEmitterSettings(props, confettiPalette(theme)));
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);

@@ -39,7 +39,7 @@ function PinnedHeader({ values, scrolled }: { values: OrvelHeaderValues; scrolle
   useEffect(() => {
     shadow.value = withTiming(scrolled ? 1 : 0, {
       duration: HEADER_SHADOW_MS,
-      reduceMotion: ReduceMotion.Never,
+      reduceMotion: ReduceMotion.System,
     });
   }, [scrolled, shadow]);
   const shadowStyle = useAnimatedStyle(() => ({ opacity: shadow.value }));

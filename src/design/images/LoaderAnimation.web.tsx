@@ -23,7 +23,11 @@ const CENTRES = [30, 70, 110] as const;
 const HALF_MS = 500;
 const STAGGER_MS = (8 / 30) * 1000;
 const LOOP_MS = 2000;
-const timing = { duration: HALF_MS, easing: Easing.bezier(0.5, 0, 0.5, 1), reduceMotion: ReduceMotion.Never };
+const timing = {
+  duration: HALF_MS,
+  easing: Easing.bezier(0.5, 0, 0.5, 1),
+  reduceMotion: ReduceMotion.System,
+};
 
 /**
  * The web build draws the edition's dot loader itself: the vector-animation player there loads its
@@ -60,7 +64,7 @@ function Dot(props: { index: number; left: number; top: number; size: number; co
         withSequence(
           withTiming(1, timing),
           withTiming(0.6, timing),
-          withTiming(0.6, { duration: rest, reduceMotion: ReduceMotion.Never }),
+          withTiming(0.6, { duration: rest, reduceMotion: ReduceMotion.System }),
         ),
         -1,
       ),

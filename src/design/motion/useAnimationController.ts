@@ -18,8 +18,7 @@ export interface ControllerHandle {
 
 /**
  * One controller for the element's lifetime (its durations are those of the first build), disposed
- * with it. Durations and curves here are fixed by design, so the system's reduced-motion setting
- * does not shorten them.
+ * with it. With the system's reduced motion on, every run jumps to its end.
  */
 export function useAnimationController(
   duration: number,
@@ -37,7 +36,7 @@ export function useAnimationController(
         progress.value =
           ms <= 0
             ? target
-            : withTiming(target, { duration: ms, easing: Easing.linear, reduceMotion: ReduceMotion.Never });
+            : withTiming(target, { duration: ms, easing: Easing.linear, reduceMotion: ReduceMotion.System });
       },
     });
     return { controller, progress };

@@ -45,7 +45,7 @@ function ToastBar({ item, leaving }: { item: SecondaryToastItem; leaving: boolea
   useEffect(() => {
     shown.value = withTiming(leaving ? 0 : 1, {
       duration: TOAST_TRANSITION_MS,
-      reduceMotion: ReduceMotion.Never,
+      reduceMotion: ReduceMotion.System,
     });
   }, [leaving, shown]);
   const fade = useAnimatedStyle(() => ({ opacity: shown.value }));

@@ -28,12 +28,12 @@ export function OrvelProgressBar({ value, color, height = 6, accessibilityLabel 
 
   const fill = useAnimatedStyle(
     () => ({
-      width: withTiming(target, { duration: FILL_MS, easing: ease, reduceMotion: ReduceMotion.Never }),
+      width: withTiming(target, { duration: FILL_MS, easing: ease, reduceMotion: ReduceMotion.System }),
     }),
     [target],
   );
   const paint = useAnimatedStyle(
-    () => ({ backgroundColor: withTiming(css, { duration: COLOR_MS, reduceMotion: ReduceMotion.Never }) }),
+    () => ({ backgroundColor: withTiming(css, { duration: COLOR_MS, reduceMotion: ReduceMotion.System }) }),
     [css],
   );
 

@@ -79,7 +79,7 @@ function ModalSheetLayer({
   );
 
   const settleTo = (value: number, ms: number) => {
-    offset.value = withTiming(value, { duration: ms, easing: decelerate, reduceMotion: ReduceMotion.Never });
+    offset.value = withTiming(value, { duration: ms, easing: decelerate, reduceMotion: ReduceMotion.System });
   };
 
   const pan = Gesture.Pan()

@@ -62,7 +62,7 @@ export function OrvelTabBar({
   const span = tabSpan && labelSpan ? { x: tabSpan.x + labelSpan.x, width: labelSpan.width } : undefined;
 
   const indicator = useAnimatedStyle(() => {
-    const timing = { duration: INDICATOR_MS, easing: Easing.ease, reduceMotion: ReduceMotion.Never };
+    const timing = { duration: INDICATOR_MS, easing: Easing.ease, reduceMotion: ReduceMotion.System };
     return {
       width: withTiming(span?.width ?? 0, timing),
       transform: [{ translateX: withTiming(span?.x ?? 0, timing) }],

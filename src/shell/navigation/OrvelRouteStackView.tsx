@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type R
 import { BackHandler, Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { DesignNavigatorContext } from '@/design/navigation/DesignNavigator';
 import { EdgeSwipeBack } from '@/shell/navigation/EdgeSwipeBack';
+import { followEscapeKey } from '@/shell/navigation/followEscapeKey';
 import { followWebHistory } from '@/shell/navigation/followWebHistory';
 import { OrvelPage } from '@/shell/navigation/OrvelPage';
 import type { OrvelRouteNotifier, RouteStack } from '@/shell/navigation/OrvelRouteNotifier';
@@ -57,6 +58,8 @@ export function OrvelRouteStackView({ notifier }: { readonly notifier: OrvelRout
 
   // The web's back is the browser's: its history follows the stack.
   useEffect(() => followWebHistory(notifier), [notifier]);
+  // Escape closes the top dialog or sheet on the web, as a phone's back does.
+  useEffect(() => followEscapeKey(notifier), [notifier]);
 
   useEffect(() => {
     // The web has no system back; BackHandler there only complains.

@@ -122,7 +122,7 @@ function AnalyticsPullUp({ open, onOpen }: { open: boolean; onOpen: () => void }
   const theme = useOrvelColors();
   const shown = useSharedValue(open ? 1 : 0);
   useEffect(() => {
-    shown.value = withTiming(open ? 1 : 0, { duration: PULL_UP_MS, reduceMotion: ReduceMotion.Never });
+    shown.value = withTiming(open ? 1 : 0, { duration: PULL_UP_MS, reduceMotion: ReduceMotion.System });
   }, [open, shown]);
   const motion = useAnimatedStyle(() => ({
     height: PULL_UP_HEIGHT * shown.value,

@@ -37,7 +37,7 @@ export function barProgress(points: number, lower: number, upper: number): numbe
   return null;
 }
 
-const timing = { duration: BAR_ANIMATION_MS, easing: fastOutSlowIn, reduceMotion: ReduceMotion.Never };
+const timing = { duration: BAR_ANIMATION_MS, easing: fastOutSlowIn, reduceMotion: ReduceMotion.System };
 
 /**
  * The bar between two ranks: full once passed, filling to the member's share 1.5 s after it shows when

@@ -26,7 +26,7 @@ export function PointsEarnedTodayNavBar() {
   const shown = useAtomValue(awardsPageTabProvider) === AwardsPageTab.Ranking;
   const open = () => void showModalBottomSheet(host, () => <PointsEarnedToday />);
   const slide = useAnimatedStyle(() => {
-    const timing = { duration: SLIDE_MS, reduceMotion: ReduceMotion.Never };
+    const timing = { duration: SLIDE_MS, reduceMotion: ReduceMotion.System };
     return {
       maxHeight: withTiming(shown ? NAV_BAR_HEIGHT * 2 : 0, timing),
       transform: [{ translateY: withTiming(shown ? 0 : NAV_BAR_HEIGHT, timing) }],

@@ -99,7 +99,7 @@ export function RewardPager({ pages, controller, rankFor, onCollect }: RewardPag
           translateY: withTiming(-target * height, {
             duration: REWARD_PAGE_TURN_MS,
             easing: easeOutBack,
-            reduceMotion: ReduceMotion.Never,
+            reduceMotion: ReduceMotion.System,
           }),
         },
       ],

@@ -96,7 +96,7 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
 
   const dim = useSharedValue(0);
   useEffect(() => {
-    dim.value = withTiming(expanded ? 0.5 : 0, { duration: DIM_MS, reduceMotion: ReduceMotion.Never });
+    dim.value = withTiming(expanded ? 0.5 : 0, { duration: DIM_MS, reduceMotion: ReduceMotion.System });
   }, [expanded, dim]);
   const dimStyle = useAnimatedStyle(() => ({ opacity: dim.value }));
 

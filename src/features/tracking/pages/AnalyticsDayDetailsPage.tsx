@@ -107,7 +107,7 @@ function DayDetails({ day, date }: { day: DateTime; date: string }) {
   useEffect(() => {
     void analytics.track(`${VIEWED_EVENT}${title}`);
     if (title === 'Lifestyle Score') {
-      fade.value = withTiming(1, { duration: FADE_MS * (1 - fade.value), reduceMotion: ReduceMotion.Never });
+      fade.value = withTiming(1, { duration: FADE_MS * (1 - fade.value), reduceMotion: ReduceMotion.System });
     } else fade.value = 0;
   }, [title, analytics, fade]);
 
