@@ -1,21 +1,17 @@
 import { useEffect, useState } from 'react';
+import { drawableSvg, svgTextOf } from '@/design/images/safeSvg';
 
 const cache = new Map<string, Promise<string | null>>();
-
-/**
- * Whether an answer is an SVG document at all: the SVG parser fails on anything else (a PNG served
- * at the address, an error page) with an error of its own in the log.
- */
-const isSvgDocument = (text: string) => /<svg[\s>]/i.test(text);
 
 function fetchSvg(url: string): Promise<string | null> {
   // No address is no picture: fetching "" would load the page itself.
   if (url === '') return Promise.resolve(null);
   let text = cache.get(url);
   if (text === undefined) {
+    // Only an answer that says it is SVG, within its size, drawn without what would fetch elsewhere.
     text = fetch(url)
-      .then((r) => (r.ok ? r.text() : null))
-      .then((t) => (t !== null && isSvgDocument(t) ? t : null))
+      .then(svgTextOf)
+      .then((t) => (t === null ? null : drawableSvg(t)))
       .catch(() => null);
     cache.set(url, text);
     // A failure is not kept: the next view of the picture asks again.
