@@ -40,12 +40,8 @@ export const ChatMessage = memo(function ChatMessage({
 }: ChatMessageProps) {
   const colors = useOrvelColors();
   const retry = useCallback(() => onRetry(messageKey), [onRetry, messageKey]);
-  return (
-    <Animated.View
-      entering={animated ? FadeInDown.duration(250) : undefined}
-      exiting={animated ? FadeOut.duration(200) : undefined}
-      testID={testID}
-    >
+  const bubble = (
+    <>
       {label !== null ? (
         <View style={styles.label}>
           <CaptionS>{label}</CaptionS>
@@ -77,6 +73,13 @@ export const ChatMessage = memo(function ChatMessage({
           </Bounce>
         ) : null}
       </View>
+    </>
+  );
+  // Only a message that comes in is animated: a plain view costs less for the rows met while scrolling.
+  if (!animated) return <View testID={testID}>{bubble}</View>;
+  return (
+    <Animated.View entering={FadeInDown.duration(250)} exiting={FadeOut.duration(200)} testID={testID}>
+      {bubble}
     </Animated.View>
   );
 });
