@@ -233,6 +233,9 @@ await withGalleryBench(
         const ours = figures(`${list.name} (${list.length})`, rate, real);
         const base = figures(`  floor (${list.length} × ${height} px)`, rate, floor);
         rows.push(ours, base);
+        // As it goes: a long run on a busy machine shows what it has so far.
+        console.log(JSON.stringify(ours));
+        console.log(JSON.stringify(base));
         const p95Goal = rate === 1 ? 16.7 : 33.4;
         const ratio = base.p95 > 0 ? ours.p95 / base.p95 : Infinity;
         const heapGrowth = real.heapAfter / Math.max(real.heapBefore, 1) - 1;
