@@ -3,9 +3,10 @@ import { coachApiProvider } from '@/data/api/CoachApi';
 import { relationshipApiProvider } from '@/data/api/RelationshipApi';
 import { apiQuery } from '@/data/query/apiQuery';
 import type { Relationship } from '@/data/records/Relationship';
+import { sharedWhileRunning } from '@/lib/async/sharedWhileRunning';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 
-/** A fresh load of the relationship list each time it is called. */
+/** A load of the relationship list: fresh, unless a load started earlier is still running. */
 export type RelationshipsLoader = () => Promise<Relationship[]>;
 
 /** The relationship list has no relationship of the id asked for. */
@@ -23,7 +24,11 @@ export class RelationshipNotFoundError extends Error {
  */
 export const relationshipsFutureFunctionProvider: Atom<RelationshipsLoader> = atom((get) => {
   const api = get(relationshipApiProvider);
-  return get(relationshipContextProvider) === null ? api.getRelationships : api.getAllyees;
+  // The conversation list and the page's query open together: they share the request in flight.
+  const load = sharedWhileRunning(
+    get(relationshipContextProvider) === null ? api.getRelationships : api.getAllyees,
+  );
+  return () => load().then((list) => [...list]);
 });
 
 /** The relationship list itself, loaded by the loader of the moment. */

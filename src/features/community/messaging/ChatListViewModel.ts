@@ -62,9 +62,11 @@ export class ChatListViewModel extends ViewModel {
 
   async init(): Promise<void> {
     try {
-      const relationships = await this.loadRelationships();
-      const rooms = await this.sources.getChatrooms();
-      const coaches = await this.sources.getCoaches();
+      const [relationships, rooms, coaches] = await Promise.all([
+        this.loadRelationships(),
+        this.sources.getChatrooms(),
+        this.sources.getCoaches(),
+      ]);
       if (this.disposed) return;
       this.arrange(relationships, rooms, coaches);
     } catch (error) {

@@ -54,6 +54,7 @@ function watched(model: ChatPageViewModel) {
   model.messages.subscribe((batch) => (shown = withBatch(shown, batch)));
   const accepted: string[] = [];
   model.listenToAccepted(() => accepted.push('accepted'));
+  model.start();
   return {
     model,
     accepted,

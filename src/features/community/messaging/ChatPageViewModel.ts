@@ -49,6 +49,8 @@ export class ChatPageViewModel extends ViewModel {
   private outbox: string[] = [];
   private sending = false;
   private disposed = false;
+  /** What the conversation does first (read mark, history, live channel); run once by `start`. */
+  private starter: (() => void) | null = null;
   private nextKey = 0;
   private readonly sink: ChatSink = {
     receive: (message) => this.emit([message]),
@@ -75,7 +77,8 @@ export class ChatPageViewModel extends ViewModel {
     realtime: RealtimeClient,
   ): ChatPageViewModel {
     const model = new ChatPageViewModel(user, realtime, new ChatroomService(), null);
-    model.openRelationship(relationship);
+    model._history = 'loading';
+    model.starter = () => model.openRelationship(relationship);
     return model;
   }
 
@@ -86,22 +89,36 @@ export class ChatPageViewModel extends ViewModel {
     realtime: RealtimeClient,
   ): ChatPageViewModel {
     const model = new ChatPageViewModel(user, realtime, new ChatroomService(), coach);
-    model.openRelationship(relationship);
+    model._history = 'loading';
+    model.starter = () => model.openRelationship(relationship);
     return model;
   }
 
   static fromCoach(user: User, coach: Coach, realtime: RealtimeClient): ChatPageViewModel {
     const model = new ChatPageViewModel(user, realtime, new ChatroomService(), coach);
     const greeting = coachGreeting(coach, user);
-    model.setDelegate(
-      new CoachChatDelegate(coach, greeting, (relationship) => {
-        // At once, before the next queued message goes out: it must go to the new chat room.
-        model._relationship = relationship;
-        model.setDelegate(new RelationshipChatDelegate(user, relationship, realtime));
-      }),
-    );
-    model.emit([new ChatroomMessage({ senderId: null, message: greeting }), ...model.outOfOfficeNotice()]);
+    model.starter = () => {
+      model.setDelegate(
+        new CoachChatDelegate(coach, greeting, (relationship) => {
+          // At once, before the next queued message goes out: it must go to the new chat room.
+          model._relationship = relationship;
+          model.setDelegate(new RelationshipChatDelegate(user, relationship, realtime));
+        }),
+      );
+      model.emit([new ChatroomMessage({ senderId: null, message: greeting }), ...model.outOfOfficeNotice()]);
+    };
     return model;
+  }
+
+  /**
+   * Opens the conversation, once. Called from the page's effect, not while rendering: a render React
+   * throws away would otherwise leave a model behind that marked the room read, read the history and
+   * holds a live channel.
+   */
+  start(): void {
+    const starter = this.starter;
+    this.starter = null;
+    if (starter !== null && !this.disposed) starter();
   }
 
   get delegate(): ChatDelegate | null {

@@ -49,7 +49,10 @@ function CoachChat({ user, coach }: { user: User; coach: Coach }) {
   const colors = useOrvelColors();
   const realtime = useAtomValue(realtimeClientProvider);
   const model = useMemoizedListenable(() => ChatPageViewModel.fromCoach(user, coach, realtime), [coach.id]);
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
   return (
     <PageScaffold
       testID={COACH_CHAT_PAGE_ID}

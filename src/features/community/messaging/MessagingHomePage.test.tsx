@@ -112,10 +112,26 @@ describe('the messaging home', () => {
     expect(within(list()).queryByText(/%NAME%/)).toBeNull();
   });
 
+  it('asks the relationships, rooms and coaches once each, all at once', async () => {
+    await backend.current.override('GET', '/api/v1/relationships', { fault: 'hang', status: 200 });
+    await openMessaging();
+    // The rooms and coaches do not wait for the relationships.
+    await waitFor(async () => expect([await loads('chat_rooms'), await loads('coaches')]).toEqual([1, 1]));
+    await backend.current.clearOverrides();
+    await backend.current.clearRequests();
+    await openMessaging();
+    await screen.findByTestId(chatListRoomId(9));
+    expect([await loads('relationships'), await loads('chat_rooms'), await loads('coaches')]).toEqual([
+      1, 1, 1,
+    ]);
+  });
+
   it('opens a relationship chat and reloads the list when it closes; a first coach chat does not reload', async () => {
     const { notifier } = await openMessaging();
     fireEvent.press(await screen.findByTestId(chatListRoomId(9)));
     await waitFor(() => expect(topRoute(notifier)).toBe('relationship-chat#9'));
+    // The chat's own reads are done once it shows its history.
+    await screen.findByText('How did today go?');
     await backend.current.clearRequests();
     act(() => notifier.pop());
     await waitFor(async () => expect(await loads('coaches')).toBe(1));

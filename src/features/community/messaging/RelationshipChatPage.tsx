@@ -68,7 +68,10 @@ function RelationshipChat({
         : ChatPageViewModel.fromCoachRelationship(user, relationship, coach, realtime),
     [relationship.id, coach?.id],
   );
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
   const room = relationship.chatRoom;
   return (
     <PageScaffold

@@ -22,6 +22,7 @@ import { MemoryRealtimeClient } from '@/shell/services/realtime/MemoryRealtimeCl
 import { realtimeClientProvider } from '@/shell/services/realtime/realtimeClientProvider';
 import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { repeatedRequests } from '../../../../test/fakes/repeatedRequests';
 import { openSignedInAt, MEMBER_TOKEN } from '../../../../test/fakes/signedInApp';
 import { tapButton } from '../../../../test/fakes/signedOutApp';
 
@@ -73,6 +74,13 @@ describe('the relationship chat page', () => {
     );
     act(() => notifier.pop());
     await waitFor(() => expect(realtime.calls).toContain('disconnect'));
+  });
+
+  it('on open marks the room read and reads its history once', async () => {
+    await openChat('relationship-chat#9');
+    await screen.findByText('How did today go?');
+    await waitFor(async () => expect(await posted('chat_rooms/501/messages/read_messages')).toHaveLength(1));
+    expect(repeatedRequests(await backend.current.requests())).toEqual({});
   });
 
   it('keeps a refused message with "Not sent. Tap to retry." and sends it again on a tap', async () => {
