@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 
 import { DEEPER_DIVES_TITLE } from '@/features/learning/pages/JourneyDayDeeperDivePage';
 import { NO_COMMENTS_TITLE } from '@/features/learning/pages/JourneyDayCommentsPage';
@@ -69,7 +69,9 @@ describe('the deeper dives of a journey day', () => {
   });
 
   it('a tapped link opens outside the app', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openBrowser = jest
+      .spyOn(WebBrowser, 'openBrowserAsync')
+      .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
     await open('journey-day-deeper-dives#1#13');
     tapButton(
       await screen
@@ -77,7 +79,7 @@ describe('the deeper dives of a journey day', () => {
         .then(() => 'What a body scan does'),
     );
     fireEvent.press(await screen.findByText('Read further'));
-    expect(openURL).toHaveBeenCalledWith('https://learn.example.test/831');
+    await waitFor(() => expect(openBrowser).toHaveBeenCalledWith('https://learn.example.test/831'));
   });
 });
 
