@@ -18,6 +18,7 @@ import { testColors } from '@/shell/edition/testEditionColors';
 import { routeRows } from '@/shell/navigation/routeRows';
 import { withFixtureBackend } from '../../test/backend/fixtureBackend';
 import { goalSeed } from '../../test/backend/seed/goals.mjs';
+import { RELATIONSHIPS } from '../../test/backend/seed/relationships.mjs';
 import { captureConsoleLog } from '../../test/fakes/captureConsoleLog';
 import { openSignedInAt } from '../../test/fakes/signedInApp';
 import { tapButton } from '../../test/fakes/signedOutApp';
@@ -32,6 +33,7 @@ beforeEach(() => {
 afterEach(async () => {
   Orvel._reset();
   await backend.current.setState('goals', goalSeed());
+  await backend.current.setState('relationships', structuredClone(RELATIONSHIPS));
 });
 
 function tap(target: ReactTestInstance) {
@@ -142,6 +144,20 @@ const CONTROLS: [string, Control][] = [
       method: 'DELETE',
       path: /\/goals\/actions\/\d+$/,
       settled: () => goalRowSays(/^Drink water with every meal$/),
+    },
+  ],
+  [
+    'an ally invitation’s Accept on Today',
+    {
+      async open() {
+        await openToday();
+        await screen.findByText('ALLY INVITATION');
+      },
+      control: () => button('Accept'),
+      method: 'POST',
+      path: /\/relationship_invitations\/45\/accept_invitation$/,
+      settled: () =>
+        waitFor(() => expect(screen.queryByText('ALLY INVITATION')).toBeNull(), { timeout: 15_000 }),
     },
   ],
 ];

@@ -19,6 +19,7 @@ import { journeyDaysNotifierProvider } from '@/features/learning/state/journeyPr
 import { journeySlideAnswerQuery } from '@/features/learning/state/journeySlideAnswerQuery';
 import { toCss } from '@/lib/color/Color';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 
 export const SKIP_LABEL = 'Skip';
 
@@ -52,24 +53,21 @@ function Answer({
   const days = useAtomValue(journeyDaysNotifierProvider(slide.journeyId ?? 0));
   const [controller] = useState(() => new TextEditingController(saved?.body ?? ''));
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
-  const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
 
   const recordCompleted = () =>
     slide.required ? days.updateAction('COMPLETED', slide.journeyDayId!) : Promise.resolve();
 
-  const run = async (work: () => Promise<void>) => {
-    if (sending) return;
-    setSending(true);
+  const sender = useSendOnce(async (work: () => Promise<void>) => {
     setFailed(false);
     try {
       await work();
     } catch {
       setFailed(true);
-    } finally {
-      setSending(false);
     }
-  };
+  });
+  const sending = sender.busy;
+  const run = sender.run;
 
   const skip = () =>
     run(async () => {

@@ -47,6 +47,7 @@ import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
 import type { User } from '@/data/records/User';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 
 export const GREETING_HINT =
   'Answer a few questions every day to uncover key patterns and insights about your journey.';
@@ -325,23 +326,21 @@ function JourneySteps({
 /** Accept or decline a pending invitation; the dashboard is asked again once the backend has answered. */
 function AllyInvitationCard({ invite }: { invite: AllyInvite }) {
   const store = useStore();
-  const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
-  const answer = (send: (id: number) => Promise<unknown>) => {
-    if (sending || invite.relationshipInvitationId === null) return;
-    setSending(true);
+  // One answer at a time: Accept and Decline share the guard.
+  const sender = useSendOnce(async (send: (id: number) => Promise<unknown>) => {
+    if (invite.relationshipInvitationId === null) return;
     setFailed(false);
-    send(invite.relationshipInvitationId).then(
-      async () => {
-        await store.get(dashboardItemsNotifierProvider).load();
-        setSending(false);
-      },
-      () => {
-        setSending(false);
-        setFailed(true);
-      },
-    );
-  };
+    try {
+      await send(invite.relationshipInvitationId);
+    } catch {
+      setFailed(true);
+      return;
+    }
+    await store.get(dashboardItemsNotifierProvider).load();
+  });
+  const sending = sender.busy;
+  const answer = (send: (id: number) => Promise<unknown>) => void sender.run(send);
   const api = () => store.get(relationshipApiProvider);
   return (
     <View testID="today_tab.ally_invitation">

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { userApiProvider } from '@/data/api/UserApi';
 import { OrvelCard } from '@/design/cards/OrvelCard';
@@ -14,6 +14,7 @@ import { SetbackDatePicker } from '@/features/tracking/components/SetbackDatePic
 import { VictoryCounterTicker } from '@/features/tracking/components/VictoryCounterTicker';
 import { LastSetbackNotifierProvider } from '@/features/tracking/state/LastSetbackNotifier';
 import { userProvider } from '@/shell/session/sessionProviders';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 
 export const VICTORY_COUNTER_TITLE = 'Victory Counter';
 export const ENTER_SOBRIETY_DATE = 'Enter your sobriety date';
@@ -34,20 +35,17 @@ export function VictoryCounterCard({ onFailure }: { onFailure: (message: string)
   const userApi = useAtomValue(userApiProvider);
   const notifier = useAtomValue(LastSetbackNotifierProvider);
   const lastSetback = useSyncExternalStore(notifier.subscribe, notifier.getState);
-  const [sending, setSending] = useState(false);
-
-  const send = async (day: string) => {
-    setSending(true);
+  const sender = useSendOnce(async (day: string) => {
     try {
       const updated = await userApi.updateUserData({ last_setback: setbackText(day) });
       store.set(userProvider, updated);
       await notifier.fetchData().catch(() => undefined);
     } catch {
       onFailure(RESET_FAILED);
-    } finally {
-      setSending(false);
     }
-  };
+  });
+  const sending = sender.busy;
+  const send = (day: string) => sender.run(day);
 
   const openReset = () => {
     // The pick stays with this prompt: nothing changes before the backend took it.

@@ -38,6 +38,7 @@ import { TaggedChildLabel } from '@/features/tracking/entries/TaggedChildLabel';
 import { toCss } from '@/lib/color/Color';
 import { RichTextHelper } from '@/lib/richText/RichTextHelper';
 import { Orvel } from '@/shell/edition/Orvel';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 
 export const CREATION_SHEET_ID = 'entry_creation_sheet';
 
@@ -67,7 +68,6 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
   const [title, setTitle] = useState('');
   const [titleFocused, setTitleFocused] = useState(false);
   const [tags, setTags] = useState<ReadonlySet<number>>(new Set());
-  const [saving, setSaving] = useState(false);
 
   const expanded = useSyncExternalStore(controller.addListener, () => controller.isExpanded);
   const bodyFocused = useSyncExternalStore(bodyFocus.addListener, () => bodyFocus.hasFocus);
@@ -100,16 +100,11 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
   }, [expanded, dim]);
   const dimStyle = useAnimatedStyle(() => ({ opacity: dim.value }));
 
-  if (children === null) return null;
-
-  const body = RichTextHelper.deltaToHtml(document.document);
-  const enabled = title !== '' && body !== '' && !saving;
-
-  const save = async () => {
-    setSaving(true);
+  const creation = useSendOnce(async () => {
+    const typed = RichTextHelper.deltaToHtml(document.document);
     const loader = new LoaderModalBuilder(CREATING_ENTRY).show(host);
     try {
-      await onSave({ title, body, taggedChildrenIds: tags });
+      await onSave({ title, body: typed, taggedChildrenIds: tags });
       setTitle('');
       document.setDocument({ ops: [] });
       controller.collapse();
@@ -118,9 +113,15 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
       show(CREATE_FAILED);
     } finally {
       loader.close();
-      setSaving(false);
     }
-  };
+  });
+  const saving = creation.busy;
+  const save = creation.run;
+
+  if (children === null) return null;
+
+  const body = RichTextHelper.deltaToHtml(document.document);
+  const enabled = title !== '' && body !== '' && !saving;
 
   const pickTags = async () => {
     const picked = await showModalBottomSheet<ReadonlySet<number>>(host, () => (
