@@ -73,7 +73,7 @@ export function JourneyBannerCard({
       }
       middle={
         <View style={[styles.middle, faded]}>
-          <TitleM maxLines={1} overflow="ellipsis">
+          <TitleM maxLines={2} overflow="ellipsis">
             {data.title ?? ''}
           </TitleM>
           <BodyS overflow="ellipsis" overrideStyle={{ color: GREYS.grey600 }}>
