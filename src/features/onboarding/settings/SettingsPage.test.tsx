@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { SettingLabel, showsSwitchTo } from '@/features/onboarding/settings/settingItems';
 import {
   PRODUCTION_LABEL,
@@ -9,7 +10,11 @@ import {
   RESTART_MESSAGE,
   STAGING_LABEL,
 } from '@/features/onboarding/settings/SecretSettings';
-import { ROLE_SWITCH_FAILED, SECRETS_HOLD_MS } from '@/features/onboarding/settings/SettingsPage';
+import {
+  ROLE_SWITCH_FAILED,
+  SECRETS_HOLD_MS,
+  SUPPORT_CHAT_IN_APP,
+} from '@/features/onboarding/settings/SettingsPage';
 import { Orvel } from '@/shell/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
@@ -96,6 +101,14 @@ describe('SettingsPage', () => {
     expect(screen.getByRole('button', { name: `Back from ${SettingLabel.legal}` })).toBeTruthy();
     tapButton(`Back from ${SettingLabel.legal}`);
     expect(screen.getByText('ada')).toBeTruthy();
+  });
+
+  it('says on the web that support chat is in the app, where its row opens nothing', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    await openSettings();
+    tapButton(SettingLabel.support);
+    expect(await screen.findByText(SUPPORT_CHAT_IN_APP)).toBeTruthy();
+    platform.restore();
   });
 
   it('signs out from its row', async () => {

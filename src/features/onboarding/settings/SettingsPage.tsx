@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BACK_ARROW_ASSET } from '@/design/headers/headerControls';
 import { SvgAsset } from '@/design/images/SvgAsset';
@@ -48,6 +48,7 @@ import { sessionToken } from '@/shell/session/sessionToken';
 import { userProvider } from '@/shell/session/sessionProviders';
 
 export const CLOSE_LABEL = 'Close settings';
+export const SUPPORT_CHAT_IN_APP = 'Support chat is available in the app.';
 export const SECRETS_HOLD_MS = 10_000;
 export const ROLE_SWITCH_FAILED = 'Your role could not be switched. Please try again.';
 
@@ -208,7 +209,11 @@ export function SettingsPage({ pages = SETTINGS_PAGE_MAP }: { pages?: SettingsPa
       buildSettingItems(user, storage.isSecretsEnabled(), {
         openLegal: (path) => void openOutside(`https://${Orvel.landingUrl}${path}`),
         switchRole: (next) => void switchRole(next),
-        startSupportChat: () => store.get(supportChatServiceProvider).startChat(),
+        // Support chat has no device on the web: say so rather than do nothing.
+        startSupportChat: () =>
+          Platform.OS === 'web'
+            ? show(SUPPORT_CHAT_IN_APP)
+            : store.get(supportChatServiceProvider).startChat(),
         signOut: () => void authNotifierFor(store).logout(),
       }),
     // A new list (a role, the relationship context, the secret flag) starts the screen at the top again.
