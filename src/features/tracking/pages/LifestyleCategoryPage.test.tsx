@@ -4,14 +4,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import { BREAKDOWN_HEADING } from '@/features/tracking/pages/LifestyleCategoryPage';
+import { LOAD_FAILED_MESSAGE, TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
 import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { tapButton } from '../../../../test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
+const printed = captureConsoleLog();
 const CATEGORY_ANALYTICS = '/api/v1/daily_check_ins/category_analytics';
 const SLEEP = new CategoryItem('Sleep & Rest', 0xff25aada, 0.6, [
   { date: '2026-12-02', score: 75 },
@@ -50,10 +52,15 @@ describe('LifestyleCategoryPage', () => {
     expect(answeredDays()).toBe(0);
   });
 
-  it('says when the answers could not be loaded, in the line, the breakdown and the calendar', async () => {
+  it('shows a failed load as the error state with "Try again", the raw error only in the log', async () => {
     await backend.current.override('GET', CATEGORY_ANALYTICS, jsonAnswer('{"errors": "down"}', 500));
     await open();
-    expect(await screen.findAllByText('An Request failed with status code 500 occurred')).toHaveLength(2);
-    expect(screen.getByText('Error: Request failed with status code 500')).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(/status code 500/)).toBeNull();
+    expect(printed.join('\n')).toMatch(/status code 500/);
+    await backend.current.clearOverrides();
+    tapButton(TRY_AGAIN_LABEL);
+    expect(await screen.findByText(BREAKDOWN_HEADING)).toBeTruthy();
+    await waitFor(() => expect(answeredDays()).toBeGreaterThan(0));
   });
 });

@@ -8,8 +8,7 @@ import { Header } from '@/design/headers/Header';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { OrvelGraphLine } from '@/design/lineGraph/OrvelGraphLine';
 import { OrvelPreviewLineGraphPainter } from '@/design/lineGraph/OrvelPreviewLineGraphPainter';
-import { FONT_SIZE } from '@/design/text/fontSizes';
-import { OrvelText } from '@/design/text/OrvelText';
+import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyM, BodyS, HeadingM, HeadingS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
@@ -17,6 +16,7 @@ import { LifestyleCategoryCalendar } from '@/features/tracking/components/Lifest
 import type { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import { categoryGraphSegments, overviewScores } from '@/features/tracking/state/categoryBreakdown';
 import { toCss } from '@/lib/color/Color';
+import { namedLog } from '@/lib/log/namedLog';
 import { useEffect } from 'react';
 
 export const BREAKDOWN_HEADING = '% Breakdown';
@@ -25,44 +25,60 @@ export const MOST_RECENT = 'Most Recent';
 
 type Answers =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly text: string }
+  | { readonly kind: 'error' }
   | { readonly kind: 'data'; readonly responses: readonly CategoryResponseData[] };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const LOG_NAME = 'LifestyleCategory';
 
-/** The category's answers for the tab, asked once when the view first shows. */
-function useCategoryAnswers(name: string, filterType: string): Answers {
+/** The category's answers for the tab, asked when the view first shows and again on `retry`. */
+function useCategoryAnswers(name: string, filterType: string): { answers: Answers; retry: () => void } {
   const api = useAtomValue(dailyCheckInApiProvider);
   const [answers, setAnswers] = useState<Answers>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let shown = true;
     api.categoryAnalytics(name, filterType).then(
       (responses) => shown && setAnswers({ kind: 'data', responses }),
-      (error: unknown) => shown && setAnswers({ kind: 'error', text: errorText(error) }),
+      (error: unknown) => {
+        // The raw error is for the log; the member sees the house's error state.
+        namedLog(LOG_NAME, String(error));
+        if (shown) setAnswers({ kind: 'error' });
+      },
     );
     return () => {
       shown = false;
     };
-  }, [api, name, filterType]);
-  return answers;
+  }, [api, name, filterType, attempt]);
+  const retry = () => {
+    setAnswers({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  return { answers, retry };
 }
 
 /** One lifestyle category in one tab: its line from first to latest check-in, its calendar and breakdown. */
 export function LifestyleCategoryPage({ data, filterType }: { data: CategoryItem; filterType: string }) {
-  const answers = useCategoryAnswers(data.name, filterType);
+  const { answers, retry } = useCategoryAnswers(data.name, filterType);
+  const [calendarKey, setCalendarKey] = useState(0);
   const colors = useOrvelColors();
   const following = (content: (responses: readonly CategoryResponseData[]) => ReactNode) => {
-    if (answers.kind === 'loading') return <ActivityIndicator color={toCss(colors.primary)} />;
-    if (answers.kind === 'error')
-      return (
-        <OrvelText style={{ color: NAMED_COLORS.red, fontSize: FONT_SIZE[18] }} textAlign="center">
-          {`An ${answers.text} occurred`}
-        </OrvelText>
-      );
+    if (answers.kind !== 'data') return <ActivityIndicator color={toCss(colors.primary)} />;
     return content(answers.responses);
   };
+  const header = <Header title={data.name} />;
+  if (answers.kind === 'error')
+    return (
+      <PageScaffold testID="lifestyle_category_page" header={header}>
+        <RetryableErrorState
+          onRetry={() => {
+            retry();
+            setCalendarKey((n) => n + 1);
+          }}
+        />
+      </PageScaffold>
+    );
   return (
-    <PageScaffold testID="lifestyle_category_page" header={<Header title={data.name} />}>
+    <PageScaffold testID="lifestyle_category_page" header={header}>
       <ScrollView>
         <View style={[styles.band, styles.grey]}>
           <HeadingM overrideStyle={{ fontWeight: '700' }}>{`${data.name} Overview`}</HeadingM>
@@ -82,7 +98,7 @@ export function LifestyleCategoryPage({ data, filterType }: { data: CategoryItem
             <BodyS overrideStyle={{ color: GREYS.grey600 }}>{MOST_RECENT}</BodyS>
           </View>
         </View>
-        <LifestyleCategoryCalendarSection data={data} filterType={filterType} />
+        <LifestyleCategoryCalendarSection key={calendarKey} data={data} filterType={filterType} />
         <View style={[styles.band, styles.grey]} testID="lifestyle_category_page.breakdown">
           <HeadingS overrideStyle={{ fontWeight: '600' }}>{BREAKDOWN_HEADING}</HeadingS>
           {following((responses) => (
@@ -102,8 +118,13 @@ export function LifestyleCategoryCalendarSection({
   data: CategoryItem;
   filterType: string;
 }) {
-  const answers = useCategoryAnswers(data.name, filterType);
-  if (answers.kind === 'error') return <BodyM>{`Error: ${answers.text}`}</BodyM>;
+  const { answers, retry } = useCategoryAnswers(data.name, filterType);
+  if (answers.kind === 'error')
+    return (
+      <View style={styles.calendarBand}>
+        <RetryableErrorState onRetry={retry} />
+      </View>
+    );
   return (
     <View style={styles.calendarBand}>
       <LifestyleCategoryCalendar
