@@ -9,6 +9,7 @@ import {
   NO_NOTIFICATIONS_TITLE,
   READ_ALL_LABEL,
 } from '@/features/today/activity/activityIds';
+import { FINISH_LABEL } from '@/features/onboarding/tours/Tours';
 import { Orvel } from '@/shell/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
@@ -35,6 +36,7 @@ beforeEach(() => {
 async function openActivity() {
   const notifications = new MemoryLocalNotificationService();
   await openSignedInAt('activity', {
+    viewedTours: ['TourPage.TODAY', 'TourPage.INSIGHTS_V2', 'TourPage.PRIVACY_POLICY', 'TourPage.ACTIVITY'],
     prepare: (store) => {
       store.set(notificationServiceProvider, notifications);
       store.set(mixpanelServiceProvider, new MemoryMixpanelService());
@@ -44,6 +46,15 @@ async function openActivity() {
 }
 
 describe('the activity page', () => {
+  it('shows the activity tour once, over the page', async () => {
+    await openSignedInAt('activity', {
+      prepare: (store) => store.set(notificationServiceProvider, new MemoryLocalNotificationService()),
+    });
+    expect(await screen.findByText(/quickly see all your important activity/)).toBeTruthy();
+    tapButton(FINISH_LABEL);
+    await waitFor(() => expect(screen.queryByText(/quickly see all your important activity/)).toBeNull());
+  });
+
   it('lists the feed with unread dots, and "READ ALL" clears every dot', async () => {
     await openActivity();
     expect(await screen.findByTestId(activityRowId(1007))).toBeTruthy();

@@ -30,6 +30,8 @@ import { appBadge } from '@/features/today/activity/appBadge';
 import { NotificationItem } from '@/features/today/activity/NotificationItem';
 import { NotificationService } from '@/features/today/activity/NotificationService';
 import { openNotification } from '@/features/today/activity/openNotification';
+import { useTour } from '@/features/onboarding/tours/setupTour';
+import { TourPage } from '@/features/onboarding/tours/TourPage';
 import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
@@ -40,7 +42,10 @@ const EMPTY_PICTURE = 'think.png';
 const HOLLOW_CHECK = 'assets/ic_hollowcheck.svg';
 
 /** The member's feed of in-app notifications, page by page, with read marks and "READ ALL". */
+const TOURS = [TourPage.ACTIVITY] as const;
+
 export function ActivityPage() {
+  useTour(TOURS);
   const user = useAtomValue(userProvider);
   const role = user?.role ?? 'user';
   const notifications = useAtomValue(notificationServiceProvider);
