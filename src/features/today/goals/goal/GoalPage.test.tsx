@@ -13,6 +13,7 @@ import {
   GOAL_RESUMED,
   OPTION_FAILED,
 } from '@/features/today/goals/goal/goalOptionTable';
+import { DESCRIPTION_LABEL, SAVE_CHANGES } from '@/features/today/goals/edit/EditGoalPage';
 import { GOAL_LOAD_FAILED_MESSAGE, OPTIONS_LABEL, RESUME_GOAL } from '@/features/today/goals/goal/GoalPage';
 import { ENTRY_POINT_EVENTS } from '@/features/today/components/TodayTab';
 import { COLLECT_LABEL } from '@/features/tracking/components/CollectPointsOverlay';
@@ -258,11 +259,15 @@ describe('GoalPage', () => {
     },
   );
 
-  it('opens the edit page in place of the goal page', async () => {
+  it('opens the edit page over the goal page, and a save comes back to it showing the edit', async () => {
     const { routes } = await openGoal(203);
     await screen.findByText('Call a friend');
     await choose('EDIT');
-    await waitFor(() => expect(routes()).toEqual(['home', 'edit-goal']));
+    await waitFor(() => expect(routes()).toEqual(['home', 'goal', 'edit-goal']));
+    fireEvent.changeText(await screen.findByLabelText(DESCRIPTION_LABEL), 'Call an old friend');
+    tapButton(SAVE_CHANGES);
+    await waitFor(() => expect(routes()).toEqual(['home', 'goal']));
+    expect(await screen.findByText('Call an old friend')).toBeTruthy();
   });
 
   it.each([

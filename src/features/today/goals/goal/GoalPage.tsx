@@ -415,8 +415,8 @@ function handleOption({ store, host, router, goal, option, selectedDate, fail }:
       return;
     }
     case 'EDIT':
+      // Over the goal page, which the edit page's save comes back to.
       close(1);
-      router.pop();
       router.push(`edit-goal#${goalId}`);
       return;
     case 'PAUSE':
