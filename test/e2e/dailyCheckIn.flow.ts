@@ -8,13 +8,21 @@ import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { waitForStill } from './waitForStill';
 
 const EDITIONS = [
+  // The circle: the edition's primary colour for a victory; the palette's "very good" step for "Great".
   {
     edition: 'VANTRY',
     key: 'vantry',
     headline: 'Great job on your victory!',
     retakeHeadline: 'Great job on your victory!',
+    circle: 'rgb(41, 117, 214)',
   },
-  { edition: 'PELLOW', key: 'pellow', headline: 'Keep Going!', retakeHeadline: 'Keep Going!' },
+  {
+    edition: 'PELLOW',
+    key: 'pellow',
+    headline: 'Great job today!',
+    retakeHeadline: 'Great job today!',
+    circle: 'rgb(198, 239, 240)',
+  },
 ] as const;
 
 const SLIDE = /^daily_check_in_page\.(victory|single|multi|askMore|journal)$/;
@@ -86,7 +94,7 @@ async function answerUpToJournal(page: Page, first: () => Promise<void>, key?: s
 
 test.describe.configure({ mode: 'serial' });
 
-for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
+for (const { edition, key, headline, retakeHeadline, circle } of EDITIONS) {
   test(`${edition}: a member checks in for today, collects the rewards, and a retake replaces the day`, async ({
     page,
   }) => {
@@ -132,8 +140,12 @@ for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
     expect(body.journal_attributes).toMatchObject({ title: 'A steady day', body: 'Walked at lunch' });
     await page.unroute('**/api/v1/daily_check_ins');
 
-    await expect(page.getByText(headline)).toBeVisible();
+    const shownHeadline = page.getByTestId('daily_check_in_results_page.headline');
+    await expect(shownHeadline).toHaveText(headline);
     await expect(page.getByTestId('daily_check_in_results_page.score')).toBeVisible();
+    await expect(page.getByTestId('daily_check_in_results_page.score')).toHaveCSS('background-color', circle);
+    // A good day shows no hard-day quote.
+    await expect(page.getByText(/Recovery is not a race/)).toHaveCount(0);
     await waitForStill(page);
     await page.screenshot({ path: screen(key, 'results') });
     await expectNoSeriousAxeViolations(page, 'the results page');
@@ -158,7 +170,7 @@ for (const { edition, key, headline, retakeHeadline } of EDITIONS) {
     await expect(shownSlide(page)).toBeVisible();
     await answerUpToJournal(page, firstChoice);
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByText(retakeHeadline)).toBeVisible();
+    await expect(shownHeadline).toHaveText(retakeHeadline);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(doneCard(page)).toBeVisible();
     const made = await requestsMade();

@@ -3,6 +3,7 @@
  */
 import { createStore } from 'jotai';
 import { DailyCheckInApi, dailyCheckInApiProvider } from '@/data/api/DailyCheckInApi';
+import { JournalApi } from '@/data/api/JournalApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { DailyCheckInResponse } from '@/data/records/DailyCheckInResponse';
@@ -147,6 +148,41 @@ describe('creating a check-in', () => {
       1030,
     );
     expect((await own().getDailyCheckInByDate(DateTimeValue.local(2024, 3, 1))).id).toBe(stored.id);
+  });
+});
+
+describe('a retaken day', () => {
+  const checkInWith = (title: string, feelingOption: number) =>
+    new DailyCheckIn({
+      userId: 1,
+      isVictory: null,
+      date: DateTimeValue.local(2024, 3, 2),
+      journal: new JournalEntry({ title, body: '<p>Walked.</p>' }),
+      dailyCheckInResponsesAttributes: [
+        new DailyCheckInResponse({
+          dailyCheckInQuestionId: 10,
+          dailyCheckInSelectedOptions: [
+            new DailyCheckInSelectedOption({ dailyCheckInQuestionOptionId: feelingOption }),
+          ],
+        }),
+      ],
+    });
+
+  it('keeps one check-in and one journal entry for the day, the last one', async () => {
+    const first = await own().createDailyCheckIn(checkInWith('First take', 1000));
+    const second = await own().createDailyCheckIn(checkInWith('Second take', 1000));
+    expect(second.id).toBe(first.id);
+    const journals = await new JournalApi(httpClientBuilder('member-token')).getJournalsByDate('2024-03-02');
+    expect(journals.map((entry) => entry.title)).toEqual(['Second take']);
+  });
+
+  // The feeling question's answers score 0..100, good from 50: "Great" 100 down to "Awful" 0.
+  it.each([
+    [1000, 100],
+    [1002, 50],
+    [1004, 0],
+  ])('scores the feeling option %i as %i', async (option, rating) => {
+    expect((await own().createDailyCheckIn(checkInWith('A day', option))).emotionalRating).toBe(rating);
   });
 });
 

@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 import { createStore } from 'jotai';
+import { GamificationApi } from '@/data/api/GamificationApi';
 import { RelationshipApi, relationshipApiProvider } from '@/data/api/RelationshipApi';
+import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { RecordReadError } from '@/data/records/RecordReadError';
@@ -53,6 +55,20 @@ describe('RelationshipApi relationships', () => {
       [6, 44, 'Mary Somerville'],
     ]);
     expect(members[0]?.lastSetback).toMatchObject({ date: '2024-01-05' });
+  });
+
+  it("gives the ally the member's own points and awards, as the member sees them", async () => {
+    const member = () => httpClientBuilder('member-token');
+    const gamification = (client: ReturnType<typeof httpClientBuilder>) => new GamificationApi(client);
+    await gamification(member()).gamificationAction(['complete_daily_check_in']);
+    const own = await new UserApi(member()).getUser();
+    const [ada] = await ally().getAllyees();
+    expect(ada?.points).toBe(own.points);
+    const forAda = httpClientBuilder('ally-token', { relationshipId: 9 });
+    const badges = async (client: ReturnType<typeof httpClientBuilder>) =>
+      (await gamification(client).getGamificationBadges()).map((badge) => [badge.id, badge.earned]);
+    expect(await badges(forAda)).toEqual(await badges(member()));
+    expect(await badges(forAda)).not.toEqual(await badges(httpClientBuilder('ally-token')));
   });
 
   it.each([

@@ -24,14 +24,17 @@ const DAY_ONLY = /^\d{4}-\d\d-\d\d$/;
 const ISO = /^\d{4}-\d\d-\d\d(T\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:?\d\d)?)?$/;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const WEEK_ORDER = [1, 2, 3, 4, 5, 6, 0];
-const RATINGS = { 5: 'Very Good', 4: 'Good', 3: 'Okay', 2: 'Hard', 1: 'Very Hard' };
+// Feeling scores run 0..100; the backend counts them in five bands, one per answer of the feeling question.
+const RATINGS = { 4: 'Very Good', 3: 'Good', 2: 'Okay', 1: 'Hard', 0: 'Very Hard' };
 const STAT_KEYS = {
-  5: 'very_good_days',
-  4: 'good_days',
-  3: 'okay_days',
-  2: 'hard_days',
-  1: 'very_hard_days',
+  4: 'very_good_days',
+  3: 'good_days',
+  2: 'okay_days',
+  1: 'hard_days',
+  0: 'very_hard_days',
 };
+const bandOf = (rating) =>
+  typeof rating === 'number' ? Math.min(4, Math.max(0, Math.round(rating / 25))) : null;
 
 /** A local day's midnight for "yyyy-MM-dd", else the instant of an ISO text; NaN when neither. */
 function instant(text) {
@@ -97,11 +100,13 @@ function daysReport(checkIns, filters, victory) {
     ? filters.daily_ratings.map((r) => String(r).toLowerCase())
     : [];
   if (ratings.length > 0)
-    days = days.filter((c) => ratings.includes(String(RATINGS[c.emotional_rating] ?? '').toLowerCase()));
+    days = days.filter((c) =>
+      ratings.includes(String(RATINGS[bandOf(c.emotional_rating)] ?? '').toLowerCase()),
+    );
   return {
     daily_ratings: counted(
-      [5, 4, 3, 2, 1].map((r) => RATINGS[r]),
-      days.map((c) => RATINGS[c.emotional_rating]),
+      [4, 3, 2, 1, 0].map((r) => RATINGS[r]),
+      days.map((c) => RATINGS[bandOf(c.emotional_rating)]),
     ),
     days_of_the_week: counted(
       WEEK_ORDER.map((i) => WEEKDAYS[i]),
@@ -221,8 +226,8 @@ export default function dailyCheckInRoutes(app) {
     const stats = { very_good_days: 0, good_days: 0, okay_days: 0, hard_days: 0, very_hard_days: 0 };
     for (const c of checkInsOf(userId)) {
       const t = instant(c.date);
-      if (t >= within.start && t < within.end && STAT_KEYS[c.emotional_rating])
-        stats[STAT_KEYS[c.emotional_rating]]++;
+      const key = STAT_KEYS[bandOf(c.emotional_rating)];
+      if (t >= within.start && t < within.end && key) stats[key]++;
     }
     return json(200, stats);
   });
@@ -285,6 +290,9 @@ export default function dailyCheckInRoutes(app) {
         (r.daily_check_in_selected_options_attributes ?? []).map((s) => s.daily_check_in_question_option_id),
       ),
     );
+    // The day's journal belongs to its check-in: a retake replaces it with the check-in.
+    const ownJournal = (e) => e.journalable_type === 'DailyCheckIn' && e.journalable_id === id;
+    if (existing) app.state.journals = app.state.journals.filter((e) => !ownJournal(e));
     const journal = body.journal_attributes;
     if (journal && (journal.title || journal.body)) {
       app.createJournal?.(account, {
@@ -292,6 +300,8 @@ export default function dailyCheckInRoutes(app) {
         type: 'daily_check_in',
         date: day,
         result: body.is_victory === false ? 'setback' : 'victory',
+        journalable_id: id,
+        journalable_type: 'DailyCheckIn',
       });
     }
     const checkIn = {

@@ -8,9 +8,10 @@ import {
   daysBefore,
   fixtureToday,
 } from '../seed/tracking.mjs';
+import { forDataOwner } from './journeys.mjs';
 import { ERROR_PREFIX, signedIn } from './users.mjs';
 
-// Points, ranks, rewards and badges. A reported slug earns its reward; a badge requirement is met by
+// Points, ranks, rewards and badges; an ally's "relationship_id" reads the member's. A reported slug earns its reward; a badge requirement is met by
 // the reward it names; a badge is earned once all of its requirements are met.
 
 const API = '/api/v1';
@@ -59,14 +60,14 @@ export default function gamificationRoutes(app) {
 
   app.get(
     `${API}/user/gamification_rewards`,
-    signedIn((req, _app, account) => {
+    forDataOwner((req, _app, userId) => {
       const start = Date.parse(req.query.get('start_date') ?? '');
       const end = Date.parse(req.query.get('end_date') ?? '');
       if (Number.isNaN(start) || Number.isNaN(end))
         return json(422, { errors: `${ERROR_PREFIX}start_date and end_date must be dates` });
       return json(
         200,
-        earnedBy(account.user.id)
+        earnedBy(userId)
           .filter((e) => e.at >= start && e.at <= end)
           .map((e) => ({
             ...REWARDS.find((r) => r.id === e.rewardId),
@@ -78,21 +79,19 @@ export default function gamificationRoutes(app) {
 
   app.get(
     `${API}/user/gamification_badges`,
-    signedIn((_req, _app, account) => json(200, badgesOf(account.user.id))),
+    forDataOwner((_req, _app, userId) => json(200, badgesOf(userId))),
   );
 
   app.get(
     `${API}/user/gamification_badge_details`,
-    signedIn((req, _app, account) => {
-      const badge = badgesOf(account.user.id).find((b) => b.id === Number(req.query.get('badge_id')));
+    forDataOwner((req, _app, userId) => {
+      const badge = badgesOf(userId).find((b) => b.id === Number(req.query.get('badge_id')));
       if (!badge) return json(404, { errors: 'Badge not found' });
       const requirements = BADGE_REQUIREMENTS.filter((r) => r.gamification_badge_id === badge.id);
       return json(200, {
         badge,
         badge_requirements: requirements,
-        user_badge_requirements: metRequirements(account.user.id).filter(
-          (m) => m.gamification_badge_id === badge.id,
-        ),
+        user_badge_requirements: metRequirements(userId).filter((m) => m.gamification_badge_id === badge.id),
       });
     }),
   );

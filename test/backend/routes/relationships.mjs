@@ -93,7 +93,8 @@ export default function relationshipRoutes(app) {
       chatroom_id: relationship.chatRoom,
       relationship: relationship.relationship,
       banner: null,
-      points: other.points,
+      // The same points the member's own record holds (and gamification adds to).
+      points: app.state.accounts.find((a) => a.user.id === otherId)?.user.points ?? other.points,
       color: other.color,
       relationship_id: relationship.id,
       program_completion: relationship.programCompletion,

@@ -119,11 +119,11 @@ export const QUESTIONS = [
       select_type: 'single',
     },
     [
-      ['Great', 5],
-      ['Good', 4],
-      ['Okay', 3],
-      ['Low', 2],
-      ['Awful', 1],
+      ['Great', 100],
+      ['Good', 75],
+      ['Okay', 50],
+      ['Low', 25],
+      ['Awful', 0],
     ],
   ),
   question(
@@ -309,7 +309,7 @@ export function lifestyleScoreOf(responses) {
   return Math.round(scores.reduce((a, b) => a + b, 0) / scores.length);
 }
 
-/** 1 to 5 from the feeling question, else null. */
+/** 0..100 from the feeling question (good from 50), else null. */
 export function emotionalRatingOf(responses) {
   const feeling = responses.find((r) => r.daily_check_in_question?.question_type === 'feeling');
   return feeling?.selected_options[0]?.daily_check_in_question_option?.value ?? null;
