@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { DateTime } from 'luxon';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { journalApiProvider, JOURNEY_SLIDE_TYPE } from '@/data/api/JournalApi';
@@ -82,6 +82,8 @@ function Answer({
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
   const [failed, setFailed] = useState(false);
   const unchanged = text === '' || text === (saved?.body ?? '');
+  // The entry the backend holds: a retry after a failed completion only completes the day.
+  const stored = useRef<JournalEntry | null>(saved);
 
   // Closed only once the answer is stored and the day recorded; a failure keeps the page and the text.
   const done = async () => {
@@ -90,8 +92,9 @@ function Answer({
     const loader = new LoaderModalBuilder(SAVING_MESSAGE).show(host);
     try {
       const api = store.get(journalApiProvider);
-      if (saved === null || saved.id === null) {
-        await api.createEntry(
+      const held = stored.current;
+      if (held === null || held.id === null) {
+        stored.current = await api.createEntry(
           new JournalEntry({
             body: text,
             date: localDateTimeText(DateTime.now()),
@@ -99,8 +102,8 @@ function Answer({
             journalableType: JOURNEY_SLIDE_TYPE,
           }),
         );
-      } else {
-        await api.updateEntry(saved.copyWith({ body: text }));
+      } else if (held.body !== text) {
+        stored.current = await api.updateEntry(held.copyWith({ body: text }));
       }
       await days.updateAction('COMPLETED', challenge.journeyDayId!);
     } catch {

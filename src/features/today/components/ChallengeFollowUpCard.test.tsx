@@ -141,6 +141,36 @@ describe('the challenge follow-up card', () => {
     });
   });
 
+  it('a failed completion keeps the page; the retry completes the day without a second entry', async () => {
+    await openToday();
+    await card();
+    tapButton(COMPLETE_THIS_CHALLENGE);
+    fireEvent.changeText(
+      await screen.findByLabelText('Your answer', {}, { timeout: 10_000 }),
+      'Five slow breaths before dinner',
+    );
+    await backend.current.override(
+      'POST',
+      '/api/v1/journey_day_actions',
+      jsonAnswer('{"errors":"down"}', 500),
+    );
+    tapButton('Done');
+    const posts = async (path: string) =>
+      (await backend.current.requests()).filter((r) => r.method === 'POST' && r.path === path);
+    await waitFor(async () => expect(await posts('/api/v1/journey_day_actions')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText(SAVING_MESSAGE)).toBeNull());
+    expect(screen.getByText(FOLLOW_UP_TITLE)).toBeTruthy();
+    await backend.current.clearOverrides();
+    tapButton('Done');
+    await waitFor(() => expect(screen.queryByText(FOLLOW_UP_TITLE)).toBeNull(), { timeout: 20_000 });
+    // One write of the answer (a first entry, or the update of one an earlier test left).
+    const journalWrites = (await backend.current.requests()).filter(
+      (r) => r.method !== 'GET' && r.path.startsWith('/api/v1/journals'),
+    );
+    expect(journalWrites).toHaveLength(1);
+    expect(await posts('/api/v1/journey_day_actions')).toHaveLength(2);
+  });
+
   it('a completed challenge shows the check, no button, and opens on a tap anywhere with its answer', async () => {
     await listChallenges(challengeJson(new Date(), 3, 'completed'));
     const answer = journalEntryOf({
