@@ -15,6 +15,9 @@ export function localDayStart(now: Date = new Date()): DateTimeValue {
  * its midnight to the next) of the moment the notifier is made, so one made earlier the same day is found.
  */
 export class CurrentDailyCheckInNotifier extends StateNotifier<DailyCheckIn | null> {
+  // Set once the saving page has written: a slower first load never replaces that newer check-in.
+  private written = false;
+
   constructor(
     api: DailyCheckInApi,
     readonly day: DateTimeValue = localDayStart(),
@@ -22,7 +25,7 @@ export class CurrentDailyCheckInNotifier extends StateNotifier<DailyCheckIn | nu
     super(null);
     api.getDailyCheckInByDate(day).then(
       (checkIn) => {
-        this.state = checkIn;
+        if (!this.written) this.state = checkIn;
       },
       // No check-in today is the ordinary case: the state stays null.
       () => undefined,
@@ -31,6 +34,7 @@ export class CurrentDailyCheckInNotifier extends StateNotifier<DailyCheckIn | nu
 
   /** The saving page makes a new check-in today's. */
   setState(checkIn: DailyCheckIn | null): void {
+    this.written = true;
     this.state = checkIn;
   }
 }

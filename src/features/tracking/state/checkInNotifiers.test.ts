@@ -4,6 +4,7 @@
 import { DailyCheckInApi } from '@/data/api/DailyCheckInApi';
 import { GamificationApi } from '@/data/api/GamificationApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { allTimeStatsRange, monthListRange, monthStatsRange } from '@/features/tracking/state/checkInRanges';
 import { CurrentDailyCheckInNotifier } from '@/features/tracking/state/CurrentDailyCheckInNotifier';
@@ -81,6 +82,32 @@ describe('check-in state notifiers', () => {
       /^start_date=2026-03-09T00:00:00\.000&end_date=2026-03-10T00:00:00\.000/,
     );
     expect(notifier.state).toBeNull();
+  });
+
+  it("keeps the check-in the saving page set over a slower first load of today's", async () => {
+    const api = checkInApi();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let loaded: Promise<DailyCheckIn> | null = null;
+    const slow = Object.assign(Object.create(api) as DailyCheckInApi, {
+      getDailyCheckInByDate: (day: DateTimeValue) => {
+        loaded = api.getDailyCheckInByDate(day);
+        return loaded.then(async (checkIn) => {
+          await held;
+          return checkIn;
+        });
+      },
+    });
+    const day = DateTime.now().minus({ days: 2 }).startOf('day');
+    const notifier = new CurrentDailyCheckInNotifier(slow, DateTimeValue.local(day.year, day.month, day.day));
+    const seeded = await loaded!;
+    const saved = new DailyCheckIn({ id: 9999, userId: 1, isVictory: true, date: DateTimeValue.now() });
+    notifier.setState(saved);
+    release();
+    await held;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seeded.id).not.toBe(9999);
+    expect(notifier.state).toBe(saved);
   });
 
   it('publishes the streak, the last setback and the all-time stats when they arrive', async () => {
