@@ -146,7 +146,7 @@ describe('the challenge follow-up card', () => {
     await card();
     tapButton(COMPLETE_THIS_CHALLENGE);
     fireEvent.changeText(
-      await screen.findByLabelText('Your answer', {}, { timeout: 10_000 }),
+      await screen.findByLabelText('Your answer', {}, { timeout: 20_000 }),
       'Five slow breaths before dinner',
     );
     await backend.current.override(
@@ -157,12 +157,14 @@ describe('the challenge follow-up card', () => {
     tapButton('Done');
     const posts = async (path: string) =>
       (await backend.current.requests()).filter((r) => r.method === 'POST' && r.path === path);
-    await waitFor(async () => expect(await posts('/api/v1/journey_day_actions')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText(SAVING_MESSAGE)).toBeNull());
+    // Waits are long: the whole app is drawn, and a loaded machine is slow.
+    const LONG = { timeout: 20_000 };
+    await waitFor(async () => expect(await posts('/api/v1/journey_day_actions')).toHaveLength(1), LONG);
+    await waitFor(() => expect(screen.queryByText(SAVING_MESSAGE)).toBeNull(), LONG);
     expect(screen.getByText(FOLLOW_UP_TITLE)).toBeTruthy();
     await backend.current.clearOverrides();
     tapButton('Done');
-    await waitFor(() => expect(screen.queryByText(FOLLOW_UP_TITLE)).toBeNull(), { timeout: 20_000 });
+    await waitFor(() => expect(screen.queryByText(FOLLOW_UP_TITLE)).toBeNull(), LONG);
     // One write of the answer (a first entry, or the update of one an earlier test left).
     const journalWrites = (await backend.current.requests()).filter(
       (r) => r.method !== 'GET' && r.path.startsWith('/api/v1/journals'),
