@@ -1,3 +1,4 @@
+import type { DateTimeValue } from '@/data/records/DateTimeValue';
 import type { OrvelRouteKey } from '@/shell/navigation/orvelRouteKeys';
 import type { WebAuthData } from '@/shell/session/WebAuthData';
 
@@ -45,7 +46,7 @@ export interface OrvelRouteArguments {
   /** The course picture's address and the course title, shown while the course loads. */
   'courses#courseId': { readonly icon?: string; readonly title?: string };
   /** The day to check in for; now when left out. */
-  'daily-check-in': { readonly date?: unknown };
+  'daily-check-in': { readonly date?: DateTimeValue };
   /** The day shown, as "yyyy-MM-dd". */
   analyticsDayDetails: { readonly date?: unknown };
   /** The check-in page's live form holder. */
@@ -72,8 +73,8 @@ export interface OrvelRouteArguments {
   'teletherapy-nylas': { readonly url?: string };
   /** The comment to open the post on (a `PostTarget`, or a message link's target); the row checks its kind. */
   'posts#postId': { readonly target?: unknown };
-  /** The to-do list's date the goal was opened from; the goal page reads it as a date-time value. */
-  'goal#goalId': { readonly selectedDate?: unknown };
+  /** The to-do list's date the goal was opened from; the options act on that day. */
+  'goal#goalId': { readonly selectedDate?: DateTimeValue };
   /** Hides the back arrow (the ally home shows the community as a tab). */
   community: { readonly hideBack?: boolean };
 }
@@ -81,3 +82,11 @@ export interface OrvelRouteArguments {
 /** What a route's row is given: its "#" values, with its push arguments laid over them. */
 export type RouteParamsOf<K extends OrvelRouteKey> = HashParams<K> &
   (K extends keyof OrvelRouteArguments ? OrvelRouteArguments[K] : unknown);
+
+/** A push's arguments, checked against what its route's row reads. */
+export function routeArguments<K extends keyof OrvelRouteArguments>(
+  _route: K,
+  args: OrvelRouteArguments[K],
+): Readonly<Record<string, unknown>> {
+  return args;
+}

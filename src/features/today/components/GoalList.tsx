@@ -25,6 +25,8 @@ import { DateTime as Luxon } from 'luxon';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { DateTimeValue } from '@/data/records/DateTimeValue';
+import { routeArguments } from '@/shell/navigation/orvelRouteParams';
 
 export const SWIPE_HINT = 'Swipe right to mark as complete or left to skip';
 export const MARK_AS_DONE = 'Mark as done';
@@ -104,7 +106,9 @@ function GoalRow({
   const offset = useRef<SharedValue<number> | null>(null);
   const openGoal = () => {
     if (Math.abs(offset.current?.value ?? 0) >= 1) return;
-    router.push(goalRoute, { arguments: { selectedDate: date } });
+    router.push(goalRoute, {
+      arguments: routeArguments('goal#goalId', { selectedDate: DateTimeValue.fromDate(date.toJSDate()) }),
+    });
   };
 
   // One guard for the row: a completion, skip or undo runs alone, however fast the taps.

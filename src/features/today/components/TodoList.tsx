@@ -48,6 +48,8 @@ import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServ
 import { userProvider } from '@/shell/session/sessionProviders';
 import type { User } from '@/data/records/User';
 import { useSendOnce } from '@/design/buttons/useSendOnce';
+import { DateTimeValue } from '@/data/records/DateTimeValue';
+import { routeArguments } from '@/shell/navigation/orvelRouteParams';
 
 export const GREETING_HINT =
   'Answer a few questions every day to uncover key patterns and insights about your journey.';
@@ -124,7 +126,9 @@ export function TodoList() {
   const openCheckIn = router.resolver.canResolve(DAILY_CHECK_IN_ROUTE)
     ? () => {
         void mixpanel.track(CHECK_IN_BUTTON_EVENT);
-        router.push(DAILY_CHECK_IN_ROUTE, { arguments: { date } });
+        router.push(DAILY_CHECK_IN_ROUTE, {
+          arguments: routeArguments(DAILY_CHECK_IN_ROUTE, { date: DateTimeValue.fromDate(date.toJSDate()) }),
+        });
       }
     : undefined;
 

@@ -19,6 +19,8 @@ import {
   RETAKE_LABEL,
 } from '@/features/tracking/pages/AnalyticsDayDetailsPage';
 import { SWIPE_HINT } from '@/features/today/components/GoalList';
+import { OPTIONS_LABEL } from '@/features/today/goals/goal/GoalPage';
+import { GOAL_OPTION_ROWS } from '@/features/today/goals/goal/goalOptionTable';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
@@ -26,6 +28,7 @@ import { RelationshipContext, relationshipContextProvider } from '@/shell/provid
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { goalSeed } from '../../../../test/backend/seed/goals.mjs';
 import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
 import { openSignedInAt } from '../../../../test/fakes/signedInApp';
 import { tapButton } from '../../../../test/fakes/signedOutApp';
@@ -104,6 +107,30 @@ describe('AnalyticsDayDetailsPage', () => {
     tapTab('Goals');
     expect(await screen.findByText(DAILY_GOAL)).toBeTruthy();
     expect(screen.queryByText(SWIPE_HINT)).toBeNull();
+  });
+
+  it('opens a goal from a past day and completes it on that day', async () => {
+    const seed = goalSeed();
+    await backend.current.setState('goals', {
+      ...seed,
+      actions: seed.actions.filter((action: { goal_id: number }) => action.goal_id !== 201),
+    });
+    await openDay(3);
+    tapTab('Goals');
+    fireEvent.press(await screen.findByText(DAILY_GOAL));
+    tapButton((await screen.findByRole('button', { name: OPTIONS_LABEL })).props.accessibilityLabel);
+    tapButton(
+      (await screen.findByRole('button', { name: GOAL_OPTION_ROWS.COMPLETE.title })).props.accessibilityLabel,
+    );
+    const completions = async () =>
+      (await backend.current.requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/goals/201/action',
+      );
+    await waitFor(async () => expect(await completions()).toHaveLength(1), { timeout: 10_000 });
+    const [sent] = await completions();
+    const stamp = DateTime.fromISO((JSON.parse(sent!.body) as { timestamp: string }).timestamp);
+    expect(DateTimeHelpers.apiStandard(stamp.toLocal())).toBe(daysBack(3));
+    await backend.current.setState('goals', goalSeed());
   });
 
   it.each(['/api/v1/goals', '/api/v1/task_events'])(

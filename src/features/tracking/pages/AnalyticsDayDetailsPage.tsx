@@ -57,6 +57,7 @@ import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { routeArguments } from '@/shell/navigation/orvelRouteParams';
 
 export const DAY_DETAILS_ID = 'analytics_day_details_page';
 export const TAB_TITLES = ['Lifestyle Score', 'Goals', 'Journal'] as const;
@@ -293,7 +294,9 @@ function CheckInAnswers({
           onPressed={() => {
             void analytics.track(TAKE_CHECK_IN_EVENT);
             router.push(DAILY_CHECK_IN_ROUTE, {
-              arguments: { date: DateTimeValue.fromDate(day.toJSDate()) },
+              arguments: routeArguments(DAILY_CHECK_IN_ROUTE, {
+                date: DateTimeValue.fromDate(day.toJSDate()),
+              }),
             });
           }}
           testID={`${DAY_DETAILS_ID}.retake`}
@@ -473,7 +476,11 @@ function ZeroStates({ day }: { day: DateTime }) {
         <OrvelPrimaryButton
           label={COMPLETE_LABEL}
           onPressed={() =>
-            router.push(DAILY_CHECK_IN_ROUTE, { arguments: { date: DateTimeValue.fromDate(day.toJSDate()) } })
+            router.push(DAILY_CHECK_IN_ROUTE, {
+              arguments: routeArguments(DAILY_CHECK_IN_ROUTE, {
+                date: DateTimeValue.fromDate(day.toJSDate()),
+              }),
+            })
           }
           testID={`${DAY_DETAILS_ID}.complete`}
         />
