@@ -104,8 +104,8 @@ describe('SettingsPage', () => {
   });
 
   it('says on the web that support chat is in the app, where its row opens nothing', async () => {
-    const platform = jest.replaceProperty(Platform, 'OS', 'web');
     await openSettings();
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
     tapButton(SettingLabel.support);
     expect(await screen.findByText(SUPPORT_CHAT_IN_APP)).toBeTruthy();
     platform.restore();
