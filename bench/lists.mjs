@@ -14,7 +14,13 @@ import { quantile, round, startFrameTimes, stopFrameTimes } from './frameTimes.m
 const STEP_PX = 400;
 const STEP_MS = 16;
 const SCROLL_LIMIT_MS = 600_000;
-const TOURS = ['TourPage.LEARN', 'TourPage.COMMUNITY', 'TourPage.HOME', 'TourPage.TRACK'];
+const TOURS = [
+  'TourPage.LEARN',
+  'TourPage.COMMUNITY',
+  'TourPage.TODAY',
+  'TourPage.INSIGHTS_V2',
+  'TourPage.PRIVACY_POLICY',
+];
 
 const CHAT_MESSAGES = 1000;
 const POSTS = 1000;
@@ -101,8 +107,8 @@ const LISTS = [
       await page.getByRole('button', { name: 'Learn', exact: true }).click({ timeout: 120_000 });
       await page.getByRole('tab', { name: 'Meditations' }).click({ timeout: 60_000 });
     },
-    list: '[data-testid="meditation_grid"]',
-    row: '[data-testid^="meditation_tile:"]',
+    list: '[data-testid="learn_page.meditation_grid"]',
+    row: '[data-testid^="learn_page.meditation:"]',
   },
   {
     name: 'journal',
@@ -168,6 +174,9 @@ async function measure(browser, rate, { address, open, list, row, ended, upFirst
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript((tours) => window.localStorage.setItem('tours', JSON.stringify(tours)), TOURS);
+  // Home's first-run dialogs stay away, as in the flows: no sessions to rate, no feedback campaign.
+  await page.route('**/api/v1/teletherapy_events', (route) => route.fulfill({ json: [] }));
+  await page.route('**/api/v1/user/feedback_campaign', (route) => route.fulfill({ json: { id: null } }));
   await page.goto(`${GALLERY_ORIGIN}/${address}`);
   if (open) await open(page);
   await page.locator(list).first().waitFor({ timeout: 120_000 });
