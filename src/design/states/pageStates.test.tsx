@@ -85,6 +85,7 @@ describe('SVGCompatiableImage', () => {
   beforeEach(() => {
     global.fetch = jest.fn(async () => ({
       ok: true,
+      headers: { get: (name: string) => (name === 'content-type' ? 'image/svg+xml' : null) },
       text: async () => '<svg viewBox="0 0 50 100"><rect width="50" height="100"/></svg>',
     })) as unknown as typeof fetch;
   });
