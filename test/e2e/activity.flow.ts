@@ -22,7 +22,7 @@ test('the activity feed scrolls to its end, marks one read by opening it, then a
       pages.push(url.searchParams.get('page') ?? '');
   });
   // Home's and the awards page's first-visit tours are not what this walk is about.
-  await skipFirstRunDialogs(page, [...TODAY_TOUR_IDS, 'TourPage.LEARN']);
+  await skipFirstRunDialogs(page, [...TODAY_TOUR_IDS, 'TourPage.LEARN', 'TourPage.ACTIVITY']);
   await page.goto(ACTIVITY);
   await expect(page.getByTestId(activityRowId(1007))).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(activityUnreadId(1007))).toBeVisible({ timeout: 15_000 });
