@@ -3,6 +3,7 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The library's mock lacks the reduced-motion hook: the system setting reads as off.
 jest.mock('react-native-reanimated', () => ({
+  __esModule: true,
   ...require('react-native-reanimated/mock'),
   useReducedMotion: () => false,
 }));

@@ -46,7 +46,8 @@ export function OrvelPrimaryButton({
   const theme = useOrvelColors();
   const disabled = disabledProp || busy;
   const fill = color ?? theme.primary;
-  const labelColor = textStyle.color ?? readableTextOn(fill, theme.dark);
+  // The dark step is read only for a fill white does not read on (a set without edition colours has none).
+  const labelColor = textStyle.color ?? readableTextOn(fill, () => theme.dark);
   const labelStyle = { ...textStyle, color: labelColor };
   // The guard belongs to one build: every rebuild starts it unset.
   const tapped = useRef(false);

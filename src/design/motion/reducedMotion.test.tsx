@@ -5,6 +5,7 @@ import { renderThemed } from '@/design/testing/hydrateTestEdition';
 
 // The system's reduced-motion setting, switched on.
 jest.mock('react-native-reanimated', () => ({
+  __esModule: true,
   ...jest.requireActual('react-native-reanimated/mock'),
   useReducedMotion: () => true,
 }));

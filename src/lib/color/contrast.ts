@@ -36,8 +36,9 @@ export function readableOnWhite(color: Color, ratio = 4.5): Color {
 
 /**
  * Text for a brand fill: white when it reads there at `ratio`, else the edition's `dark` step,
- * darkened step by step until it reads (the fill itself stays).
+ * darkened step by step until it reads (the fill itself stays). `dark` is read only when needed.
  */
-export function readableTextOn(fill: Color, dark: Color, ratio = 4.5): Color {
-  return contrastRatio(WHITE, fill) >= ratio ? WHITE : readableOn(dark, fill, ratio);
+export function readableTextOn(fill: Color, dark: Color | (() => Color), ratio = 4.5): Color {
+  if (contrastRatio(WHITE, fill) >= ratio) return WHITE;
+  return readableOn(typeof dark === 'function' ? dark() : dark, fill, ratio);
 }
