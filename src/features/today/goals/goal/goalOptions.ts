@@ -18,7 +18,7 @@ export type GoalOption = (typeof GoalOption)[keyof typeof GoalOption];
 const sameLocalDay = (a: DateTimeValue, b: DateTimeValue): boolean =>
   a.toLocal().toLuxon().hasSame(b.toLocal().toLuxon(), 'day');
 
-/** What the goal page derives from the goal and its actions (in store order) for the selected day. */
+/** What the goal page derives from the goal and its actions for the selected day. */
 export interface GoalFlags {
   readonly lastAction: GoalAction | null;
   readonly paused: boolean;
@@ -32,7 +32,11 @@ export function goalFlags(
   actions: readonly GoalAction[],
   selectedDate: DateTimeValue,
 ): GoalFlags {
-  const lastAction = actions.at(-1) ?? null;
+  // The latest by time, not the last in the store, which keeps actions in order of arrival.
+  const lastAction = actions.reduce<GoalAction | null>(
+    (latest, action) => (latest === null || !latest.timestamp.isAfter(action.timestamp) ? action : latest),
+    null,
+  );
   const dayStart = selectedDate.toLocal().toLuxon().startOf('day').toMillis();
   return {
     lastAction,

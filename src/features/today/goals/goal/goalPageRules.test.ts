@@ -60,6 +60,13 @@ describe('offered options', () => {
       null,
       ['COMPLETE', 'EDIT', 'RESUME', 'STOP', 'RESET', 'DELETE'],
     ],
+    [
+      // The store holds actions in order of arrival: the day's last actions may come before older ones.
+      'a pause that arrived before older actions',
+      [action('PAUSED', '2024-05-03T20:00'), action('COMPLETED', '2024-05-02T20:00')],
+      null,
+      ['COMPLETE', 'EDIT', 'RESUME', 'STOP', 'RESET', 'DELETE'],
+    ],
   ])('%s', (_case, actions, stoppedAt, options) => {
     expect(offeredGoalOptions(goalFlags(goal(stoppedAt), actions, SELECTED))).toEqual(options);
   });
