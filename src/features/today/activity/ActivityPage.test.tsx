@@ -26,6 +26,8 @@ import { tapButton } from '../../../../test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();
+// "READ ALL" marks the seed's notifications read for the rest of the file otherwise.
+beforeEach(() => backend.current.reset());
 // The service reads the session's token from the app's store at each call.
 beforeEach(() => appStore.set(authStateProvider, AuthState.authenticated(testUser('user'), 'member-token')));
 afterEach(() => appStore.set(authStateProvider, AuthState.unauthenticated()));
