@@ -82,7 +82,14 @@ export function EntryList({
 }: EntryListProps) {
   const notifier = useAtomValue(notifierProvider);
   const entries = useSyncExternalStore(notifier.subscribe, notifier.getState);
-  const paging = useMemo(() => new EntryPagingController((key) => notifier.loadPage(key)), [notifier]);
+  const paging = useMemo(
+    () =>
+      new EntryPagingController(
+        (key) => notifier.loadPage(key),
+        () => notifier.getState(),
+      ),
+    [notifier],
+  );
   const page = useSyncExternalStore(paging.subscribe, paging.getState);
   const host = useModalHost();
   const { show, snackBar } = usePageSnackBar();

@@ -16,7 +16,11 @@ export interface PagingState {
 export class EntryPagingController extends StateNotifier<PagingState> {
   private disposed = false;
 
-  constructor(private readonly load: (key: number) => Promise<EntryList>) {
+  /** `held` gives the list's entries, to tell a page that brought nothing new. */
+  constructor(
+    private readonly load: (key: number) => Promise<EntryList>,
+    private readonly held: () => EntryList | null = () => null,
+  ) {
     super({ nextKey: 0, loading: false, error: null });
   }
 
@@ -41,11 +45,16 @@ export class EntryPagingController extends StateNotifier<PagingState> {
 
   private async fetch(key: number): Promise<void> {
     this.state = { ...this.state, loading: true };
+    const heldIds = new Set((this.held() ?? []).map((entry) => entry.id));
     try {
       const page = await this.load(key);
       if (this.disposed) return;
       const nextKey = page.length === 0 || this.state.nextKey === null ? null : key + 1;
       this.state = { nextKey, loading: false, error: null };
+      // The backend answers its first page twice (keys 0 and 1): the list did not grow, so no
+      // end-of-list signal will ask for more; ask at once.
+      if (page.length > 0 && page.every((entry) => entry.id !== null && heldIds.has(entry.id)))
+        this.requestNext();
     } catch (error) {
       if (this.disposed) return;
       this.state = { ...this.state, loading: false, error };
