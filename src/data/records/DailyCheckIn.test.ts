@@ -1,5 +1,6 @@
+import { Settings } from 'luxon';
 import { Category } from '@/data/records/Category';
-import { DailyCheckIn } from '@/data/records/DailyCheckIn';
+import { checkInDayText, DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { DailyCheckInQuestion } from '@/data/records/DailyCheckInQuestion';
 import { DailyCheckInQuestionCategory } from '@/data/records/DailyCheckInQuestionCategory';
 import { DailyCheckInQuestionOption } from '@/data/records/DailyCheckInQuestionOption';
@@ -182,5 +183,21 @@ describe('Category colour', () => {
     expect(read.toJson().color).toBe('#0A0B0C');
     expect(Category.fromJson(read.toJson()).color).toBe(0xff0a0b0c);
     expect(String(read)).toContain('color: Color(0xff0a0b0c)');
+  });
+});
+
+describe('the day a check-in is filed under', () => {
+  const zone = Settings.defaultZone;
+  beforeEach(() => (Settings.defaultZone = 'America/New_York'));
+  afterEach(() => (Settings.defaultZone = zone));
+
+  it.each([
+    ['21:00 in New York written in UTC', '2024-05-11T01:00:00Z', '2024-05-10'],
+    ['the same moment with an offset', '2024-05-10T21:00:00-04:00', '2024-05-10'],
+    ['an offset east of UTC', '2024-05-11T02:00:00+05:00', '2024-05-10'],
+    ['a text without a zone, read as local', '2024-05-10T12:00:00', '2024-05-10'],
+    ['just past midnight in New York', '2024-05-11T04:30:00Z', '2024-05-11'],
+  ])('%s', (_case, text, day) => {
+    expect(checkInDayText(DateTimeValue.parse(text))).toBe(day);
   });
 });

@@ -1,4 +1,6 @@
+import { DateTime } from 'luxon';
 import { DailyCheckInResponse } from '@/data/records/DailyCheckInResponse';
+import type { DateTimeValue } from '@/data/records/DateTimeValue';
 import { field } from '@/data/records/field';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { kind } from '@/data/records/kind';
@@ -22,3 +24,11 @@ export class DailyCheckIn extends valueRecord('DailyCheckIn', {
   /** The answers as the backend sends them back. */
   dailyCheckInResponses: field.list(kind.record(DailyCheckInResponse), { optional: true }),
 }) {}
+
+/**
+ * The day ("yyyy-MM-dd") a check-in of this moment is filed under: the member's local calendar day,
+ * whether the backend wrote it in UTC, with an offset, or without a zone (read as local).
+ */
+export function checkInDayText(date: DateTimeValue): string {
+  return DateTime.fromMillis(date.epochMilliseconds).toFormat('yyyy-MM-dd');
+}

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DateTime } from 'luxon';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DateTime, Settings } from 'luxon';
 import { Text } from 'react-native';
 import {
   calendarDayKind,
@@ -119,6 +119,27 @@ describe('DailyCheckInCalendar', () => {
     expect(screen.queryByTestId(`analytics_page.day.${day(1)}.streak`)).toBeNull();
     expect(screen.getByTestId(`analytics_page.day.${day(3)}`)).toBeTruthy();
     expect(screen.getByText(monthTitle(now))).toBeTruthy();
+  });
+
+  it('draws a 21:00 check-in in New York, answered in UTC, on its local day', async () => {
+    const zone = Settings.defaultZone;
+    Settings.defaultZone = 'America/New_York';
+    try {
+      const evening = DateTime.now().set({ day: 10, hour: 21, minute: 0, second: 0, millisecond: 0 });
+      const local = evening.toFormat('yyyy-MM-dd');
+      const utc = evening.toUTC().toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS'Z'");
+      await backend.current.override(
+        'GET',
+        '/api/v1/daily_check_ins',
+        jsonAnswer(JSON.stringify([{ ...checkIn(10, 82, true), date: utc }])),
+      );
+      await open();
+      const dayBox = (text: string) => within(screen.getByTestId(`analytics_page.day.${text}`));
+      await waitFor(() => expect(dayBox(local).getByText('82')).toBeTruthy());
+      expect(dayBox(evening.plus({ days: 1 }).toFormat('yyyy-MM-dd')).queryByText('82')).toBeNull();
+    } finally {
+      Settings.defaultZone = zone;
+    }
   });
 
   it('pages by calendar months, reporting each month and ticking the device', async () => {

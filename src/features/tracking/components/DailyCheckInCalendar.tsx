@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
-import type { DailyCheckIn } from '@/data/records/DailyCheckIn';
+import { checkInDayText, type DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
 import { ScaleIn } from '@/design/motion/ScaleIn';
@@ -56,9 +56,8 @@ const DAY_EVENTS: Readonly<Record<CalendarDayKind, string>> = {
   future: FUTURE_DAY_EVENT,
 };
 
-/** The date text of a check-in's day, as the calendar files it. */
 const checkInDay = (checkIn: DailyCheckIn): string | null =>
-  checkIn.date?.toIso8601String().slice(0, 10) ?? null;
+  checkIn.date === null ? null : checkInDayText(checkIn.date);
 
 const feelingsRated = () => Orvel.editionName === 'Pellow' || Orvel.editionName === 'Taliv';
 

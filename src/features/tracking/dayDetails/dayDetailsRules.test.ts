@@ -1,7 +1,9 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
+import { DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { DailyCheckInResponse } from '@/data/records/DailyCheckInResponse';
 import {
   categoryColor,
+  checkInIdOf,
   dayWindow,
   pillsOf,
   responseTitle,
@@ -118,5 +120,17 @@ describe('day details rules', () => {
     const now = DateTime.local(2024, 3, 15, 18, 30);
     const day = now.startOf('day').minus({ days: back });
     expect(dayWindow(day, now)).toEqual({ inWindow, inFuture });
+  });
+});
+
+describe('the day details of a check-in made at 21:00 in New York', () => {
+  const zone = Settings.defaultZone;
+  beforeEach(() => (Settings.defaultZone = 'America/New_York'));
+  afterEach(() => (Settings.defaultZone = zone));
+
+  it('file it under its local day, not the UTC date the backend wrote', () => {
+    const month = [DailyCheckIn.fromJson({ id: 7, date: '2024-05-11T01:00:00.000Z' })];
+    expect(checkInIdOf(month, '2024-05-10')).toBe(7);
+    expect(checkInIdOf(month, '2024-05-11')).toBeNull();
   });
 });

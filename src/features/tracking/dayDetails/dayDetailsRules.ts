@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { DailyCheckIn } from '@/data/records/DailyCheckIn';
+import { checkInDayText, type DailyCheckIn } from '@/data/records/DailyCheckIn';
 import type { DailyCheckInQuestionOption } from '@/data/records/DailyCheckInQuestionOption';
 import type { DailyCheckInResponse } from '@/data/records/DailyCheckInResponse';
 import { BRAND_STEPS } from '@/design/tokens/colorTokens';
@@ -20,7 +20,7 @@ export function dayWindow(day: DateTime, now: DateTime): { inWindow: boolean; in
 
 /** The id of the month list's check-in of the day ("yyyy-MM-dd"), or null. */
 export function checkInIdOf(month: readonly DailyCheckIn[], date: string): number | null {
-  return month.find((checkIn) => checkIn.date?.toIso8601String().slice(0, 10) === date)?.id ?? null;
+  return month.find((checkIn) => checkIn.date !== null && checkInDayText(checkIn.date) === date)?.id ?? null;
 }
 
 /** VANTRY and QUENDO draw by victory and ask "Victory or Setback"; the others draw by score. */

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-import { DailyCheckIn } from '@/data/records/DailyCheckIn';
+import { checkInDayText, DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { DailyCheckInResponse } from '@/data/records/DailyCheckInResponse';
 import { DailyCheckInSelectedOption } from '@/data/records/DailyCheckInSelectedOption';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
@@ -27,11 +26,6 @@ const ADDITIONAL_QUESTIONS_AFTER = 14;
 const STREAK_FOR_REWARD = 10;
 
 const NOT_ANSWERS: ReadonlySet<string> = new Set([DATE_KEY, IS_VICTORY_KEY, MORE_QUESTIONS_KEY, JOURNAL_KEY]);
-
-/** The local calendar day ("yyyy-MM-dd") of a moment, whether it was given in UTC or local time. */
-export function localDateText(date: DateTimeValue): string {
-  return DateTime.fromMillis(date.epochMilliseconds).toFormat('yyyy-MM-dd');
-}
 
 export function formDate(form: CheckInForm): DateTimeValue | null {
   const date = form.get(DATE_KEY)?.[0];
@@ -122,8 +116,8 @@ export async function mergeSavedCheckIn(
   await month.firstLoad;
   const list = month.state ?? [];
   const storedDate = stored.date ?? DateTimeValue.now();
-  const day = localDateText(storedDate);
-  const sameDay = (checkIn: DailyCheckIn) => checkIn.date !== null && localDateText(checkIn.date) === day;
+  const day = checkInDayText(storedDate);
+  const sameDay = (checkIn: DailyCheckIn) => checkIn.date !== null && checkInDayText(checkIn.date) === day;
   const held = heldBefore ?? list.some((checkIn) => sameDay(checkIn) && checkIn.id !== stored.id);
   const todayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   if (storedDate.epochMilliseconds >= todayStart) current.setState(stored);
@@ -139,8 +133,8 @@ export async function mergeSavedCheckIn(
 /** Whether a loaded month list holds a check-in of the form's calendar day; null while it has not loaded. */
 export function monthHoldsDay(list: readonly DailyCheckIn[] | null, date: DateTimeValue): boolean | null {
   if (list === null) return null;
-  const day = localDateText(date);
-  return list.some((checkIn) => checkIn.date !== null && localDateText(checkIn.date) === day);
+  const day = checkInDayText(date);
+  return list.some((checkIn) => checkIn.date !== null && checkInDayText(checkIn.date) === day);
 }
 
 /** The slugs a saved check-in reports, and whether reporting is skipped. */
@@ -152,8 +146,8 @@ export function checkInActions(
   now: Date = new Date(),
 ): { slugs: string[]; skip: boolean } {
   const date = formDate(form) ?? DateTimeValue.fromDate(now);
-  const today = localDateText(DateTimeValue.fromDate(now));
-  const slugs = [localDateText(date) === today ? COMPLETE_DAILY_CHECK_IN : COMPLETE_PAST_DAILY_CHECK_IN];
+  const today = checkInDayText(DateTimeValue.fromDate(now));
+  const slugs = [checkInDayText(date) === today ? COMPLETE_DAILY_CHECK_IN : COMPLETE_PAST_DAILY_CHECK_IN];
   if (form.size > ADDITIONAL_QUESTIONS_AFTER) slugs.push(COMPLETE_ADDITIONAL_QUESTIONS);
   if (hadJournal) slugs.push(COMPLETE_JOURNAL);
   if (streak !== null && streak.length === STREAK_FOR_REWARD) slugs.push(COMPLETE_10_CONSECUTIVE);
