@@ -31,8 +31,8 @@ const at = (route: string) => `${GALLERY}${encodeURIComponent(route)}`;
 test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ page }) => {
-  // Home's first-run dialogs and the Learn tour stay away; home's pictures are served too.
-  await skipFirstRunDialogs(page, [...TODAY_TOUR_IDS, 'TourPage.LEARN']);
+  // Home's first-run dialogs, the Learn and activity tours stay away; home's pictures are served too.
+  await skipFirstRunDialogs(page, [...TODAY_TOUR_IDS, 'TourPage.LEARN', 'TourPage.ACTIVITY']);
 });
 
 test.describe('lessons', () => {
