@@ -187,8 +187,8 @@ function flakyFlows(report) {
   const names = [];
   const visit = (suite, trail) => {
     const here = suite.title ? [...trail, suite.title] : trail;
-    for (const spec of suite.specs ?? []) {
-      if (spec.tests.some((t) => t.status === 'flaky')) names.push([...here, spec.title].join(' › '));
+    for (const flow of suite.specs ?? []) {
+      if (flow.tests.some((t) => t.status === 'flaky')) names.push([...here, flow.title].join(' › '));
     }
     for (const child of suite.suites ?? []) visit(child, here);
   };
