@@ -11,6 +11,7 @@ const platform = (name, preset) => ({
   setupFilesAfterEnv: ['<rootDir>/test/jest.afterEnv.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^@orvel/gallery-entry$': '<rootDir>/src/shell/start/noGallery.ts',
   },
   // The fixture backend's seed modules (.mjs) are shared with the tests that read the same members.

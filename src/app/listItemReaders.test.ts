@@ -17,9 +17,9 @@ import { NotificationService } from '@/features/today/activity/NotificationServi
 import { appStore } from '@/shell/providers/appStore';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { jsonAnswer, withFixtureBackend } from '../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../test/fakes/captureConsoleLog';
-import { testUser } from '../../test/fakes/testUser';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

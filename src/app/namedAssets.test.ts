@@ -16,7 +16,7 @@ import { EDITIONS } from '@/shell/edition/editionTable';
 import { ASSET_TEXTS } from '@/shell/generated/assetBundle';
 import { RASTER_ASSETS } from '@/shell/generated/rasterAssets';
 
-import { RANKS } from '../../test/backend/seed/tracking.mjs';
+import { RANKS } from '@test/backend/seed/tracking.mjs';
 
 const ROOT = path.resolve(__dirname, '../..');
 const SRC = path.join(ROOT, 'src');

@@ -16,12 +16,12 @@ import { tourId } from '@/features/onboarding/tours/TourPage';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
 import { routeRows } from '@/shell/navigation/routeRows';
-import { withFixtureBackend } from '../../test/backend/fixtureBackend';
-import { goalSeed } from '../../test/backend/seed/goals.mjs';
-import { RELATIONSHIPS } from '../../test/backend/seed/relationships.mjs';
-import { captureConsoleLog } from '../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../test/fakes/signedInApp';
-import { tapButton } from '../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { goalSeed } from '@test/backend/seed/goals.mjs';
+import { RELATIONSHIPS } from '@test/backend/seed/relationships.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -13,10 +13,10 @@ import { JournalEntry } from '@/data/records/JournalEntry';
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { jsonAnswer, withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { clientError, failureOf } from '../../../test/fakes/clientError';
-import { testUser } from '../../../test/fakes/testUser';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { clientError, failureOf } from '@test/fakes/clientError';
+import { testUser } from '@test/fakes/testUser';
 
 // A zone with clock changes, for this process and the fixture backend it starts.
 const savedZone = process.env.TZ;

@@ -4,9 +4,9 @@
 import { FeedbackApi, feedbackApiProvider } from '@/data/api/FeedbackApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { UserFeedback } from '@/data/records/UserFeedback';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { memberStore } from '../../../test/fakes/apiStores';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { memberStore } from '@test/fakes/apiStores';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
 const printed = captureConsoleLog();

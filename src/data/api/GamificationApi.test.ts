@@ -4,9 +4,9 @@
 import { GamificationApi } from '@/data/api/GamificationApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
-import { jsonAnswer, withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { clientError } from '../../../test/fakes/clientError';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { clientError } from '@test/fakes/clientError';
 
 const backend = withFixtureBackend();
 const printed = captureConsoleLog();

@@ -12,10 +12,10 @@ import { timeOfDay } from '@/lib/time/TimeOfDay';
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend, type RecordedRequest } from '../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { testUser } from '../../../test/fakes/testUser';
-import { inTimeZone, runTestsInTimeZone } from '../../../test/fakes/testTimeZone';
+import { withFixtureBackend, type RecordedRequest } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { testUser } from '@test/fakes/testUser';
+import { inTimeZone, runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -7,10 +7,10 @@ import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { jsonAnswer, withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { clientError, failureOf } from '../../../test/fakes/clientError';
-import { testUser } from '../../../test/fakes/testUser';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { clientError, failureOf } from '@test/fakes/clientError';
+import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
 const printed = captureConsoleLog();

@@ -9,10 +9,10 @@ import {
   recommendedJourneysProvider,
 } from '@/data/api/JourneyApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { allyActingStore, memberStore } from '../../../test/fakes/apiStores';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { freezeClock } from '../../../test/fakes/frozenClock';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { allyActingStore, memberStore } from '@test/fakes/apiStores';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { freezeClock } from '@test/fakes/frozenClock';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

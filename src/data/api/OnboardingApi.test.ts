@@ -9,7 +9,7 @@ import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { UserRegistration } from '@/data/records/UserRegistration';
 import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
 
 const backend = withFixtureBackend();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -12,9 +12,9 @@ import { Person } from '@/data/records/Person';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { asServed, withFixtureBackend, type RecordedRequest } from '../../../test/backend/fixtureBackend';
-import { testUser } from '../../../test/fakes/testUser';
-import { PEOPLE } from '../../../test/backend/seed/users.mjs';
+import { asServed, withFixtureBackend, type RecordedRequest } from '@test/backend/fixtureBackend';
+import { testUser } from '@test/fakes/testUser';
+import { PEOPLE } from '@test/backend/seed/users.mjs';
 
 const backend = withFixtureBackend();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

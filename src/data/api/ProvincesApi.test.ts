@@ -8,8 +8,8 @@ import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { RecordReadError } from '@/data/records/RecordReadError';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { testUser } from '../../../test/fakes/testUser';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

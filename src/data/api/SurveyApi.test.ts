@@ -5,9 +5,9 @@ import { SurveyApi } from '@/data/api/SurveyApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { CheckInResponseBody } from '@/data/records/CheckInResponseBody';
 import { ChildCheckInResponseBody } from '@/data/records/ChildCheckInResponseBody';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { clientError } from '../../../test/fakes/clientError';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { clientError } from '@test/fakes/clientError';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

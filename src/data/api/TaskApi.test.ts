@@ -4,10 +4,10 @@
 import { DateTime } from 'luxon';
 import { TaskApi, taskApiProvider } from '@/data/api/TaskApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { allyActingStore } from '../../../test/fakes/apiStores';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { clientError } from '../../../test/fakes/clientError';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { allyActingStore } from '@test/fakes/apiStores';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { clientError } from '@test/fakes/clientError';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

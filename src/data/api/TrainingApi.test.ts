@@ -3,10 +3,10 @@
  */
 import { TrainingApi, trainingApiProvider } from '@/data/api/TrainingApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { allyActingStore } from '../../../test/fakes/apiStores';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { clientError } from '../../../test/fakes/clientError';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { allyActingStore } from '@test/fakes/apiStores';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { clientError } from '@test/fakes/clientError';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -12,10 +12,10 @@ import { UserRegistration } from '@/data/records/UserRegistration';
 import { AuthState } from '@/shell/session/AuthState';
 import type { SessionUserApi } from '@/shell/session/SessionUserApi';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { clientError, failureOf } from '../../../test/fakes/clientError';
-import { testUser } from '../../../test/fakes/testUser';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { clientError, failureOf } from '@test/fakes/clientError';
+import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
 const printed = captureConsoleLog();

@@ -7,8 +7,8 @@ import { apiProvider, httpClientProvider } from '@/data/http/httpClientProvider'
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { testUser } from '../../../test/fakes/testUser';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { testUser } from '@test/fakes/testUser';
 
 class EchoApi extends BaseApi {
   async echo(): Promise<{ headers: Record<string, string>; query: string }> {

@@ -1,6 +1,6 @@
 import { GoalAction } from '@/data/records/GoalAction';
 import { expectGoldenRoundTrip } from '@/data/records/testing/expectGoldenRoundTrip';
-import { runTestsInTimeZone } from '../../../test/fakes/testTimeZone';
+import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 runTestsInTimeZone('America/Toronto');
 

@@ -2,7 +2,7 @@ import { Organization } from '@/data/records/Organization';
 import { OrganizationConfigurationOption } from '@/data/records/OrganizationConfigurationOption';
 import { OrganizationContract } from '@/data/records/OrganizationContract';
 import { expectGoldenRoundTrip } from '@/data/records/testing/expectGoldenRoundTrip';
-import { ACCOUNTS } from '../../../test/backend/seed/users.mjs';
+import { ACCOUNTS } from '@test/backend/seed/users.mjs';
 
 // Ada's organization as the fixture backend sends it, with a local-zone expiry and an unset update.
 const seeded = ACCOUNTS[0]!.user.organization!;

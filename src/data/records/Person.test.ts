@@ -4,7 +4,7 @@ import { Person } from '@/data/records/Person';
 import { expectGoldenRoundTrip } from '@/data/records/testing/expectGoldenRoundTrip';
 import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
-import { PEOPLE } from '../../../test/backend/seed/users.mjs';
+import { PEOPLE } from '@test/backend/seed/users.mjs';
 
 // Byron, Ada's first child, as the fixture backend keeps him.
 const person = PEOPLE[0]!.person;

@@ -2,7 +2,7 @@ import { Organization } from '@/data/records/Organization';
 import { RecordReadError } from '@/data/records/RecordReadError';
 import { User } from '@/data/records/User';
 import type { SessionUserLike } from '@/shell/session/AuthState';
-import { ACCOUNTS } from '../../../test/backend/seed/users.mjs';
+import { ACCOUNTS } from '@test/backend/seed/users.mjs';
 
 // Ada's whole "user/show_info" answer as the fixture backend sends it, with an administrator role and
 // one unset switch.

@@ -4,7 +4,7 @@ import { LAZY_VIEW_LOADING_ID, lazyView } from '@/design/lazy/lazyView';
 import { LOAD_FAILED_MESSAGE, TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
-import { tapButton } from '../../../test/fakes/signedOutApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 beforeEach(() => {
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');

@@ -9,7 +9,7 @@ import { settleAssets } from '@/design/testing/hydrateTestEdition';
 import { Orvel } from '@/shell/edition/Orvel';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
-import { renderRouteStack } from '../../../test/fakes/renderRouteStack';
+import { renderRouteStack } from '@test/fakes/renderRouteStack';
 
 beforeEach(() => {
   jest.useFakeTimers();

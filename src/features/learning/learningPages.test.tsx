@@ -19,11 +19,11 @@ import { pdfStorageProvider } from '@/features/learning/pdf/pdfQuery';
 import { Orvel } from '@/shell/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { MemoryMediaService } from '../../../test/fakes/memoryMediaService';
-import { openSignedInAt } from '../../../test/fakes/signedInApp';
-import { tapButton } from '../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { MemoryMediaService } from '@test/fakes/memoryMediaService';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -16,7 +16,7 @@ import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider'
 import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
-import { testUser } from '../../../test/fakes/testUser';
+import { testUser } from '@test/fakes/testUser';
 
 function GoalPage({ id }: { id: string }) {
   const router = OrvelRouter.of();

@@ -5,7 +5,7 @@ import { DesignAssets } from '@/design/images/DesignAssets';
 import { renderThemed, testAssetBundle } from '@/design/testing/hydrateTestEdition';
 import { Orvel } from '@/shell/edition/Orvel';
 import { lazyPages } from '@/shell/navigation/lazyPages';
-import { tapButton } from '../../../test/fakes/signedOutApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -7,7 +7,7 @@ import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider'
 import type { User } from '@/data/records/User';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
-import { testUser } from '../../../test/fakes/testUser';
+import { testUser } from '@test/fakes/testUser';
 
 const page = () => createElement('page');
 const routes = new Map(['landing', 'ally', 'home', 'settings', 'sos'].map((key) => [key, page] as const));

@@ -13,9 +13,9 @@ import { OrvelRootBuilder } from '@/shell/root/OrvelRootBuilder';
 import { setConfigVariables } from '@/shell/start/start';
 import { TRY_AGAIN_LABEL, UNREACHABLE_TITLE } from '@/shell/pages/landing/LandingPage';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
-import { unanswered } from '../../../test/fakes/clientError';
-import { storageWith } from '../../../test/fakes/sessionFakes';
-import { storeWithMemoryServices } from '../../../test/fakes/memoryServices';
+import { unanswered } from '@test/fakes/clientError';
+import { storageWith } from '@test/fakes/sessionFakes';
+import { storeWithMemoryServices } from '@test/fakes/memoryServices';
 
 let mockVersionAnswer: Promise<UpdateFlags>;
 jest.mock('@/data/api/PublicApi', () => {

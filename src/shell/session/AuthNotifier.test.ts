@@ -1,6 +1,6 @@
 import { memoryTokenStore } from '@/shell/services/storage/tokenStores';
 import { AuthNotifier, TokenStorageError } from '@/shell/session/AuthNotifier';
-import { FakeBiometrics, fakeUserApi, storageWith, type FakeUser } from '../../../test/fakes/sessionFakes';
+import { FakeBiometrics, fakeUserApi, storageWith, type FakeUser } from '@test/fakes/sessionFakes';
 
 const MEMBER: FakeUser = { id: 7, role: 'user', email: 'm@example.test', username: 'member' };
 

@@ -6,8 +6,8 @@ import { authNotifierFor, provideSessionDependencies } from '@/shell/session/aut
 import { AuthState } from '@/shell/session/AuthState';
 import { applySessionState, TESTING_TOPIC, type SessionPush } from '@/shell/session/sessionEffects';
 import { userProvider } from '@/shell/session/sessionProviders';
-import { FakeBiometrics, fakeUserApi, storageWith } from '../../../test/fakes/sessionFakes';
-import { testUser } from '../../../test/fakes/testUser';
+import { FakeBiometrics, fakeUserApi, storageWith } from '@test/fakes/sessionFakes';
+import { testUser } from '@test/fakes/testUser';
 
 /** Push messaging that records topic changes and token deletions; `fail` makes every call reject. */
 function fakePush(token: string | null, fail = false) {

@@ -10,10 +10,10 @@ import { MemoryCrashReportingService } from '@/shell/services/crash/MemoryCrashR
 import { biometricsServiceProvider } from '@/shell/services/biometrics/biometricsServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { authNotifierFor, provideSessionDependencies } from '@/shell/session/authNotifierProvider';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
-import { clientError } from '../../../test/fakes/clientError';
-import { FakeBiometrics, storageWith } from '../../../test/fakes/sessionFakes';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { clientError } from '@test/fakes/clientError';
+import { FakeBiometrics, storageWith } from '@test/fakes/sessionFakes';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -26,11 +26,11 @@ import { relationshipContextProvider } from '@/shell/providers/RelationshipConte
 import { MemoryVibrationService } from '@/shell/services/vibration/MemoryVibrationService';
 import { vibrationServiceProvider } from '@/shell/services/vibration/vibrationServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { RELATIONSHIPS } from '../../../../test/backend/seed/relationships.mjs';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { RELATIONSHIPS } from '@test/backend/seed/relationships.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

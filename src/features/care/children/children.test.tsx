@@ -39,11 +39,11 @@ import {
 import { goalCategoriesProvider } from '@/features/today/goals/goalCategoriesProvider';
 import { Orvel } from '@/shell/edition/Orvel';
 import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { PEOPLE } from '../../../../test/backend/seed/users.mjs';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { MEMBER_TOKEN, openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { PEOPLE } from '@test/backend/seed/users.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { MEMBER_TOKEN, openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -22,11 +22,11 @@ import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { RELATIONSHIP_OPTIONS } from '../../../../test/backend/seed/relationships.mjs';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { RELATIONSHIP_OPTIONS } from '@test/backend/seed/relationships.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

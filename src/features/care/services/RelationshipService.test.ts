@@ -6,10 +6,10 @@ import { appStore } from '@/shell/providers/appStore';
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { clientError } from '../../../../test/fakes/clientError';
-import { testUser } from '../../../../test/fakes/testUser';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { clientError } from '@test/fakes/clientError';
+import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

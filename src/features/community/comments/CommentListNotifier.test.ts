@@ -11,8 +11,8 @@ import {
 import { journeyDaySource, lessonSource } from '@/features/community/comments/commentThreadSources';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

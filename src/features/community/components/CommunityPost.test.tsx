@@ -26,11 +26,11 @@ import { emptyDraft } from '@/features/community/compose/ComposeSheetState';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
 import { routeRows } from '@/shell/navigation/routeRows';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { postListId, PostListsStandIn } from '../../../../test/fakes/communityStandIns';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { postListId, PostListsStandIn } from '@test/fakes/communityStandIns';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 import { appStore } from '@/shell/providers/appStore';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 

@@ -9,9 +9,9 @@ import { CommunityRankIcon } from '@/features/community/components/CommunityRank
 import { Orvel } from '@/shell/edition/Orvel';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { testUser } from '../../../../test/fakes/testUser';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -24,10 +24,10 @@ import {
 import { HEY_THERE, HMMMM, IN_THE_LOOP, NOTHING_TRENDING } from '@/features/community/home/emptyStates';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { BACK_LABEL } from '@/design/headers/headerControls';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInRoute, setUpSignedInPageTests } from '../../../../test/fakes/openSignedInRoute';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInRoute, setUpSignedInPageTests } from '@test/fakes/openSignedInRoute';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

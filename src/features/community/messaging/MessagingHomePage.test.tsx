@@ -29,10 +29,10 @@ import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServ
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { testUser } from '../../../../test/fakes/testUser';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -20,11 +20,11 @@ import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { MemoryRealtimeClient } from '@/shell/services/realtime/MemoryRealtimeClient';
 import { realtimeClientProvider } from '@/shell/services/realtime/realtimeClientProvider';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { repeatedRequests } from '../../../../test/fakes/repeatedRequests';
-import { openSignedInAt, MEMBER_TOKEN } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { repeatedRequests } from '@test/fakes/repeatedRequests';
+import { openSignedInAt, MEMBER_TOKEN } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

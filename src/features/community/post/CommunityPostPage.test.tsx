@@ -27,12 +27,12 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { appStore } from '@/shell/providers/appStore';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

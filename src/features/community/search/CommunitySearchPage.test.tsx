@@ -12,9 +12,9 @@ import {
   SEARCH_POSTS_ID,
   SEARCH_RESULTS_ID,
 } from '@/features/community/search/communitySearchTexts';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInRoute, setUpSignedInPageTests } from '../../../../test/fakes/openSignedInRoute';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInRoute, setUpSignedInPageTests } from '@test/fakes/openSignedInRoute';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -17,9 +17,9 @@ import { testColors } from '@/shell/edition/testEditionColors';
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { testUser } from '../../../../test/fakes/testUser';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

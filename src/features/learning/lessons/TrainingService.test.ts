@@ -6,10 +6,10 @@ import { appStore } from '@/shell/providers/appStore';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { allyActingStore } from '../../../../test/fakes/apiStores';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { clientError } from '../../../../test/fakes/clientError';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { allyActingStore } from '@test/fakes/apiStores';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { clientError } from '@test/fakes/clientError';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { transformEvent } from '@/features/learning/media/AudioPlayerTask';
 import { MediaController } from '@/features/learning/media/MediaController';
 import { videoAddress } from '@/features/learning/media/videoAddress';
-import { MemoryMediaService } from '../../../../test/fakes/memoryMediaService';
+import { MemoryMediaService } from '@test/fakes/memoryMediaService';
 
 const AUDIO = 'http://127.0.0.1/media/tone.wav';
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -20,8 +20,8 @@ import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { readChoice } from '@/shell/navigation/routeParamReaders';
 import { MemoryOrientationService } from '@/shell/services/orientation/MemoryOrientationService';
 import { orientationServiceProvider } from '@/shell/services/orientation/orientationServiceProvider';
-import { MemoryMediaService } from '../../../../test/fakes/memoryMediaService';
-import { renderRouteStack } from '../../../../test/fakes/renderRouteStack';
+import { MemoryMediaService } from '@test/fakes/memoryMediaService';
+import { renderRouteStack } from '@test/fakes/renderRouteStack';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -17,12 +17,12 @@ import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { journeyProgressSeed } from '../../../../test/backend/seed/journeys.mjs';
-import { ACCOUNTS, accountsWithoutCommunity } from '../../../../test/backend/seed/users.mjs';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { journeyProgressSeed } from '@test/backend/seed/journeys.mjs';
+import { ACCOUNTS, accountsWithoutCommunity } from '@test/backend/seed/users.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

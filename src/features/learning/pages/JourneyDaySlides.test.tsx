@@ -11,11 +11,11 @@ import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanel
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';
 import { MemoryCrashReportingService } from '@/shell/services/crash/MemoryCrashReportingService';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { journeyProgressSeed } from '../../../../test/backend/seed/journeys.mjs';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { journeyProgressSeed } from '@test/backend/seed/journeys.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

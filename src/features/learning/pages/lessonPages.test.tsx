@@ -36,11 +36,11 @@ import { appStore } from '@/shell/providers/appStore';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { lessonProgressSeed } from '../../../../test/backend/seed/lessons.mjs';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt, type SignedInOptions } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { lessonProgressSeed } from '@test/backend/seed/lessons.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt, type SignedInOptions } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

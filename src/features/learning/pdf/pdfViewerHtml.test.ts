@@ -2,8 +2,8 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { pdfViewerHtml, readPdfViewerMessage } from '@/features/learning/pdf/pdfViewerHtml';
 import { PDF_LIBRARY, PDF_WORKER } from '@/shell/generated/pdfViewerScripts';
-import { pdfDocument } from '../../../../test/backend/seed/media.mjs';
-import { CHROMIUM_ARGS, chromiumPath } from '../../../../test/e2e/chromium.mjs';
+import { pdfDocument } from '@test/backend/seed/media.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '@test/e2e/chromium.mjs';
 
 // The phones' viewer page, opened in the same engine as Android's web view; the app's side of the
 // bridge is a list the page posts into.

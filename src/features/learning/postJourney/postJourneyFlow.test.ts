@@ -1,6 +1,6 @@
 import { postJourneyProgress, postJourneyTraverser } from '@/features/learning/postJourney/postJourneyFlow';
 import type { NodeGraphStackTraverser } from '@/shell/navigation/slides/NodeGraphStackTraverser';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 captureConsoleLog();
 

@@ -17,11 +17,11 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { journeyProgressSeed } from '../../../../test/backend/seed/journeys.mjs';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { journeyProgressSeed } from '@test/backend/seed/journeys.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

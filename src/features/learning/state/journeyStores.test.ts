@@ -16,10 +16,10 @@ import {
 } from '@/features/learning/state/journeyProviders';
 import { SelectedJourneyNotifier } from '@/features/learning/state/SelectedJourneyNotifier';
 import type { AsyncValue } from '@/lib/async/AsyncValue';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { memberStore } from '../../../../test/fakes/apiStores';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { settled, stateWhen } from '../../../../test/fakes/notifierWaits';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { memberStore } from '@test/fakes/apiStores';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { settled, stateWhen } from '@test/fakes/notifierWaits';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

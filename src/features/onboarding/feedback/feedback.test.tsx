@@ -21,11 +21,11 @@ import { FeedbackNotifierProvider } from '@/features/onboarding/feedback/Feedbac
 import { storeReviewProvider } from '@/features/onboarding/feedback/storeReviewProvider';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { userProvider } from '@/shell/session/sessionProviders';
-import { FEEDBACK_CAMPAIGNS } from '../../../../test/backend/seed/feedback.mjs';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { memberStore } from '../../../../test/fakes/apiStores';
-import { testUser } from '../../../../test/fakes/testUser';
-import { renderRouteStack } from '../../../../test/fakes/renderRouteStack';
+import { FEEDBACK_CAMPAIGNS } from '@test/backend/seed/feedback.mjs';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { memberStore } from '@test/fakes/apiStores';
+import { testUser } from '@test/fakes/testUser';
+import { renderRouteStack } from '@test/fakes/renderRouteStack';
 
 const backend = withFixtureBackend();
 const ANSWERS = '/api/v1/user_feedbacks';

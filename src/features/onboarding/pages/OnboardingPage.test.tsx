@@ -24,9 +24,9 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { WebAuthData } from '@/shell/session/WebAuthData';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedOutAt, tapButton } from '../../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedOutAt, tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 const logged = captureConsoleLog();

@@ -19,12 +19,12 @@ import { Orvel } from '@/shell/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { ACCOUNTS } from '../../../../test/backend/seed/users.mjs';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
-import { testUser } from '../../../../test/fakes/testUser';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { ACCOUNTS } from '@test/backend/seed/users.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
+import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -11,8 +11,8 @@ import {
   OnboardingPageViewModel,
 } from '@/features/onboarding/signup/OnboardingPageViewModel';
 import { SignUpNode } from '@/features/onboarding/signup/signUpGraph';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
 const logged = captureConsoleLog();

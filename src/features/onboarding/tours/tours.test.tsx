@@ -23,7 +23,7 @@ import { MobileStorageService } from '@/shell/services/storage/MobileStorageServ
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { memoryTokenStore } from '@/shell/services/storage/tokenStores';
 import { toCss } from '@/lib/color/Color';
-import { renderRouteStack } from '../../../../test/fakes/renderRouteStack';
+import { renderRouteStack } from '@test/fakes/renderRouteStack';
 
 const ROOT = join(__dirname, '../../../..');
 

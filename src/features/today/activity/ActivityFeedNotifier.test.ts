@@ -7,9 +7,9 @@ import { NotificationService } from '@/features/today/activity/NotificationServi
 import { appStore } from '@/shell/providers/appStore';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { testUser } from '../../../../test/fakes/testUser';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { testUser } from '@test/fakes/testUser';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -24,11 +24,11 @@ import { homePageSectionProvider, HomePageSection } from '@/features/today/state
 import { Orvel } from '@/shell/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { RELATIONSHIPS } from '../../../../test/backend/seed/relationships.mjs';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { RELATIONSHIPS } from '@test/backend/seed/relationships.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 function pressElement(target: ReturnType<typeof screen.getByTestId>) {
   fireEvent(target, 'pressIn');

@@ -25,12 +25,12 @@ import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanel
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { MemoryLocalNotificationService } from '@/shell/services/reminders/MemoryLocalNotificationService';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { freezeClock } from '../../../../test/fakes/frozenClock';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
-import { runTestsInTimeZone } from '../../../../test/fakes/testTimeZone';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { freezeClock } from '@test/fakes/frozenClock';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
+import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

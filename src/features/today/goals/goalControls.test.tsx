@@ -25,12 +25,12 @@ import {
 } from '@/features/today/goals/ReminderSelect';
 import { timeOfDay, type TimeOfDay } from '@/lib/time/TimeOfDay';
 import { Orvel } from '@/shell/edition/Orvel';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { freezeClock } from '../../../../test/fakes/frozenClock';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
-import { runTestsInTimeZone } from '../../../../test/fakes/testTimeZone';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { freezeClock } from '@test/fakes/frozenClock';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
+import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 withFixtureBackend();
 captureConsoleLog();

@@ -25,8 +25,8 @@ import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanel
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
-import { testUser } from '../../../../test/fakes/testUser';
+import { tapButton } from '@test/fakes/signedOutApp';
+import { testUser } from '@test/fakes/testUser';
 
 let mockVersionAnswer: Promise<UpdateFlags>;
 jest.mock('@/data/api/PublicApi', () => {

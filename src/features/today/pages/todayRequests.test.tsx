@@ -4,10 +4,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { HOME_PAGE_ID } from '@/features/today/pages/homePageIds';
 import { Orvel } from '@/shell/edition/Orvel';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { receivedAll, repeatedRequests } from '../../../../test/fakes/repeatedRequests';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { receivedAll, repeatedRequests } from '@test/fakes/repeatedRequests';
+import { openSignedInAt } from '@test/fakes/signedInApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -20,10 +20,10 @@ import { todoListNotifierProvider } from '@/features/today/state/todoListProvide
 import { AsyncValue } from '@/lib/async/AsyncValue';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { StateNotifier } from '@/lib/StateNotifier';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { memberStore } from '../../../../test/fakes/apiStores';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { settled, stateWhen } from '../../../../test/fakes/notifierWaits';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { memberStore } from '@test/fakes/apiStores';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { settled, stateWhen } from '@test/fakes/notifierWaits';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

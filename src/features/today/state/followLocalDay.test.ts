@@ -6,9 +6,9 @@ import { followLocalDay, untilNextDay } from '@/features/today/state/followLocal
 import { selectedDateKeyProvider, selectedDateStateProvider } from '@/features/today/state/todoListProviders';
 import { CurrentDailyCheckInNotifierProvider } from '@/features/tracking/state/CurrentDailyCheckInNotifier';
 import { localDayProvider } from '@/shell/providers/localDayProvider';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { memberStore } from '../../../../test/fakes/apiStores';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { memberStore } from '@test/fakes/apiStores';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 withFixtureBackend();
 captureConsoleLog();

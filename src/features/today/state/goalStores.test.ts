@@ -13,10 +13,10 @@ import { GOAL_INTERVAL_REQUIRED, GoalsNotifier } from '@/features/today/state/Go
 import { goalActionStoreProvider, goalsNotifierProvider } from '@/features/today/state/todayStoreProviders';
 import type { AsyncValue } from '@/lib/async/AsyncValue';
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { memberStore } from '../../../../test/fakes/apiStores';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { settled } from '../../../../test/fakes/notifierWaits';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { memberStore } from '@test/fakes/apiStores';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { settled } from '@test/fakes/notifierWaits';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -6,8 +6,8 @@ import { TaskApi } from '@/data/api/TaskApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { TaskEvent } from '@/data/records/TaskEvent';
 import { TaskEventStore } from '@/features/today/state/TaskEventStore';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 withFixtureBackend();
 captureConsoleLog();

@@ -22,8 +22,8 @@ import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanel
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { MemoryVibrationService } from '@/shell/services/vibration/MemoryVibrationService';
 import { vibrationServiceProvider } from '@/shell/services/vibration/vibrationServiceProvider';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { openSignedInAt } from '@test/fakes/signedInApp';
 
 const backend = withFixtureBackend();
 

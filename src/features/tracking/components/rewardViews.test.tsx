@@ -11,9 +11,9 @@ import { CollectPointsOverlay } from '@/features/tracking/components/CollectPoin
 import { CollectRankOverlay } from '@/features/tracking/components/CollectRankOverlay';
 import { RankIcon } from '@/features/tracking/components/RankIcon';
 import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { memberStore } from '../../../../test/fakes/apiStores';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { memberStore } from '@test/fakes/apiStores';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -5,15 +5,15 @@ import { JournalApi } from '@/data/api/JournalApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { EntryPagingController } from '@/features/tracking/entries/EntryPagingController';
 import { PagedJournalsNotifier } from '@/features/tracking/state/EntriesNotifier';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import {
   dayText,
   daysBefore,
   fixtureToday,
   journalEntryOf,
   journalsFor,
-} from '../../../../test/backend/seed/tracking.mjs';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+} from '@test/backend/seed/tracking.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -23,8 +23,8 @@ import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider'
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { openSignedInAt } from '@test/fakes/signedInApp';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 
 const backend = withFixtureBackend();

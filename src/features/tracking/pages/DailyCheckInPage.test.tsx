@@ -27,10 +27,10 @@ import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -10,8 +10,8 @@ import { resultSelectionNotifierProvider } from '@/features/tracking/state/Resul
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { openSignedInAt } from '@test/fakes/signedInApp';
 
 const backend = withFixtureBackend();
 const GOOD = '/api/v1/daily_check_ins/good_days';

@@ -26,11 +26,11 @@ import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
 import { testColors } from '@/shell/edition/testEditionColors';
 import { appStore } from '@/shell/providers/appStore';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { PEOPLE } from '../../../../test/backend/seed/users.mjs';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../test/fakes/signedOutApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { PEOPLE } from '@test/backend/seed/users.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

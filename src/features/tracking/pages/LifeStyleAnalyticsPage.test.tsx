@@ -13,9 +13,9 @@ import { Orvel } from '@/shell/edition/Orvel';
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../test/fakes/signedInApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -21,8 +21,8 @@ import {
   pagedNotesNotifierProvider,
 } from '@/features/tracking/state/entriesNotifierProviders';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -18,10 +18,10 @@ import { BEGINNER_RANK, GamificationNotifier } from '@/features/tracking/state/G
 import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
 import { REWARD_PAGE_TURN_MS } from '@/features/tracking/state/RewardPageController';
 import { userProvider } from '@/shell/session/sessionProviders';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { memberStore } from '../../../../test/fakes/apiStores';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { testUser } from '../../../../test/fakes/testUser';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { memberStore } from '@test/fakes/apiStores';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -14,8 +14,8 @@ import { DailyCheckInStreakNotifier } from '@/features/tracking/state/DailyCheck
 import { LastSetbackNotifier } from '@/features/tracking/state/LastSetbackNotifier';
 import { VictoryStatsNotifier } from '@/features/tracking/state/VictoryStatsNotifier';
 import { DateTime } from 'luxon';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { runTestsInTimeZone } from '../../../../test/fakes/testTimeZone';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 // Its last day of October is 25 hours long.
 runTestsInTimeZone('Europe/London');

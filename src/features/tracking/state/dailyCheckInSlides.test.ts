@@ -12,7 +12,7 @@ import {
   type CheckInSlide,
 } from '@/features/tracking/state/dailyCheckInSlides';
 import type { OrvelApp } from '@/shell/edition/OrvelApp';
-import { runTestsInTimeZone } from '../../../../test/fakes/testTimeZone';
+import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 runTestsInTimeZone('America/New_York');
 

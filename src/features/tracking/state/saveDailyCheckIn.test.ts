@@ -21,8 +21,8 @@ import {
   monthHoldsDay,
   REWARD_WINDOW_SECONDS,
 } from '@/features/tracking/state/saveDailyCheckIn';
-import { jsonAnswer, withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { runTestsInTimeZone } from '../../../../test/fakes/testTimeZone';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 runTestsInTimeZone('America/New_York');
 const backend = withFixtureBackend();

@@ -23,9 +23,9 @@ import {
 } from '@/shell/pages/login/LoginStateNotifier';
 import { SIGN_UP_UNAVAILABLE } from '@/shell/pages/openOnboarding';
 import { WebAuthData } from '@/shell/session/WebAuthData';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedOutAt, tapButton } from '../../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedOutAt, tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 // Real requests to the backend: allow for a loaded machine.

@@ -11,8 +11,8 @@ import {
   LoginStateNotifier,
   NoAccountForTokenError,
 } from '@/shell/pages/login/LoginStateNotifier';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { signedOutBackendStore } from '../../../../test/fakes/signedOutBackendStore';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { signedOutBackendStore } from '@test/fakes/signedOutBackendStore';
 
 const backend = withFixtureBackend();
 

@@ -26,9 +26,9 @@ import {
   RESET_PASSWORD_TITLE,
 } from '@/shell/pages/reset/ResetPasswordPage';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
-import { withFixtureBackend } from '../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { openSignedOutAt, tapButton } from '../../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedOutAt, tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 // Real requests to the backend: allow for a loaded machine.

@@ -4,7 +4,7 @@ import { MobileMixpanelService } from '@/shell/services/analytics/MobileMixpanel
 import { sessionStatesOf } from '@/shell/services/analytics/SessionStates';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { testUser } from '../../../../test/fakes/testUser';
+import { testUser } from '@test/fakes/testUser';
 
 // The analytics client, one recorded instance per construction.
 jest.mock('mixpanel-react-native', () => {

@@ -12,7 +12,7 @@ import {
 import { linkOrigins } from '@/shell/services/deepLinks/linkOrigins';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
-import { testUser } from '../../../../test/fakes/testUser';
+import { testUser } from '@test/fakes/testUser';
 
 const RESET_LINK =
   'https://links.orvel.example/?link=https%3A%2F%2Fapp.orvel.example%2Freset_password%3Ftoken%3Dab%253D&apn=x';

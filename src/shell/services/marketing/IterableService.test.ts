@@ -8,7 +8,7 @@ import { MemoryMethodChannel } from '@/shell/services/marketing/MemoryMethodChan
 import { NativeMethodChannel } from '@/shell/services/marketing/NativeMethodChannel';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { testUser } from '../../../../test/fakes/testUser';
+import { testUser } from '@test/fakes/testUser';
 
 const API_KEY = 'fedcba9876543210fedcba9876543210';
 const user = (id: number) => testUser('user', { id });

@@ -9,8 +9,8 @@ import { messageText } from '@/shell/services/push/messageLinks';
 import { MemoryPushNotificationService } from '@/shell/services/push/MemoryPushNotificationService';
 import { openMessageLinks, openWhenReady } from '@/shell/services/push/openMessageLinks';
 import { CANNOT_OPEN_LINK } from '@/shell/services/push/PushNotificationServiceBase';
-import { captureConsoleLog } from '../../../../test/fakes/captureConsoleLog';
-import { routesOf } from '../../../../test/fakes/messageLinkRoutes';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { routesOf } from '@test/fakes/messageLinkRoutes';
 
 // The pages that message links open, as the route table will hold them.
 const page: PageBuilder = () => createElement('page');

@@ -4,7 +4,7 @@ import { Orvel } from '@/shell/edition/Orvel';
 import type { MessageLinkBackend } from '@/shell/services/push/messageLinks';
 import { MobilePushNotificationService } from '@/shell/services/push/MobilePushNotificationService';
 import { pushNotificationServiceProvider } from '@/shell/services/push/pushNotificationServiceProvider';
-import { routesOf } from '../../../../test/fakes/messageLinkRoutes';
+import { routesOf } from '@test/fakes/messageLinkRoutes';
 
 // The push client's modules, with the listeners they were given kept for the test to call.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import Pusher from 'pusher-js';
-import { withFixtureBackend, type RealtimeLogEntry } from '../../../../test/backend/fixtureBackend';
+import { withFixtureBackend, type RealtimeLogEntry } from '@test/backend/fixtureBackend';
 import { PusherRealtimeClient, type PusherConstructor } from '@/shell/services/realtime/PusherRealtimeClient';
 import { realtimeEndpoint } from '@/shell/services/realtime/realtimeEndpoint';
 import type { RealtimeEvent } from '@/shell/services/realtime/types';

@@ -28,10 +28,10 @@ import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider'
 import { appStore } from '@/shell/providers/appStore';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { jsonAnswer, withFixtureBackend } from '../../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../../test/fakes/signedOutApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -15,10 +15,10 @@ import {
 import { localNoonIso, RESET_LAST_SETBACK } from '@/features/onboarding/settings/account/PreferenceSettings';
 import { Orvel } from '@/shell/edition/Orvel';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -11,10 +11,10 @@ import { MemoryLocalNotificationService } from '@/shell/services/reminders/Memor
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -20,10 +20,10 @@ import {
 import { PasswordMessage } from '@/features/onboarding/settings/profile/PasswordChangeViewModel';
 import { Orvel } from '@/shell/edition/Orvel';
 import { userProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

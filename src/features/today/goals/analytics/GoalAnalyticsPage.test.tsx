@@ -10,10 +10,10 @@ import {
 import { goalDatesText, goalsCreatedText } from '@/features/today/goals/analytics/goalAnalyticsTexts';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { Orvel } from '@/shell/edition/Orvel';
-import { jsonAnswer, withFixtureBackend } from '../../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../../test/fakes/signedOutApp';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -26,12 +26,12 @@ import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanel
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { MemoryLocalNotificationService } from '@/shell/services/reminders/MemoryLocalNotificationService';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
-import { jsonAnswer, withFixtureBackend } from '../../../../../test/backend/fixtureBackend';
-import { goalSeed } from '../../../../../test/backend/seed/goals.mjs';
-import { captureConsoleLog } from '../../../../../test/fakes/captureConsoleLog';
-import { openSignedInAt } from '../../../../../test/fakes/signedInApp';
-import { tapButton } from '../../../../../test/fakes/signedOutApp';
-import { runTestsInTimeZone } from '../../../../../test/fakes/testTimeZone';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
+import { goalSeed } from '@test/backend/seed/goals.mjs';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
+import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 const backend = withFixtureBackend();
 captureConsoleLog();

@@ -6,9 +6,9 @@ import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { GoalPageNotifier } from '@/features/today/goals/goal/GoalPageNotifier';
 import { GoalActionStore } from '@/features/today/state/GoalActionStore';
-import { withFixtureBackend } from '../../../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../../../test/fakes/captureConsoleLog';
-import { settled, stateWhen } from '../../../../../test/fakes/notifierWaits';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { settled, stateWhen } from '@test/fakes/notifierWaits';
 
 const backend = withFixtureBackend();
 captureConsoleLog();
