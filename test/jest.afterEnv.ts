@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import { forgetSharedReads } from '@/data/http/sharedReads';
 
 // Waits end on what shows; this is only their last guard, sized for an 8-core machine under load (a
 // test that passes alone must not fail because others run beside it). Where time itself is what a
@@ -11,6 +12,9 @@ configure({ asyncUtilTimeout: 30_000 });
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
+
+// A read an earlier test left on its way (a hanging answer) is not joined by the next test's pages.
+afterEach(() => forgetSharedReads());
 
 // Messages libraries print under jest that no code of ours can change. Anything else a test prints
 // with console.error or console.warn fails that test.

@@ -3,6 +3,7 @@ import { decodingAdapter, REQUEST_TIMEOUT_MS } from '@/data/http/decodingAdapter
 import { encodeQuery } from '@/data/http/encodeQuery';
 import { printRequestError } from '@/data/http/requestErrorPrinter';
 import { sessionBound } from '@/data/http/sessionBound';
+import { sharedReads } from '@/data/http/sharedReads';
 import { tokenGuard } from '@/data/http/tokenGuard';
 import { sessionSignals } from '@/shell/helpers/sessionSignals';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
@@ -44,7 +45,7 @@ export function httpClientBuilder(
   const relationshipId = options.relationshipId ?? null;
   const bodyHeaders = { 'content-type': JSON_TYPE };
   const hasToken = token !== null && token !== undefined;
-  const guarded = tokenGuard(decodingAdapter(), TOKEN_HEADER);
+  const guarded = sharedReads(tokenGuard(decodingAdapter(), TOKEN_HEADER), TOKEN_HEADER);
   const session = options.sessionEnded ? ended() : hasToken ? sessionSignals.signalOf(token) : null;
 
   const client = create({

@@ -39,4 +39,26 @@ describe('apiQuery', () => {
     await waitFor(() => expect(store.get(failing).kind).toBe('error'));
     expect(calls).toEqual([-1, -1]);
   });
+
+  it('keeps the data held while it is asked again, and shows nothing of it to another client', async () => {
+    const answers: ((text: string) => void)[] = [];
+    const client = atom({ name: 'first' });
+    const api = atom((get) => ({ ...get(client) }));
+    const query = apiQuery(
+      api,
+      (who) => new Promise<string>((resolve) => answers.push((text) => resolve(`${who.name} ${text}`))),
+    );
+    const store = createStore();
+    store.sub(query(), () => {});
+    answers.shift()?.('one');
+    await waitFor(() => expect(store.get(query())).toEqual({ kind: 'data', data: 'first one' }));
+    store.set(query());
+    expect(store.get(query())).toEqual({ kind: 'data', data: 'first one' });
+    answers.shift()?.('two');
+    await waitFor(() => expect(store.get(query())).toEqual({ kind: 'data', data: 'first two' }));
+    store.set(client, { name: 'second' });
+    expect(store.get(query()).kind).toBe('loading');
+    answers.shift()?.('three');
+    await waitFor(() => expect(store.get(query())).toEqual({ kind: 'data', data: 'second three' }));
+  });
 });

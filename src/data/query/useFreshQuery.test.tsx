@@ -64,7 +64,7 @@ describe('useFreshQuery', () => {
         ).unmount,
     ],
     ['read by another view', (store: Store, { query }: NoteView) => store.sub(query({ id: 7 }), () => {})],
-  ])('reads a value %s again, once, when the view opens', async (_case, earlier) => {
+  ])('draws a value %s at once and reads it again, once, behind it', async (_case, earlier) => {
     const view = noteView();
     const { calls, query, answer, Note } = view;
     const store = createStore();
@@ -77,6 +77,7 @@ describe('useFreshQuery', () => {
         <Note />
       </Provider>,
     );
+    expect(screen.getByText('old')).toBeTruthy();
     await answer('new');
     expect(await screen.findByText('new')).toBeTruthy();
     expect(calls).toEqual([7, 7]);

@@ -29,16 +29,13 @@ const open = () =>
 const answeredDays = () => screen.queryAllByTestId(/^lifestyle_category_page\.day\..*\.answered$/).length;
 
 describe('LifestyleCategoryPage', () => {
-  it('asks for the answers twice, draws line, calendar and breakdown, and the switches hide days', async () => {
+  it('asks for the answers once for line and calendar, draws line, calendar and breakdown, and the switches hide days', async () => {
     await open();
     expect(await screen.findByText(BREAKDOWN_HEADING)).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('preview-line-graph')).toBeTruthy());
     await waitFor(() => expect(answeredDays()).toBeGreaterThan(0));
     const asks = (await backend.current.requests()).filter((r) => r.path === CATEGORY_ANALYTICS);
-    expect(asks.map((r) => r.query)).toEqual([
-      'name=Sleep%20%26%20Rest&is_positive=false',
-      'name=Sleep%20%26%20Rest&is_positive=false',
-    ]);
+    expect(asks.map((r) => r.query)).toEqual(['name=Sleep%20%26%20Rest&is_positive=false']);
     const labels = [
       AnalyticsHelper.veryGood,
       AnalyticsHelper.good,
