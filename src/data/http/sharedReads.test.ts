@@ -4,8 +4,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { AxiosError, isCancel } from 'axios';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { withFixtureBackend } from '../../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../../test/fakes/captureConsoleLog';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
 captureConsoleLog();
