@@ -52,10 +52,10 @@ describe('ranks and rewards', () => {
     expect(await api().getGamificationRanks()).toEqual([]);
   });
 
-  it('reads the reward table, and gives an empty one after printing a failure', async () => {
+  it('reads the reward table; a failed read is printed and thrown, never an empty table', async () => {
     expect((await api().getGamificationRewards()).length).toBe(16);
     await backend.current.override('GET', '/api/v1/gamification_rewards', jsonAnswer('{}', 500));
-    expect(await api().getGamificationRewards()).toEqual([]);
+    await expect(api().getGamificationRewards()).rejects.toThrow('status code 500');
     expect(printed).toContain('Error fetching rewards: AxiosError: Request failed with status code 500');
   });
 

@@ -68,14 +68,17 @@ export class GamificationApi extends BaseApi {
     }
   }
 
-  /** An empty list when the answer is not a list or on any failure. */
+  /**
+   * An empty list when the answer is not a list. A failed read is printed and thrown: the points table
+   * shows it as a failure, never as a table without rewards.
+   */
   async getGamificationRewards(): Promise<readonly GamificationReward[]> {
     try {
       const { data } = await this.client.get<unknown>('gamification_rewards');
       return rewards(data);
     } catch (error) {
       console.log(FETCH_REWARDS_FAILED + errorText(error));
-      return [];
+      throw error;
     }
   }
 
@@ -128,7 +131,7 @@ export const gamificationBadgesQuery = apiQuery(gamificationApiProvider, (api) =
   api.getGamificationBadges(),
 );
 
-/** What each action is worth; an empty table when the read fails. */
+/** What each action is worth. */
 export const gamificationRewardsQuery = apiQuery(gamificationApiProvider, (api) =>
   api.getGamificationRewards(),
 );

@@ -8,6 +8,7 @@ import { checkInDayText, type DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
 import { ScaleIn } from '@/design/motion/ScaleIn';
+import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { HeadingS } from '@/design/text/typeScale';
@@ -79,6 +80,7 @@ export function DailyCheckInCalendar({
     DailyCheckInsNotifierProvider(AnalyticsHelper.getDailyCheckInDate(held)),
   );
   const checkIns = useSyncExternalStore(monthNotifier.subscribe, monthNotifier.getState);
+  const load = useSyncExternalStore(monthNotifier.load.subscribe, monthNotifier.load.getState);
 
   // Quick taps each page a month: the page function reads the latest held date.
   const page = (months: number) => setHeld((current) => addMonth(current, months));
@@ -135,12 +137,19 @@ export function DailyCheckInCalendar({
           <SvgAsset path={CHEVRON_ASSET} height={18} width={18} color={HEADER_GREY} />
         </Bounce>
       </View>
-      <MonthDays
-        key={held.toFormat('yyyy-MM')}
-        held={held}
-        checkIns={checkIns}
-        onUnavailable={onUnavailable}
-      />
+      {load === 'failed' ? (
+        // A month that could not be read is no month without check-ins.
+        <View testID="analytics_page.calendar_failed">
+          <RetryableErrorState onRetry={() => monthNotifier.fetchData()} />
+        </View>
+      ) : (
+        <MonthDays
+          key={held.toFormat('yyyy-MM')}
+          held={held}
+          checkIns={checkIns}
+          onUnavailable={onUnavailable}
+        />
+      )}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
 import { groupedNumber } from '@/features/tracking/components/numberFormat';
 import { useFreshQuery } from '@/data/query/useFreshQuery';
+import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { GREYS } from '@/design/tokens/colorTokens';
 
 export const DAILY_REWARDS = 'Daily Rewards';
@@ -57,8 +58,8 @@ function Section({ title, rewards }: { title: string; rewards: readonly Gamifica
 /** What each action is worth: the daily rewards, then the action rewards. */
 export function PointsTab() {
   const colors = useOrvelColors();
-  // The API gives an empty table when the request fails, so both sections still show.
-  const { value } = useFreshQuery(gamificationRewardsQuery());
+  const { value, refresh } = useFreshQuery(gamificationRewardsQuery());
+  if (value.kind === 'error') return <RetryableErrorState onRetry={refresh} />;
   return (
     <ScrollView focusable testID="gamification-rewards" contentContainerStyle={styles.content}>
       {value.kind === 'data' ? (

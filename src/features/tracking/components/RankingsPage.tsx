@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native
 
 import type { Rank } from '@/data/records/Rank';
 import { RasterAsset } from '@/design/images/RasterAsset';
+import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyS, HeadingM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
@@ -121,6 +122,7 @@ export function RankingsPage() {
   const colors = useOrvelColors();
   const notifier = useAtomValue(GamificationNotifierProvider);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
+  const ranksLoad = useSyncExternalStore(notifier.ranksLoad.subscribe, notifier.ranksLoad.getState);
   const ladder = [...notifier.ranks].reverse();
   const scroll = useRef<ScrollView>(null);
   const [viewport, setViewport] = useState(0);
@@ -166,6 +168,12 @@ export function RankingsPage() {
     ];
   });
 
+  if (ranksLoad === 'failed')
+    return (
+      <View style={styles.page} testID="rankings_page.failed">
+        <RetryableErrorState onRetry={() => notifier.reloadRanks()} />
+      </View>
+    );
   return (
     <View style={[styles.page, { backgroundColor: toCss(colors.platformColors[4]!) }]} testID="rankings_page">
       <ScrollView

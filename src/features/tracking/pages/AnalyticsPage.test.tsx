@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 import { PREVIOUS_MONTH_LABEL } from '@/features/tracking/components/DailyCheckInCalendar';
@@ -10,7 +10,12 @@ import {
   RESET_FAILED,
   RESET_TITLE,
 } from '@/features/tracking/components/VictoryCounterCard';
-import { GOOD_DAYS_EVENT, HARD_DAYS_EVENT, NO_DATA } from '@/features/tracking/pages/AnalyticsPage';
+import {
+  GOOD_DAYS_EVENT,
+  HARD_DAYS_EVENT,
+  NEEDS_INFO,
+  NO_DATA,
+} from '@/features/tracking/pages/AnalyticsPage';
 import { resultSelectionNotifierProvider } from '@/features/tracking/state/ResultSelectionNotifier';
 import {
   selectedMonthProvider,
@@ -99,15 +104,38 @@ describe('AnalyticsPage', () => {
     expect(analytics.events.map((e) => e.eventName)).toEqual([HARD_DAYS_EVENT, GOOD_DAYS_EVENT]);
   });
 
-  it('sums the goals, and says when they could not be loaded with a way to try again', async () => {
-    await backend.current.override('GET', '/api/v1/goals/analytics', jsonAnswer('{"errors": "down"}', 500));
-    await open();
-    expect(await screen.findByText(NO_DATA)).toBeTruthy();
-    const retry = await screen.findByTestId('analytics_page.goals.retry');
-    await backend.current.clearOverrides();
-    fireEvent.press(retry);
-    expect(await screen.findByText(/^\d+ of \d+ completed$/)).toBeTruthy();
-  });
+  const today = DateTime.now().toFormat('yyyy-MM-dd');
+  const day = () => screen.queryByTestId(`analytics_page.day.${today}`);
+  // Each row: the endpoint that fails, the section's failure, what an empty answer would draw, its data.
+  it.each([
+    ['calendar', 'daily_check_ins', 'calendar_failed', day, day],
+    [
+      'lifestyle card',
+      'daily_check_ins/lifestyle_analytics',
+      'lifestyle_failed',
+      () => screen.queryByText(NEEDS_INFO),
+      () => screen.queryByTestId('analytics_page.lifestyle'),
+    ],
+    [
+      'goals card',
+      'goals/analytics',
+      'goals_failed',
+      () => screen.queryByText(NO_DATA),
+      () => screen.queryByText(/^\d+ of \d+ completed$/),
+    ],
+  ])(
+    'draws a failed %s as a failure with Try again, which then draws its data',
+    async (_, path, failedId, empty, drawn) => {
+      await backend.current.override('GET', `/api/v1/${path}`, jsonAnswer('{"errors": "down"}', 500));
+      await open();
+      const failed = await screen.findByTestId(`analytics_page.${failedId}`, {}, { timeout: 5000 });
+      expect(empty()).toBeNull();
+      await backend.current.clearOverrides();
+      fireEvent.press(within(failed).getByRole('button', { name: TRY_AGAIN_LABEL }));
+      await waitFor(() => expect(drawn()).not.toBeNull());
+      expect(screen.queryByTestId(`analytics_page.${failedId}`)).toBeNull();
+    },
+  );
 
   it('puts the month back to the current one when the page goes, however it goes', async () => {
     const { store } = await open();

@@ -17,7 +17,7 @@ import { CircularProgressIndicator } from '@/design/progress/CircularProgressInd
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { NOT_BUILT_YET_TEXT } from '@/design/states/NotBuiltYet';
 import { SeeMoreText } from '@/design/states/SeeMoreText';
-import { RetryableErrorState, TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
+import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
@@ -34,7 +34,7 @@ import {
   selectedMonthProvider,
   selectedYearProvider,
 } from '@/features/tracking/state/selectedMonthProviders';
-import { VictoryStatsNotifierProvider, type StatsLoad } from '@/features/tracking/state/VictoryStatsNotifier';
+import { VictoryStatsNotifierProvider } from '@/features/tracking/state/VictoryStatsNotifier';
 import {
   dayShares,
   goalsCompletion,
@@ -43,6 +43,7 @@ import {
 } from '@/features/tracking/state/victoryShares';
 import type { VictoryStat } from '@/data/records/VictoryStat';
 import { toCss, type Color } from '@/lib/color/Color';
+import type { LoadStatus } from '@/lib/LoadStatusNotifier';
 import { Orvel } from '@/shell/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
@@ -274,7 +275,7 @@ function useStats(monthKey: string | null): VictoryStat {
   return useSyncExternalStore(notifier.subscribe, notifier.getState);
 }
 
-function useStatsLoad(monthKey: string | null): StatsLoad {
+function useStatsLoad(monthKey: string | null): LoadStatus {
   const { load } = useAtomValue(VictoryStatsNotifierProvider(monthKey));
   return useSyncExternalStore(load.subscribe, load.getState);
 }
@@ -310,7 +311,7 @@ function DaysCount({ count, color }: { count: number; color: Color }) {
 }
 
 function LifestyleCard({ onTap }: { onTap: () => void }) {
-  const [state] = useLifeStyleAnalytics();
+  const [state, notifier] = useLifeStyleAnalytics();
   const window = useWindowDimensions();
   const items = tabItems(state.items, LIFESTYLE_TABS[0]!);
   const ranked = strongestAndWeakest(items);
@@ -320,6 +321,13 @@ function LifestyleCard({ onTap }: { onTap: () => void }) {
       <OrvelText style={{ color, fontSize: FONT_SIZE[18] }}>{name}</OrvelText>
     </View>
   );
+  // Categories never read are no categories that need info; a later failure keeps the last ones.
+  if (state.failed && !state.loaded)
+    return (
+      <View testID="analytics_page.lifestyle_failed">
+        <RetryableErrorState onRetry={() => void notifier.fetchData()} />
+      </View>
+    );
   return (
     <AnalyticsCard title={LIFESTYLE_CARD_TITLE} onTap={onTap} testID="analytics_page.lifestyle">
       <View style={styles.fan}>
@@ -343,57 +351,48 @@ function GoalsCard({ onTap }: { onTap: () => void }) {
   const { value, refresh } = useFreshQuery(analyticsProvider());
   const analytics: GoalsAnalytics | null = value.kind === 'data' ? value.data.goalsAnalytics : null;
   const completion = analytics === null ? null : goalsCompletion(analytics);
+  if (value.kind === 'error')
+    return (
+      <View testID="analytics_page.goals_failed">
+        <RetryableErrorState onRetry={refresh} />
+      </View>
+    );
   return (
-    <View>
-      <AnalyticsCard title={GOALS_CARD_TITLE} onTap={onTap} testID="analytics_page.goals">
-        <View style={styles.goalsRow}>
-          <View style={styles.goalsText}>
-            <OrvelText style={{ fontSize: FONT_SIZE[18], fontWeight: '600' }}>{COMPLETION_RATE}</OrvelText>
-            <View style={styles.smallGap} />
-            <OrvelText style={{ fontSize: FONT_SIZE[18] }}>
-              {completion === null ? NO_DATA : `${completion.completed} of ${completion.available} completed`}
-            </OrvelText>
-          </View>
-          {completion === null ? (
-            value.kind === 'loading' ? (
-              <OrvelLoader />
-            ) : null
-          ) : (
-            // The card is one button named by its title; the ring repeats the figures beside it.
-            <View style={styles.ring} aria-hidden>
-              <CircularProgressIndicator
-                accessibilityLabel={COMPLETION_RATE}
-                value={completion.rate}
-                backgroundColor={NAMED_COLORS.background}
-                valueColor={colors.primary}
-                strokeWidth={18}
-              />
-              <View style={styles.ringText}>
-                <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[24], fontWeight: '700' }}>
-                  {`${roundHalfAwayFromZero(completion.rate * 100)}%`}
-                </OrvelText>
-              </View>
-            </View>
-          )}
-        </View>
-        <View style={styles.goalsSeeMore}>
-          <SeeMoreText />
-        </View>
-      </AnalyticsCard>
-      {value.kind === 'error' ? (
-        <Bounce
-          enabled
-          onPressed={refresh}
-          accessibilityLabel={TRY_AGAIN_LABEL}
-          testID="analytics_page.goals.retry"
-          style={styles.retry}
-        >
-          <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[16], fontWeight: '600' }}>
-            {TRY_AGAIN_LABEL}
+    <AnalyticsCard title={GOALS_CARD_TITLE} onTap={onTap} testID="analytics_page.goals">
+      <View style={styles.goalsRow}>
+        <View style={styles.goalsText}>
+          <OrvelText style={{ fontSize: FONT_SIZE[18], fontWeight: '600' }}>{COMPLETION_RATE}</OrvelText>
+          <View style={styles.smallGap} />
+          <OrvelText style={{ fontSize: FONT_SIZE[18] }}>
+            {completion === null ? NO_DATA : `${completion.completed} of ${completion.available} completed`}
           </OrvelText>
-        </Bounce>
-      ) : null}
-    </View>
+        </View>
+        {completion === null ? (
+          value.kind === 'loading' ? (
+            <OrvelLoader />
+          ) : null
+        ) : (
+          // The card is one button named by its title; the ring repeats the figures beside it.
+          <View style={styles.ring} aria-hidden>
+            <CircularProgressIndicator
+              accessibilityLabel={COMPLETION_RATE}
+              value={completion.rate}
+              backgroundColor={NAMED_COLORS.background}
+              valueColor={colors.primary}
+              strokeWidth={18}
+            />
+            <View style={styles.ringText}>
+              <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[24], fontWeight: '700' }}>
+                {`${roundHalfAwayFromZero(completion.rate * 100)}%`}
+              </OrvelText>
+            </View>
+          </View>
+        )}
+      </View>
+      <View style={styles.goalsSeeMore}>
+        <SeeMoreText />
+      </View>
+    </AnalyticsCard>
   );
 }
 
@@ -428,5 +427,4 @@ const styles = StyleSheet.create({
   ring: { width: 90, height: 90 },
   ringText: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   goalsSeeMore: { marginTop: 35 },
-  retry: { alignSelf: 'center', paddingBottom: 10 },
 });

@@ -5,7 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BAR_FILL_DELAY_MS } from '@/features/tracking/components/AnimatedProgressBar';
 import { ACTION_REWARDS, DAILY_REWARDS } from '@/features/tracking/components/PointsTab';
+import { JOURNEY_BADGES } from '@/features/tracking/components/BadgesTab';
 import { awardsPageTabProvider } from '@/features/tracking/state/awardsPageTabProvider';
+import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { Orvel } from '@/shell/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
@@ -89,13 +91,23 @@ describe('the awards page', () => {
     });
   });
 
-  it('shows a failed badge list with Try again, which loads it again', async () => {
-    await backend.current.override('GET', `${API}user/gamification_badges`, jsonAnswer('{}', 500));
-    await openAt('awards#Badges');
-    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-    await backend.current.clearOverrides();
-    expect(await screen.findByText('JOURNEY BADGES')).toBeTruthy();
-  });
+  it.each([
+    ['Ranking', 'awards', 'gamification_ranks', () => screen.queryByTestId('rankings_page')],
+    ['Points', 'awards#Points', 'gamification_rewards', () => screen.queryByText(DAILY_REWARDS)],
+    ['Badges', 'awards#Badges', 'user/gamification_badges', () => screen.queryByText(JOURNEY_BADGES)],
+  ])(
+    'draws a failed %s tab as a failure with Try again, which then loads it',
+    async (_, route, path, drawn) => {
+      await backend.current.override('GET', API + path, jsonAnswer('{}', 500));
+      await openAt(route);
+      const retry = await screen.findByRole('button', { name: TRY_AGAIN_LABEL });
+      expect(drawn()).toBeNull();
+      await backend.current.clearOverrides();
+      fireEvent.press(retry);
+      await waitFor(() => expect(drawn()).not.toBeNull());
+      expect(screen.queryByRole('button', { name: TRY_AGAIN_LABEL })).toBeNull();
+    },
+  );
 
   it('lists the daily rewards, then the action rewards, each highest first', async () => {
     const reward = (id: number, value: number, isDaily: boolean) => ({

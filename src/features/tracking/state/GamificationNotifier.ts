@@ -7,6 +7,7 @@ import { showRewardOverlay } from '@/features/tracking/components/showRewardOver
 import { RewardPageController } from '@/features/tracking/state/RewardPageController';
 import { readEarnedRewards, type RewardPage } from '@/features/tracking/state/rewardReply';
 import type { UserGamificationDetails } from '@/features/tracking/state/UserGamificationDetails';
+import { LoadStatusNotifier } from '@/lib/LoadStatusNotifier';
 import { StateNotifier } from '@/lib/StateNotifier';
 
 /** The rank a member holds before the ladder has loaded. */
@@ -27,6 +28,8 @@ export interface CompletedActionOptions {
  */
 export class GamificationNotifier extends StateNotifier<UserGamificationDetails> {
   private _ranks: readonly Rank[] = [];
+  /** Whether the ladder came: one that could not be read is no empty ladder. */
+  readonly ranksLoad = new LoadStatusNotifier();
 
   constructor(
     points: number,
@@ -41,8 +44,16 @@ export class GamificationNotifier extends StateNotifier<UserGamificationDetails>
     return this._ranks;
   }
 
+  /** Reads the ladder again after a failed read; the state changes when the reply arrives. */
+  reloadRanks(): void {
+    void this.loadRanks();
+  }
+
   private async loadRanks(): Promise<void> {
+    this.ranksLoad.retrying();
     const ranks = await this.api.getGamificationRanks();
+    // The API gives no value on any failure; a ladder read before stays.
+    this.ranksLoad.set(ranks === null && this._ranks.length === 0 ? 'failed' : 'loaded');
     if (ranks === null || ranks.length === 0) return;
     this._ranks = ranks;
     // From the points held now: points added while the ladder loaded stay.

@@ -3,6 +3,7 @@ import { atomFamily } from 'jotai/utils';
 import { dailyCheckInApiProvider, type DailyCheckInApi } from '@/data/api/DailyCheckInApi';
 import { VictoryStat } from '@/data/records/VictoryStat';
 import { allTimeStatsRange, monthStatsRange } from '@/features/tracking/state/checkInRanges';
+import { LoadStatusNotifier } from '@/lib/LoadStatusNotifier';
 import { StateNotifier } from '@/lib/StateNotifier';
 
 const ZERO_STATS = new VictoryStat({
@@ -13,18 +14,9 @@ const ZERO_STATS = new VictoryStat({
   veryHardDays: 0,
 });
 
-/** Whether the stats came: a failed read is no month of zeros, and the page must not draw it as one. */
-export type StatsLoad = 'loading' | 'loaded' | 'failed';
-
-class LoadNotifier extends StateNotifier<StatsLoad> {
-  set(next: StatsLoad): void {
-    if (next !== this.state) this.state = next;
-  }
-}
-
 /** Days by rating over one month, or over all time for a null key; zeros until the first reply. */
 export class VictoryStatsNotifier extends StateNotifier<VictoryStat> {
-  readonly load = new LoadNotifier('loading');
+  readonly load = new LoadStatusNotifier();
 
   constructor(
     private readonly api: DailyCheckInApi,
@@ -37,7 +29,7 @@ export class VictoryStatsNotifier extends StateNotifier<VictoryStat> {
   /** Starts a reload; the state changes when its reply arrives. */
   fetchData(): void {
     const { start, end } = this.monthKey === null ? allTimeStatsRange() : monthStatsRange(this.monthKey);
-    if (this.load.state === 'failed') this.load.set('loading');
+    this.load.retrying();
     this.api.getVictoryStatsWithinRange(start, end).then(
       (stats) => {
         this.state = stats;
