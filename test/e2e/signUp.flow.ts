@@ -27,6 +27,20 @@ test.describe('signing up after the hosted sign-in', () => {
     await expect(page.getByRole('heading', { name: 'What is your date of birth?' })).toBeVisible();
     await screenshot(page, 'birth-date');
     await expectNoSeriousAxeViolations(page, 'the birth-date step');
+    // Each wheel is a slider for assistive technology; the arrow keys turn the focused one.
+    const thisYear = new Date().getFullYear();
+    const year = page.getByRole('slider', { name: 'Year' });
+    await expect(year).toHaveAttribute('aria-valuetext', String(thisYear - 18));
+    await expect(year).toHaveAttribute('aria-valuemax', String(thisYear));
+    await year.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(year).toHaveAttribute('aria-valuetext', String(thisYear - 19));
+    await expect(page.getByText(new RegExp(`, ${thisYear - 19}$`))).toBeVisible();
+    const month = page.getByRole('slider', { name: 'Month' });
+    const monthBefore = await month.getAttribute('aria-valuenow');
+    await month.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(month).toHaveAttribute('aria-valuenow', String((Number(monthBefore) % 12) + 1));
     await enterBirthYearsAgo(page, 30);
 
     await expect(page.getByRole('heading', { name: 'What is your gender?' })).toBeVisible();

@@ -14,7 +14,8 @@ export interface DateSelectionEvents {
 /**
  * The month, day and year wheels' selection and the rules that tie them: every change that makes a
  * real date is reported at once; when the wheels stop on a day the month lacks, the day wheel turns
- * back to the month's last day, and that day is then reported.
+ * back to the month's last day, and that day is then reported. With a latest date, a later one is
+ * never reported and the wheels turn back to the latest once they stop.
  */
 export class DateSelection {
   selectedDay: number;
@@ -25,7 +26,9 @@ export class DateSelection {
   constructor(
     initial: DateTime,
     private readonly events: DateSelectionEvents,
+    private readonly latest?: DateTime,
   ) {
+    if (latest !== undefined && initial > latest) initial = latest;
     this.selectedDay = initial.day;
     this.selectedMonth = initial.month;
     this.selectedYear = initial.year;
@@ -48,11 +51,28 @@ export class DateSelection {
 
   /** Whether a day row is shown as valid in the selected month. */
   isDayValid(day: number): boolean {
-    return day <= lastDayInMonth(this.selectedYear, this.selectedMonth);
+    return (
+      day <= lastDayInMonth(this.selectedYear, this.selectedMonth) &&
+      !this.isAfterLatest(this.selectedYear, this.selectedMonth, day)
+    );
+  }
+
+  /** Whether a month row is shown as valid in the selected year. */
+  isMonthValid(month: number): boolean {
+    return !this.isAfterLatest(this.selectedYear, month, 1);
   }
 
   get isCurrentDateValid(): boolean {
-    return isValidDate(this.selectedYear, this.selectedMonth, this.selectedDay);
+    return (
+      isValidDate(this.selectedYear, this.selectedMonth, this.selectedDay) &&
+      !this.isAfterLatest(this.selectedYear, this.selectedMonth, this.selectedDay)
+    );
+  }
+
+  private isAfterLatest(year: number, month: number, day: number): boolean {
+    const latest = this.latest;
+    if (latest === undefined) return false;
+    return year * 10_000 + month * 100 + day > latest.year * 10_000 + latest.month * 100 + latest.day;
   }
 
   scrollStarted(wheel: DateWheel): void {
@@ -67,11 +87,12 @@ export class DateSelection {
   private pickerDidStopScrolling(): void {
     if (this.scrolling.month || this.scrolling.day || this.scrolling.year) return;
     if (this.isCurrentDateValid) return;
-    this.scrollToDate(
-      this.selectedYear,
-      this.selectedMonth,
-      lastDayInMonth(this.selectedYear, this.selectedMonth),
-    );
+    const lastDay = lastDayInMonth(this.selectedYear, this.selectedMonth);
+    const day = Math.min(this.selectedDay, lastDay);
+    const latest = this.latest;
+    if (latest !== undefined && this.isAfterLatest(this.selectedYear, this.selectedMonth, day))
+      this.scrollToDate(latest.year, latest.month, latest.day);
+    else this.scrollToDate(this.selectedYear, this.selectedMonth, lastDay);
   }
 
   private scrollToDate(year: number, month: number, day: number): void {

@@ -1,12 +1,23 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   FlatList,
   StyleSheet,
   View,
+  type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import type { Curve } from '@/design/motion/curves';
 import {
@@ -17,9 +28,10 @@ import {
   LOOP_TURNS,
   MAGNIFICATION,
 } from '@/design/pickers/wheelMath';
-import { WheelScroller } from '@/design/pickers/WheelScroller';
+import { WheelScroller, type WheelListener } from '@/design/pickers/WheelScroller';
 import { SHADES } from '@/design/tokens/colorTokens';
 import { toCss } from '@/lib/color/Color';
+import { ownEntry } from '@/lib/ownEntry';
 
 const GROW_ROWS = 200;
 
@@ -47,11 +59,29 @@ export interface WheelProps {
   width: number;
   handle?: Ref<WheelHandle>;
   testID?: string;
+  /** What screen readers call the wheel ("Month", "Hour"). */
+  accessibilityLabel: string;
+  /** What screen readers say for an item. */
+  valueText: (item: number) => string;
+  /** The item's number for assistive technology; the item itself unless given. */
+  valueNumber?: (item: number) => number;
 }
+
+const STEP_MS = 150;
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+// Up and right move to the next item, as on a slider.
+const KEY_STEPS: Readonly<Record<string, 1 | -1>> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+};
 
 /**
  * One wheel of the picker: a column of fixed-height rows on a cylinder with the selection band in
- * the middle. It reports the row under the band as it changes, and when it starts and stops.
+ * the middle. It reports the row under the band as it changes, and when it starts and stops. For
+ * screen readers it is one adjustable control whose value is the item in the band; on the web the
+ * arrow keys turn it a row at a time.
  */
 export function Wheel(props: WheelProps) {
   const { itemCount, looping, bounded = true, initialItem, height, width, offAxisFraction } = props;
@@ -66,11 +96,22 @@ export function Wheel(props: WheelProps) {
   const rows = useMemo(() => Array.from({ length: rowCount }, (_, i) => i), [rowCount]);
   const [startRow] = useState(() => initialRow(initialItem, itemCount, looping));
   const [scrollY] = useState(() => new Animated.Value(startRow * ITEM_EXTENT));
-  const [scroller] = useState(() => new WheelScroller(startRow, rowCount, itemCount, looping, props));
+  const [selected, setSelected] = useState(initialItem);
+  // The wheel keeps its own value for screen readers as well as telling the caller.
+  const listener = (): WheelListener => ({
+    onSelectedItemChanged: (item) => {
+      setSelected(item);
+      props.onSelectedItemChanged(item);
+    },
+    onScrollStart: props.onScrollStart,
+    onScrollEnd: props.onScrollEnd,
+  });
+  const [scroller] = useState(() => new WheelScroller(startRow, rowCount, itemCount, looping, listener()));
   const list = useRef<FlatList<number>>(null);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
-    scroller.listen(props);
+    scroller.listen(listener());
     scroller.setRowCount(rowCount);
   });
   useEffect(() => {
@@ -102,6 +143,31 @@ export function Wheel(props: WheelProps) {
     [scrollY, scroller, bounded, rows.length],
   );
 
+  const step = (delta: 1 | -1) => scroller.step(delta, reduceMotion ? 0 : STEP_MS);
+  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'increment') step(1);
+    else if (e.nativeEvent.actionName === 'decrement') step(-1);
+  };
+  const onKeyDown = (e: { key: string; preventDefault(): void }) => {
+    const delta = ownEntry(KEY_STEPS, e.key);
+    if (delta === undefined) return;
+    e.preventDefault();
+    step(delta);
+  };
+  const valueNumber = props.valueNumber ?? ((item: number) => item);
+  const hasEnd = looping || bounded;
+
+  // Cells are drawn again when the caller's rows change, not when the wheel's own value does.
+  const { renderItem: renderRow } = props;
+  const renderItem = useCallback(
+    ({ item: row }: { item: number }) => (
+      <WheelRow row={row} scrollY={scrollY} offAxisFraction={offAxisFraction} width={width}>
+        {renderRow(itemOfRow(row, itemCount, looping))}
+      </WheelRow>
+    ),
+    [renderRow, scrollY, offAxisFraction, width, itemCount, looping],
+  );
+
   return (
     <View style={{ width, height }} testID={props.testID}>
       <SelectionBand capStartEdge={props.capStartEdge} capEndEdge={props.capEndEdge} top={pad} />
@@ -112,6 +178,16 @@ export function Wheel(props: WheelProps) {
         showsVerticalScrollIndicator={false}
         // Keyboards reach the wheel (its arrow keys turn it) as fingers do.
         focusable
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={props.accessibilityLabel}
+        accessibilityActions={ACCESSIBILITY_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        aria-valuetext={props.valueText(selected)}
+        aria-valuenow={valueNumber(selected)}
+        aria-valuemin={hasEnd ? valueNumber(0) : undefined}
+        aria-valuemax={hasEnd ? valueNumber(itemCount - 1) : undefined}
+        {...{ onKeyDown }}
         contentContainerStyle={{ paddingVertical: pad }}
         // Offsets leave out the top padding: the initial index then scrolls row i into the band.
         getItemLayout={(_, index) => ({ length: ITEM_EXTENT, offset: ITEM_EXTENT * index, index })}
@@ -125,15 +201,15 @@ export function Wheel(props: WheelProps) {
         onScroll={onScroll}
         onScrollBeginDrag={() => scroller.dragStarted()}
         onScrollEndDrag={() => scroller.dragEnded()}
-        renderItem={({ item: row }) => (
-          <WheelRow row={row} scrollY={scrollY} offAxisFraction={offAxisFraction} width={width}>
-            {props.renderItem(itemOfRow(row, itemCount, looping))}
-          </WheelRow>
-        )}
+        renderItem={renderItem}
       />
     </View>
   );
 }
+
+// Rows from the band to a quarter turn each way.
+const QUARTER = Math.round(90 / DEGREES_PER_ROW);
+const DISTANCES = Array.from({ length: 2 * QUARTER + 1 }, (_, i) => i - QUARTER);
 
 function WheelRow({
   row,
@@ -149,21 +225,26 @@ function WheelRow({
   children: ReactNode;
 }) {
   const at = row * ITEM_EXTENT;
-  const distances = [-4, -3, -2, -1, 0, 1, 2, 3, 4];
-  const inputRange = distances.map((d) => at + d * ITEM_EXTENT);
-  // A row d rows from the band turns by d steps about the cylinder's axis and leans off it.
-  const angle = (d: number) => Math.max(-89, Math.min(89, -d * DEGREES_PER_ROW));
+  const inputRange = DISTANCES.map((d) => at + d * ITEM_EXTENT);
+  // A row d rows from the band turns by d steps about the cylinder's axis and leans off it; past a
+  // quarter turn it is behind the cylinder and not drawn (never mirrored or upside down).
+  const angle = (d: number) => Math.max(-90, Math.min(90, -d * DEGREES_PER_ROW));
   const rad = (d: number) => (angle(d) * Math.PI) / 180;
   const transform = [
     { perspective: 600 },
     {
       translateX: scrollY.interpolate({
         inputRange,
-        outputRange: distances.map((d) => offAxisFraction * width * (1 - Math.cos(rad(d)))),
+        outputRange: DISTANCES.map((d) => offAxisFraction * width * (1 - Math.cos(rad(d)))),
+        extrapolate: 'clamp',
       }),
     },
     {
-      rotateX: scrollY.interpolate({ inputRange, outputRange: distances.map((d) => `${angle(d)}deg`) }),
+      rotateX: scrollY.interpolate({
+        inputRange,
+        outputRange: DISTANCES.map((d) => `${angle(d)}deg`),
+        extrapolate: 'clamp',
+      }),
     },
     {
       scale: scrollY.interpolate({
@@ -175,7 +256,7 @@ function WheelRow({
   ];
   const opacity = scrollY.interpolate({
     inputRange,
-    outputRange: distances.map((d) => Math.max(0.15, Math.cos(rad(d)))),
+    outputRange: DISTANCES.map((d) => (Math.abs(angle(d)) >= 90 ? 0 : Math.max(0.15, Math.cos(rad(d))))),
     extrapolate: 'clamp',
   });
   return <Animated.View style={[styles.row, { opacity, transform }]}>{children}</Animated.View>;

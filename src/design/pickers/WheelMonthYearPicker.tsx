@@ -21,11 +21,25 @@ const TIME_LEAN = 0.45;
 const ROW_PADDING = 12;
 const AM_PM = ['AM', 'PM'] as const;
 
+/** What screen readers call each wheel, and say for its items. */
+export const WHEEL_LABELS = {
+  month: 'Month',
+  day: 'Day',
+  year: 'Year',
+  hour: 'Hour',
+  minute: 'Minute',
+  amPm: 'AM or PM',
+} as const;
+export const hourValueText = (row: number): string => `${TimeSelection.hourLabel(row)} o'clock`;
+export const minuteValueText = (row: number): string => (row === 1 ? '1 minute' : `${row} minutes`);
+
 export interface WheelMonthYearPickerProps {
   mode: WheelDatePickerMode;
   initialDateTime: DateTime;
   /** The first year the year wheel offers. */
   minimumYear?: number;
+  /** The latest date the date wheels offer (none when absent); later ones turn back to it. */
+  maximumDate?: DateTime;
   minuteInterval?: number;
   use24hFormat?: boolean;
   /** Each new valid selection; not called when the picker opens. */
@@ -107,20 +121,35 @@ function usePickerWheels<K extends string>(onDateTimeChanged: (date: DateTime) =
   return wheels;
 }
 
-function DateWheels({ initialDateTime, minimumYear = 1, size, factor, onDateTimeChanged }: WheelsProps) {
+function DateWheels({
+  initialDateTime,
+  minimumYear = 1,
+  maximumDate,
+  size,
+  factor,
+  onDateTimeChanged,
+}: WheelsProps) {
   const wheels = usePickerWheels<DateWheel>(onDateTimeChanged);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [selection] = useState(
     () =>
-      new DateSelection(initialDateTime, {
-        onDateTimeChanged: (date) => wheels.report(date),
-        // After the current frame, as the wheels may still be settling.
-        scrollTo: (wheel: DateWheel, value: number) =>
-          requestAnimationFrame(() => {
-            const item = wheel === 'year' ? value - minimumYear : value - 1;
-            wheels.wheel(wheel)?.animateToItem(item, CORRECTION_MS, easeInOut);
-          }),
-      }),
+      new DateSelection(
+        initialDateTime,
+        {
+          onDateTimeChanged: (date) => wheels.report(date),
+          // After the current frame, as the wheels may still be settling.
+          scrollTo: (wheel: DateWheel, value: number) =>
+            requestAnimationFrame(() => {
+              const item = wheel === 'year' ? value - minimumYear : value - 1;
+              wheels.wheel(wheel)?.animateToItem(item, CORRECTION_MS, easeInOut);
+            }),
+        },
+        maximumDate,
+      ),
+  );
+  // The year wheel ends at the latest date's year.
+  const [yearCount] = useState(() =>
+    maximumDate === undefined ? undefined : Math.max(1, maximumDate.year - minimumYear + 1),
   );
   const { widths, measure } = useColumnWidths(['month', 'dayOfMonth', 'year']);
   const slots = layoutColumns(widths, size.width, factor);
@@ -160,7 +189,10 @@ function DateWheels({ initialDateTime, minimumYear = 1, size, factor, onDateTime
             itemCount={12}
             looping
             initialItem={selection.selectedMonth - 1}
-            renderItem={(i) => row(MONTH_NAMES[i]!, true)}
+            renderItem={(i) => row(MONTH_NAMES[i]!, selection.isMonthValid(i + 1))}
+            accessibilityLabel={WHEEL_LABELS.month}
+            valueText={(i) => MONTH_NAMES[i]!}
+            valueNumber={(i) => i + 1}
             onSelectedItemChanged={(i) => selection.selectMonth(i + 1)}
             onScrollStart={started('month')}
             onScrollEnd={ended('month')}
@@ -176,6 +208,10 @@ function DateWheels({ initialDateTime, minimumYear = 1, size, factor, onDateTime
             looping
             initialItem={selection.selectedDay - 1}
             renderItem={(i) => row('', selection.isDayValid(i + 1))}
+            // The rows carry no labels; screen readers still hear the day.
+            accessibilityLabel={WHEEL_LABELS.day}
+            valueText={(i) => String(i + 1)}
+            valueNumber={(i) => i + 1}
             onSelectedItemChanged={(i) => selection.selectDay(i + 1)}
             onScrollStart={started('day')}
             onScrollEnd={ended('day')}
@@ -187,11 +223,14 @@ function DateWheels({ initialDateTime, minimumYear = 1, size, factor, onDateTime
             {...common}
             testID="wheel-year"
             handle={wheels.ref('year')}
-            itemCount={1}
+            itemCount={yearCount ?? 1}
             looping={false}
-            bounded={false}
+            bounded={yearCount !== undefined}
             initialItem={Math.max(0, selection.selectedYear - minimumYear)}
             renderItem={(i) => row(String(minimumYear + i), true)}
+            accessibilityLabel={WHEEL_LABELS.year}
+            valueText={(i) => String(minimumYear + i)}
+            valueNumber={(i) => minimumYear + i}
             onSelectedItemChanged={(i) => selection.selectYear(minimumYear + i)}
             onScrollStart={started('year')}
             onScrollEnd={ended('year')}
@@ -256,6 +295,8 @@ function TimeWheels({ initialDateTime, size, factor, onDateTimeChanged }: Wheels
           looping
           initialItem={initialDateTime.hour}
           renderItem={(i) => row(TimeSelection.hourLabel(i))}
+          accessibilityLabel={WHEEL_LABELS.hour}
+          valueText={hourValueText}
           onSelectedItemChanged={(i) => selection.selectHour(i)}
         />
       );
@@ -270,6 +311,8 @@ function TimeWheels({ initialDateTime, size, factor, onDateTimeChanged }: Wheels
           looping
           initialItem={initialDateTime.minute}
           renderItem={(i) => row(TimeSelection.minuteLabel(i))}
+          accessibilityLabel={WHEEL_LABELS.minute}
+          valueText={minuteValueText}
           onSelectedItemChanged={(i) => selection.selectMinute(i)}
         />
       );
@@ -283,6 +326,8 @@ function TimeWheels({ initialDateTime, size, factor, onDateTimeChanged }: Wheels
         looping={false}
         initialItem={selection.selectedAmPm}
         renderItem={(i) => row(AM_PM[i]!)}
+        accessibilityLabel={WHEEL_LABELS.amPm}
+        valueText={(i) => AM_PM[i]!}
         onSelectedItemChanged={(i) => selection.selectAmPm(i)}
       />
     );

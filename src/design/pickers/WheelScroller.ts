@@ -24,6 +24,8 @@ export class WheelScroller {
   private dragging = false;
   private idle: ReturnType<typeof setTimeout> | undefined;
   private animation: ReturnType<typeof setInterval> | undefined;
+  /** The row a running step heads for: quick steps add up. */
+  private target: number | undefined;
   private listener: WheelListener;
   private scrollView: ((offset: number) => void) | null = null;
 
@@ -79,6 +81,16 @@ export class WheelScroller {
     this.animateTo(target, ms, curve);
   }
 
+  /** Turns the wheel one row on (1) or back (-1) from the row it is headed for. */
+  step(delta: 1 | -1, ms: number): void {
+    const from = this.target ?? this.row;
+    const row = Math.min(Math.max(0, from + delta), this.rowCount - 1);
+    if (row === from) return;
+    this.begin();
+    this.animateTo(row * ITEM_EXTENT, ms, (t) => t);
+    this.target = row;
+  }
+
   dispose(): void {
     clearTimeout(this.idle);
     clearInterval(this.animation);
@@ -101,6 +113,7 @@ export class WheelScroller {
 
   private animateTo(target: number, ms: number, curve: Curve): void {
     clearInterval(this.animation);
+    this.target = undefined;
     const from = this.offset;
     const start = Date.now();
     this.animation = setInterval(() => {
@@ -111,6 +124,7 @@ export class WheelScroller {
       if (t < 1) return;
       clearInterval(this.animation);
       this.animation = undefined;
+      this.target = undefined;
       this.waitForStop();
     }, FRAME_MS);
   }

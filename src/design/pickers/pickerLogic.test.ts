@@ -121,6 +121,44 @@ describe('DateSelection', () => {
     expect(changed).toEqual(['2020-06-01', '1999-06-01', '1999-06-17']);
   });
 
+  it.each([
+    ['a later year', 'year', 2027, ['year', 2026]],
+    ['a later month', 'month', 5, ['month', 3]],
+    ['a later day', 'day', 20, ['day', 12]],
+  ] as const)(
+    'turns %p back to the latest date once the wheels stop, reporting nothing after it',
+    (_, wheel, value, back) => {
+      const changed: string[] = [];
+      const scrolls: (readonly [string, number])[] = [];
+      const selection = new DateSelection(
+        DateTime.fromISO('2026-03-12'),
+        { onDateTimeChanged: (d) => changed.push(d.toISODate()!), scrollTo: (w, v) => scrolls.push([w, v]) },
+        DateTime.fromISO('2026-03-12'),
+      );
+      const select = {
+        year: (v: number) => selection.selectYear(v),
+        month: (v: number) => selection.selectMonth(v),
+        day: (v: number) => selection.selectDay(v),
+      };
+      selection.scrollStarted(wheel);
+      select[wheel](value);
+      selection.scrollEnded(wheel);
+      expect(changed).toEqual([]);
+      expect(scrolls).toEqual([back]);
+    },
+  );
+
+  it('starts on the latest date when asked to start after it, and greys what lies after it', () => {
+    const selection = new DateSelection(
+      DateTime.fromISO('2030-01-01'),
+      { onDateTimeChanged: jest.fn(), scrollTo: jest.fn() },
+      DateTime.fromISO('2026-03-12'),
+    );
+    expect([selection.selectedYear, selection.selectedMonth, selection.selectedDay]).toEqual([2026, 3, 12]);
+    expect([selection.isMonthValid(3), selection.isMonthValid(4)]).toEqual([true, false]);
+    expect([selection.isDayValid(12), selection.isDayValid(13)]).toEqual([true, false]);
+  });
+
   it('styles the days the selected month lacks as not valid', () => {
     const { selection } = make('2023-02-10');
     expect([selection.isDayValid(28), selection.isDayValid(29)]).toEqual([true, false]);

@@ -16,10 +16,17 @@ export interface OnboardingDatePickerProps {
   text?: string;
 }
 
-/** A date step: a wheel that starts at today, the chosen date above it, and "TAP TO CONTINUE". */
+/** Where a birth-date wheel starts: an adult's age rather than today. */
+export const START_YEARS_AGO = 18;
+
+/**
+ * A date step: a wheel that starts 18 years ago and offers no date after today, the chosen date
+ * above it, and "TAP TO CONTINUE".
+ */
 export function OnboardingDatePicker({ onDate, title, text }: OnboardingDatePickerProps) {
   const [today] = useState<DateTime>(() => DateTime.local().startOf('day'));
-  const [date, setDate] = useState<DateTime>(today);
+  const [start] = useState<DateTime>(() => today.minus({ years: START_YEARS_AGO }));
+  const [date, setDate] = useState<DateTime>(start);
   return (
     <View style={styles.column} testID="onboarding_page.date_picker">
       <View style={styles.space} />
@@ -31,7 +38,12 @@ export function OnboardingDatePicker({ onDate, title, text }: OnboardingDatePick
       <BodyL>{shownDate(date)}</BodyL>
       <View style={styles.space} />
       <View style={styles.wheel}>
-        <WheelMonthYearPicker mode="date" initialDateTime={today} onDateTimeChanged={setDate} />
+        <WheelMonthYearPicker
+          mode="date"
+          initialDateTime={start}
+          maximumDate={today}
+          onDateTimeChanged={setDate}
+        />
       </View>
       <TapToContinue onPressed={() => onDate(date)} />
     </View>

@@ -8,6 +8,7 @@ import { ITEM_EXTENT } from '@/design/pickers/wheelMath';
 import { AGE_REQUIRED_TITLE } from '@/features/onboarding/components/MoreInfoSheet';
 import { APPLICATION_FAILED, ESSAY_HINT } from '@/features/onboarding/components/TeenEssayEntry';
 import { TAP_TO_CONTINUE } from '@/features/onboarding/components/TapToContinue';
+import { shownDate } from '@/features/onboarding/components/OnboardingDatePicker';
 import { FEMALE_LABEL, GENDER_TITLE } from '@/features/onboarding/components/OnboardingGender';
 import {
   ACCOUNT_CREATION_FAILED,
@@ -106,6 +107,19 @@ describe('OnboardingPage', () => {
     await waitFor(() => expect(screen.queryByLabelText('Creating account')).toBeNull());
     expect(screen.getByText(LOCATION_TITLE)).toBeTruthy();
     expect(logged.filter((line) => line.includes(PLACEHOLDER))).toEqual([]);
+  });
+
+  it('starts the birth date 18 years ago, offers no year after this one, and moves an untouched wheel on as an adult', async () => {
+    await openSignUp(person('default-token', 'Dee'));
+    const start = DateTime.local().minus({ years: 18 });
+    const year = screen.getByRole('adjustable', { name: 'Year' });
+    expect([year.props['aria-valuetext'], year.props['aria-valuemax']]).toEqual([
+      String(start.year),
+      DateTime.local().year,
+    ]);
+    expect(screen.getByText(shownDate(start))).toBeTruthy();
+    tapButton(TAP_TO_CONTINUE);
+    expect(await screen.findByText(GENDER_TITLE)).toBeTruthy();
   });
 
   it('stops a person under 13 with the sheet and keeps the birth date', async () => {
