@@ -2,18 +2,17 @@
  * @jest-environment node
  */
 import { DateTime } from 'luxon';
+import { ChatroomApi } from '@/data/api/ChatroomApi';
 import { CommunityApi } from '@/data/api/CommunityApi';
 import { DailyCheckInApi } from '@/data/api/DailyCheckInApi';
 import { GoalApi } from '@/data/api/GoalApi';
 import { JournalApi } from '@/data/api/JournalApi';
 import { JourneyApi } from '@/data/api/JourneyApi';
+import { NotificationApi } from '@/data/api/NotificationApi';
 import { RelationshipApi } from '@/data/api/RelationshipApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { reportSkippedItemsTo } from '@/data/http/readItems';
 import { RecordReadError } from '@/data/records/RecordReadError';
-import { ChatroomService } from '@/features/community/messaging/ChatroomService';
-import { CommunityService } from '@/features/community/services/CommunityService';
-import { NotificationService } from '@/features/today/activity/NotificationService';
 import { appStore } from '@/shell/providers/appStore';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
@@ -28,7 +27,6 @@ const client = () => httpClientBuilder('member-token');
 // The services take the session token of the app's store.
 beforeEach(() => appStore.set(authStateProvider, AuthState.authenticated(testUser('user'), 'member-token')));
 afterAll(() => appStore.set(authStateProvider, AuthState.unauthenticated()));
-const noBadge = { supported: false, set: async () => undefined } as const;
 const from = DateTime.now().minus({ days: 20 }).toFormat('yyyy-MM-dd');
 const to = DateTime.now().toFormat('yyyy-MM-dd');
 
@@ -42,9 +40,9 @@ const LISTS: [string, string, () => Promise<readonly unknown[]>][] = [
   [
     'comments of a post',
     '/api/v1/comments/index_for_post/1013?page=0',
-    () => new CommunityService().getComments(1013, 0),
+    () => new CommunityApi(client()).getComments(1013, 0),
   ],
-  ['chat messages', '/api/v1/chat_rooms/501/messages', () => new ChatroomService().getMessages(501)],
+  ['chat messages', '/api/v1/chat_rooms/501/messages', () => new ChatroomApi(client()).getMessages(501)],
   ['journal entries', '/api/v1/journals?page=1', () => new JournalApi(client()).getJournals(1)],
   [
     'notes',
@@ -54,7 +52,7 @@ const LISTS: [string, string, () => Promise<readonly unknown[]>][] = [
   [
     'notifications',
     '/api/v1/notifications?role=user&page=1',
-    () => new NotificationService(noBadge).getNotifications('user', 1),
+    () => new NotificationApi(client()).getNotifications('user', 1),
   ],
   ['goals', '/api/v1/goals', () => new GoalApi(client()).getGoals()],
   ['journeys', '/api/v1/journeys', () => new JourneyApi(client()).getJourneys()],

@@ -1,7 +1,7 @@
 import type { Atom } from 'jotai';
 import { listAnswer } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
-import { apiProvider } from '@/data/http/httpClientProvider';
+import { apiProvider, ownApiProvider } from '@/data/http/httpClientProvider';
 import { Coach } from '@/data/records/Coach';
 
 /** The coaches a member can message. */
@@ -13,3 +13,4 @@ export class CoachApi extends BaseApi {
 }
 
 export const coachApiProvider: Atom<CoachApi> = apiProvider((client) => new CoachApi(client));
+export const ownCoachApiProvider: Atom<CoachApi> = ownApiProvider((client) => new CoachApi(client));

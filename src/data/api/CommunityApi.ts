@@ -3,10 +3,11 @@ import type { Atom } from 'jotai';
 import { listAnswer, objectAnswer } from '@/data/http/answerShape';
 import { apiPath, pathSegment } from '@/data/http/apiPath';
 import { BaseApi } from '@/data/http/BaseApi';
-import { apiProvider } from '@/data/http/httpClientProvider';
+import { apiProvider, ownApiProvider } from '@/data/http/httpClientProvider';
 import { Channel } from '@/data/records/Channel';
 import type { NewPost } from '@/data/records/NewPost';
 import { Post } from '@/data/records/Post';
+import { SearchResults } from '@/data/records/SearchResults';
 import { Tag } from '@/data/records/Tag';
 import { readItems } from '@/data/http/readItems';
 
@@ -75,7 +76,7 @@ export class CommunityApi extends BaseApi {
   }
 
   async getPostsByUser(page: number, userId: number): Promise<Post[]> {
-    return this.search('user', pathSegment(userId), page);
+    return this.postsBy('user', pathSegment(userId), page);
   }
 
   /** The keyword travels encoded as one query value, whatever it holds ("#", "&", blanks). */
@@ -87,7 +88,7 @@ export class CommunityApi extends BaseApi {
   }
 
   async getPostsByHashtag(page: number, tagId: number): Promise<Post[]> {
-    return this.search('hashtag', pathSegment(tagId), page);
+    return this.postsBy('hashtag', pathSegment(tagId), page);
   }
 
   async getPost(postId: number): Promise<Post> {
@@ -172,7 +173,54 @@ export class CommunityApi extends BaseApi {
     return Post.fromJson(data, lessonId);
   }
 
-  private async search(type: 'user' | 'hashtag', id: string, page: number): Promise<Post[]> {
+  /** A comment on a post; read with the post's id as its fallback parent. */
+  async createComment(postId: number, body: string, parentCommentId?: number | null): Promise<Post> {
+    const { data } = await this.client.post<unknown>(
+      apiPath`comments/create_for_post/${postId}`,
+      commentBody(body, parentCommentId),
+    );
+    return Post.fromJson(data, postId);
+  }
+
+  /** The keyword travels as one query value, whatever it holds. */
+  async search(keyword: string): Promise<SearchResults> {
+    const { data } = await this.client.get<unknown>(`posts/search?keyword=${encodeURIComponent(keyword)}`);
+    return SearchResults.fromJson(data);
+  }
+
+  /** The page goes out as given (the post page asks for page 0 first); every comment gets the post as its fallback parent. */
+  async getComments(postId: number, page: number): Promise<Post[]> {
+    const { data } = await this.client.get<unknown>(
+      `${apiPath`comments/index_for_post/${postId}`}?page=${pathSegment(page)}`,
+    );
+    return readItems(data, 'comments/index_for_post', (element) => Post.fromJson(element, postId));
+  }
+
+  followPost(postId: number): Promise<AxiosResponse<unknown>> {
+    return this.client.post<unknown>(apiPath`posts/${postId}/follow`);
+  }
+
+  unfollowPost(postId: number): Promise<AxiosResponse<unknown>> {
+    return this.client.post<unknown>(apiPath`posts/${postId}/unfollow`);
+  }
+
+  flagPost(postId: number): Promise<AxiosResponse<unknown>> {
+    return this.client.post<unknown>(apiPath`posts/${postId}/flag`);
+  }
+
+  unflagPost(postId: number): Promise<AxiosResponse<unknown>> {
+    return this.client.delete<unknown>(apiPath`posts/${postId}/unflag`);
+  }
+
+  flagComment(commentId: number): Promise<AxiosResponse<unknown>> {
+    return this.client.post<unknown>(apiPath`comments/${commentId}/flag`);
+  }
+
+  unflagComment(commentId: number): Promise<AxiosResponse<unknown>> {
+    return this.client.delete<unknown>(apiPath`comments/${commentId}/unflag`);
+  }
+
+  private async postsBy(type: 'user' | 'hashtag', id: string, page: number): Promise<Post[]> {
     const { data } = await this.client.get<unknown>(
       `posts?search_type=${type}&search_id=${id}&page=${pathSegment(page)}`,
     );
@@ -181,3 +229,8 @@ export class CommunityApi extends BaseApi {
 }
 
 export const communityApiProvider: Atom<CommunityApi> = apiProvider((client) => new CommunityApi(client));
+
+/** Comments, follows, reports and the search, always in the member's own name. */
+export const ownCommunityApiProvider: Atom<CommunityApi> = ownApiProvider(
+  (client) => new CommunityApi(client),
+);

@@ -3,7 +3,7 @@ import type { Atom } from 'jotai';
 import { listAnswer, objectAnswer } from '@/data/http/answerShape';
 import { apiPath } from '@/data/http/apiPath';
 import { BaseApi } from '@/data/http/BaseApi';
-import { apiProvider } from '@/data/http/httpClientProvider';
+import { apiProvider, ownApiProvider } from '@/data/http/httpClientProvider';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { Relationship } from '@/data/records/Relationship';
 import type { RelationshipInvitation } from '@/data/records/RelationshipInvitation';
@@ -35,9 +35,33 @@ export class RelationshipApi extends BaseApi {
     ];
   };
 
+  /** The permissions an invitation can offer. */
   async getPermissions(): Promise<RelationshipOptions> {
     const { data } = await this.client.get<unknown>('relationship_invitations/new');
     return RelationshipOptions.fromJson(data);
+  }
+
+  /** The permissions a relationship of the member's can hold. */
+  async getRelationshipPermissions(): Promise<RelationshipOptions> {
+    const { data } = await this.client.get<unknown>('relationships/new');
+    return RelationshipOptions.fromJson(data);
+  }
+
+  removeAlly(relationshipId: number): Promise<AxiosResponse<unknown>> {
+    return this.client.delete<unknown>(apiPath`relationships/${relationshipId}`);
+  }
+
+  /** The first message to a coach: the coach's greeting opens the new chat room, the member's text follows. */
+  async createCoachRelationship(
+    coachId: number,
+    coachesMessage: string,
+    message: string,
+  ): Promise<Relationship> {
+    const { data } = await this.client.post<unknown>(
+      apiPath`relationships/${coachId}/create_coach_relationship`,
+      { coach_id: coachId, coaches_message: coachesMessage, message },
+    );
+    return Relationship.fromJson(data);
   }
 
   async createRelationshipInvitation(invitation: RelationshipInvitation): Promise<AxiosResponse<unknown>> {
@@ -96,5 +120,10 @@ export class RelationshipApi extends BaseApi {
 }
 
 export const relationshipApiProvider: Atom<RelationshipApi> = apiProvider(
+  (client) => new RelationshipApi(client),
+);
+
+/** The member's own relationships, never those of a member an ally is acting for. */
+export const ownRelationshipApiProvider: Atom<RelationshipApi> = ownApiProvider(
   (client) => new RelationshipApi(client),
 );

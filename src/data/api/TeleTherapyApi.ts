@@ -1,12 +1,14 @@
 import { DateTime } from 'luxon';
 import type { Atom } from 'jotai';
-import { listAnswer } from '@/data/http/answerShape';
+import { listAnswer, objectAnswer } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
 import type { HttpClient } from '@/data/http/httpClientBuilder';
-import { apiProvider } from '@/data/http/httpClientProvider';
+import { apiProvider, ownApiProvider } from '@/data/http/httpClientProvider';
+import { EapInfo } from '@/data/records/EapInfo';
+import { TeleTherapist } from '@/data/records/TeleTherapist';
 import { TeleTherapyEvent } from '@/data/records/TeleTherapyEvent';
 
-/** The member's booked therapy sessions. */
+/** The member's booked therapy sessions, the therapists and the employer's assistance programme. */
 export class TeleTherapyApi extends BaseApi {
   constructor(
     client: HttpClient,
@@ -27,8 +29,25 @@ export class TeleTherapyApi extends BaseApi {
     const now = this.now();
     return events.filter((event) => event.end !== null && event.end > now);
   }
+
+  /** The body when it is a list, else the list under "teletherapists". */
+  async getTeleTherapists(): Promise<TeleTherapist[]> {
+    const { data } = await this.client.get<unknown>('teletherapists');
+    const list = Array.isArray(data)
+      ? data
+      : listAnswer(objectAnswer(data, 'teletherapists').teletherapists, 'teletherapists');
+    return list.map((element) => TeleTherapist.fromJson(element));
+  }
+
+  async getEapInfo(): Promise<EapInfo> {
+    const { data } = await this.client.get<unknown>('organizations/eap_info');
+    return EapInfo.fromJson(data);
+  }
 }
 
 export const teletherapyApiProvider: Atom<TeleTherapyApi> = apiProvider(
+  (client) => new TeleTherapyApi(client),
+);
+export const ownTeleTherapyApiProvider: Atom<TeleTherapyApi> = ownApiProvider(
   (client) => new TeleTherapyApi(client),
 );

@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 import type { Atom } from 'jotai';
 import { errorText, objectAnswer } from '@/data/http/answerShape';
 import { BaseApi } from '@/data/http/BaseApi';
-import { apiProvider } from '@/data/http/httpClientProvider';
+import { apiProvider, ownApiProvider } from '@/data/http/httpClientProvider';
 import { DashboardItems } from '@/data/records/DashboardItems';
 import { BACKEND_ERROR_PREFIX } from '@/data/http/requestFailure';
 import { isJsonObject } from '@/data/records/JsonObject';
@@ -94,6 +94,19 @@ export class UserApi extends BaseApi implements SessionUserApi<User> {
     return this.client.post<unknown>('user/delete_user');
   }
 
+  deactivateUser(): Promise<AxiosResponse<unknown>> {
+    return this.client.post<unknown>('user/deactivate_account');
+  }
+
+  resetTrainingProgress(): Promise<AxiosResponse<unknown>> {
+    return this.client.post<unknown>('user/reset_journey_progress');
+  }
+
+  /** The reset mail of the sign-in page, for the e-mail as given. */
+  resetPassword(email: string): Promise<AxiosResponse<unknown>> {
+    return this.client.post<unknown>('sessions/reset_password', { email });
+  }
+
   private async userFromAnswer(send: () => Promise<AxiosResponse<unknown>>): Promise<User> {
     try {
       const { data } = await send();
@@ -106,3 +119,4 @@ export class UserApi extends BaseApi implements SessionUserApi<User> {
 }
 
 export const userApiProvider: Atom<UserApi> = apiProvider((client) => new UserApi(client));
+export const ownUserApiProvider: Atom<UserApi> = ownApiProvider((client) => new UserApi(client));

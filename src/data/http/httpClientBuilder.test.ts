@@ -6,7 +6,6 @@
 // build, whose only usable adapter there is fetch, which expo's jest setup replaces with a stub.
 import { AxiosError } from 'axios';
 import { apiPath, relationshipPathPrefix } from '@/data/http/apiPath';
-import { HttpService } from '@/data/http/HttpService';
 import {
   decodingAdapter,
   REQUEST_TIMEOUT_MS,
@@ -20,13 +19,9 @@ import { field } from '@/data/records/field';
 import { valueRecord } from '@/data/records/valueRecord';
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { RelationshipContext } from '@/shell/providers/RelationshipContext';
-import { appStore } from '@/shell/providers/appStore';
-import { AuthState } from '@/shell/session/AuthState';
-import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { clientError } from '@test/fakes/clientError';
-import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
 const printed = captureConsoleLog();
@@ -131,17 +126,6 @@ describe('headers and bodies', () => {
     const province = new Province({ name: 'Ontario', id: 9 });
     const echo = (await httpClientBuilder('t').post('echo/b', { province, note: null })).data;
     expect(JSON.parse(echo.body)).toEqual({ province: { name: 'Ontario', id: 9 }, note: null });
-  });
-
-  it('gives each REST service call a client with the session token of that moment', async () => {
-    class Service extends HttpService {}
-    const service = new Service();
-    appStore.set(authStateProvider, AuthState.authenticated(testUser('user'), 'first'));
-    const first = service.http;
-    appStore.set(authStateProvider, AuthState.unauthenticated());
-    expect((await first.get('echo/s')).data.headers.token).toBe('first');
-    expect((await service.http.get('echo/s')).data.headers).not.toHaveProperty('token');
-    expect(service.http).not.toBe(service.http);
   });
 });
 

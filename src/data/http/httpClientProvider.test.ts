@@ -3,10 +3,15 @@
  */
 import { createStore } from 'jotai';
 import { BaseApi } from '@/data/http/BaseApi';
-import { apiProvider, httpClientProvider } from '@/data/http/httpClientProvider';
+import {
+  apiProvider,
+  httpClientProvider,
+  ownApiProvider,
+  ownHttpClientProvider,
+} from '@/data/http/httpClientProvider';
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { AuthState } from '@/shell/session/AuthState';
-import { authStateProvider } from '@/shell/session/sessionProviders';
+import { authStateProvider, sessionEndedProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { testUser } from '@test/fakes/testUser';
 
@@ -16,6 +21,7 @@ class EchoApi extends BaseApi {
   }
 }
 const echoApiProvider = apiProvider((client) => new EchoApi(client));
+const ownEchoApiProvider = ownApiProvider((client) => new EchoApi(client));
 
 withFixtureBackend();
 const user = testUser('ally');
@@ -56,5 +62,34 @@ describe('httpClientProvider', () => {
     expect(store.get(echoApiProvider).client).toBe(second);
     store.set(authStateProvider, AuthState.unauthenticated());
     expect(store.get(httpClientProvider)).not.toBe(second);
+  });
+});
+
+describe('ownHttpClientProvider', () => {
+  it("sends the session token but never the relationship id of an ally's context", async () => {
+    const store = createStore();
+    store.set(authStateProvider, AuthState.authenticated(user, 'tok'));
+    store.set(relationshipContextProvider, context);
+    const echo = await store.get(ownEchoApiProvider).echo();
+    expect([echo.headers.token, echo.query]).toEqual(['tok', '']);
+  });
+
+  it('still sends, without a token, after a sign-out: the signed-out pages call through it', async () => {
+    const store = createStore();
+    store.set(authStateProvider, AuthState.unauthenticated());
+    store.set(sessionEndedProvider, true);
+    const echo = await store.get(ownEchoApiProvider).echo();
+    expect(echo.headers).not.toHaveProperty('token');
+  });
+
+  it('yields a new client with the session, not with the context', () => {
+    const store = createStore();
+    store.set(authStateProvider, AuthState.authenticated(user, 'tok'));
+    const first = store.get(ownHttpClientProvider);
+    store.set(relationshipContextProvider, context);
+    expect(store.get(ownHttpClientProvider)).toBe(first);
+    store.set(authStateProvider, AuthState.authenticated(user, 'other'));
+    expect(store.get(ownHttpClientProvider)).not.toBe(first);
+    expect(store.get(ownEchoApiProvider).client).toBe(store.get(ownHttpClientProvider));
   });
 });

@@ -16,7 +16,22 @@ export const httpClientProvider: Atom<HttpClient> = atom((get) => {
   return httpClientBuilder(state.token, { relationshipId: context?.relationshipId ?? null });
 });
 
+/**
+ * The client of the calls always made in the member's own name (their relationships, chats, lessons,
+ * account): the session's token and never the relationship id an ally may be acting in. Without a
+ * session it sends no token, and its requests still leave: the signed-out pages call through it.
+ */
+export const ownHttpClientProvider: Atom<HttpClient> = atom((get) => {
+  const state = get(authStateProvider);
+  return httpClientBuilder(state.kind === 'authenticated' ? state.token : null);
+});
+
 /** The provider of an API class around the shared client: `userApiProvider = apiProvider((c) => new UserApi(c))`. */
 export function apiProvider<T>(create: (client: HttpClient) => T): Atom<T> {
   return atom((get) => create(get(httpClientProvider)));
+}
+
+/** The provider of an API class around the member's own client (`ownHttpClientProvider`). */
+export function ownApiProvider<T>(create: (client: HttpClient) => T): Atom<T> {
+  return atom((get) => create(get(ownHttpClientProvider)));
 }

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { relationshipApiProvider } from '@/data/api/RelationshipApi';
+import { ownRelationshipApiProvider, relationshipApiProvider } from '@/data/api/RelationshipApi';
 import { useApiQuery } from '@/data/query/apiQuery';
 import type { Relationship } from '@/data/records/Relationship';
 import type { RelationshipOptions } from '@/data/records/RelationshipOptions';
@@ -31,7 +31,6 @@ import {
   removeBody,
 } from '@/features/care/relationships/permissionTexts';
 import { PermissionsNotifier } from '@/features/care/relationships/PermissionsNotifier';
-import { RelationshipService } from '@/features/care/services/RelationshipService';
 import { relationshipFutureProvider } from '@/features/care/state/relationshipProviders';
 import { useServiceRead } from '@/features/care/sos/useServiceRead';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
@@ -53,7 +52,7 @@ function Permissions({
     () =>
       new PermissionsNotifier(relationship, options, {
         updatePermissions: (id, map) => store.get(relationshipApiProvider).updatePermissions(id, map),
-        removeAlly: (id) => new RelationshipService(store).removeAlly(id),
+        removeAlly: (id) => store.get(ownRelationshipApiProvider).removeAlly(id),
       }),
   );
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
@@ -124,7 +123,10 @@ export function RelationshipPermissionsPage({ relationshipId }: { relationshipId
   const store = useStore();
   const { show, snackBar } = usePageSnackBar();
   const relationship = useApiQuery(relationshipFutureProvider({ relationshipId }));
-  const options = useServiceRead(() => new RelationshipService(store).getPermissions(), 'options');
+  const options = useServiceRead(
+    () => store.get(ownRelationshipApiProvider).getRelationshipPermissions(),
+    'options',
+  );
 
   let body;
   if (relationship.value.kind === 'error') body = <RetryableErrorState onRetry={relationship.refresh} />;

@@ -11,7 +11,7 @@ import { BodyM, HeadingS, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { openOutside } from '@/shell/helpers/openOutside';
-import { eapInfoQuery } from '@/features/care/teletherapy/TeleTherapyService';
+import { eapInfoQuery } from '@/features/care/teletherapy/teleTherapyQueries';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const EAP_SCHEDULE_TITLE = 'Schedule an appointment with a therapist';

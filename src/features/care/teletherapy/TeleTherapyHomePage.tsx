@@ -1,11 +1,11 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
+import { ownTeleTherapyApiProvider } from '@/data/api/TeleTherapyApi';
 import { Header } from '@/design/headers/Header';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { ExistingEAP } from '@/features/care/teletherapy/ExistingEAP';
 import { hasOwnEap } from '@/features/care/teletherapy/organizationSwitches';
 import { TherapyPortal } from '@/features/care/teletherapy/TherapyPortal';
-import { TeleTherapyService } from '@/features/care/teletherapy/TeleTherapyService';
 import { userProvider } from '@/shell/session/sessionProviders';
 
 export const TELETHERAPY_TITLE = 'Teletherapy';
@@ -16,13 +16,17 @@ export const TELETHERAPY_TITLE = 'Teletherapy';
  */
 export function TeleTherapyHomePage() {
   const current = useAtomValue(userProvider);
+  const store = useStore();
   // The user as read when the page opened.
   const [user] = useState(current);
   const eapOrganization = hasOwnEap(user) ? (user?.organization ?? null) : null;
   useEffect(() => {
     // The sessions are read as the page opens; their list is the Today tab's, not this page's.
-    new TeleTherapyService().getUpcomingEvents().catch(() => undefined);
-  }, []);
+    store
+      .get(ownTeleTherapyApiProvider)
+      .getUpcomingEvents()
+      .catch(() => undefined);
+  }, [store]);
   return (
     <PageScaffold header={<Header title={TELETHERAPY_TITLE} />} testID="teletherapy_page">
       {eapOrganization ? <ExistingEAP organization={eapOrganization} /> : <TherapyPortal />}

@@ -7,7 +7,7 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { GuardedWebView } from '@/design/webview/GuardedWebView';
 import { portalAddress, portalPolicy } from '@/features/care/teletherapy/therapyPortal';
-import { teleTherapistsQuery } from '@/features/care/teletherapy/TeleTherapyService';
+import { teleTherapistsQuery } from '@/features/care/teletherapy/teleTherapyQueries';
 import { installFramePolicy } from '@/features/care/teletherapy/framePolicy';
 import { therapySettingsProvider } from '@/features/care/teletherapy/teletherapySettings';
 import { authStateProvider } from '@/shell/session/sessionProviders';

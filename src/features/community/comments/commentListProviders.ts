@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
 import { atomFamily } from 'jotai/utils';
-import { communityApiProvider, type CommunityApi } from '@/data/api/CommunityApi';
+import { communityApiProvider, ownCommunityApiProvider, type CommunityApi } from '@/data/api/CommunityApi';
 import {
   CommentListNotifier,
   type CommentThreadSource,
@@ -84,7 +84,7 @@ export interface PostThreadKey {
 export const postCommentListNotifierProvider = threadFamily(
   (get, { postId, target }: PostThreadKey) =>
     new CommentListNotifier(
-      postCommentsSource(get(communityApiProvider), postId),
+      postCommentsSource(get(communityApiProvider), get(ownCommunityApiProvider), postId),
       target?.targetCommentId ?? null,
       target !== null && target.isTopLevelOf(postId) ? target.post : null,
     ),

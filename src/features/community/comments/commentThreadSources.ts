@@ -1,7 +1,6 @@
 import type { CommunityApi } from '@/data/api/CommunityApi';
 import type { Post } from '@/data/records/Post';
 import type { CommentThreadSource } from '@/features/community/comments/CommentListNotifier';
-import { CommunityService } from '@/features/community/services/CommunityService';
 
 /** A named comment's thread: the comment itself, or the comment it answers. */
 async function threadOf(api: CommunityApi, commentId: number): Promise<Post | null> {
@@ -41,13 +40,16 @@ export const lessonSource = (api: CommunityApi, lessonId: number) =>
   );
 
 /** A post's comments: page 0 first (the backend's first page), then 2, 3 ... */
-export function postCommentsSource(api: CommunityApi, postId: number): CommentThreadSource {
-  const service = new CommunityService();
+export function postCommentsSource(
+  api: CommunityApi,
+  own: CommunityApi,
+  postId: number,
+): CommentThreadSource {
   return {
     firstPage: 0,
     pageAfter: (page) => (page === 0 ? 2 : page + 1),
-    page: (page) => service.getComments(postId, page),
-    create: (body, parent) => service.createComment(postId, body, parent),
+    page: (page) => own.getComments(postId, page),
+    create: (body, parent) => own.createComment(postId, body, parent),
     remove: (id) => api.deleteComment(id),
     thread: (id) => threadOf(api, id),
   };

@@ -1,8 +1,8 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { communityApiProvider } from '@/data/api/CommunityApi';
+import { communityApiProvider, ownCommunityApiProvider } from '@/data/api/CommunityApi';
 import type { Post } from '@/data/records/Post';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
@@ -17,7 +17,6 @@ import { PostHeader } from '@/features/community/components/PostHeader';
 import { isCommentRecord } from '@/features/community/components/PostOptionsSheet';
 import { toggleFollow, toggleLike } from '@/features/community/components/postRecordChanges';
 import { sendToggle } from '@/features/community/components/postToggleLines';
-import { CommunityService } from '@/features/community/services/CommunityService';
 
 export const REPLY_LABEL = 'Reply';
 export const LIKE_LABEL = 'Like';
@@ -182,6 +181,7 @@ function LikeButton({
 }
 
 function FollowButton({ post, onFailed }: { post: Post; onFailed: () => void }) {
+  const store = useStore();
   const colors = useOrvelColors();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const following = post.following === true;
@@ -190,7 +190,7 @@ function FollowButton({ post, onFailed }: { post: Post; onFailed: () => void }) 
     redraw();
     const id = post.id;
     if (id === null) return;
-    const service = new CommunityService();
+    const service = store.get(ownCommunityApiProvider);
     void sendToggle(post, 'follow', {
       before: !now,
       after: now,

@@ -1,8 +1,9 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/data/records/Post';
+import { ownCommunityApiProvider } from '@/data/api/CommunityApi';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
@@ -14,7 +15,6 @@ import { BodyM, TitleM } from '@/design/text/typeScale';
 import { GREYS, NAMED_COLORS, SHADES } from '@/design/tokens/colorTokens';
 import { openComposeSheet } from '@/features/community/compose/openComposeSheet';
 import { setReported } from '@/features/community/components/postRecordChanges';
-import { CommunityService } from '@/features/community/services/CommunityService';
 import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/shell/edition/Orvel';
 import { userProvider } from '@/shell/session/sessionProviders';
@@ -104,6 +104,7 @@ function TextRow({ label, onPressed }: { label: string; onPressed: () => void })
  * backend accepted it. A failure keeps the sheet open and says so.
  */
 function ReportRow({ post, comment, close }: { post: Post; comment: boolean; close: () => void }) {
+  const store = useStore();
   const [reported] = useState(post.isFlagged);
   const [failed, setFailed] = useState(false);
   const title = reported ? STOP_REPORT_TITLE : REPORT_POST_TITLE;
@@ -111,7 +112,7 @@ function ReportRow({ post, comment, close }: { post: Post; comment: boolean; clo
     const id = post.id;
     if (id === null) return;
     setFailed(false);
-    const service = new CommunityService();
+    const service = store.get(ownCommunityApiProvider);
     try {
       await (reported
         ? comment

@@ -1,24 +1,25 @@
+import { ownChatroomApiProvider } from '@/data/api/ChatroomApi';
+import { ownCoachApiProvider } from '@/data/api/CoachApi';
 import type { ChatroomInfo } from '@/data/records/ChatroomInfo';
 import type { Coach } from '@/data/records/Coach';
 import type { Relationship } from '@/data/records/Relationship';
 import type { User } from '@/data/records/User';
 import type { RelationshipsLoader } from '@/features/care/state/relationshipProviders';
 import { NAME_PLACEHOLDER } from '@/features/community/messaging/chatListTexts';
-import { ChatroomService } from '@/features/community/messaging/ChatroomService';
-import { CoachService } from '@/features/community/messaging/CoachService';
+import { appStore } from '@/shell/providers/appStore';
 import { ViewModel } from '@/shell/providers/ViewModel';
 
-/** Where the rooms and coaches come from; the REST services unless a test gives its own. */
+/** Where the rooms and coaches come from; the backend unless a test gives its own. */
 export interface ChatListSources {
   getChatrooms(): Promise<ChatroomInfo[]>;
   getCoaches(): Promise<Coach[]>;
 }
 
-const restSources = (): ChatListSources => {
-  const rooms = new ChatroomService();
-  const coaches = new CoachService();
-  return { getChatrooms: () => rooms.getChatrooms(), getCoaches: () => coaches.getCoaches() };
-};
+// Each call in the name of the member signed in at that moment.
+const restSources = (): ChatListSources => ({
+  getChatrooms: () => appStore.get(ownChatroomApiProvider).getChatrooms(),
+  getCoaches: () => appStore.get(ownCoachApiProvider).getCoaches(),
+});
 
 const lastMessageTime = (room: ChatroomInfo): number | null => {
   const text = room.lastMessage?.actualCreatedAt ?? null;

@@ -3,7 +3,7 @@ import { CoachApi } from '@/data/api/CoachApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import type { Coach } from '@/data/records/Coach';
 import { Relationship } from '@/data/records/Relationship';
-import { RelationshipService } from '@/features/care/services/RelationshipService';
+import { ownRelationshipApiProvider } from '@/data/api/RelationshipApi';
 import { ChatPageViewModel, type ChatEntry } from '@/features/community/messaging/ChatPageViewModel';
 import { withBatch } from '@/features/community/messaging/components/ChatMessageStore';
 import { Orvel } from '@/shell/edition/Orvel';
@@ -36,7 +36,7 @@ const GRACE_ROOM = 'chat-room-501';
 const failure = jsonAnswer('{"errors":"down"}', 500);
 
 async function relationship(id: number): Promise<Relationship> {
-  const found = (await new RelationshipService().getRelationships()).find((r) => r.id === id);
+  const found = (await appStore.get(ownRelationshipApiProvider).getRelationships()).find((r) => r.id === id);
   if (found === undefined) throw new Error(`no relationship ${id}`);
   return found;
 }

@@ -1,14 +1,15 @@
 import { ReplaySubject } from 'rxjs';
+import { ownChatroomApiProvider, type ChatroomApi } from '@/data/api/ChatroomApi';
 import type { Coach } from '@/data/records/Coach';
 import { ChatroomMessage } from '@/data/records/ChatroomMessage';
 import type { Relationship } from '@/data/records/Relationship';
 import type { User } from '@/data/records/User';
 import type { ChatDelegate, ChatSink, LiveState } from '@/features/community/messaging/ChatDelegate';
-import { ChatroomService } from '@/features/community/messaging/ChatroomService';
 import { CoachChatDelegate } from '@/features/community/messaging/CoachChatDelegate';
 import { RelationshipChatDelegate } from '@/features/community/messaging/RelationshipChatDelegate';
 import { ViewModel } from '@/shell/providers/ViewModel';
 import type { RealtimeClient } from '@/shell/services/realtime/types';
+import { appStore } from '@/shell/providers/appStore';
 
 /** One shown message: its key is stable for the life of the page (local sends, history and live ones alike). */
 export interface ChatEntry {
@@ -65,7 +66,7 @@ export class ChatPageViewModel extends ViewModel {
   private constructor(
     readonly user: User,
     private readonly realtime: RealtimeClient,
-    private readonly chatrooms: ChatroomService,
+    private readonly chatrooms: ChatroomApi,
     private readonly coach: Coach | null,
   ) {
     super();
@@ -76,7 +77,7 @@ export class ChatPageViewModel extends ViewModel {
     relationship: Relationship,
     realtime: RealtimeClient,
   ): ChatPageViewModel {
-    const model = new ChatPageViewModel(user, realtime, new ChatroomService(), null);
+    const model = new ChatPageViewModel(user, realtime, appStore.get(ownChatroomApiProvider), null);
     model._history = 'loading';
     model.starter = () => model.openRelationship(relationship);
     return model;
@@ -88,14 +89,14 @@ export class ChatPageViewModel extends ViewModel {
     coach: Coach,
     realtime: RealtimeClient,
   ): ChatPageViewModel {
-    const model = new ChatPageViewModel(user, realtime, new ChatroomService(), coach);
+    const model = new ChatPageViewModel(user, realtime, appStore.get(ownChatroomApiProvider), coach);
     model._history = 'loading';
     model.starter = () => model.openRelationship(relationship);
     return model;
   }
 
   static fromCoach(user: User, coach: Coach, realtime: RealtimeClient): ChatPageViewModel {
-    const model = new ChatPageViewModel(user, realtime, new ChatroomService(), coach);
+    const model = new ChatPageViewModel(user, realtime, appStore.get(ownChatroomApiProvider), coach);
     const greeting = coachGreeting(coach, user);
     model.starter = () => {
       model.setDelegate(

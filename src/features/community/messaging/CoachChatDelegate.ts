@@ -1,7 +1,8 @@
+import { ownRelationshipApiProvider, type RelationshipApi } from '@/data/api/RelationshipApi';
 import type { Coach } from '@/data/records/Coach';
 import type { Relationship } from '@/data/records/Relationship';
 import type { ChatDelegate } from '@/features/community/messaging/ChatDelegate';
-import { RelationshipService } from '@/features/care/services/RelationshipService';
+import { appStore } from '@/shell/providers/appStore';
 
 /**
  * A coach conversation before any relationship exists: the first accepted send creates the coach
@@ -15,7 +16,7 @@ export class CoachChatDelegate implements ChatDelegate {
     readonly coach: Coach,
     private readonly greeting: string,
     private readonly onRelationshipCreated: (relationship: Relationship) => void,
-    private readonly relationships: RelationshipService = new RelationshipService(),
+    private readonly relationships: RelationshipApi = appStore.get(ownRelationshipApiProvider),
   ) {}
 
   /** True once the relationship exists. */

@@ -1,10 +1,11 @@
+import { ownChatroomApiProvider, type ChatroomApi } from '@/data/api/ChatroomApi';
 import { ChatroomMessage } from '@/data/records/ChatroomMessage';
 import { isJsonObject, type JsonObject } from '@/data/records/JsonObject';
 import type { Relationship } from '@/data/records/Relationship';
 import type { User } from '@/data/records/User';
 import type { ChatDelegate, ChatSink } from '@/features/community/messaging/ChatDelegate';
-import { ChatroomService } from '@/features/community/messaging/ChatroomService';
 import type { RealtimeClient, RealtimeEvent, RealtimeHandler } from '@/shell/services/realtime/types';
+import { appStore } from '@/shell/providers/appStore';
 
 const PROTOCOL_EVENT = /^pusher(_internal)?:/;
 
@@ -30,7 +31,7 @@ export class RelationshipChatDelegate implements ChatDelegate {
     private readonly user: User,
     readonly relationship: Relationship,
     private readonly realtime: RealtimeClient,
-    private readonly chatrooms: ChatroomService = new ChatroomService(),
+    private readonly chatrooms: ChatroomApi = appStore.get(ownChatroomApiProvider),
   ) {}
 
   /** "chatroom_id", else the id of the relationship's chat room. */

@@ -1,5 +1,7 @@
+import { useStore } from 'jotai';
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ownCommunityApiProvider } from '@/data/api/CommunityApi';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { BareTextField } from '@/design/inputs/BareTextField';
 import { PageScaffold } from '@/design/layout/PageScaffold';
@@ -27,7 +29,6 @@ import {
   SEARCH_RESULTS_ID,
   userPostsText,
 } from '@/features/community/search/communitySearchTexts';
-import { CommunityService } from '@/features/community/services/CommunityService';
 import { CommunitySearchFilter } from '@/features/community/state/CommunitySearchFilter';
 import { postsBySearchNotifierProvider } from '@/features/community/state/postsProviders';
 import { toCss } from '@/lib/color/Color';
@@ -89,8 +90,9 @@ function ResultRow({ result, onTap }: { result: SearchResult; onTap: () => void 
 export function CommunitySearchPage() {
   const router = OrvelRouter.of();
   const field = useRef<ComponentRef<typeof BareTextField>>(null);
+  const store = useStore();
   const search = useMemoizedListenable(
-    () => new CommunitySearchController((text) => new CommunityService().search(text)),
+    () => new CommunitySearchController((text) => store.get(ownCommunityApiProvider).search(text)),
   );
   useEffect(() => () => search.dispose(), [search]);
 

@@ -4,7 +4,7 @@ import { atomFamily } from 'jotai/utils';
 import { trainingApiProvider, type TrainingApi } from '@/data/api/TrainingApi';
 import type { InventoryQuestion } from '@/data/records/InventoryQuestion';
 import type { Lesson } from '@/data/records/Lesson';
-import { lessonFuture } from '@/features/learning/lessons/TrainingService';
+import { lessonFuture } from '@/features/learning/lessons/lessonFuture';
 import { StateNotifier } from '@/lib/StateNotifier';
 
 /** The inventory stepper: the question on screen and the chosen answers, in the order chosen. */

@@ -1,17 +1,16 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
-import { trainingApiProvider, type TrainingApi } from '@/data/api/TrainingApi';
+import { ownTrainingApiProvider, trainingApiProvider, type TrainingApi } from '@/data/api/TrainingApi';
 import { apiQuery } from '@/data/query/apiQuery';
 import type { Course } from '@/data/records/Course';
 import type { Lesson } from '@/data/records/Lesson';
 import type { SelectedCourse } from '@/data/records/SelectedCourse';
-import { trainingServiceProvider } from '@/features/learning/lessons/TrainingService';
 import { AsyncValue } from '@/lib/async/AsyncValue';
 import { StateNotifier } from '@/lib/StateNotifier';
 
 /** The course the course page lists; nothing in the app chooses one yet. */
 export const selectedCourseProvider = atom<SelectedCourse | null>(null);
 
-const courseQuery = apiQuery(trainingServiceProvider, (service, { courseId }: { courseId: number }) =>
+const courseQuery = apiQuery(ownTrainingApiProvider, (service, { courseId }: { courseId: number }) =>
   service.getCourseCategory(courseId),
 );
 

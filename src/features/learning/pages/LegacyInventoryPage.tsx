@@ -37,7 +37,7 @@ import {
   PREVIOUS_LABEL,
   SAVING_INVENTORY,
 } from '@/features/learning/lessons/lessonIds';
-import { lessonFuture } from '@/features/learning/lessons/TrainingService';
+import { lessonFuture } from '@/features/learning/lessons/lessonFuture';
 import { toCss, withOpacity } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 

@@ -29,7 +29,7 @@ import {
 import { LessonTranscript } from '@/features/learning/lessons/LessonTranscript';
 import { MediaActivity } from '@/features/learning/lessons/MediaActivity';
 import { ResponseActivity } from '@/features/learning/lessons/ResponseActivity';
-import { lessonFuture } from '@/features/learning/lessons/TrainingService';
+import { lessonFuture } from '@/features/learning/lessons/lessonFuture';
 import { toCss } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 

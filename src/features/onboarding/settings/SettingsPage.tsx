@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ownUserApiProvider } from '@/data/api/UserApi';
 import { BACK_ARROW_ASSET } from '@/design/headers/headerControls';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { PageScaffold } from '@/design/layout/PageScaffold';
@@ -21,8 +22,6 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyS, HeadingS, TitleM } from '@/design/text/typeScale';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
-import { UserApi } from '@/data/api/UserApi';
-import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { Destination, destinationTitle } from '@/features/onboarding/settings/Destination';
 import { AlliesAffiliationsSettings } from '@/features/onboarding/settings/allies-affiliations/AlliesAffiliationsSettings';
 import { FamilySettings } from '@/features/onboarding/settings/family/FamilySettings';
@@ -44,7 +43,6 @@ import { relationshipContextProvider } from '@/shell/providers/RelationshipConte
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { supportChatServiceProvider } from '@/shell/services/supportChat/supportChatServiceProvider';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
-import { sessionToken } from '@/shell/session/sessionToken';
 import { userProvider } from '@/shell/session/sessionProviders';
 
 export const CLOSE_LABEL = 'Close settings';
@@ -191,7 +189,7 @@ export function SettingsPage({ pages = SETTINGS_PAGE_MAP }: { pages?: SettingsPa
   // The app restarts in the new role only once the backend holds it; a failure keeps the current one.
   const roleSwitch = useSendOnce(async (role: string) => {
     try {
-      await new UserApi(httpClientBuilder(sessionToken.get(store))).setRole(role);
+      await store.get(ownUserApiProvider).setRole(role);
     } catch {
       show(ROLE_SWITCH_FAILED);
       return;

@@ -1,15 +1,15 @@
 import { DateTime } from 'luxon';
 import { ReplaySubject, type Observable } from 'rxjs';
-import { OnboardingApi } from '@/data/api/OnboardingApi';
+import { OnboardingApi, ownOnboardingApiProvider } from '@/data/api/OnboardingApi';
+import { ownUserApiProvider, type UserApi } from '@/data/api/UserApi';
 import { errorText } from '@/data/http/answerShape';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import type { SignUpOptions } from '@/data/records/SignUpOptions';
 import { UserRegistration } from '@/data/records/UserRegistration';
-import { OnboardingService } from '@/features/onboarding/services/OnboardingService';
-import { UserService } from '@/features/onboarding/services/UserService';
 import { calculateAge } from '@/features/onboarding/signup/calculateAge';
 import { buildSignUpGraph, SignUpNode, TEENAGER_BRANCH } from '@/features/onboarding/signup/signUpGraph';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
+import { appStore } from '@/shell/providers/appStore';
 import { buildSettings } from '@/shell/config/buildSettings';
 import type { Node } from '@/shell/navigation/slides/Node';
 import { NodeGraphStackTraverser } from '@/shell/navigation/slides/NodeGraphStackTraverser';
@@ -31,13 +31,12 @@ export const COMPLETED_SLIDE_EVENTS: Readonly<Record<string, string>> = {
 
 /** Said in the console when an e-mail account cannot be made because the build lacks its password. */
 export const NO_PLACEHOLDER_PASSWORD = 'This build has no sign-up password for e-mail accounts';
-export const NO_TOKEN_IN_ANSWER = 'The token answer carried no token';
 
 export type TeenApplicationState = 'idle' | 'sending' | 'failed';
 
 export interface OnboardingDependencies {
-  readonly userService?: UserService;
-  readonly onboardingService?: OnboardingService;
+  readonly userApi?: UserApi;
+  readonly onboardingApi?: OnboardingApi;
   /** The clock the age is taken on. */
   readonly now?: () => DateTime;
 }
@@ -53,8 +52,8 @@ export class OnboardingPageViewModel extends ViewModel {
   signUpOptionsFailed = false;
   teenApplication: TeenApplicationState = 'idle';
 
-  private readonly userService: UserService;
-  private readonly onboardingService: OnboardingService;
+  private readonly userApi: UserApi;
+  private readonly onboardingApi: OnboardingApi;
   private readonly now: () => DateTime;
   private _onboardingGraph: NodeGraphStackTraverser | null = null;
   private stopListening: (() => void) | null = null;
@@ -67,8 +66,8 @@ export class OnboardingPageViewModel extends ViewModel {
     dependencies: OnboardingDependencies = {},
   ) {
     super();
-    this.userService = dependencies.userService ?? new UserService();
-    this.onboardingService = dependencies.onboardingService ?? new OnboardingService();
+    this.userApi = dependencies.userApi ?? appStore.get(ownUserApiProvider);
+    this.onboardingApi = dependencies.onboardingApi ?? appStore.get(ownOnboardingApiProvider);
     this.now = dependencies.now ?? (() => DateTime.local());
   }
 
@@ -121,7 +120,7 @@ export class OnboardingPageViewModel extends ViewModel {
     this.signUpOptionsFailed = false;
     this.notifyListeners();
     try {
-      this.signUpOptions = await this.onboardingService.getSignUpOptions();
+      this.signUpOptions = await this.onboardingApi.getSignUpOptions();
     } catch {
       this.signUpOptionsFailed = true;
     }
@@ -171,7 +170,7 @@ export class OnboardingPageViewModel extends ViewModel {
   /** True when the name is free; every failure counts as taken. */
   validateUserName = async (name: string): Promise<boolean> => {
     try {
-      await this.onboardingService.verifyUserName(name);
+      await this.onboardingApi.verifyUserName(name);
       return true;
     } catch {
       return false;
@@ -187,7 +186,7 @@ export class OnboardingPageViewModel extends ViewModel {
     this.teenApplication = 'sending';
     this.notifyListeners();
     try {
-      await this.onboardingService.createTeenAccount(this.userRegistration, essay);
+      await this.onboardingApi.createTeenAccount(this.userRegistration, essay);
       this.teenApplication = 'idle';
       this.nextStep();
     } catch (error) {
@@ -229,9 +228,7 @@ export class OnboardingPageViewModel extends ViewModel {
     if (password === null) throw new Error(NO_PLACEHOLDER_PASSWORD);
     await new OnboardingApi(httpClientBuilder(signInToken)).createAccount(registration);
     if (signInToken !== null) return signInToken;
-    const token = await this.userService.getToken(registration.email ?? '', password);
-    if (token === null) throw new Error(NO_TOKEN_IN_ANSWER);
-    return token;
+    return this.userApi.getToken(registration.email ?? '', password);
   }
 
   private trackCompletedSlide(graph: NodeGraphStackTraverser): void {

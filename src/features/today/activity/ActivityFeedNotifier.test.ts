@@ -4,6 +4,7 @@
 import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { ActivityFeedNotifier } from '@/features/today/activity/ActivityFeedNotifier';
 import { NotificationService } from '@/features/today/activity/NotificationService';
+import { ownNotificationApiProvider } from '@/data/api/NotificationApi';
 import { appStore } from '@/shell/providers/appStore';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
@@ -37,7 +38,11 @@ describe('the activity feed', () => {
   beforeEach(() => expect(ConfigVariables.get('host')).toBe(backend.current.host));
 
   it('asks for each page once and in order however often the end is reached, and stops after an empty page', async () => {
-    const feed = new ActivityFeedNotifier(new NotificationService(badge().badge), 'user', 0);
+    const feed = new ActivityFeedNotifier(
+      new NotificationService(appStore.get(ownNotificationApiProvider), badge().badge),
+      'user',
+      0,
+    );
     await backend.current.clearRequests();
     for (let round = 0; round < 6; round += 1) {
       for (let tap = 0; tap < 5; tap += 1) feed.loadMore();
@@ -53,7 +58,11 @@ describe('the activity feed', () => {
 
   it('asks again for a page that failed, and shows a failed first page until "Try again"', async () => {
     await backend.current.override('GET', '/api/v1/notifications', { status: 500, body: '' });
-    const feed = new ActivityFeedNotifier(new NotificationService(badge().badge), 'user', 0);
+    const feed = new ActivityFeedNotifier(
+      new NotificationService(appStore.get(ownNotificationApiProvider), badge().badge),
+      'user',
+      0,
+    );
     feed.loadMore();
     await settled(feed);
     expect(feed.getState().first).toBe('failed');
@@ -66,7 +75,11 @@ describe('the activity feed', () => {
 
   it('marks one read and then all, clearing the badge, the backend told each time', async () => {
     const { set, badge: appBadge } = badge();
-    const feed = new ActivityFeedNotifier(new NotificationService(appBadge), 'user', 0);
+    const feed = new ActivityFeedNotifier(
+      new NotificationService(appStore.get(ownNotificationApiProvider), appBadge),
+      'user',
+      0,
+    );
     feed.loadMore();
     await settled(feed);
     const [first] = feed.getState().notifications;

@@ -3,6 +3,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { ownNotificationApiProvider } from '@/data/api/NotificationApi';
 import { communityApiProvider } from '@/data/api/CommunityApi';
 import type { Notification } from '@/data/records/Notification';
 import { Header } from '@/design/headers/Header';
@@ -49,12 +50,16 @@ export function ActivityPage() {
   const user = useAtomValue(userProvider);
   const role = user?.role ?? 'user';
   const notifications = useAtomValue(notificationServiceProvider);
+  const store = useStore();
   const [feed] = useState(
-    () => new ActivityFeedNotifier(new NotificationService(appBadge(notifications)), role),
+    () =>
+      new ActivityFeedNotifier(
+        new NotificationService(store.get(ownNotificationApiProvider), appBadge(notifications)),
+        role,
+      ),
   );
   const state = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
   const router = OrvelRouter.of();
-  const store = useStore();
   const { show, snackBar } = usePageSnackBar();
   const colors = useOrvelColors();
   const [now] = useState(() => new Date());

@@ -1,5 +1,7 @@
+import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { ownSosApiProvider } from '@/data/api/SosApi';
 import type { SosAction } from '@/data/records/SosAction';
 import { Header } from '@/design/headers/Header';
 import { NetworkSvg } from '@/design/images/NetworkSvg';
@@ -12,17 +14,17 @@ import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { CaptionM, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import type { SosEmotionType } from '@/features/care/sos/SosEmotionType';
-import { SosService } from '@/features/care/sos/SosService';
 import { SEE_MORE, SOS_DO_PAGE_ID } from '@/features/care/sos/sosTexts';
 import { useServiceRead } from '@/features/care/sos/useServiceRead';
 
 /** Suggested actions for the emotion, three at a time; "SEE MORE" shows the next three in their place. */
 export function SosDoSomethingPage({ emotion }: { emotion: SosEmotionType }) {
+  const store = useStore();
   const colors = useOrvelColors();
   const [page, setPage] = useState(1);
   const emotionValue = emotion.title.toLowerCase();
   const { value, retry } = useServiceRead(
-    () => new SosService().getSosActions(emotionValue, page),
+    () => store.get(ownSosApiProvider).getSosActions(emotionValue, page),
     `${emotionValue}/${page}`,
   );
   let body;

@@ -1,5 +1,8 @@
+import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { ownRelationshipApiProvider } from '@/data/api/RelationshipApi';
+import { ownSosApiProvider } from '@/data/api/SosApi';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { Header } from '@/design/headers/Header';
@@ -11,9 +14,7 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyM, CaptionM, HeadingS } from '@/design/text/typeScale';
 import { NAMED_COLORS } from '@/design/tokens/colorTokens';
-import { RelationshipService } from '@/features/care/services/RelationshipService';
 import { presetSosMessage, type SosEmotionType } from '@/features/care/sos/SosEmotionType';
-import { SosService } from '@/features/care/sos/SosService';
 import {
   ALLIES_TITLE,
   ALLIES_ZERO_TEXT,
@@ -34,8 +35,9 @@ type Sending = 'idle' | 'sending' | 'failed';
 
 /** The alert to every ally at once, prefilled for the emotion; only members with an ally get the form. */
 export function SosMessagingPage({ emotion }: { emotion: SosEmotionType }) {
+  const store = useStore();
   const { value, retry } = useServiceRead(
-    () => new RelationshipService().getRelationships(),
+    () => store.get(ownRelationshipApiProvider).getRelationships(),
     'relationships',
   );
   let body;
@@ -70,6 +72,7 @@ function NoAllies() {
 }
 
 function SosMessageForm({ emotion }: { emotion: SosEmotionType }) {
+  const store = useStore();
   const router = OrvelRouter.of();
   const [controller] = useState(
     () => new TextEditingController(presetSosMessage(emotion.type, Orvel.currentApp)),
@@ -82,7 +85,7 @@ function SosMessageForm({ emotion }: { emotion: SosEmotionType }) {
     inFlight.current = true;
     setSending('sending');
     try {
-      await new SosService().sendAlliesSOS(controller.text);
+      await store.get(ownSosApiProvider).sendAlliesSOS(controller.text);
     } catch {
       inFlight.current = false;
       setSending('failed');

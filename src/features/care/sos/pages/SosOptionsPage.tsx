@@ -1,4 +1,6 @@
+import { useStore } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { ownSosApiProvider } from '@/data/api/SosApi';
 import { Header } from '@/design/headers/Header';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { PageScaffold } from '@/design/layout/PageScaffold';
@@ -8,7 +10,6 @@ import { Bounce } from '@/design/motion/Bounce';
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 import { TitleM } from '@/design/text/typeScale';
 import type { SosEmotionType } from '@/features/care/sos/SosEmotionType';
-import { SosService } from '@/features/care/sos/SosService';
 import {
   FEELING_PREFIX,
   LISTEN_TO_A_MEDITATION,
@@ -29,6 +30,7 @@ const AUDIO: MediaType = 'AUDIO';
 export function SosOptionsPage({ emotion }: { emotion: SosEmotionType }) {
   const router = OrvelRouter.of();
   const host = useModalHost();
+  const store = useStore();
   const { show, snackBar } = usePageSnackBar();
   const withEmotion = { arguments: { emotionType: emotion } };
   // "messaging" and "media" come with other pages: until they are in the table, say so.
@@ -44,7 +46,7 @@ export function SosOptionsPage({ emotion }: { emotion: SosEmotionType }) {
     const loader = new LoaderModalBuilder(LOADING_MEDITATION).show(host);
     let url: string;
     try {
-      url = await new SosService().getMeditationUrl(emotion.title.toLowerCase());
+      url = await store.get(ownSosApiProvider).getMeditationUrl(emotion.title.toLowerCase());
       await new Promise((resolve) => setTimeout(resolve, MEDITATION_DELAY_MS));
     } catch {
       loader.close();

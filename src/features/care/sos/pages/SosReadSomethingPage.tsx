@@ -1,5 +1,7 @@
+import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ownSosApiProvider } from '@/data/api/SosApi';
 import type { Motivation } from '@/data/records/Motivation';
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { SvgAsset } from '@/design/images/SvgAsset';
@@ -15,7 +17,6 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { BRAND_STEPS } from '@/design/tokens/colorTokens';
 import { BACK_LABEL } from '@/design/headers/headerControls';
 import type { SosEmotionType } from '@/features/care/sos/SosEmotionType';
-import { SosService } from '@/features/care/sos/SosService';
 import { NO_QUOTES, SOS_READ_PAGE_ID } from '@/features/care/sos/sosTexts';
 import { useServiceRead } from '@/features/care/sos/useServiceRead';
 import { toCss, type Color } from '@/lib/color/Color';
@@ -42,8 +43,12 @@ function shuffled<T>(items: readonly T[]): T[] {
 
 /** Quotes for the emotion, one page each, swiped; as many pages as quotes arrived. */
 export function SosReadSomethingPage({ emotion }: { emotion: SosEmotionType }) {
+  const store = useStore();
   const navigator = useDesignNavigator();
-  const { value, retry } = useServiceRead(() => new SosService().getSosQuote(emotion.title), emotion.title);
+  const { value, retry } = useServiceRead(
+    () => store.get(ownSosApiProvider).getSosQuote(emotion.title),
+    emotion.title,
+  );
   let body;
   if (value.kind === 'loading')
     body = (

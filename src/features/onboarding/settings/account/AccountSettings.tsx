@@ -1,8 +1,7 @@
 import { useStore } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { UserApi } from '@/data/api/UserApi';
-import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { ownUserApiProvider } from '@/data/api/UserApi';
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
@@ -10,12 +9,10 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM } from '@/design/text/typeScale';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
-import { UserService } from '@/features/onboarding/services/UserService';
 import { useSettingsMessages } from '@/features/onboarding/settings/SettingsContext';
 import { NOT_SAVED } from '@/features/onboarding/settings/profile/ProfileSettings';
 import { Orvel } from '@/shell/edition/Orvel';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
-import { sessionToken } from '@/shell/session/sessionToken';
 
 export const DEACTIVATE_TITLE = 'Deactivate Account';
 export const DEACTIVATE_TEXT =
@@ -68,7 +65,7 @@ export function AccountSettings() {
       body: <BodyM>{DEACTIVATE_PROMPT_BODY}</BodyM>,
       onAccept: async () => {
         try {
-          await new UserService(store).deactivateUser();
+          await store.get(ownUserApiProvider).deactivateUser();
           showMessage(DEACTIVATED);
         } catch {
           showMessage(NOT_SAVED);
@@ -83,7 +80,7 @@ export function AccountSettings() {
       body: <BodyM>{DELETE_PROMPT_BODY}</BodyM>,
       onAccept: async () => {
         try {
-          await new UserApi(httpClientBuilder(sessionToken.get(store))).deleteUser();
+          await store.get(ownUserApiProvider).deleteUser();
         } catch {
           showMessage(NOT_SAVED);
           return;

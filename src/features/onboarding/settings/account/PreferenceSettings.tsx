@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
-import { UserApi } from '@/data/api/UserApi';
-import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { ownUserApiProvider } from '@/data/api/UserApi';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
 import { Bounce } from '@/design/motion/Bounce';
@@ -17,7 +16,6 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { OrvelSwitch } from '@/design/inputs/OrvelSwitch';
 import { toCss } from '@/lib/color/Color';
-import { UserService } from '@/features/onboarding/services/UserService';
 import { useSettingsMessages } from '@/features/onboarding/settings/SettingsContext';
 import { NOT_SAVED, SAVED } from '@/features/onboarding/settings/profile/ProfileSettings';
 import { LastSetbackNotifierProvider } from '@/features/tracking/state/LastSetbackNotifier';
@@ -25,7 +23,6 @@ import { ConfigVariables } from '@/shell/config/ConfigVariables';
 import { Orvel } from '@/shell/edition/Orvel';
 import { openOutside } from '@/shell/helpers/openOutside';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
-import { sessionToken } from '@/shell/session/sessionToken';
 import { userProvider } from '@/shell/session/sessionProviders';
 
 export const REMEMBER_LOGIN = 'Remember Login';
@@ -95,7 +92,7 @@ export function PreferenceSettings() {
       body: <SetbackCalendar initial={chosen} onDay={(day) => (chosen = day)} />,
       onAccept: async () => {
         try {
-          const saved = await new UserApi(httpClientBuilder(sessionToken.get(store))).updateUserData({
+          const saved = await store.get(ownUserApiProvider).updateUserData({
             last_setback: localNoonIso(chosen),
           });
           store.set(userProvider, saved);
@@ -120,7 +117,7 @@ export function PreferenceSettings() {
       body: <BodyM>{RESET_JOURNEY_BODY}</BodyM>,
       onAccept: async () => {
         try {
-          await new UserService(store).resetTrainingProgress();
+          await store.get(ownUserApiProvider).resetTrainingProgress();
           showMessage(SAVED);
         } catch {
           showMessage(NOT_SAVED);

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ownNotificationApiProvider } from '@/data/api/NotificationApi';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { WheelMonthYearPicker } from '@/design/pickers/WheelMonthYearPicker';
 import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
@@ -24,7 +25,6 @@ import {
   REMINDER_LABEL,
   reminderText,
 } from '@/features/onboarding/settings/notifications/NotificationSettingsViewModel';
-import { NotificationPreferenceService } from '@/features/onboarding/settings/notifications/NotificationPreferenceService';
 import { Orvel } from '@/shell/edition/Orvel';
 import { useMemoizedListenable } from '@/shell/providers/useMemoizedListenable';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
@@ -101,7 +101,7 @@ export function NotificationSettings() {
       new NotificationSettingsViewModel(
         notifications,
         store.get(storageServiceProvider),
-        new NotificationPreferenceService(store),
+        store.get(ownNotificationApiProvider),
       ),
     [notifications],
   );

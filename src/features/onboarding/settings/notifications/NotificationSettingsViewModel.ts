@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import type { NotificationApi } from '@/data/api/NotificationApi';
 import type { User } from '@/data/records/User';
 import {
   NOTIFICATIONS_AWARDS_KEY,
@@ -6,7 +7,6 @@ import {
   NOTIFICATIONS_MESSAGES_KEY,
   UserNotifications,
 } from '@/data/records/UserNotifications';
-import { NotificationPreferenceService } from '@/features/onboarding/settings/notifications/NotificationPreferenceService';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import type { TimeOfDay } from '@/lib/time/TimeOfDay';
 import type { LocalNotificationService } from '@/shell/services/reminders/types';
@@ -57,7 +57,7 @@ export class NotificationSettingsViewModel extends ChangeNotifier {
   constructor(
     private readonly notifications: LocalNotificationService,
     private readonly storage: StorageService,
-    private readonly service: NotificationPreferenceService = new NotificationPreferenceService(),
+    private readonly service: NotificationApi,
   ) {
     super();
   }

@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 import { Subject, type Observable } from 'rxjs';
 import { AccountApi } from '@/data/api/AccountApi';
-import { UserApi } from '@/data/api/UserApi';
+import { ownUserApiProvider, UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { UserService } from '@/features/onboarding/services/UserService';
+import { appStore } from '@/shell/providers/appStore';
 import { ViewModel } from '@/shell/providers/ViewModel';
 
 export const PasswordMessage = {
@@ -32,7 +32,7 @@ export class PasswordChangeViewModel extends ViewModel {
   private readonly messages = new Subject<string>();
   private readonly updates = new Subject<void>();
 
-  constructor(private readonly userService: UserService = new UserService()) {
+  constructor(private readonly userApi: UserApi = appStore.get(ownUserApiProvider)) {
     super();
   }
 
@@ -75,7 +75,7 @@ export class PasswordChangeViewModel extends ViewModel {
 
   async forgotPassword(email: string): Promise<void> {
     try {
-      await this.userService.resetPassword(email);
+      await this.userApi.resetPassword(email);
       this.messages.next(PasswordMessage.resetSent);
     } catch {
       this.messages.next(PasswordMessage.resetFailed);

@@ -2,9 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OnboardingApi } from '@/data/api/OnboardingApi';
-import { UserApi } from '@/data/api/UserApi';
-import { httpClientBuilder } from '@/data/http/httpClientBuilder';
+import { ownOnboardingApiProvider } from '@/data/api/OnboardingApi';
+import { ownUserApiProvider } from '@/data/api/UserApi';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { OrvelInput } from '@/design/inputs/OrvelInput';
@@ -18,7 +17,6 @@ import { useSettingsMessages } from '@/features/onboarding/settings/SettingsCont
 import { PasswordChangeSheet } from '@/features/onboarding/settings/profile/PasswordChangeSheet';
 import { TimeZonePicker } from '@/features/onboarding/settings/profile/TimeZonePicker';
 import { RankIcon } from '@/features/tracking/components/RankIcon';
-import { sessionToken } from '@/shell/session/sessionToken';
 import { userProvider } from '@/shell/session/sessionProviders';
 
 export const NAME_LABEL = 'NAME';
@@ -63,19 +61,21 @@ export function ProfileSettings() {
     }
     setUsernameError(null);
     setFailed(false);
-    const client = httpClientBuilder(sessionToken.get(store));
     if (wanted !== user.username) {
-      const free = await new OnboardingApi(client).verifyUserName(wanted).then(
-        () => true,
-        () => false,
-      );
+      const free = await store
+        .get(ownOnboardingApiProvider)
+        .verifyUserName(wanted)
+        .then(
+          () => true,
+          () => false,
+        );
       if (!free) {
         setUsernameError(USERNAME_TAKEN);
         return;
       }
     }
     try {
-      const saved = await new UserApi(client).updateUser({
+      const saved = await store.get(ownUserApiProvider).updateUser({
         name: name.text,
         username: wanted,
         email: email.text,

@@ -1,6 +1,8 @@
+import { useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ownOnboardingApiProvider } from '@/data/api/OnboardingApi';
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
@@ -15,7 +17,6 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
 import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { toCss } from '@/lib/color/Color';
-import { OnboardingService } from '@/features/onboarding/services/OnboardingService';
 
 export const SELECT_TIMEZONE = 'Select your timezone';
 
@@ -35,15 +36,17 @@ export function TimeZonePicker({
 }) {
   const theme = useOrvelColors();
   const sheet = useSheetRoute();
+  const store = useStore();
   const [zones, setZones] = useState<Zones>({ kind: 'loading' });
   const [chosen, setChosen] = useState<number | null>(null);
 
   const fetchZones = useCallback(() => {
-    new OnboardingService()
+    store
+      .get(ownOnboardingApiProvider)
       .getSignUpOptions()
       .then((options) => setZones({ kind: 'data', zones: byCodeUnits(options.timezones) }))
       .catch(() => setZones({ kind: 'error' }));
-  }, []);
+  }, [store]);
   useEffect(fetchZones, [fetchZones]);
   const load = () => {
     setZones({ kind: 'loading' });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { RelationshipService } from '@/features/care/services/RelationshipService';
+import { ownRelationshipApiProvider } from '@/data/api/RelationshipApi';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
 import { appStore } from '@/shell/providers/appStore';
@@ -25,10 +25,10 @@ afterEach(() => {
   appStore.set(authStateProvider, AuthState.unauthenticated());
 });
 
-const service = () => new RelationshipService();
+const service = () => appStore.get(ownRelationshipApiProvider);
 const last = () => backend.current.lastRequest();
 
-describe('RelationshipService', () => {
+describe('the own relationship calls', () => {
   it("reads the member's own relationships without the context's relationship id", async () => {
     const relationships = await service().getRelationships();
     expect(relationships.map((r) => [r.id, r.name, r.coachId])).toEqual([
@@ -44,7 +44,7 @@ describe('RelationshipService', () => {
   });
 
   it('reads the permission options under "relationships/new"', async () => {
-    const options = await service().getPermissions();
+    const options = await service().getRelationshipPermissions();
     expect(options.relationshipArray[0]).toBe('Friend');
     expect((await last()).url).toBe('/api/v1/relationships/new');
   });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { TrainingService } from '@/features/learning/lessons/TrainingService';
+import { ownTrainingApiProvider } from '@/data/api/TrainingApi';
 import { appStore } from '@/shell/providers/appStore';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { AuthState } from '@/shell/session/AuthState';
@@ -25,9 +25,9 @@ afterEach(() => {
   appStore.set(authStateProvider, AuthState.unauthenticated());
 });
 
-describe('TrainingService', () => {
+describe('the library reads', () => {
   it('reads a course category with its lessons, with the token and no relationship', async () => {
-    const course = await new TrainingService().getCourseCategory(9);
+    const course = await appStore.get(ownTrainingApiProvider).getCourseCategory(9);
     expect([course.title, course.lessons.map((lesson) => lesson.id)]).toEqual([
       'Calm Basics',
       [301, 302, 303, 304, 305, 308],
@@ -38,8 +38,10 @@ describe('TrainingService', () => {
   });
 
   it('reads one lesson, and passes on the error of one that does not exist', async () => {
-    expect((await new TrainingService().getLesson(304)).type).toBe('STRATEGY');
+    expect((await appStore.get(ownTrainingApiProvider).getLesson(304)).type).toBe('STRATEGY');
     expect((await backend.current.lastRequest()).query).toBe('');
-    expect((await clientError(new TrainingService().getCourseCategory(99))).response?.status).toBe(404);
+    expect(
+      (await clientError(appStore.get(ownTrainingApiProvider).getCourseCategory(99))).response?.status,
+    ).toBe(404);
   });
 });

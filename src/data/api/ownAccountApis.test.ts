@@ -2,9 +2,10 @@
  * @jest-environment node
  */
 import { AxiosError } from 'axios';
+import { ownOnboardingApiProvider } from '@/data/api/OnboardingApi';
+import { ownUserApiProvider } from '@/data/api/UserApi';
+import { RecordReadError } from '@/data/records/RecordReadError';
 import { UserRegistration } from '@/data/records/UserRegistration';
-import { OnboardingService } from '@/features/onboarding/services/OnboardingService';
-import { UserService } from '@/features/onboarding/services/UserService';
 import { appStore } from '@/shell/providers/appStore';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
@@ -21,9 +22,11 @@ const last = () => backend.current.lastRequest();
 const signIn = (token: string) =>
   appStore.set(authStateProvider, AuthState.authenticated(testUser('user'), token));
 
-describe('UserService', () => {
+describe('the own account calls', () => {
   it('exchanges an e-mail and password for a token, with the session token only once there is one', async () => {
-    expect(await new UserService().getToken('ada@example.test', 'ada-password')).toBe('member-token');
+    expect(await appStore.get(ownUserApiProvider).getToken('ada@example.test', 'ada-password')).toBe(
+      'member-token',
+    );
     let request = await last();
     expect([request.path, request.headers.token, JSON.parse(request.body)]).toEqual([
       '/api/v1/tokens',
@@ -31,24 +34,23 @@ describe('UserService', () => {
       { email: 'ada@example.test', password: 'ada-password' },
     ]);
     signIn('ally-token');
-    await new UserService().getToken('ada@example.test', 'ada-password');
+    await appStore.get(ownUserApiProvider).getToken('ada@example.test', 'ada-password');
     request = await last();
     expect(request.headers.token).toBe('ally-token');
   });
 
   it.each([
-    ['no token in the answer', { status: 200, body: '{"other":"x"}' }, null],
+    ['no token in the answer', { status: 200, body: '{"other":"x"}' }, RecordReadError],
     ['a refusal', { status: 401, body: '{"errors":"Invalid"}' }, AxiosError],
     ['an answer that is no object', { status: 200, body: '["member-token"]' }, Error],
-  ])('gives null or fails for %s', async (_case, answer, expected) => {
+  ])('fails for %s', async (_case, answer, expected) => {
     await backend.current.override('POST', '/api/v1/tokens', { ...answer, headers: JSON_TYPE });
-    const outcome = await new UserService().getToken('a@example.test', 'pw').catch((e: unknown) => e);
-    if (expected === null) expect(outcome).toBeNull();
-    else expect(outcome).toBeInstanceOf(expected);
+    const outcome = appStore.get(ownUserApiProvider).getToken('a@example.test', 'pw');
+    await expect(outcome).rejects.toBeInstanceOf(expected);
   });
 
   it('posts the reset mail with the e-mail as given, even an empty one', async () => {
-    await new UserService().resetPassword('');
+    await appStore.get(ownUserApiProvider).resetPassword('');
     const request = await last();
     expect([request.path, request.body]).toEqual(['/api/v1/sessions/reset_password', '{"email":""}']);
   });
@@ -60,7 +62,7 @@ describe('UserService', () => {
     '%s posts without a body for the signed-in member and fails when refused',
     async (call, path) => {
       signIn('member-token');
-      expect((await new UserService()[call]()).status).toBe(200);
+      expect((await appStore.get(ownUserApiProvider)[call]()).status).toBe(200);
       const request = await last();
       expect([request.method, request.path, request.body, request.headers.token]).toEqual([
         'POST',
@@ -69,23 +71,25 @@ describe('UserService', () => {
         'member-token',
       ]);
       await backend.current.override('POST', path, { status: 500 });
-      await expect(new UserService()[call]()).rejects.toBeInstanceOf(AxiosError);
+      await expect(appStore.get(ownUserApiProvider)[call]()).rejects.toBeInstanceOf(AxiosError);
     },
   );
 });
 
-describe('OnboardingService', () => {
+describe('the sign-up calls', () => {
   it('reads the countries and time zones of the sign-up', async () => {
-    const options = await new OnboardingService().getSignUpOptions();
+    const options = await appStore.get(ownOnboardingApiProvider).getSignUpOptions();
     expect(options.countries).toContain('United States');
     expect(options.timezones).toContain('Mountain Time (US & Canada)');
     expect((await last()).path).toBe('/api/v1/registrations/signup_objects');
   });
 
   it('checks a name as one path segment: free succeeds, taken fails', async () => {
-    await expect(new OnboardingService().verifyUserName('nia/../ada')).resolves.toBeTruthy();
+    await expect(appStore.get(ownOnboardingApiProvider).verifyUserName('nia/../ada')).resolves.toBeTruthy();
     expect((await last()).path).toBe('/api/v1/registrations/check_username/nia%2F..%2Fada');
-    await expect(new OnboardingService().verifyUserName('ada')).rejects.toBeInstanceOf(AxiosError);
+    await expect(appStore.get(ownOnboardingApiProvider).verifyUserName('ada')).rejects.toBeInstanceOf(
+      AxiosError,
+    );
   });
 
   it('sends the teen application as a lead with the consent and the essay as written', async () => {
@@ -95,7 +99,7 @@ describe('OnboardingService', () => {
       email: 'theo@example.test',
       birth: '2011-05-02',
     });
-    await new OnboardingService().createTeenAccount(registration, '  I want to grow.\n');
+    await appStore.get(ownOnboardingApiProvider).createTeenAccount(registration, '  I want to grow.\n');
     const request = await last();
     expect(request.path).toBe('/api/v1/registrations/teen');
     expect(request.body).toBe(

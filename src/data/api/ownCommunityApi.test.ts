@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { CommunityApi } from '@/data/api/CommunityApi';
+import { CommunityApi, ownCommunityApiProvider } from '@/data/api/CommunityApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { RecordReadError } from '@/data/records/RecordReadError';
-import { CommunityService } from '@/features/community/services/CommunityService';
 import { Orvel } from '@/shell/edition/Orvel';
 import { testColors } from '@/shell/edition/testEditionColors';
 import { appStore } from '@/shell/providers/appStore';
@@ -25,11 +24,11 @@ afterEach(() => {
   appStore.set(authStateProvider, AuthState.unauthenticated());
 });
 
-const service = () => new CommunityService();
+const service = () => appStore.get(ownCommunityApiProvider);
 const last = () => backend.current.lastRequest();
 const JSON_TYPE = { 'content-type': 'application/json' };
 
-describe('CommunityService comments', () => {
+describe('comments', () => {
   it('writes a top-level comment with "body" alone, read back with the post as its parent', async () => {
     const comment = await service().createComment(1002, 'Tea and a walk.');
     const request = await last();
@@ -67,7 +66,7 @@ describe('CommunityService comments', () => {
   });
 });
 
-describe('CommunityService search', () => {
+describe('the search', () => {
   it('sends a keyword holding blanks, "&" and "#" whole as "keyword"', async () => {
     await service().search('a b&c #d');
     const request = await last();
@@ -86,8 +85,8 @@ describe('CommunityService search', () => {
   });
 });
 
-describe('CommunityService follows and reports', () => {
-  it.each<[string, (s: CommunityService) => Promise<unknown>, string, string]>([
+describe('follows and reports', () => {
+  it.each<[string, (s: CommunityApi) => Promise<unknown>, string, string]>([
     ['followPost', (s) => s.followPost(1002), 'POST', '/api/v1/posts/1002/follow'],
     ['unfollowPost', (s) => s.unfollowPost(1002), 'POST', '/api/v1/posts/1002/unfollow'],
     ['flagPost', (s) => s.flagPost(1002), 'POST', '/api/v1/posts/1002/flag'],
