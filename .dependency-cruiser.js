@@ -13,7 +13,15 @@ module.exports = {
       comment: 'Small helpers read nothing of the app.',
       severity: 'error',
       from: { path: '^src/lib/' },
-      to: { path: '^src/(shell|data|design|features)/' },
+      to: { path: '^src/(edition|config|shell|data|design|features|app)/' },
+    },
+    {
+      name: 'edition-is-the-bottom',
+      comment:
+        'The edition (its identity, colours, assets) and the build configuration sit under every other layer: they read only the small helpers and each other.',
+      severity: 'error',
+      from: { path: '^src/(edition|config)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(shell|data|design|features|app)/' },
     },
     {
       name: 'shell-reaches-features-only-through-the-composition-root',
@@ -24,17 +32,15 @@ module.exports = {
       to: { path: '^src/(features|app)/' },
     },
     {
-      name: 'data-reads-only-config-session-relationship',
-      comment: 'The data layer reads only the shell configuration, session state and relationship context.',
+      name: 'data-reads-only-session-and-relationship',
+      comment: 'Of the layers above it, the data layer reads only session state and the relationship context.',
       severity: 'error',
       from: { path: '^src/data/' },
       to: {
         path: '^src/(shell|design|features)/',
         pathNot: [
-          '^src/shell/config/',
           '^src/shell/session/(sessionToken|sessionProviders|AuthState|SessionUserApi)\\.ts$',
           '^src/shell/providers/(RelationshipContext|appStore)\\.ts$',
-          '^src/shell/edition/',
           '^src/shell/helpers/',
         ],
       },

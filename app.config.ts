@@ -4,22 +4,20 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type * as EditionTableModule from './src/shell/edition/editionTable';
-import type * as NativeSettingsModule from './src/shell/edition/nativeSettings';
+import type * as EditionTableModule from './src/edition/editionTable';
+import type * as NativeSettingsModule from './src/edition/nativeSettings';
 
 /**
  * The app's own edition table. Expo evaluates this file alone and resolves none of its TypeScript
  * imports, so the table (which imports nothing at run time) is loaded the way Expo loads this file.
  */
 function editionTable(projectRoot: string): typeof EditionTableModule {
-  return loadModuleSync(
-    path.join(projectRoot, 'src/shell/edition/editionTable.ts'),
-  ) as typeof EditionTableModule;
+  return loadModuleSync(path.join(projectRoot, 'src/edition/editionTable.ts')) as typeof EditionTableModule;
 }
 
 function nativeSettings(projectRoot: string): typeof NativeSettingsModule {
   return loadModuleSync(
-    path.join(projectRoot, 'src/shell/edition/nativeSettings.ts'),
+    path.join(projectRoot, 'src/edition/nativeSettings.ts'),
   ) as typeof NativeSettingsModule;
 }
 

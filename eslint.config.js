@@ -12,19 +12,19 @@ const RAW_PRIMITIVES = {
   ],
 };
 
-// Colours are written once, in src/design/tokens; sizes of text come from the type scale.
+// Colours are written once, in src/edition/colorTokens.ts; sizes of text come from the type scale.
 const COLOR_LITERALS = [
   {
     selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
-    message: 'An ARGB colour literal: name the colour in src/design/tokens and use the token.',
+    message: 'An ARGB colour literal: name the colour in src/edition/colorTokens.ts and use the token.',
   },
   {
     selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-    message: 'A hex colour literal: name the colour in src/design/tokens and use toCss(token).',
+    message: 'A hex colour literal: name the colour in src/edition/colorTokens.ts and use toCss(token).',
   },
   {
     selector: 'Literal[value=/rgba?\\(\\s*\\d/]',
-    message: 'An rgb() colour literal: name the colour in src/design/tokens and use toCss(token).',
+    message: 'An rgb() colour literal: name the colour in src/edition/colorTokens.ts and use toCss(token).',
   },
 ];
 const RAW_FONT_SIZE = {
@@ -67,7 +67,14 @@ const LOCATION_WRITES = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'src/shell/generated/*', 'test-results/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'src/edition/generated/*',
+      'test-results/*',
+      'coverage/*',
+    ],
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
@@ -89,18 +96,28 @@ module.exports = defineConfig([
     rules: { 'orvel/own-key-reads': 'error' },
   },
   {
-    files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    files: [
+      'src/features/**/*.{ts,tsx}',
+      'src/shell/**/*.{ts,tsx}',
+      'src/edition/**/*.{ts,tsx}',
+      'src/config/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', RAW_PRIMITIVES] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/design/tokens/**', 'src/design/testing/**', '**/*.test.{ts,tsx}'],
+    ignores: ['src/edition/colorTokens.ts', 'src/design/testing/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...COLOR_LITERALS, ...LOCATION_WRITES] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/design/tokens/**', 'src/design/text/**', 'src/design/testing/**', '**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/edition/colorTokens.ts',
+      'src/design/text/**',
+      'src/design/testing/**',
+      '**/*.test.{ts,tsx}',
+    ],
     rules: { 'no-restricted-syntax': ['error', ...COLOR_LITERALS, RAW_FONT_SIZE, ...LOCATION_WRITES] },
   },
   {

@@ -1,6 +1,6 @@
 import { galleryRoot } from '@orvel/gallery-entry';
 import { registerRootComponent } from 'expo';
-import { buildSettings } from '@/shell/config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { provideAppLayer } from '@/shell/root/appLayer';
 import { OrvelRoot } from '@/shell/root/OrvelRoot';
 import { installSharedChunkLoader } from '@/shell/start/sharedChunk';

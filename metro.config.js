@@ -40,8 +40,8 @@ config.resolver.assetExts.push('wasm');
 // when only parsing; give those requires an empty module in the app bundle.
 const NODE_ONLY = new Set(['fs', 'os', 'path', 'url', 'crypto']);
 const defaultResolve = config.resolver.resolveRequest;
-const ASSET_BUNDLE = '@/shell/generated/assetBundle';
-const RASTER_ASSETS = '@/shell/generated/rasterAssets';
+const ASSET_BUNDLE = '@/edition/generated/assetBundle';
+const RASTER_ASSETS = '@/edition/generated/rasterAssets';
 // Only the design gallery's build (for the browser flows) holds the gallery; app builds never do.
 const GALLERY_ENTRY = '@orvel/gallery-entry';
 const galleryEntry =

@@ -11,7 +11,7 @@ import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { inlineJsonDecoder, type JsonDecoder } from '@/data/http/JsonDecoder';
 import { setJsonDecoder } from '@/data/http/jsonDecoding';
 import { createNodeJsonDecoder } from '@/data/http/nodeJsonDecoder';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { ConfigVariables } from '@/config/ConfigVariables';
 
 const SIZES = [
   { label: '10 KB', bytes: 10_000, runs: 30 },

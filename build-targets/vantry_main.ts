@@ -1,4 +1,4 @@
-import { EDITION_TABLE } from '@/shell/edition/editionTable';
+import { EDITION_TABLE } from '@/edition/editionTable';
 import { main } from '@/shell/start/main';
 
 export function vantry_main(): Promise<void> {

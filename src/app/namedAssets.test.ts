@@ -11,10 +11,10 @@ import { communityRankAssetPath } from '@/features/community/components/Communit
 import { getZeroStateContent } from '@/features/community/home/emptyStates';
 import { getDailyCheckInStreaks, getRankingSystemImage } from '@/features/onboarding/tours/tourContent';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITIONS } from '@/shell/edition/editionTable';
-import { ASSET_TEXTS } from '@/shell/generated/assetBundle';
-import { RASTER_ASSETS } from '@/shell/generated/rasterAssets';
+import { Orvel } from '@/edition/Orvel';
+import { EDITIONS } from '@/edition/editionTable';
+import { ASSET_TEXTS } from '@/edition/generated/assetBundle';
+import { RASTER_ASSETS } from '@/edition/generated/rasterAssets';
 
 import { RANKS } from '@test/backend/seed/tracking.mjs';
 
@@ -124,7 +124,7 @@ const BUILT: Readonly<Record<string, () => readonly (string | undefined)[]>> = {
     Object.values(ALLY_TAB_BUTTONS).flatMap(({ icon }) => [icon, highlightedIcon(icon)]),
 };
 // `editionAssetPath` itself, checked through every path it is given.
-const BUILDERS = new Set(['src/shell/edition/editionTable.ts']);
+const BUILDERS = new Set(['src/edition/editionTable.ts']);
 
 afterEach(() => Orvel._reset());
 

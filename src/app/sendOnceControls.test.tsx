@@ -13,8 +13,8 @@ import { MARK_AS_DONE, SKIP, SKIP_NOTE, UNDO } from '@/features/today/components
 import { goalRowId } from '@/features/today/components/todayTabIds';
 import { TODAY_TOURS } from '@/features/today/components/TodayTab';
 import { tourId } from '@/features/onboarding/tours/TourPage';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { routeRows } from '@/shell/navigation/routeRows';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { goalSeed } from '@test/backend/seed/goals.mjs';

@@ -6,7 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 import axios, { getAdapter } from 'axios';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { ConfigVariables } from '@/config/ConfigVariables';
 import { onOwnOrigin } from './seedHosts.mjs';
 
 export interface RecordedRequest {

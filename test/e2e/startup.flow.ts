@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { EDITIONS, EDITION_ASSET, editionAssetPath } from '../../src/shell/edition/editionTable';
+import { EDITIONS, EDITION_ASSET, editionAssetPath } from '../../src/edition/editionTable';
 import { WEB_PORTS } from './ports.mjs';
 import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
 import type { RouteArguments } from '@/shell/navigation/NamedTarget';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';

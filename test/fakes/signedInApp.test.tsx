@@ -7,7 +7,7 @@ import { provincesApiProvider } from '@/data/api/ProvincesApi';
 import { apiQuery, useApiQuery } from '@/data/query/apiQuery';
 import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { HOME_PAGE_ID } from '@/features/today/pages/homePageIds';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { withFixtureBackend } from '../backend/fixtureBackend';
 import { captureConsoleLog } from './captureConsoleLog';
 import { openSignedInAt } from './signedInApp';

@@ -1,5 +1,5 @@
 import { composeApp } from '@/app/composeApp';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { ConfigVariables } from '@/config/ConfigVariables';
 import type { PushOptions } from '@/shell/navigation/OrvelRouteNotifier';
 import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';

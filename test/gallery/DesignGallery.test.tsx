@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { DesignGallery } from './DesignGallery';
 
 beforeEach(() => {

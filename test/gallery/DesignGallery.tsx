@@ -73,7 +73,7 @@ import {
   TitleXXL,
 } from '@/design/text/typeScale';
 import { toCss } from '@/lib/color/Color';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {

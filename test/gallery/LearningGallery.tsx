@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { JourneyApi } from '@/data/api/JourneyApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { ConfigVariables } from '@/config/ConfigVariables';
 import { OrvelRouterView } from '@/shell/navigation/OrvelRouterView';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';

@@ -2,7 +2,7 @@ import { Provider } from 'jotai';
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { composeApp } from '@/app/composeApp';
 import { OrvelThemeProvider } from '@/design/theme/OrvelTheme';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { appStore } from '@/shell/providers/appStore';
 import { startupState } from '@/shell/start/startupState';
 import { CheckInGallery } from './CheckInGallery';

@@ -2,9 +2,9 @@ import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
-import { EDITION_ASSET, EDITION_TABLE, editionAssetPath } from '@/shell/edition/editionTable';
-import { ANDROID_PERMISSIONS, BLOCKED_ANDROID_PERMISSIONS } from '@/shell/edition/nativeSettings';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import { EDITION_ASSET, EDITION_TABLE, editionAssetPath } from '@/edition/editionTable';
+import { ANDROID_PERMISSIONS, BLOCKED_ANDROID_PERMISSIONS } from '@/edition/nativeSettings';
+import type { OrvelApp } from '@/edition/OrvelApp';
 import { NATIVE_EDITIONS, nativeProjectDir, SERVICES_EDITION } from './nativeCheckPlan.mjs';
 
 const scratch = process.env.ORVEL_NATIVE_DIR ?? '';

@@ -7,8 +7,8 @@ import { TourApi } from '@/data/api/TourApi';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { UserRegistration } from '@/data/records/UserRegistration';
-import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { Orvel } from '@/edition/Orvel';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 
 const backend = withFixtureBackend();

@@ -9,7 +9,7 @@ import { PersonApi, personApiProvider, personProvider, usersChildrenProvider } f
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { NewPerson } from '@/data/records/NewPerson';
 import { Person } from '@/data/records/Person';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { asServed, withFixtureBackend, type RecordedRequest } from '@test/backend/fixtureBackend';

@@ -10,7 +10,7 @@ import { apiProvider, httpClientProvider } from '@/data/http/httpClientProvider'
 import { isNodeRuntime } from '@/data/http/nodeJsonDecoder';
 import type { NewPerson } from '@/data/records/NewPerson';
 import { Person } from '@/data/records/Person';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 /** The age group the backend files every child under. */
 export const COMPANY_AGE_ID = 102;

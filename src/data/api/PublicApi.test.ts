@@ -4,7 +4,7 @@
 import { createStore } from 'jotai';
 import { PublicApi, publicApiProvider, shouldUserUpdateAppProvider } from '@/data/api/PublicApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 
 const backend = withFixtureBackend();

@@ -2,7 +2,7 @@ import { atom, type Atom } from 'jotai';
 import { BaseApi } from '@/data/http/BaseApi';
 import { httpClientBuilder, type HttpClient } from '@/data/http/httpClientBuilder';
 import { isJsonObject } from '@/data/records/JsonObject';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 export const MOBILE_VERSION_FILE = 'mobile_version.json';
 export const LATEST_VERSION_KEY = 'latest_version';

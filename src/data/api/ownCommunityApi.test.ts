@@ -4,8 +4,8 @@
 import { CommunityApi, ownCommunityApiProvider } from '@/data/api/CommunityApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { RecordReadError } from '@/data/records/RecordReadError';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { appStore } from '@/shell/providers/appStore';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';

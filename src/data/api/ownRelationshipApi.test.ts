@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ownRelationshipApiProvider } from '@/data/api/RelationshipApi';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { appStore } from '@/shell/providers/appStore';
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { AuthState } from '@/shell/session/AuthState';

@@ -17,7 +17,7 @@ import { inlineJsonDecoder, type JsonDecoder } from '@/data/http/JsonDecoder';
 import { setJsonDecoder } from '@/data/http/jsonDecoding';
 import { field } from '@/data/records/field';
 import { valueRecord } from '@/data/records/valueRecord';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { ConfigVariables } from '@/config/ConfigVariables';
 import { RelationshipContext } from '@/shell/providers/RelationshipContext';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';

@@ -6,7 +6,7 @@ import { sessionBound } from '@/data/http/sessionBound';
 import { sharedReads } from '@/data/http/sharedReads';
 import { tokenGuard } from '@/data/http/tokenGuard';
 import { sessionSignals } from '@/shell/helpers/sessionSignals';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { ConfigVariables } from '@/config/ConfigVariables';
 
 /** The HTTP client every API class and REST service calls the backend with. */
 export type HttpClient = AxiosInstance;

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { buildSettings } from '@/shell/config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import {
   CUT_MARK,
   MAX_PRINTED_FIELD,

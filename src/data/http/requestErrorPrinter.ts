@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 import { requestAddress } from '@/data/http/requestAddress';
-import { buildSettings } from '@/shell/config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 
 /**
  * Query parameters and answer keys whose values a failure print never shows: any name holding one of

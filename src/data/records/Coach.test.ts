@@ -1,8 +1,8 @@
 import { Coach } from '@/data/records/Coach';
 import { EapInfo } from '@/data/records/EapInfo';
 import { TeleTherapist } from '@/data/records/TeleTherapist';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 
 const PRIMARY = 0xff2975d6;
 

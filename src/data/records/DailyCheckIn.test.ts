@@ -10,8 +10,8 @@ import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { JournalEntry } from '@/data/records/JournalEntry';
 import { expectGoldenRoundTrip } from '@/data/records/testing/expectGoldenRoundTrip';
 import { VictoryStat } from '@/data/records/VictoryStat';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 
 const option = { id: 1010, daily_check_in_question_id: 16, content: 'Good', value: 75, is_negative: false };
 const category = { id: 1, color: '#25AADA', name: 'sleep', display_name: 'Sleep & Rest' };

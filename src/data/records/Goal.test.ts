@@ -4,7 +4,7 @@ import { GoalAction } from '@/data/records/GoalAction';
 import { GoalInterval } from '@/data/records/GoalInterval';
 import { GoalIntervalData } from '@/data/records/GoalIntervalData';
 import { expectGoldenRoundTrip } from '@/data/records/testing/expectGoldenRoundTrip';
-import { buildSettings } from '@/shell/config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 // The member's own zone in the fixture data; its offset is -5 in March before the switch, -4 after.

@@ -8,7 +8,7 @@ import { isJsonObject } from '@/data/records/JsonObject';
 import { kind, wrongType, type FieldKind } from '@/data/records/kind';
 import { valueRecord } from '@/data/records/valueRecord';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
-import { buildSettings } from '@/shell/config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 
 /**
  * The icon comes as the "image" of the "goalable" object, and falls back to the build's default

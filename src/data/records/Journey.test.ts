@@ -5,7 +5,7 @@ import { JourneySlideCompositeKey } from '@/data/records/JourneySlideCompositeKe
 import { JourneySlideTranscript } from '@/data/records/JourneySlideTranscript';
 import { expectGoldenRoundTrip } from '@/data/records/testing/expectGoldenRoundTrip';
 import { UpdateJourneyDayActionBody } from '@/data/records/UpdateJourneyDayActionBody';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 afterEach(() => Orvel._reset());
 

@@ -5,8 +5,8 @@ import { JourneyDayDeeperDive } from '@/data/records/JourneyDayDeeperDive';
 import { JourneySlideTranscript } from '@/data/records/JourneySlideTranscript';
 import { kind } from '@/data/records/kind';
 import { valueRecord } from '@/data/records/valueRecord';
-import { EDITION_ASSET } from '@/shell/edition/editionTable';
-import { Orvel } from '@/shell/edition/Orvel';
+import { EDITION_ASSET } from '@/edition/editionTable';
+import { Orvel } from '@/edition/Orvel';
 import { ownEntry } from '@/lib/ownEntry';
 
 /** The day categories that have an icon of their own, by the edition's icon file. */

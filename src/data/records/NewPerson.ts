@@ -2,8 +2,8 @@ import type { Color } from '@/lib/color/Color';
 import { field } from '@/data/records/field';
 import { kind } from '@/data/records/kind';
 import { valueRecord } from '@/data/records/valueRecord';
-import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { Orvel } from '@/edition/Orvel';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 
 export const MALE = 'male';
 export const FEMALE = 'female';

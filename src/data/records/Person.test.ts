@@ -2,8 +2,8 @@ import { ChildData } from '@/data/records/ChildData';
 import { NewPerson } from '@/data/records/NewPerson';
 import { Person } from '@/data/records/Person';
 import { expectGoldenRoundTrip } from '@/data/records/testing/expectGoldenRoundTrip';
-import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { Orvel } from '@/edition/Orvel';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 import { PEOPLE } from '@test/backend/seed/users.mjs';
 
 // Byron, Ada's first child, as the fixture backend keeps him.

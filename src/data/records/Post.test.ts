@@ -1,8 +1,8 @@
 import { groupsIncludeAll, Post } from '@/data/records/Post';
 import { PostUserInfo } from '@/data/records/PostUserInfo';
 import { Tag } from '@/data/records/Tag';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 
 const PRIMARY = 0xff2975d6;
 

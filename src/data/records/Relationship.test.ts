@@ -1,6 +1,6 @@
 import { Relationship } from '@/data/records/Relationship';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 
 const PRIMARY = 0xff2975d6;
 

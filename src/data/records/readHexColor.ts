@@ -2,7 +2,7 @@ import type { JsonObject } from '@/data/records/JsonObject';
 import { readText, type JsonPath } from '@/data/records/jsonReaders';
 import { RecordReadError } from '@/data/records/RecordReadError';
 import type { Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 const HEX_DIGITS = /^[0-9a-fA-F]+$/;
 

@@ -8,7 +8,7 @@ import { DefaultCard } from '@/design/cards/DefaultCard';
 import { EdgeInsets } from '@/design/layout/EdgeInsets';
 import { TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 const BUTTON_PADDING = EdgeInsets.symmetric({ horizontal: 24, vertical: 14 });

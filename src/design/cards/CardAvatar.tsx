@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NetworkImage } from '@/design/images/NetworkImage';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { FadeIn } from '@/design/motion/FadeIn';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export const AVATAR_PLACEHOLDER = 'assets/ic_therapist_avatar_placeholder.svg';

@@ -8,9 +8,9 @@ import { EdgeInsets } from '@/design/layout/EdgeInsets';
 import { Points } from '@/design/points/Points';
 import { OrvelText } from '@/design/text/OrvelText';
 import { TitleM } from '@/design/text/typeScale';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITION_ASSET } from '@/shell/edition/editionTable';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { Orvel } from '@/edition/Orvel';
+import { EDITION_ASSET } from '@/edition/editionTable';
+import { GREYS } from '@/edition/colorTokens';
 
 // The lightest grey that still reads on the card (4.5:1): done rows stay visibly faded.
 const DONE_GREY = GREYS.grey600;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { shadowStyle, type BoxShadow } from '@/design/layout/BoxShadow';
 import { toCss, type Color } from '@/lib/color/Color';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { ELEVATIONS } from '@/design/tokens/elevations';
 
 export interface CardBorder {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shadowStyle, type BoxShadow } from '@/design/layout/BoxShadow';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { ELEVATIONS } from '@/design/tokens/elevations';
 import { toCss } from '@/lib/color/Color';
 

@@ -4,7 +4,7 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
 import { TitleS, TitleXS } from '@/design/text/typeScale';
 import { withOpacity } from '@/lib/color/Color';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 
 const HALF_WHITE = withOpacity(NAMED_COLORS.white, 0.5);
 

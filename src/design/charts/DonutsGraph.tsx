@@ -6,7 +6,7 @@ import { CircleProgress } from '@/design/charts/CircleProgress';
 import { BodyXS, TitleXS } from '@/design/text/typeScale';
 import type { Color } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 
 export interface DonutsGraphProps {
   data: AnswerMap;

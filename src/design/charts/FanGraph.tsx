@@ -5,7 +5,7 @@ import { chartPainterOps, zeroStateChartOps, type FanGraphItem } from '@/design/
 import { FanGraphStyle } from '@/design/charts/FanGraphStyle';
 import { PainterBox } from '@/design/charts/PainterBox';
 import { OrvelText } from '@/design/text/OrvelText';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export interface FanGraphProps {

@@ -14,7 +14,7 @@ import { toTextStyle } from '@/design/text/OrvelTextStyle';
 import { CaptionM, TitleM, TitleS } from '@/design/text/typeScale';
 import { toCss, type Color } from '@/lib/color/Color';
 import { StringHelpers } from '@/lib/text/StringHelpers';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 
 export const HORIZONTAL_BAR_MS = 1000;
 const GREY: Color = GREYS.grey500;

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AssetPicture } from '@/design/images/AssetPicture';
 import { OrvelText } from '@/design/text/OrvelText';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITION_ASSET } from '@/shell/edition/editionTable';
+import { Orvel } from '@/edition/Orvel';
+import { EDITION_ASSET } from '@/edition/editionTable';
 import { ownEntry } from '@/lib/ownEntry';
 
 export const ZERO_STATE_GRAPH_TEXT = 'Continue to do your daily check in and you will see analytics here.';

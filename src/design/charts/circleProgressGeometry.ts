@@ -1,7 +1,7 @@
 import { ellipseArcPath, degToRad } from '@/design/charts/chartMath';
 import type { PaintOp, Pen } from '@/design/charts/ChartPaint';
 import type { Color } from '@/lib/color/Color';
-import { SHADES } from '@/design/tokens/colorTokens';
+import { SHADES } from '@/edition/colorTokens';
 
 // Grey 500 at alpha 35.
 export const CIRCLE_PROGRESS_TRACK: Color = SHADES.grey500at14;

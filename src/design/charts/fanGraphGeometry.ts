@@ -1,7 +1,7 @@
 import { degToRad, sectorPath } from '@/design/charts/chartMath';
 import type { PaintOp, Pen } from '@/design/charts/ChartPaint';
 import type { Color } from '@/lib/color/Color';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 
 /** What the fan reads of a lifestyle category: its colour and its score from 0 to 1. */
 export interface FanGraphItem {

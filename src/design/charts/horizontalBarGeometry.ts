@@ -1,7 +1,7 @@
 import { answerEntries, type AnswerMap } from '@/design/charts/AnswerMap';
 import { roundHalfAwayFromZero } from '@/design/charts/chartMath';
 import type { Color } from '@/lib/color/Color';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 
 export const BAR_HEIGHT = 48;
 export const MIN_BAR_WIDTH = 12;

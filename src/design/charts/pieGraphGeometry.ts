@@ -1,7 +1,7 @@
 import { arcPath } from '@/design/charts/chartMath';
 import type { PaintOp, Pen } from '@/design/charts/ChartPaint';
 import type { Color } from '@/lib/color/Color';
-import { SHADES } from '@/design/tokens/colorTokens';
+import { SHADES } from '@/edition/colorTokens';
 
 export const PIE_STROKE_WIDTH = 60;
 

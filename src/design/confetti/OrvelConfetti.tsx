@@ -12,7 +12,7 @@ import {
 } from '@/design/confetti/ConfettiEmitter';
 import { toCss, withOpacity, type Color } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import type { OrvelColors } from '@/shell/edition/OrvelColors';
+import type { OrvelColors } from '@/edition/OrvelColors';
 
 export const BURST_MS = 1000;
 export const EMISSION_FREQUENCY = 0.07;

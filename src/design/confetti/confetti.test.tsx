@@ -8,7 +8,7 @@ import {
   OrvelConfetti,
 } from '@/design/confetti/OrvelConfetti';
 import { renderThemed, TEST_PRIMARY } from '@/design/testing/hydrateTestEdition';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { testColors } from '@/edition/testEditionColors';
 
 const settings: ConfettiSettings = {
   blastDirection: Math.PI / 2,

@@ -5,7 +5,7 @@ import type { RichTextController } from '@/design/editor/RichTextController';
 import { RichTextSurface } from '@/design/editor/RichTextSurface';
 import { RichTextToolbar } from '@/design/editor/RichTextToolbar';
 import { FocusNode } from '@/design/inputs/FocusNode';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export interface RichTextEditorProps {

@@ -15,7 +15,7 @@ import {
   type RichTextSurfaceProps,
 } from '@/design/editor/RichTextSurfaceProps';
 import { fontFamilyStyle } from '@/design/text/fontFamily';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 const EDITOR_CLASS = 'orvel-rich-text';

@@ -1,6 +1,6 @@
 import type { RichTextController } from '@/design/editor/RichTextController';
 import type { FocusNode } from '@/design/inputs/FocusNode';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 /** What the platform's editing surface takes: the same on the phone and in the browser. */

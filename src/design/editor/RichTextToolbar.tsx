@@ -6,7 +6,7 @@ import type { RichTextAttribute } from '@/design/editor/RichTextDocument';
 import { ToolbarIcon } from '@/design/editor/ToolbarIcon';
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 
 export const TOOLBAR_BUTTONS: readonly { attribute: RichTextAttribute; label: string }[] = [
   { attribute: 'bold', label: 'Bold' },

@@ -9,7 +9,7 @@ import { DefaultTextStyle } from '@/design/text/DefaultTextStyle';
 import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { HeadingXS } from '@/design/text/typeScale';
 import type { Color } from '@/lib/color/Color';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 
 const CONTROL_GREY = GREYS.grey700;
 

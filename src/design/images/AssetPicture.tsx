@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { DimensionValue } from 'react-native';
 
 import { SvgAsset } from '@/design/images/SvgAsset';
-import { RASTER_ASSETS } from '@/shell/generated/rasterAssets';
+import { RASTER_ASSETS } from '@/edition/generated/rasterAssets';
 
 /** An asset picture: a vector one when the path names an SVG, a raster one otherwise; fit contain. */
 export function AssetPicture({ path, width }: { path: string; width: DimensionValue }) {

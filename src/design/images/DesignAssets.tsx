@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import type { AssetBundle } from '@/shell/edition/AssetBundle';
-import { buildAssetBundle } from '@/shell/generated/assetBundle';
+import type { AssetBundle } from '@/edition/AssetBundle';
+import { buildAssetBundle } from '@/edition/generated/assetBundle';
 
 const DesignAssetsContext = createContext<AssetBundle>(buildAssetBundle);
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Svg, { Defs, FeColorMatrix, Filter, Image as SvgImage } from 'react-native-svg';
 
 import { ColorHelper } from '@/shell/helpers/ColorHelper';
-import { RASTER_ASSETS } from '@/shell/generated/rasterAssets';
+import { RASTER_ASSETS } from '@/edition/generated/rasterAssets';
 
 export type PictureSource = { readonly url: string } | { readonly asset: string };
 

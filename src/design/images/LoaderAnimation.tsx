@@ -1,5 +1,5 @@
 import { LottieAsset } from '@/design/images/LottieAsset';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 /** The edition's loader animation at a height. */
 export function LoaderAnimation({ height }: { height: number }) {

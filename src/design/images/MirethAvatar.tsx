@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { personBackgroundFromGenderId, personColorFromGenderId } from '@/design/images/personColors';
 import { OrvelText } from '@/design/text/OrvelText';
 import { toCss } from '@/lib/color/Color';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 
 export interface MirethAvatarProps {
   /** Diameter. */

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { View, type DimensionValue } from 'react-native';
 
-import { RASTER_ASSETS } from '@/shell/generated/rasterAssets';
+import { RASTER_ASSETS } from '@/edition/generated/rasterAssets';
 
 export interface RasterAssetProps {
   /** Asset path, "assets/_vantry/gamification_overlay_coins.png". */

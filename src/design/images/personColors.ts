@@ -1,6 +1,6 @@
 import type { Color } from '@/lib/color/Color';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 
 type Kind = 'female' | 'male' | 'other';
 

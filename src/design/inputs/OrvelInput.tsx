@@ -7,7 +7,7 @@ import { fontFamilyStyle } from '@/design/text/fontFamily';
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { shadowStyle } from '@/design/layout/BoxShadow';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { ELEVATIONS } from '@/design/tokens/elevations';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 

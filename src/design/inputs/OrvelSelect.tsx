@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { toCss, withOpacity } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS, SHADES } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS, SHADES } from '@/edition/colorTokens';
 
 /** A choice box; it takes no taps itself (callers wrap it in their own). */
 export function OrvelSelect({ children, selected }: { children: ReactNode; selected: boolean }) {

@@ -1,7 +1,7 @@
 import { Switch } from 'react-native';
 
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss, type Color } from '@/lib/color/Color';
 
 export interface OrvelSwitchProps {

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { LAZY_VIEW_LOADING_ID, lazyView } from '@/design/lazy/lazyView';
 import { LOAD_FAILED_MESSAGE, TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 beforeEach(() => {

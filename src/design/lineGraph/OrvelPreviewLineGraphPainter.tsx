@@ -11,7 +11,7 @@ import {
 import { fontFamilyStyle } from '@/design/text/fontFamily';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 
 export interface OrvelPreviewLineGraphPainterProps {
   line: OrvelGraphLine;

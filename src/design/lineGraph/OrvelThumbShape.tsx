@@ -2,7 +2,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 
 const RING_WIDTH = 2;
 

@@ -6,7 +6,7 @@ import { OrvelThumbShape } from '@/design/lineGraph/OrvelThumbShape';
 import { previewLineGraphLayout } from '@/design/lineGraph/previewLineGraphLayout';
 import { renderThemed, TEST_PRIMARY } from '@/design/testing/hydrateTestEdition';
 import { toCss } from '@/lib/color/Color';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/edition/OrvelApp';
 
 describe('OrvelGraphLine', () => {
   it('steps its points from 0 and leaves the colour to the theme without an override', () => {

@@ -5,7 +5,7 @@ import type { ModalHost } from '@/design/modals/ModalHost';
 import type { OpenDialog } from '@/design/navigation/DesignNavigator';
 import { ScaleIn } from '@/design/motion/ScaleIn';
 import { OrvelText } from '@/design/text/OrvelText';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 

@@ -7,7 +7,7 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
 import { useDesignNavigator } from '@/design/navigation/DesignNavigator';
 import { OrvelText } from '@/design/text/OrvelText';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const DEFAULT_ACCEPT_LABEL = 'Accept';

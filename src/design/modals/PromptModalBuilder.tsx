@@ -5,7 +5,7 @@ import type { ModalHost } from '@/design/modals/ModalHost';
 import { Prompt } from '@/design/modals/Prompt';
 import { ScaleIn } from '@/design/motion/ScaleIn';
 import { shadowStyle } from '@/design/layout/BoxShadow';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { ELEVATIONS } from '@/design/tokens/elevations';
 import { toCss } from '@/lib/color/Color';
 

@@ -6,7 +6,7 @@ import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
 import { settleAssets } from '@/design/testing/hydrateTestEdition';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
 import { renderRouteStack } from '@test/fakes/renderRouteStack';

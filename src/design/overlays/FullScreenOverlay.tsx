@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { easeOutBack } from '@/design/motion/curves';
 import { useAnimationController } from '@/design/motion/useAnimationController';
 import { OverlayEntry, rootOverlay, type OverlayState } from '@/design/overlays/OverlayState';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export const FULL_SCREEN_OVERLAY_MS = 200;

@@ -12,9 +12,9 @@ import { useAnimationController } from '@/design/motion/useAnimationController';
 import { OverlayEntry, type OverlayState } from '@/design/overlays/OverlayState';
 import { DefaultTextStyle } from '@/design/text/DefaultTextStyle';
 import { OrvelText } from '@/design/text/OrvelText';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITION_ASSET } from '@/shell/edition/editionTable';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { Orvel } from '@/edition/Orvel';
+import { EDITION_ASSET } from '@/edition/editionTable';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const TAP_TO_VIEW = 'Tap to view';

@@ -18,7 +18,7 @@ import {
 import { BodyS } from '@/design/text/typeScale';
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 
 /** A floating one-second snack bar with a message and the points earned. */
 export const SecondaryToast = {

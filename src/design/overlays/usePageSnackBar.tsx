@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { OrvelText } from '@/design/text/OrvelText';
-import { ACCENTS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { ACCENTS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 

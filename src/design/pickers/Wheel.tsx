@@ -29,7 +29,7 @@ import {
   MAGNIFICATION,
 } from '@/design/pickers/wheelMath';
 import { WheelScroller, type WheelListener } from '@/design/pickers/WheelScroller';
-import { SHADES } from '@/design/tokens/colorTokens';
+import { SHADES } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { ownEntry } from '@/lib/ownEntry';
 

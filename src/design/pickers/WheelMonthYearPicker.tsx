@@ -9,7 +9,7 @@ import { TimeSelection } from '@/design/pickers/TimeSelection';
 import { PickerWheels } from '@/design/pickers/PickerWheels';
 import { Wheel } from '@/design/pickers/Wheel';
 import type { PickerColumnType, WheelDatePickerMode } from '@/design/pickers/WheelDatePickerMode';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { HeadingXS } from '@/design/text/typeScale';
 import { toCss, type Color } from '@/lib/color/Color';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 
 export const POINT_ICON = 'assets/ic_point.svg';
 

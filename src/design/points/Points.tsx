@@ -4,7 +4,7 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { POINT_ICON } from '@/design/points/GamificationRewardedPoints';
 import { BodyS, TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 
 const NOT_DONE = GREYS.grey500;
 

@@ -2,7 +2,7 @@ import { ellipseArcPath } from '@/design/charts/chartMath';
 import type { PaintOp } from '@/design/charts/ChartPaint';
 import { fastOutSlowIn } from '@/design/motion/curves';
 import type { Color } from '@/lib/color/Color';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 
 /** One tooth of the head, tail and offset lasts this long; the rotation's tooth is the other one. */
 export const HEAD_TAIL_CYCLE_MS = 1333;

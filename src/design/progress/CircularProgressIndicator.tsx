@@ -11,7 +11,7 @@ import {
 } from '@/design/progress/CircularProgressGeometry';
 import type { Color } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import type { OrvelColors } from '@/shell/edition/OrvelColors';
+import type { OrvelColors } from '@/edition/OrvelColors';
 
 const MIN_SIZE = 36;
 

@@ -6,7 +6,7 @@ import { easeOut } from '@/design/motion/curves';
 import { useAnimationController } from '@/design/motion/useAnimationController';
 import { toCss, type Color } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 
 const DOT_MS = 200;
 

@@ -10,7 +10,7 @@ import {
 
 import type { FocusSheetController } from '@/design/sheets/FocusSheetController';
 import { FocusSheetMotion } from '@/design/sheets/FocusSheetMotion';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export interface FocusSheetProps {

@@ -6,7 +6,7 @@ import { useFrameTimeline } from '@/design/charts/useFrameTimeline';
 import { AnimationController, type AnimationStatus } from '@/design/motion/AnimationController';
 import { ellipseArcPath } from '@/design/charts/chartMath';
 import type { PaintOp } from '@/design/charts/ChartPaint';
-import { SHADES } from '@/design/tokens/colorTokens';
+import { SHADES } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 const CLOCK_SIZE = 30;

@@ -6,7 +6,7 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelSheet } from '@/design/sheets/OrvelSheet';
 import type { OrvelSheetOption } from '@/design/sheets/OrvelSheetOption';
 import { OrvelText } from '@/design/text/OrvelText';
-import { SHADES } from '@/design/tokens/colorTokens';
+import { SHADES } from '@/edition/colorTokens';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export interface OrvelOptionSheetProps<T> {

@@ -6,7 +6,7 @@ import { ScaleIn } from '@/design/motion/ScaleIn';
 import type { OpenDialog } from '@/design/navigation/DesignNavigator';
 import { OrvelClock } from '@/design/sheets/OrvelClock';
 import type { ProviderRef } from '@/design/sheets/OrvelSheet';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 const PADDING = 15;

@@ -8,7 +8,7 @@ import type { ModalHost } from '@/design/modals/ModalHost';
 import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
 import { SheetScrollContext, useSheetRoute } from '@/design/sheets/SheetRoute';
 import { vibrationServiceProvider } from '@/shell/services/vibration/vibrationServiceProvider';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 /** The provider reference a caller may hand over: the store its providers live in. */

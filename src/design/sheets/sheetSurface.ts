@@ -1,4 +1,4 @@
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 /** The rounded top corners of a sheet that rises from the bottom. */

@@ -5,7 +5,7 @@ import { AssetPicture } from '@/design/images/AssetPicture';
 import { LottieAsset } from '@/design/images/LottieAsset';
 import { ERROR_ANIMATION } from '@/design/states/ErrorState';
 import { BodyM, HeadingL } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 
 export interface EmptyStateProps {
   title: string;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LottieAsset } from '@/design/images/LottieAsset';
 import { OrvelText } from '@/design/text/OrvelText';
-import { GREYS, SHADES } from '@/design/tokens/colorTokens';
+import { GREYS, SHADES } from '@/edition/colorTokens';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 // Kept here, not beside the empty state: the error view is in the first bundle, the empty state's

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { OrvelText } from '@/design/text/OrvelText';
-import { GREYS, SHADES } from '@/design/tokens/colorTokens';
+import { GREYS, SHADES } from '@/edition/colorTokens';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 export const NO_RESULTS_PICTURE = 'assets/no_search_results.svg';

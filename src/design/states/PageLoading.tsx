@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 /** A whole page while its code or its data loads. */

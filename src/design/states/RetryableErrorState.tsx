@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { ErrorState } from '@/design/states/ErrorState';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export const LOAD_FAILED_TITLE = 'Uh Oh';

@@ -8,8 +8,8 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { EmptyState } from '@/design/states/EmptyState';
 import { ErrorState } from '@/design/states/ErrorState';
 import { renderThemed, testAssetBundle } from '@/design/testing/hydrateTestEdition';
-import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { Orvel } from '@/edition/Orvel';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 
 const flush = () => act(async () => {});
 

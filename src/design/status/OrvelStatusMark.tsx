@@ -21,7 +21,7 @@ import { StatusMarkIcon } from '@/design/status/StatusMarkIcon';
 import type { StatusMarkAction } from '@/design/status/StatusMarkAction';
 import { toCss, withOpacity, type Color } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 
 export interface OrvelStatusMarkProps {
   /** None shows only the grey ring. */

@@ -2,7 +2,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { StatusMarkAction } from '@/design/status/StatusMarkAction';
 import { toCss, type Color } from '@/lib/color/Color';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 
 /** The glyph of an action: a check mark, a solid clock, or a filled circle with a minus. */
 export function StatusMarkIcon({

@@ -1,7 +1,7 @@
 import { cubic, elasticOut } from '@/design/motion/curves';
 import { StatusMarkAction } from '@/design/status/StatusMarkAction';
 import type { Color } from '@/lib/color/Color';
-import { ACCENTS, GREYS } from '@/design/tokens/colorTokens';
+import { ACCENTS, GREYS } from '@/edition/colorTokens';
 
 export const STATUS_MARK_SIZE = 35;
 export const WIPE_MS = 1250;

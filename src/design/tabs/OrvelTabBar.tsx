@@ -6,7 +6,7 @@ import type { TabController } from '@/design/tabs/TabController';
 import { OrvelText } from '@/design/text/OrvelText';
 import { toCss } from '@/lib/color/Color';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 
 const INDICATOR_MS = 300;

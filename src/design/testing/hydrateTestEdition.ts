@@ -2,9 +2,9 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { createElement, type ReactElement, type ReactNode } from 'react';
 
 import { OrvelThemeProvider } from '@/design/theme/OrvelTheme';
-import { MapAssetBundle } from '@/shell/edition/AssetBundle';
-import { OrvelApp } from '@/shell/edition/OrvelApp';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { MapAssetBundle } from '@/edition/AssetBundle';
+import { OrvelApp } from '@/edition/OrvelApp';
+import { testColors } from '@/edition/testEditionColors';
 
 export const TEST_PRIMARY = 0xff2975d6;
 

@@ -4,7 +4,7 @@ import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'rea
 
 import { FONT_SIZE, type FontSize } from '@/design/text/fontSizes';
 import { gray } from '@/design/text/typeScaleColors';
-import { ACCENTS } from '@/design/tokens/colorTokens';
+import { ACCENTS } from '@/edition/colorTokens';
 import { toCss, type Color } from '@/lib/color/Color';
 import { openOutside } from '@/shell/helpers/openOutside';
 

@@ -1,4 +1,4 @@
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import type { Color } from '@/lib/color/Color';
 
 // The same in every edition.

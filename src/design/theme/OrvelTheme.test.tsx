@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { renderThemed } from '@/design/testing/hydrateTestEdition';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { Orvel } from '@/shell/edition/Orvel';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import type { OrvelApp } from '@/edition/OrvelApp';
+import { testColors } from '@/edition/testEditionColors';
 
 function Primary() {
   return <Text testID="primary">{useOrvelColors().primary.toString(16)}</Text>;

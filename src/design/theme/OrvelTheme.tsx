@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { Orvel } from '@/shell/edition/Orvel';
-import type { OrvelColors } from '@/shell/edition/OrvelColors';
+import { Orvel } from '@/edition/Orvel';
+import type { OrvelColors } from '@/edition/OrvelColors';
 
 const OrvelColorsContext = createContext<OrvelColors | null>(null);
 

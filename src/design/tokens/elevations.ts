@@ -1,5 +1,5 @@
 import type { BoxShadow } from '@/design/layout/BoxShadow';
-import { SHADES } from '@/design/tokens/colorTokens';
+import { SHADES } from '@/edition/colorTokens';
 
 /** The shadows that lift cards and sheets off the page. */
 export const ELEVATIONS = {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { ChildData } from '@/data/records/ChildData';
 import type { SaveChild } from '@/features/care/children/SaveChild';
 import { sosEmotionCards, SosEmotionType } from '@/features/care/sos/SosEmotionType';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { lazyPages } from '@/shell/navigation/lazyPages';
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
 import { readArgument, readRecordId } from '@/shell/navigation/routeParamReaders';

@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import type { Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelApp } from '@/shell/edition/OrvelApp';
+import { Orvel } from '@/edition/Orvel';
+import { OrvelApp } from '@/edition/OrvelApp';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { testColors } from '@/edition/testEditionColors';
 
 const GREY = 0xff9e9e9e;
 const SCORES = [100, 75, 50, 25, 0];

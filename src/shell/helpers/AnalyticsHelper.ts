@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 import { withOpacity, type Color } from '@/lib/color/Color';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
-import { Orvel } from '@/shell/edition/Orvel';
-import { BRAND_STEPS, GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { Orvel } from '@/edition/Orvel';
+import { BRAND_STEPS, GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 
 export const VERY_GOOD = 'Very Good';
 export const GOOD = 'Good';

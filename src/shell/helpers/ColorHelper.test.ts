@@ -1,7 +1,7 @@
 import { alphaOf, argb, blueOf, greenOf, redOf, type Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { ColorHelper } from '@/shell/helpers/ColorHelper';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { testColors } from '@/edition/testEditionColors';
 
 const PRIMARY = 0xff2975d6;
 

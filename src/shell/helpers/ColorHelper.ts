@@ -1,6 +1,6 @@
 import type { Color } from '@/lib/color/Color';
 import { clamp01, fromHsl, shiftLightness, toHsl } from '@/lib/color/ColorMath';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 const HEX_DIGITS = /^[0-9a-fA-F]+$/;
 

@@ -1,4 +1,4 @@
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { ConfigVariables } from '@/config/ConfigVariables';
 import { mayCarryToken } from '@/shell/helpers/backendOrigin';
 
 afterEach(() => ConfigVariables.clear());

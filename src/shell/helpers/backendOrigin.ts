@@ -1,5 +1,5 @@
 import { isLoopbackHost } from '@/lib/net/loopback';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { ConfigVariables } from '@/config/ConfigVariables';
 
 /** The configured backend's origin ("https://api.example.org"), as the platform's parser writes it. */
 export function backendOrigin(): string {

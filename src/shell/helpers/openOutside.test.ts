@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { ConfigVariables } from '@/config/ConfigVariables';
 import { openOutside, REFUSED_ADDRESS } from '@/shell/helpers/openOutside';
 
 const DEVICE = Platform.OS;

@@ -4,7 +4,7 @@ import { defaultPageTransition, dialogTransition } from '@/shell/navigation/defa
 import { NamedNavLocation, type NavLocation } from '@/shell/navigation/NavLocation';
 import type { OrvelTransitionsBuilder, PageSize } from '@/shell/navigation/OrvelRouteTransition';
 import type { StackScreen } from '@/shell/navigation/OrvelTransitionDelegate';
-import { NAMED_COLORS, SHADES } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS, SHADES } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 interface Motion {

@@ -3,7 +3,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { DesignAssets } from '@/design/images/DesignAssets';
 import { renderThemed, testAssetBundle } from '@/design/testing/hydrateTestEdition';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { lazyPages } from '@/shell/navigation/lazyPages';
 import { tapButton } from '@test/fakes/signedOutApp';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
+import type { EnvironmentConfig } from '@/config/EnvironmentConfig';
 import type { AppStore } from '@/shell/providers/appStore';
 import type { StartStatus } from '@/shell/root/runStartChecks';
 

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { shouldUserUpdateAppProvider } from '@/data/api/PublicApi';
 import { preloadAsset } from '@/design/images/DesignAssets';
-import { buildAssetBundle, SVG_ASSETS } from '@/shell/generated/assetBundle';
+import { buildAssetBundle, SVG_ASSETS } from '@/edition/generated/assetBundle';
 import type { AppStore } from '@/shell/providers/appStore';
 import { cacheSvgs } from '@/shell/root/cacheSvgs';
 import { serviceInitializationProvider } from '@/shell/root/serviceInitializationProvider';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { namedLog } from '@/lib/log/namedLog';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import type { CrashReportingService } from '@/shell/services/crash/types';
 import type { AuthState, SessionUserLike } from '@/shell/session/AuthState';
 import type { SessionUserApiFactory } from '@/shell/session/SessionUserApi';

@@ -1,8 +1,8 @@
 import { appStore } from '@/shell/providers/appStore';
-import { buildSettings } from '@/shell/config/buildSettings';
-import { DotEnvHelper } from '@/shell/config/DotEnvHelper';
-import { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
-import { buildAssetBundle } from '@/shell/generated/assetBundle';
+import { buildSettings } from '@/config/buildSettings';
+import { DotEnvHelper } from '@/config/DotEnvHelper';
+import { EnvironmentConfig } from '@/config/EnvironmentConfig';
+import { buildAssetBundle } from '@/edition/generated/assetBundle';
 import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';
 import { start } from '@/shell/start/start';
 import { startupState } from '@/shell/start/startupState';

@@ -1,14 +1,14 @@
 import { AxiosError } from 'axios';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
-import { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
-import { MapAssetBundle } from '@/shell/edition/AssetBundle';
-import { Orvel } from '@/shell/edition/Orvel';
+import { ConfigVariables } from '@/config/ConfigVariables';
+import { EnvironmentConfig } from '@/config/EnvironmentConfig';
+import { MapAssetBundle } from '@/edition/AssetBundle';
+import { Orvel } from '@/edition/Orvel';
 import { StatusBarHelper } from '@/shell/helpers/StatusBarHelper';
 import { MemoryCrashReportingService } from '@/shell/services/crash/MemoryCrashReportingService';
 import { zoneErrorHandler } from '@/shell/start/guardedZone';
 import { reportExactly, UiToolkitError } from '@/shell/start/reportableError';
 import { start } from '@/shell/start/start';
-import { ASSET_TEXTS } from '@/shell/generated/assetBundle';
+import { ASSET_TEXTS } from '@/edition/generated/assetBundle';
 
 beforeEach(() => {
   Orvel._reset();

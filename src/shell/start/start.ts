@@ -1,7 +1,7 @@
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
-import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
-import type { AssetBundle } from '@/shell/edition/AssetBundle';
-import { Orvel } from '@/shell/edition/Orvel';
+import { ConfigVariables } from '@/config/ConfigVariables';
+import type { EnvironmentConfig } from '@/config/EnvironmentConfig';
+import type { AssetBundle } from '@/edition/AssetBundle';
+import { Orvel } from '@/edition/Orvel';
 import { StatusBarHelper } from '@/shell/helpers/StatusBarHelper';
 import type { CrashReportingService } from '@/shell/services/crash/types';
 import { installGuardedZone, zoneErrorHandler } from '@/shell/start/guardedZone';

@@ -15,7 +15,7 @@ import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM, HeadingXS } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import {
   ALLIES_LOAD_FAILED,
   DASHBOARD_INTRO,

@@ -7,12 +7,12 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { AllyDashboardPage } from '@/features/care/ally/AllyDashboardPage';
 import { ALLY_TABS, AllyNavigationPages } from '@/features/care/ally/AllyNavigationPages';
 import { AllyMessagingTab, RoutePageTab } from '@/features/care/ally/allyTabPages';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 

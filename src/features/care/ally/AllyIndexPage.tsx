@@ -9,7 +9,7 @@ import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { TitleM } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import {
   ANALYTICS_LABEL,
   AWARDS_LABEL,

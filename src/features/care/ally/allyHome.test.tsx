@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { BACK_LABEL } from '@/design/headers/headerControls';
 import { CANCEL_LABEL } from '@/design/modals/Prompt';
@@ -19,7 +19,7 @@ import {
 import { NOT_AVAILABLE_TITLE } from '@/features/care/ally/allyTabPages';
 import { COMMUNITY_HOME_PAGE_ID } from '@/features/community/home/communityHomeTexts';
 import { highlightedIcon } from '@/features/care/ally/AllyHomePage';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';

@@ -23,7 +23,7 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import {
   BIRTH_LABEL,
   DELETE_ACCEPT,
@@ -47,7 +47,7 @@ import {
 import type { SaveChild } from '@/features/care/children/SaveChild';
 import { pickPhotoBytes } from '@/features/care/children/pickPhotoBytes';
 import { toCss, type Color } from '@/lib/color/Color';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 /** The photo shown: the child's kept one, a newly picked one, or none. */

@@ -9,12 +9,12 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { calculateAge } from '@/features/care/children/calculateAge';
 import { ADD_CHILD_LABEL, AGE_PREFIX } from '@/features/care/children/childTexts';
 import type { SaveChild } from '@/features/care/children/SaveChild';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 // The children's edition keeps the picture; each bundle holds only its own edition's assets.

@@ -37,8 +37,8 @@ import {
   FamilySettings,
 } from '@/features/onboarding/settings/family/FamilySettings';
 import { goalCategoriesProvider } from '@/features/today/goals/goalCategoriesProvider';
-import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { Orvel } from '@/edition/Orvel';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { PEOPLE } from '@test/backend/seed/users.mjs';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { TeleTherapyEvent } from '@/data/records/TeleTherapyEvent';
 import { ButtonCard } from '@/design/cards/ButtonCard';
 import { CaptionM } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { launchProvider } from '@/features/care/components/launchProvider';
 
 export const JOIN_ZOOM_CALL = 'Join Zoom Call';

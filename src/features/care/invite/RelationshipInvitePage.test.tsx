@@ -17,7 +17,7 @@ import {
   SEND_INVITATION,
   TAP_TO_CONTINUE,
 } from '@/features/care/invite/inviteTexts';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';

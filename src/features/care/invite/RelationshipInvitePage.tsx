@@ -22,7 +22,7 @@ import { OrvelProgressBar } from '@/design/progress/OrvelProgressBar';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyM, HeadingM, HeadingS, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { RelationshipPermissionsList } from '@/features/care/invite/components/RelationshipPermissionsList';
 import {
   DONE_LABEL,
@@ -55,7 +55,7 @@ import {
 } from '@/features/care/invite/inviteTexts';
 import { PageNotifier } from '@/features/care/invite/PageNotifier';
 import { RelationshipInviteNotifier } from '@/features/care/invite/RelationshipInviteNotifier';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { toCss, withOpacity } from '@/lib/color/Color';
 import { StringHelpers } from '@/lib/text/StringHelpers';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
@@ -396,7 +396,7 @@ function Congratulations({ message }: { message: string }) {
           if (done.current) return;
           done.current = true;
           store
-            .get(GamificationNotifierProvider)
+            .get(gamificationNotifierProvider)
             .completedAction([INVITE_ALLY_ACTION], host, () => navigator.pop());
         }}
       />

@@ -16,7 +16,7 @@ import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM, TitleM } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { RelationshipPermissionsList } from '@/features/care/invite/components/RelationshipPermissionsList';
 import {
   ALLY_NOT_REMOVED,

@@ -13,7 +13,7 @@ import {
 import { CANCEL_LABEL } from '@/design/modals/Prompt';
 import { INVITE_ALLY_LABEL } from '@/features/onboarding/settings/allies-affiliations/alliesTexts';
 import { SettingLabel } from '@/features/onboarding/settings/settingItems';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { RELATIONSHIPS } from '@test/backend/seed/relationships.mjs';

@@ -13,7 +13,7 @@ import {
   THERAPIST_CARD,
 } from '@/features/care/sections/ConnectTab';
 import { HomePageSection, homePageSectionProvider } from '@/features/today/state/homePageSectionProvider';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';

@@ -1,5 +1,5 @@
 import { presetSosMessage, sosEmotionCards, type EmotionType } from '@/features/care/sos/SosEmotionType';
-import { OrvelApp } from '@/shell/edition/OrvelApp';
+import { OrvelApp } from '@/edition/OrvelApp';
 
 describe('the SOS emotion cards', () => {
   it.each([

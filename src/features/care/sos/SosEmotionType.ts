@@ -1,7 +1,7 @@
-import { BRAND_STEPS } from '@/design/tokens/colorTokens';
+import { BRAND_STEPS } from '@/edition/colorTokens';
 import type { Color } from '@/lib/color/Color';
 import { enumTable, type EnumMember } from '@/lib/enum/EnumTable';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/edition/OrvelApp';
 
 /** The SOS emotions; the preset alert message follows the type. */
 export const EmotionType = enumTable('EmotionType', {

@@ -1,4 +1,4 @@
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { readableOn } from '@/lib/color/contrast';
 
 export const EMERGENCY_BUTTON_COLOR = NAMED_COLORS.blush;

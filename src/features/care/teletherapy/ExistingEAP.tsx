@@ -9,7 +9,7 @@ import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { HtmlText } from '@/design/text/HtmlText';
 import { BodyM, HeadingS, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { openOutside } from '@/shell/helpers/openOutside';
 import { eapInfoQuery } from '@/features/care/teletherapy/teleTherapyQueries';
 import { FONT_SIZE } from '@/design/text/fontSizes';

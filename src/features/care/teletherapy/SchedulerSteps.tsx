@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { CaptionM } from '@/design/text/typeScale';
-import { ACCENTS, GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { ACCENTS, GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export const STEP_SCHEDULE = '1. Schedule';

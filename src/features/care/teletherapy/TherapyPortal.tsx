@@ -11,7 +11,7 @@ import { teleTherapistsQuery } from '@/features/care/teletherapy/teleTherapyQuer
 import { installFramePolicy } from '@/features/care/teletherapy/framePolicy';
 import { therapySettingsProvider } from '@/features/care/teletherapy/teletherapySettings';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export const PORTAL_FAILED = 'Oops, something unexpected happened';

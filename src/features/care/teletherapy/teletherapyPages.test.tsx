@@ -16,8 +16,8 @@ import {
   type TherapySettings,
 } from '@/features/care/teletherapy/teletherapySettings';
 import { STEP_CHECKOUT } from '@/features/care/teletherapy/SchedulerSteps';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
-import { Orvel } from '@/shell/edition/Orvel';
+import { ConfigVariables } from '@/config/ConfigVariables';
+import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { appStore } from '@/shell/providers/appStore';

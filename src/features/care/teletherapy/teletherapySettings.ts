@@ -1,6 +1,6 @@
 import { atomWithLazy } from 'jotai/utils';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
-import { DotEnvHelper } from '@/shell/config/DotEnvHelper';
+import { ConfigVariables } from '@/config/ConfigVariables';
+import { DotEnvHelper } from '@/config/DotEnvHelper';
 
 /** Settings of the build's environment file; none has a value in the code. */
 export const THERAPY_SETTING_KEYS = {

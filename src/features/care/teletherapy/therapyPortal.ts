@@ -1,7 +1,7 @@
 import type { NavigationPolicy } from '@/design/webview/decideNavigation';
 import { originOf } from '@/design/webview/decideNavigation';
 import type { TherapySettings } from '@/features/care/teletherapy/teletherapySettings';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { ConfigVariables } from '@/config/ConfigVariables';
 
 /** The portal reads the member's session from "token"; the address is never logged or shown. */
 export function portalAddress(token: string | null): string {

@@ -9,7 +9,7 @@ import { OrvelInput } from '@/design/inputs/OrvelInput';
 import { TextEditingController } from '@/design/inputs/TextEditingController';
 import { Bounce } from '@/design/motion/Bounce';
 import { BodyS } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import {
   ADD_A_COMMENT,
   CANCEL_REPLY,

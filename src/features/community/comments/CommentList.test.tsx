@@ -14,8 +14,8 @@ import {
   VIEW_FULL_THREAD,
 } from '@/features/community/comments/commentTexts';
 import { postCardId, REPLY_LABEL } from '@/features/community/components/CommunityPost';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { routeRows } from '@/shell/navigation/routeRows';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';

@@ -9,7 +9,7 @@ import { CommentInputBar } from '@/features/community/comments/CommentInputBar';
 import type { CommentListProvider } from '@/features/community/comments/commentListProviders';
 import { CommentThreadList } from '@/features/community/comments/CommentThreadList';
 import { REPLY_ACTION } from '@/features/community/comments/commentTexts';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 
 export interface CommentListProps {
   provider: CommentListProvider;
@@ -28,7 +28,7 @@ export interface CommentListProps {
 export function CommentList({ provider, header, action = REPLY_ACTION, onViewFullThread }: CommentListProps) {
   const notifier = useAtomValue(provider);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
-  const gamification = useAtomValue(GamificationNotifierProvider);
+  const gamification = useAtomValue(gamificationNotifierProvider);
   const host = useModalHost();
   const [replyTo, setReplyTo] = useState<Post | null>(null);
   const [focusNode] = useState(() => new FocusNode());

@@ -9,8 +9,8 @@ import {
   type CommentThreadSource,
 } from '@/features/community/comments/CommentListNotifier';
 import { journeyDaySource, lessonSource } from '@/features/community/comments/commentThreadSources';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 

@@ -12,7 +12,7 @@ import { RetryableErrorState, TRY_AGAIN_LABEL } from '@/design/states/RetryableE
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { BodyM, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, SHADES } from '@/design/tokens/colorTokens';
+import { GREYS, SHADES } from '@/edition/colorTokens';
 import { CommunityPost } from '@/features/community/components/CommunityPost';
 import type { CommentListNotifier } from '@/features/community/comments/CommentListNotifier';
 import type { CommentListState } from '@/features/community/comments/CommentListState';

@@ -23,8 +23,8 @@ import {
   STOP_REPORT_TITLE,
 } from '@/features/community/components/PostOptionsSheet';
 import { emptyDraft } from '@/features/community/compose/ComposeSheetState';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { routeRows } from '@/shell/navigation/routeRows';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';

@@ -10,7 +10,7 @@ import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
 import { BodyM, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
 import { PostBody } from '@/features/community/components/PostBody';
 import { PostHeader } from '@/features/community/components/PostHeader';

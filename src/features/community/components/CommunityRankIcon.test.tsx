@@ -6,7 +6,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { renderThemed } from '@/design/testing/hydrateTestEdition';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';

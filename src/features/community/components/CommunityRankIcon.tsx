@@ -1,7 +1,7 @@
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { useRankAssetName } from '@/features/community/components/communityRank';
-import { Orvel } from '@/shell/edition/Orvel';
-import { COMMUNITY_RANKINGS_FOLDER } from '@/shell/edition/editionTable';
+import { Orvel } from '@/edition/Orvel';
+import { COMMUNITY_RANKINGS_FOLDER } from '@/edition/editionTable';
 
 /** Any record that carries a member's points: a post author, a user, a search result, a relationship. */
 export interface PointsHolder {

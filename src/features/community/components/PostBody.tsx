@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { FONT_SIZE } from '@/design/text/fontSizes';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { postBodyHtml } from '@/features/community/components/postBodyHtml';
 import { toCss } from '@/lib/color/Color';
 import { openOutside } from '@/shell/helpers/openOutside';

@@ -7,7 +7,7 @@ import { Bounce } from '@/design/motion/Bounce';
 import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
 import { OrvelTextSpans, type TextSpan } from '@/design/text/OrvelTextSpans';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { PostOptionsSheet } from '@/features/community/components/PostOptionsSheet';
 
 export const POST_OPTIONS_LABEL = 'Post options';

@@ -12,11 +12,11 @@ import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM, TitleM } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS, SHADES } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS, SHADES } from '@/edition/colorTokens';
 import { openComposeSheet } from '@/features/community/compose/openComposeSheet';
 import { setReported } from '@/features/community/components/postRecordChanges';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { userProvider } from '@/shell/session/sessionProviders';
 import { useSendOnce } from '@/design/buttons/useSendOnce';
 

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 
 /** The picture of the lowest rank, drawn until the ladder has loaded. */
 export const BEGINNER_RANK_ASSET = 'beginner';
@@ -11,7 +11,7 @@ export const BEGINNER_RANK_ASSET = 'beginner';
  * member's own points.
  */
 export function useRankAssetName(points: number): string {
-  const notifier = useAtomValue(GamificationNotifierProvider);
+  const notifier = useAtomValue(gamificationNotifierProvider);
   useSyncExternalStore(notifier.subscribe, () => notifier.ranks);
   return notifier.getRankByPoints(points).assetName ?? BEGINNER_RANK_ASSET;
 }

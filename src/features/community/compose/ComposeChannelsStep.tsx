@@ -6,7 +6,7 @@ import { NetworkSvg } from '@/design/images/NetworkSvg';
 import { Bounce } from '@/design/motion/Bounce';
 import { HeadingS, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { ComposeChoiceList } from '@/features/community/compose/ComposeChoiceList';
 import type { ComposeSheetNotifier } from '@/features/community/compose/ComposeSheetNotifier';
 import type { ComposeSheetState } from '@/features/community/compose/ComposeSheetState';

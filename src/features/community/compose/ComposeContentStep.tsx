@@ -7,7 +7,7 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, SHADES } from '@/design/tokens/colorTokens';
+import { GREYS, SHADES } from '@/edition/colorTokens';
 import type { ComposeSheetNotifier } from '@/features/community/compose/ComposeSheetNotifier';
 import type { ComposeSheetState } from '@/features/community/compose/ComposeSheetState';
 import {

@@ -21,8 +21,8 @@ import { EDIT_POST_LABEL } from '@/features/community/components/PostOptionsShee
 import { POST_OPTIONS_LABEL } from '@/features/community/components/PostHeader';
 import { postCardId } from '@/features/community/components/CommunityPost';
 import { COLLECT_LABEL } from '@/features/tracking/components/CollectPointsOverlay';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { routeRows } from '@/shell/navigation/routeRows';

@@ -8,7 +8,7 @@ import { useModalHost } from '@/design/modals/ModalHost';
 import { FadeIn } from '@/design/motion/FadeIn';
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 import { useSheetRoute } from '@/design/sheets/SheetRoute';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { ComposeChannelsStep } from '@/features/community/compose/ComposeChannelsStep';
 import { ComposeContentStep } from '@/features/community/compose/ComposeContentStep';
 import { ComposeScopeStep } from '@/features/community/compose/ComposeScopeStep';
@@ -22,9 +22,9 @@ import {
   SAVING_POST,
 } from '@/features/community/compose/composeTexts';
 import { ProgressHeader } from '@/features/community/compose/ProgressHeader';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 /** The sheet's share of the screen's height. */
@@ -49,7 +49,7 @@ export function ComposeSheet({ post }: { post: Post | null }) {
     return fresh;
   });
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
-  const gamification = useAtomValue(GamificationNotifierProvider);
+  const gamification = useAtomValue(gamificationNotifierProvider);
   const router = OrvelRouter.of();
   const host = useModalHost();
   const sheet = useSheetRoute();

@@ -14,8 +14,8 @@ import { channelsFutureProvider, tagsFutureProvider } from '@/features/community
 import { CommunityTabFilter } from '@/features/community/state/CommunityTabFilter';
 import { postsByTabNotifierProvider } from '@/features/community/state/postsProviders';
 import type { AsyncValue } from '@/lib/async/AsyncValue';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';

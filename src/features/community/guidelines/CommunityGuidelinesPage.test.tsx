@@ -6,10 +6,10 @@ import {
   GUIDELINES_TITLE,
 } from '@/features/community/guidelines/CommunityGuidelinesPage';
 import { GUIDELINE_RULE_KEYS } from '@/features/community/guidelines/communityGuidelinesText';
-import { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITIONS } from '@/shell/edition/editionTable';
-import { buildAssetBundle } from '@/shell/generated/assetBundle';
+import { EnvironmentConfig } from '@/config/EnvironmentConfig';
+import { Orvel } from '@/edition/Orvel';
+import { EDITIONS } from '@/edition/editionTable';
+import { buildAssetBundle } from '@/edition/generated/assetBundle';
 
 afterEach(() => Orvel._reset());
 

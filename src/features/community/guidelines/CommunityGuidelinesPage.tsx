@@ -8,7 +8,7 @@ import { ScrollPositionScope } from '@/design/scroll/ScrollPositionScope';
 import { BodyM } from '@/design/text/typeScale';
 import { communityGuidelinesText } from '@/features/community/guidelines/communityGuidelinesText';
 import { communityContactEmail } from '@/features/community/guidelines/communityContactEmail';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 export const GUIDELINES_TITLE = 'Guidelines';
 

@@ -1,4 +1,4 @@
-import { DotEnvHelper } from '@/shell/config/DotEnvHelper';
+import { DotEnvHelper } from '@/config/DotEnvHelper';
 
 export const COMMUNITY_CONTACT_EMAIL_KEY = 'COMMUNITY_CONTACT_EMAIL';
 

@@ -10,7 +10,7 @@ import { FadeIn } from '@/design/motion/FadeIn';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyS, TitleM } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { communityFilter, CommunityFilterType } from '@/features/community/home/CommunityFilter';
 import {
   ALL_CHANNELS,

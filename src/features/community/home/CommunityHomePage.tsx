@@ -7,7 +7,7 @@ import { PageScaffold } from '@/design/layout/PageScaffold';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
 import { TabController } from '@/design/tabs/TabController';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { openComposeSheet } from '@/features/community/compose/openComposeSheet';
 import { ChannelsTab } from '@/features/community/home/ChannelsTab';
 import {

@@ -9,14 +9,14 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { EmptyState } from '@/design/states/EmptyState';
 import { RetryableErrorState, TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { BodyS } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { CommunityPost } from '@/features/community/components/CommunityPost';
 import { NO_MORE_POSTS, POSTS_TAB_ID } from '@/features/community/home/communityHomeTexts';
 import { getZeroStateContent } from '@/features/community/home/emptyStates';
 import type { CommunityPageableNotifier } from '@/features/community/state/CommunityPageableNotifier';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 export interface PostsTabProps {

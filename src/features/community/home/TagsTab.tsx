@@ -6,7 +6,7 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { TitleM } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { communityFilter, CommunityFilterType } from '@/features/community/home/CommunityFilter';
 import { HASHTAG_ICON, tagRowId } from '@/features/community/home/communityHomeTexts';
 import { tagsFutureProvider } from '@/features/community/state/channelAndTagQueries';

@@ -3,7 +3,7 @@ import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import type { EmptyStateProps } from '@/design/states/EmptyState';
 import { BodyM } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { CREATE_A_POST } from '@/features/community/home/communityHomeTexts';
 
 export const HEY_THERE = 'Hey There';

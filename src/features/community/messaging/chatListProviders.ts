@@ -3,7 +3,7 @@ import type { User } from '@/data/records/User';
 import { communityOffered } from '@/features/care/teletherapy/organizationSwitches';
 import { relationshipsFutureFunctionProvider } from '@/features/care/state/relationshipProviders';
 import { ChatListViewModel } from '@/features/community/messaging/ChatListViewModel';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { userProvider } from '@/shell/session/sessionProviders';
 
 const chatListGeneration = atom(0);

@@ -13,7 +13,7 @@ import {
   SENDING_TEXT,
 } from '@/features/community/messaging/chatTexts';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { appStore } from '@/shell/providers/appStore';
 import { AuthState } from '@/shell/session/AuthState';

@@ -10,7 +10,7 @@ import { Header } from '@/design/headers/Header';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { BodyM } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { CommentList } from '@/features/community/comments/CommentList';
 import { postCommentListNotifierProvider } from '@/features/community/comments/commentListProviders';
 import { COMMENT_ACTION } from '@/features/community/comments/commentTexts';

@@ -11,7 +11,7 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
 import { HASHTAG_ICON, SEARCH_ICON } from '@/features/community/home/communityHomeTexts';
 import { PostsTab } from '@/features/community/home/PostsTab';

@@ -7,9 +7,9 @@ import { SVGCompatiableImage } from '@/design/images/SVGCompatiableImage';
 import { EdgeInsets } from '@/design/layout/EdgeInsets';
 import { Points } from '@/design/points/Points';
 import { BodyS, TitleM } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
-import { EDITION_ASSET } from '@/shell/edition/editionTable';
-import { Orvel } from '@/shell/edition/Orvel';
+import { GREYS } from '@/edition/colorTokens';
+import { EDITION_ASSET } from '@/edition/editionTable';
+import { Orvel } from '@/edition/Orvel';
 
 /** The points a finished journey is worth, shown beside its progress. */
 export const JOURNEY_POINTS = 350;

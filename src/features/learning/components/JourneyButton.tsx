@@ -14,7 +14,7 @@ import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { JOURNEY_ROUTE } from '@/features/learning/components/JourneyCard';
 import { journeyButtonConfig } from '@/features/learning/components/journeyButtonConfig';
 import {

@@ -1,5 +1,5 @@
 import type { JourneyDay } from '@/data/records/JourneyDay';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { withOpacity, type Color } from '@/lib/color/Color';
 
 export const BEGIN_LABEL = 'Begin';

@@ -8,7 +8,7 @@ import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { HtmlText } from '@/design/text/HtmlText';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import {
   INVENTORY_RESULT_ID,
   QUESTIONS_SUFFIX,

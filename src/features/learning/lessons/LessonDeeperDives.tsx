@@ -6,7 +6,7 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { deeperDiveId } from '@/features/learning/lessons/lessonIds';
 import { toCss } from '@/lib/color/Color';
 import { openOutside } from '@/shell/helpers/openOutside';

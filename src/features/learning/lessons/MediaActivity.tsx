@@ -6,7 +6,7 @@ import type { Lesson } from '@/data/records/Lesson';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { NetworkImage } from '@/design/images/NetworkImage';
 import { Bounce } from '@/design/motion/Bounce';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { LESSON_MEDIA_ID, PLAY_LESSON_LABEL } from '@/features/learning/lessons/lessonIds';
 import { completesLesson } from '@/features/learning/lessons/mediaCompletion';
 import { MEDIA_ROUTE } from '@/features/learning/slides/AudioVideoSlide';

@@ -15,7 +15,7 @@ import { HtmlText } from '@/design/text/HtmlText';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS, SHADES } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS, SHADES } from '@/edition/colorTokens';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
 import {
   COMMENT_FAILED,

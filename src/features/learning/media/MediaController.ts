@@ -3,7 +3,7 @@ import { AudioPlayerTask } from '@/features/learning/media/AudioPlayerTask';
 import type { MediaType } from '@/features/learning/media/MediaType';
 import type { MediaService, VideoEngine } from '@/features/learning/media/types';
 import { videoAddress } from '@/features/learning/media/videoAddress';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 /** Seconds an audio item counts as long while its length is not known. */
 export const UNKNOWN_AUDIO_SECONDS = 3600;

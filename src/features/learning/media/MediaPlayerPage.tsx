@@ -1,7 +1,7 @@
 import type { Duration } from 'luxon';
 import { StyleSheet } from 'react-native';
 import { PageScaffold } from '@/design/layout/PageScaffold';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import type { MediaType } from '@/features/learning/media/MediaType';
 import { OrvelMediaPlayer } from '@/features/learning/media/OrvelMediaPlayer';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';

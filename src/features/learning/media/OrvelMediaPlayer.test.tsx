@@ -14,7 +14,7 @@ import {
   VIDEO_LABEL,
 } from '@/features/learning/media/OrvelMediaPlayer';
 import type { MediaType } from '@/features/learning/media/MediaType';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import type { PageBuilder } from '@/shell/navigation/NamedPattern';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { readChoice } from '@/shell/navigation/routeParamReaders';

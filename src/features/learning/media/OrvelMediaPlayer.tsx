@@ -20,7 +20,7 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { AudioVisualizerPainter } from '@/features/learning/media/AudioVisualizerPainter';
 import { MediaController } from '@/features/learning/media/MediaController';
 import { mediaControllerRegistry, type LiveMedia } from '@/features/learning/media/mediaControllerRegistry';

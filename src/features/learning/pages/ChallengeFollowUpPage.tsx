@@ -18,7 +18,7 @@ import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
 import { PageLoading } from '@/design/states/PageLoading';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { AnswerDoneChip, AnswerField, DONE_LABEL } from '@/features/learning/slides/AnswerField';
 import { journeyDaysNotifierProvider } from '@/features/learning/state/journeyProviders';
 import { journeySlideAnswerQuery } from '@/features/learning/state/journeySlideAnswerQuery';

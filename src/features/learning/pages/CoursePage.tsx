@@ -17,7 +17,7 @@ import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { courseProvider, lessonsProvider } from '@/features/learning/lessons/courseState';
 import {
   COURSE_HEADING_ID,

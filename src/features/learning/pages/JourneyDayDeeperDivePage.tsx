@@ -13,10 +13,10 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { CHEVRON_ASSET, deeperDivesOf } from '@/features/learning/components/JourneyDayTable';
 import { JourneyDayPageFrame } from '@/features/learning/pages/JourneyDayPageFrame';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 export const DEEPER_DIVES_TITLE = 'Deeper Dives';
 export const DEEPER_DIVE_SUFFIX = ' DEEPER DIVE';

@@ -12,7 +12,7 @@ import {
   VIEWED_JOURNEY_EVENT,
 } from '@/features/learning/pages/journeyDaysView';
 import { SLIDES_PAGE_ID } from '@/features/learning/pages/JourneyDaySlides';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';

@@ -15,7 +15,7 @@ import { LOAD_FAILED_TITLE, RetryableErrorState } from '@/design/states/Retryabl
 import { HtmlText } from '@/design/text/HtmlText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyL, HeadingXXL } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { DayPager } from '@/features/learning/components/DayPager';
 import { JourneyButton } from '@/features/learning/components/JourneyButton';
 import { JOURNEY_DAYS_ROUTE, JourneyDayTable } from '@/features/learning/components/JourneyDayTable';
@@ -37,7 +37,7 @@ import {
   journeysNotifierProvider,
 } from '@/features/learning/state/journeyProviders';
 import { firstOpenDay, openingDayIndex } from '@/features/learning/state/openingDay';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { UtilsHelper } from '@/shell/helpers/UtilsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';

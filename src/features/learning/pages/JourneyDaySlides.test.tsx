@@ -6,7 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NULL_SLIDE_TYPE_REPORT } from '@/features/learning/state/JourneySlidesNotifier';
 import { SKIP_WARNING } from '@/features/learning/slides/ChallengeSlide';
 import { TAP_TO_CONTINUE } from '@/features/learning/slides/TextSlide';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';

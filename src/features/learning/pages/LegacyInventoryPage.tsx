@@ -19,7 +19,7 @@ import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import {
   legacyInventoryNotifierProvider,
   type LegacyInventoryNotifier,

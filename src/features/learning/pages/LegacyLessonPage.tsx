@@ -12,7 +12,7 @@ import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { CommentList } from '@/features/community/comments/CommentList';
 import { lessonCommentListNotifierProvider } from '@/features/community/comments/commentListProviders';
 import { DayPager } from '@/features/learning/components/DayPager';

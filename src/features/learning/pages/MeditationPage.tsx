@@ -6,7 +6,7 @@ import { NetworkSvg } from '@/design/images/NetworkSvg';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { Bounce } from '@/design/motion/Bounce';
 import { BodyM, TitleXXL } from '@/design/text/typeScale';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import type { Meditation } from '@/data/records/Meditation';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';

@@ -13,7 +13,7 @@ import { HtmlText } from '@/design/text/HtmlText';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { JourneyButton } from '@/features/learning/components/JourneyButton';
 import { JourneyDayTable } from '@/features/learning/components/JourneyDayTable';
 import {

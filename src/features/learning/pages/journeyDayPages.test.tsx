@@ -8,7 +8,7 @@ import { DEEPER_DIVES_TITLE } from '@/features/learning/pages/JourneyDayDeeperDi
 import { NO_COMMENTS_TITLE } from '@/features/learning/pages/JourneyDayCommentsPage';
 import { DAY_NOT_FOUND_MESSAGE } from '@/features/learning/pages/JourneyDayPageFrame';
 import { TRANSCRIPT_TITLE, transcriptId } from '@/features/learning/pages/JourneyDayTranscriptsPage';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';

@@ -29,7 +29,7 @@ import {
   SUBMIT_LABEL,
 } from '@/features/learning/lessons/lessonIds';
 import { SelectedCourse } from '@/data/records/SelectedCourse';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { appStore } from '@/shell/providers/appStore';

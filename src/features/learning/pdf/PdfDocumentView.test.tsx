@@ -5,9 +5,9 @@ import { LOAD_FAILED_TITLE } from '@/design/states/RetryableErrorState';
 import { renderThemed } from '@/design/testing/hydrateTestEdition';
 import { PDF_DOCUMENT_ID } from '@/features/learning/learningIds';
 import { PdfDocumentView } from '@/features/learning/pdf/PdfDocumentView';
-import { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
-import { Orvel } from '@/shell/edition/Orvel';
-import { buildAssetBundle } from '@/shell/generated/assetBundle';
+import { EnvironmentConfig } from '@/config/EnvironmentConfig';
+import { Orvel } from '@/edition/Orvel';
+import { buildAssetBundle } from '@/edition/generated/assetBundle';
 
 type WebViewProps = ComponentProps<typeof WebViewType>;
 

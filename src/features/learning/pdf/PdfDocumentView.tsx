@@ -9,7 +9,7 @@ import { pdfViewerHtml, readPdfViewerMessage } from '@/features/learning/pdf/pdf
 import type { PdfSource } from '@/features/learning/pdf/PdfStorage';
 
 type WebViewModule = typeof import('react-native-webview');
-type ScriptsModule = typeof import('@/shell/generated/pdfViewerScripts');
+type ScriptsModule = typeof import('@/edition/generated/pdfViewerScripts');
 
 const CHUNK = 0x8000;
 
@@ -47,7 +47,7 @@ export function PdfDocumentView({ source }: { source: PdfSource }) {
       .then((data) => {
         // Loaded when a document is first shown: 1.6 MB of script text the app needs nowhere else.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const scripts = require('@/shell/generated/pdfViewerScripts') as ScriptsModule;
+        const scripts = require('@/edition/generated/pdfViewerScripts') as ScriptsModule;
         const viewer = pdfViewerHtml({ library: scripts.PDF_LIBRARY, worker: scripts.PDF_WORKER }, data);
         if (live) setPage({ source, html: viewer });
       })

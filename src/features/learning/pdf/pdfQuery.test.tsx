@@ -6,7 +6,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { PdfSource } from '@/features/learning/pdf/PdfStorage';
 import { MemoryPdfStorage, pdfFileName } from '@/features/learning/pdf/PdfStorage';
 import { pdfQuery, pdfStorageProvider } from '@/features/learning/pdf/pdfQuery';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';

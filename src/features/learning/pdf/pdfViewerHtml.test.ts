@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { pdfViewerHtml, readPdfViewerMessage } from '@/features/learning/pdf/pdfViewerHtml';
-import { PDF_LIBRARY, PDF_WORKER } from '@/shell/generated/pdfViewerScripts';
+import { PDF_LIBRARY, PDF_WORKER } from '@/edition/generated/pdfViewerScripts';
 import { pdfDocument } from '@test/backend/seed/media.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from '@test/e2e/chromium.mjs';
 

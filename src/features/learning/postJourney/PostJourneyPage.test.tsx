@@ -13,7 +13,7 @@ import {
 } from '@/features/learning/postJourney/PostJourneyPage';
 import { COLLECT_LABEL } from '@/features/tracking/components/CollectPointsOverlay';
 import { HIGH_FIVE_LABEL } from '@/features/tracking/components/CollectRankOverlay';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';

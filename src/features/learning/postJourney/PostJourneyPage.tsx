@@ -21,7 +21,7 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { OrvelTextSpans } from '@/design/text/OrvelTextSpans';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { JourneyCard } from '@/features/learning/components/JourneyCard';
 import {
   postJourneyProgress,
@@ -34,7 +34,7 @@ import {
   selectedJourneyNotifierProvider,
 } from '@/features/learning/state/journeyProviders';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 export const POST_JOURNEY_PAGE_ID = 'post_journey_page';

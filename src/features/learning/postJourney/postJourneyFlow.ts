@@ -1,4 +1,4 @@
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/edition/OrvelApp';
 import { Node } from '@/shell/navigation/slides/Node';
 import { NodeGraphBranch } from '@/shell/navigation/slides/NodeGraphBranch';
 import { NodeGraphStackTraverser } from '@/shell/navigation/slides/NodeGraphStackTraverser';

@@ -7,7 +7,7 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { HeadingXS, TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { JourneyCard } from '@/features/learning/components/JourneyCard';
 import { sortJourneys } from '@/features/learning/sections/sortJourneys';
 import {

@@ -13,7 +13,7 @@ import {
 } from '@/features/learning/learningIds';
 import { VIEWED_MEDITATIONS_EVENT } from '@/features/learning/sections/MeditationGrid';
 import { tourId, TourPage } from '@/features/onboarding/tours/TourPage';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';

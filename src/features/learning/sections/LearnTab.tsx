@@ -8,7 +8,7 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelTabBar } from '@/design/tabs/OrvelTabBar';
 import { TabController } from '@/design/tabs/TabController';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { JourneyList } from '@/features/learning/sections/JourneyList';
 import { MeditationGrid } from '@/features/learning/sections/MeditationGrid';
 import { journeysNotifierProvider, journeysStateProvider } from '@/features/learning/state/journeyProviders';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { JourneySlide } from '@/data/records/JourneySlide';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { OrvelMediaPlayer } from '@/features/learning/media/OrvelMediaPlayer';
 import { NextButton } from '@/features/learning/slides/NextButton';
 import { journeyDaysNotifierProvider } from '@/features/learning/state/journeyProviders';

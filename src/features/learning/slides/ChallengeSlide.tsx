@@ -11,7 +11,7 @@ import { FadeIn } from '@/design/motion/FadeIn';
 import { HtmlText } from '@/design/text/HtmlText';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { journeyDaysNotifierProvider } from '@/features/learning/state/journeyProviders';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';

@@ -10,7 +10,7 @@ import type { StatusMarkAction } from '@/design/status/StatusMarkAction';
 import { OrvelStatusMark } from '@/design/status/OrvelStatusMark';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { JourneyDay } from '@/data/records/JourneyDay';
 import { journeyDaysStateProvider, journeyProvider } from '@/features/learning/state/journeyProviders';
 import {
@@ -18,7 +18,7 @@ import {
   isJourneyFinished,
   journeyProgressSlugs,
 } from '@/features/learning/state/journeyProgress';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
@@ -57,7 +57,7 @@ export function JourneyProgressPage({ journeyId, dayId }: { journeyId: number; d
       next = () => router.popAll();
     }
     const slugs = journeyProgressSlugs(day, journey.kind === 'data' ? journey.data : null, finished);
-    store.get(GamificationNotifierProvider).completedAction(slugs, host, next);
+    store.get(gamificationNotifierProvider).completedAction(slugs, host, next);
   };
 
   const icon = day === undefined ? '' : JourneyDay.getIconFromJourneyDayCategory(day.category ?? '');

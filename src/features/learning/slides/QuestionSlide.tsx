@@ -13,7 +13,7 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { AnswerDoneChip, AnswerField, DONE_LABEL } from '@/features/learning/slides/AnswerField';
 import { journeyDaysNotifierProvider } from '@/features/learning/state/journeyProviders';
 import { journeySlideAnswerQuery } from '@/features/learning/state/journeySlideAnswerQuery';

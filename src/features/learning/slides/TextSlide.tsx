@@ -8,7 +8,7 @@ import { HtmlText } from '@/design/text/HtmlText';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { journeyDaysNotifierProvider } from '@/features/learning/state/journeyProviders';
 
 export const TAP_TO_CONTINUE = 'TAP TO CONTINUE';

@@ -1,7 +1,7 @@
 import { Journey } from '@/data/records/Journey';
 import { JourneyDay } from '@/data/records/JourneyDay';
 import { JourneyTodoListAction } from '@/data/records/JourneyTodoListAction';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { journeyStepRoute } from '@/features/learning/components/JourneyDayCard';
 import { commentsLabel } from '@/features/learning/components/JourneyDayTable';
 import { journeyButtonConfig } from '@/features/learning/components/journeyButtonConfig';

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BodyM, HeadingS } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { toCss } from '@/lib/color/Color';
 

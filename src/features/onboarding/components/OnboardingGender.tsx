@@ -5,9 +5,9 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { HeadingM } from '@/design/text/typeScale';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss, type Color } from '@/lib/color/Color';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 
 export const GENDER_TITLE = 'What is your gender?';
 export const MALE_LABEL = 'Male';

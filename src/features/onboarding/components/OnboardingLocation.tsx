@@ -9,7 +9,7 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { HeadingM, OverlineL } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import type { SignUpOptions } from '@/data/records/SignUpOptions';
 import { TapToContinue } from '@/features/onboarding/components/TapToContinue';

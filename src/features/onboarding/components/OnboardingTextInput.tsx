@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BareTextField } from '@/design/inputs/BareTextField';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { BodyM, HeadingM } from '@/design/text/typeScale';
-import { ACCENTS, GREYS } from '@/design/tokens/colorTokens';
+import { ACCENTS, GREYS } from '@/edition/colorTokens';
 
 export const FIRST_FONT_SIZE = 28;
 const MAX_FONT_SIZE = 35;

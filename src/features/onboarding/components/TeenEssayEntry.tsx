@@ -5,7 +5,7 @@ import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { BareTextField } from '@/design/inputs/BareTextField';
 import { BodyM, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { ACCENTS } from '@/design/tokens/colorTokens';
+import { ACCENTS } from '@/edition/colorTokens';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 
 export const ESSAY_HINT = 'Write your thoughts here';

@@ -1,4 +1,4 @@
-import { ACCENTS } from '@/design/tokens/colorTokens';
+import { ACCENTS } from '@/edition/colorTokens';
 import type { Color } from '@/lib/color/Color';
 
 export const MIN_PASSWORD_LENGTH = 6;

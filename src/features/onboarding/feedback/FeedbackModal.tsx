@@ -14,7 +14,7 @@ import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
 import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { BodyM, HeadingS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { FeedbackAnswerNotifier, type Thumb } from '@/features/onboarding/feedback/FeedbackAnswerNotifier';
 import { storeReviewProvider } from '@/features/onboarding/feedback/storeReviewProvider';
 import { toCss } from '@/lib/color/Color';

@@ -30,4 +30,4 @@ export class FeedbackNotifier extends StateNotifier<FeedbackCampaign | null> {
   }
 }
 
-export const FeedbackNotifierProvider = atom((get) => new FeedbackNotifier(get(feedbackApiProvider)));
+export const feedbackNotifierProvider = atom((get) => new FeedbackNotifier(get(feedbackApiProvider)));

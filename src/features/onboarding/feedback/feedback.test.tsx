@@ -17,7 +17,7 @@ import {
   THUMBS_UP_LABEL,
   TRY_AGAIN_LABEL,
 } from '@/features/onboarding/feedback/FeedbackModal';
-import { FeedbackNotifierProvider } from '@/features/onboarding/feedback/FeedbackNotifier';
+import { feedbackNotifierProvider } from '@/features/onboarding/feedback/FeedbackNotifier';
 import { storeReviewProvider } from '@/features/onboarding/feedback/storeReviewProvider';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { userProvider } from '@/shell/session/sessionProviders';
@@ -56,7 +56,7 @@ async function openFeedback({ commentable = true } = {}) {
   }
   store.set(orvelRoutesProvider, new Map([['home', () => <Today />]]));
   const { notifier } = renderRouteStack(store);
-  await act(() => store.get(FeedbackNotifierProvider).showFeedbackModal(host!));
+  await act(() => store.get(feedbackNotifierProvider).showFeedbackModal(host!));
   await advance(16);
   /** Waits for every answer sent so far to come back. */
   const answered = () => act(async () => void (await Promise.all(sends.mock.results.map((r) => r.value))));

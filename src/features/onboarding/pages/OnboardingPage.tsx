@@ -27,7 +27,7 @@ import { OnboardingTextInput } from '@/features/onboarding/components/Onboarding
 import { TeenEssayEntry } from '@/features/onboarding/components/TeenEssayEntry';
 import { OnboardingPageViewModel } from '@/features/onboarding/signup/OnboardingPageViewModel';
 import { SignUpNode } from '@/features/onboarding/signup/signUpGraph';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { useMemoizedListenable } from '@/shell/providers/useMemoizedListenable';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';

@@ -14,7 +14,7 @@ import {
   welcomeText,
 } from '@/features/onboarding/pages/PickRecommendedJourneyPage';
 import { ONBOARDING_ROUTES } from '@/features/onboarding/routes';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';

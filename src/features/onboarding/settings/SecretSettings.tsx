@@ -7,7 +7,7 @@ import { OrvelSelect } from '@/design/inputs/OrvelSelect';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
 import { BodyM, TitleM } from '@/design/text/typeScale';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';

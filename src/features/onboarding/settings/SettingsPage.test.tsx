@@ -15,7 +15,7 @@ import {
   SECRETS_HOLD_MS,
   SUPPORT_CHAT_IN_APP,
 } from '@/features/onboarding/settings/SettingsPage';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';

@@ -21,7 +21,7 @@ import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyS, HeadingS, TitleM } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { Destination, destinationTitle } from '@/features/onboarding/settings/Destination';
 import { AlliesAffiliationsSettings } from '@/features/onboarding/settings/allies-affiliations/AlliesAffiliationsSettings';
 import { FamilySettings } from '@/features/onboarding/settings/family/FamilySettings';
@@ -36,7 +36,7 @@ import { SettingsNotifier } from '@/features/onboarding/settings/SettingsNotifie
 import type { SettingsState } from '@/features/onboarding/settings/SettingsState';
 import { SettingsContext } from '@/features/onboarding/settings/SettingsContext';
 import { RankIcon } from '@/features/tracking/components/RankIcon';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { openOutside } from '@/shell/helpers/openOutside';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';

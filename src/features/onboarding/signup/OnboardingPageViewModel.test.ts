@@ -3,7 +3,7 @@
  */
 import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
-import { buildSettings } from '@/shell/config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { WebAuthData } from '@/shell/session/WebAuthData';
 import {

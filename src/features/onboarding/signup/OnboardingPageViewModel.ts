@@ -10,7 +10,7 @@ import { calculateAge } from '@/features/onboarding/signup/calculateAge';
 import { buildSignUpGraph, SignUpNode, TEENAGER_BRANCH } from '@/features/onboarding/signup/signUpGraph';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { appStore } from '@/shell/providers/appStore';
-import { buildSettings } from '@/shell/config/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 import type { Node } from '@/shell/navigation/slides/Node';
 import { NodeGraphStackTraverser } from '@/shell/navigation/slides/NodeGraphStackTraverser';
 import { ViewModel } from '@/shell/providers/ViewModel';

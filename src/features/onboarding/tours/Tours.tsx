@@ -9,10 +9,10 @@ import { SlideSwitcher } from '@/design/motion/SlideSwitcher';
 import { useDesignNavigator } from '@/design/navigation/DesignNavigator';
 import { OrvelPillProgress } from '@/design/progress/OrvelPillProgress';
 import { BodyM, HeadingM, TitleM } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import type { TourPageContent } from '@/features/onboarding/tours/TourPageContent';
 import { toCss } from '@/lib/color/Color';
-import { RASTER_ASSETS } from '@/shell/generated/rasterAssets';
+import { RASTER_ASSETS } from '@/edition/generated/rasterAssets';
 
 export const CONTINUE_LABEL = 'Continue';
 export const FINISH_LABEL = 'Finish';

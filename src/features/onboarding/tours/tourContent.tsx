@@ -6,10 +6,10 @@ import { Bounce } from '@/design/motion/Bounce';
 import { useDesignNavigator } from '@/design/navigation/DesignNavigator';
 import { BodyM, HeadingXS, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { TourModalBuilder } from '@/features/onboarding/tours/TourModalBuilder';
 import { TourPage } from '@/features/onboarding/tours/TourPage';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 export const WHATS_NEW = "What's New";

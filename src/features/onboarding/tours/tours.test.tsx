@@ -15,8 +15,8 @@ import {
 } from '@/features/onboarding/tours/tourContent';
 import { TourPage } from '@/features/onboarding/tours/TourPage';
 import { CONTINUE_LABEL, FINISH_LABEL } from '@/features/onboarding/tours/Tours';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITIONS } from '@/shell/edition/editionTable';
+import { Orvel } from '@/edition/Orvel';
+import { EDITIONS } from '@/edition/editionTable';
 import { NamedNavLocation, type NavLocationDisplayType } from '@/shell/navigation/NavLocation';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { MobileStorageService } from '@/shell/services/storage/MobileStorageService';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
+import { ConfigVariables } from '@/config/ConfigVariables';
 import { ActivityFeedNotifier } from '@/features/today/activity/ActivityFeedNotifier';
 import { NotificationService } from '@/features/today/activity/NotificationService';
 import { ownNotificationApiProvider } from '@/data/api/NotificationApi';

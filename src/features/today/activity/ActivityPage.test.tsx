@@ -10,7 +10,7 @@ import {
   READ_ALL_LABEL,
 } from '@/features/today/activity/activityIds';
 import { FINISH_LABEL } from '@/features/onboarding/tours/Tours';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { MemoryLocalNotificationService } from '@/shell/services/reminders/MemoryLocalNotificationService';

@@ -16,7 +16,7 @@ import { EmptyState } from '@/design/states/EmptyState';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import {
   ACTIVITY_PAGE_ID,
   ACTIVITY_PAGE_LIST_ID,
@@ -34,7 +34,7 @@ import { openNotification } from '@/features/today/activity/openNotification';
 import { useTour } from '@/features/onboarding/tours/setupTour';
 import { TourPage } from '@/features/onboarding/tours/TourPage';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';

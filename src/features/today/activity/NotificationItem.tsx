@@ -3,7 +3,7 @@ import { NetworkImage } from '@/design/images/NetworkImage';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { OrvelText } from '@/design/text/OrvelText';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, SHADES } from '@/design/tokens/colorTokens';
+import { GREYS, SHADES } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { relativeTime } from '@/lib/dates/relativeTime';
 import { activityUnreadId } from '@/features/today/activity/activityIds';

@@ -7,7 +7,7 @@ import { COMPLETE_THIS_CHALLENGE } from '@/features/today/components/ChallengeFo
 import { TODAY_TOURS } from '@/features/today/components/TodayTab';
 import { challengeCardId } from '@/features/today/components/todayTabIds';
 import { tourId } from '@/features/onboarding/tours/TourPage';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { journeyProgressSeed } from '@test/backend/seed/journeys.mjs';
 import { journalEntryOf } from '@test/backend/seed/tracking.mjs';

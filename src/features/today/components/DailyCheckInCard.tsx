@@ -8,9 +8,9 @@ import { Shake } from '@/design/motion/Shake';
 import { Points } from '@/design/points/Points';
 import { CaptionM, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITION_ASSET } from '@/shell/edition/editionTable';
+import { GREYS } from '@/edition/colorTokens';
+import { Orvel } from '@/edition/Orvel';
+import { EDITION_ASSET } from '@/edition/editionTable';
 
 export const DAILY_CHECK_IN_TITLE = 'Daily Check-In';
 export const DAILY_CHECK_IN_CAPTION = 'Build Your Insights';

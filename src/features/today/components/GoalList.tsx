@@ -13,12 +13,12 @@ import { Bounce } from '@/design/motion/Bounce';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { BodyS, TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { goalRowStatus, rowTimestamp, type GoalRowStatus } from '@/features/today/components/goalRows';
 import { goalRowId } from '@/features/today/components/todayTabIds';
 import { goalActionStoreProvider } from '@/features/today/state/todayStoreProviders';
 import { todoListStateProvider } from '@/features/today/state/todoListProviders';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { toCss } from '@/lib/color/Color';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { DateTime as Luxon } from 'luxon';
@@ -132,7 +132,7 @@ function GoalRow({
       },
       // Points show only for a completion the backend has stored.
       () =>
-        store.get(GamificationNotifierProvider).completedAction([COMPLETE_GOAL_SLUG], host, () => undefined),
+        store.get(gamificationNotifierProvider).completedAction([COMPLETE_GOAL_SLUG], host, () => undefined),
     );
   const skip = () =>
     send(() => {

@@ -5,7 +5,7 @@ import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
 import { HeadingM } from '@/design/text/typeScale';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export const SIGN_OUT = 'Sign Out';

@@ -2,9 +2,9 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { Stat } from '@/design/cards/Stat';
 import { toCss, withOpacity } from '@/lib/color/Color';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
-import { DailyCheckInStreakNotifierProvider } from '@/features/tracking/state/DailyCheckInStreakNotifier';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { NAMED_COLORS } from '@/edition/colorTokens';
+import { dailyCheckInStreakNotifierProvider } from '@/features/tracking/state/DailyCheckInStreakNotifier';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { useNotifierValue } from '@/shell/providers/useNotifierValue';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
@@ -35,8 +35,8 @@ export function streakText(streak: readonly unknown[] | null): string {
 export function StatRow() {
   const router = OrvelRouter.of();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
-  const { points, rank } = useNotifierValue(GamificationNotifierProvider);
-  const streak = useNotifierValue(DailyCheckInStreakNotifierProvider);
+  const { points, rank } = useNotifierValue(gamificationNotifierProvider);
+  const streak = useNotifierValue(dailyCheckInStreakNotifierProvider);
   const open = (event: string, route: string) =>
     router.resolver.canResolve(route)
       ? () => {

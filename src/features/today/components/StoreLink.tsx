@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { Bounce } from '@/design/motion/Bounce';
 import { BodyM } from '@/design/text/typeScale';
-import { Orvel } from '@/shell/edition/Orvel';
-import { ACCENTS } from '@/design/tokens/colorTokens';
+import { Orvel } from '@/edition/Orvel';
+import { ACCENTS } from '@/edition/colorTokens';
 import { openOutside } from '@/shell/helpers/openOutside';
 
 export const IOS_LINK_TEXT = 'Get the latest iOS version';

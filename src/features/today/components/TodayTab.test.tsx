@@ -21,7 +21,7 @@ import {
   TODAY_TOURS,
 } from '@/features/today/components/TodayTab';
 import { homePageSectionProvider, HomePageSection } from '@/features/today/state/homePageSectionProvider';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';

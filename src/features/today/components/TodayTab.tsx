@@ -12,8 +12,8 @@ import { ScrollPosition } from '@/design/scroll/ScrollPosition';
 import { ScrollPositionScope } from '@/design/scroll/ScrollPositionScope';
 import { TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
-import { FeedbackNotifierProvider } from '@/features/onboarding/feedback/FeedbackNotifier';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
+import { feedbackNotifierProvider } from '@/features/onboarding/feedback/FeedbackNotifier';
 import { setupTour } from '@/features/onboarding/tours/setupTour';
 import { TourPage } from '@/features/onboarding/tours/TourPage';
 import { AWARDS_ROUTE, StatRow } from '@/features/today/components/StatRow';
@@ -22,7 +22,7 @@ import { useTodayShown } from '@/features/today/components/useTodayShown';
 import { COLLAPSED_BAR_ID, TODAY_SCROLL_ID, TODAY_TAB_ID } from '@/features/today/components/todayTabIds';
 import { useFollowLocalDay } from '@/features/today/state/followLocalDay';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { toCss } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { useNotifierValue } from '@/shell/providers/useNotifierValue';
@@ -56,7 +56,7 @@ export function TodayTab() {
   const host = useModalHost();
   const theme = useOrvelColors();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
-  const feedback = useAtomValue(FeedbackNotifierProvider);
+  const feedback = useAtomValue(feedbackNotifierProvider);
   const position = useMemo(() => new ScrollPosition(), []);
   const [expandedHeight, setExpandedHeight] = useState(0);
   const shown = useTodayShown();
@@ -109,7 +109,7 @@ function ExpandedHeader() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
-  const { rank } = useNotifierValue(GamificationNotifierProvider);
+  const { rank } = useNotifierValue(gamificationNotifierProvider);
   const rankFile = (rank.assetName ?? rank.name ?? '').toLowerCase();
   const go = (event: string, route: string) => () => {
     void mixpanel.track(event);

@@ -16,7 +16,7 @@ import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { BodyS, HeadingM, OverlineL } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { ACCENTS, GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { ACCENTS, GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { EdgeInsets } from '@/design/layout/EdgeInsets';
 import { TeleTherapyEventCard } from '@/features/care/components/TeleTherapyEventCard';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
@@ -37,12 +37,12 @@ import {
   todoListNotifierProvider,
   todoListStateProvider,
 } from '@/features/today/state/todoListProviders';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { toCss, withOpacity } from '@/lib/color/Color';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { StringHelpers } from '@/lib/text/StringHelpers';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITION_ASSET } from '@/shell/edition/editionTable';
+import { Orvel } from '@/edition/Orvel';
+import { EDITION_ASSET } from '@/edition/editionTable';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
@@ -113,7 +113,7 @@ export function TodoList() {
     if (!shown || rewarded.current || sessionList === null) return;
     rewarded.current = true;
     if (sessionList.length > 0) {
-      store.get(GamificationNotifierProvider).completedAction([SCHEDULE_THERAPY_SLUG], host, () => undefined);
+      store.get(gamificationNotifierProvider).completedAction([SCHEDULE_THERAPY_SLUG], host, () => undefined);
     }
     // The reward belongs to this element's first sight of the sessions.
     // eslint-disable-next-line react-hooks/exhaustive-deps

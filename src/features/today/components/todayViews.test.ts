@@ -3,7 +3,7 @@ import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { Goal } from '@/data/records/Goal';
 import { GoalAction } from '@/data/records/GoalAction';
 import type { GoalActionType } from '@/data/records/GoalActionType';
-import { ACCENTS } from '@/design/tokens/colorTokens';
+import { ACCENTS } from '@/edition/colorTokens';
 import { EdgeInsets } from '@/design/layout/EdgeInsets';
 import { connectColorAt, type ConnectSectionCard } from '@/features/today/components/ConnectSection';
 import { goalRowStatus, rowTimestamp } from '@/features/today/components/goalRows';

@@ -10,10 +10,10 @@ import { Bounce } from '@/design/motion/Bounce';
 import { useAnimationController } from '@/design/motion/useAnimationController';
 import { BodyM, TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { ENTRY_MS_PER_ROW, entryEnd, entryScale } from '@/features/today/goals/categoryEntry';
 import { goalableRowTitle } from '@/features/today/goals/goalableLabel';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 import { userProvider } from '@/shell/session/sessionProviders';
 
 export const CATEGORY_PROMPT = 'Select a category that best describes your goal';

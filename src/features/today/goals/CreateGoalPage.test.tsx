@@ -18,7 +18,7 @@ import {
 import { CREATED_A_GOAL_EVENT } from '@/features/today/goals/goalFormEvent';
 import { LAST_DAY_OPTION } from '@/features/today/goals/IntervalPicker';
 import { ADD_REMINDER, REMOVE_REMINDER_LABEL, TAP_TO_CONTINUE } from '@/features/today/goals/ReminderSelect';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';

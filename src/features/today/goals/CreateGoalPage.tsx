@@ -11,7 +11,7 @@ import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { TitleM } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { CategorySelect, GoalableIcon } from '@/features/today/goals/CategorySelect';
 import { goalableName } from '@/features/today/goals/goalableLabel';
 import { goalCategoriesProvider } from '@/features/today/goals/goalCategoriesProvider';

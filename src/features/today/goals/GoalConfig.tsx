@@ -23,7 +23,7 @@ import { _goalTemplatesProvider } from '@/features/today/goals/goalTemplates';
 import { IntervalPicker } from '@/features/today/goals/IntervalPicker';
 import { GoalReminder } from '@/features/today/goals/ReminderSelect';
 import { goalsNotifierProvider } from '@/features/today/state/todayStoreProviders';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
@@ -91,7 +91,7 @@ export function GoalConfig({
     });
     // The form stays busy until it has closed: the goal exists, it is not created twice.
     const closed = new Promise<void>((resolve) =>
-      store.get(GamificationNotifierProvider).completedAction([CREATE_GOAL_SLUG], host, () => {
+      store.get(gamificationNotifierProvider).completedAction([CREATE_GOAL_SLUG], host, () => {
         router.pop();
         router.pop();
         resolve();

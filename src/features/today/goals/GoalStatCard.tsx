@@ -3,7 +3,7 @@ import { OrvelCard } from '@/design/cards/OrvelCard';
 import { CircularProgressIndicator } from '@/design/progress/CircularProgressIndicator';
 import { BodyS, HeadingM, TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { completionRate, percentText } from '@/features/today/goals/goal/goalStatTexts';
 
 export const OVERALL_COMPLETION_RATE = 'Overall Completion Rate';

@@ -10,7 +10,7 @@ import { Shake } from '@/design/motion/Shake';
 import { OrvelPopDialog } from '@/design/sheets/OrvelPopDialog';
 import { BodyS, HeadingXXS, TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import {
   changeIntervalType,
   dayTapOf,

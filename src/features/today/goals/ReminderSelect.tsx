@@ -12,7 +12,7 @@ import { OrvelSheet } from '@/design/sheets/OrvelSheet';
 import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { BodyM, TitleM, TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { TimeOfDayHelpers } from '@/lib/dates/TimeOfDayHelpers';
 import type { TimeOfDay } from '@/lib/time/TimeOfDay';
 import { toCss } from '@/lib/color/Color';

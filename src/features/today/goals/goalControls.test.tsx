@@ -24,7 +24,7 @@ import {
   TAP_TO_CONTINUE,
 } from '@/features/today/goals/ReminderSelect';
 import { timeOfDay, type TimeOfDay } from '@/lib/time/TimeOfDay';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { freezeClock } from '@test/fakes/frozenClock';

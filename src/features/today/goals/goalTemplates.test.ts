@@ -3,7 +3,7 @@ import { Goalable } from '@/data/records/Goalable';
 import { Person } from '@/data/records/Person';
 import { User } from '@/data/records/User';
 import { fillTemplateTitle, templateRequestOf } from '@/features/today/goals/goalTemplates';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 
 const person = (id: number, name: string, genderId: number | null) =>
   new Person({ id, name, personId: 11, image: null, birthMonth: 1, birthYear: 2015, userId: 1, genderId });

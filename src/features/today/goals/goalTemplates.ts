@@ -6,7 +6,7 @@ import { CATEGORY_GOALABLE_TYPE, PERSON_GOALABLE_TYPE, type Goalable } from '@/d
 import type { Person } from '@/data/records/Person';
 import type { User } from '@/data/records/User';
 import { AsyncValue } from '@/lib/async/AsyncValue';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 import { userProvider } from '@/shell/session/sessionProviders';
 
 /** The templates' name for the member's own person record. */

@@ -4,8 +4,8 @@ import { PageScaffold } from '@/design/layout/PageScaffold';
 import { FadeIn } from '@/design/motion/FadeIn';
 import { BodyM } from '@/design/text/typeScale';
 import { StoreLink } from '@/features/today/components/StoreLink';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITION_ASSET } from '@/shell/edition/editionTable';
+import { Orvel } from '@/edition/Orvel';
+import { EDITION_ASSET } from '@/edition/editionTable';
 
 export const FORCE_UPDATE_TEXT =
   'This version of the app is no longer compatible with recent changes.  Please update the app to take advantage of the latest improvements.';

@@ -15,7 +15,7 @@ import { HOME_PAGE_ID } from '@/features/today/pages/homePageIds';
 import { homeAnalyticsSheetProvider } from '@/features/today/state/homeAnalyticsSheetProvider';
 import { homePageSectionProvider, HomePageSection } from '@/features/today/state/homePageSectionProvider';
 import { homeSectionBodiesProvider } from '@/features/today/state/homeSectionBodiesProvider';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { OrvelRouteStackView } from '@/shell/navigation/OrvelRouteStackView';
 import { orvelBottomNavigationBarsProvider } from '@/shell/navigation/orvelBottomNavigationBarsProvider';

@@ -10,7 +10,7 @@ import {
   homeSectionBodiesProvider,
   type HomeSectionBody,
 } from '@/features/today/state/homeSectionBodiesProvider';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -5,8 +5,8 @@ import { PageScaffold } from '@/design/layout/PageScaffold';
 import { FadeIn } from '@/design/motion/FadeIn';
 import { BodyM, TitleM } from '@/design/text/typeScale';
 import { StoreLink } from '@/features/today/components/StoreLink';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITION_ASSET } from '@/shell/edition/editionTable';
+import { Orvel } from '@/edition/Orvel';
+import { EDITION_ASSET } from '@/edition/editionTable';
 
 export const NEWER_VERSION_TEXT = 'There is a newer app version available.';
 export const RECOMMEND_TEXT = 'We recommend updating to take advantage of the latest improvements.';

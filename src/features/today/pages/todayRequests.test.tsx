@@ -3,7 +3,7 @@
  */
 import { screen, waitFor } from '@testing-library/react-native';
 import { HOME_PAGE_ID } from '@/features/today/pages/homePageIds';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { receivedAll, repeatedRequests } from '@test/fakes/repeatedRequests';

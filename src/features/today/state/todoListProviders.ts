@@ -10,7 +10,7 @@ import {
   journeySlideStoreProvider,
   taskEventStoreProvider,
 } from '@/features/today/state/todayStoreProviders';
-import { CurrentDailyCheckInNotifierProvider } from '@/features/tracking/state/CurrentDailyCheckInNotifier';
+import { currentDailyCheckInNotifierProvider } from '@/features/tracking/state/CurrentDailyCheckInNotifier';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { notifierProvider } from '@/shell/providers/notifierProvider';
 import { notifierState } from '@/shell/providers/notifierState';
@@ -35,7 +35,7 @@ export const todoListNotifierProvider = atomFamily((key: string) =>
   notifierProvider((get) => {
     const taskEvents = get(taskEventStoreProvider);
     const goals = get(goalsNotifierProvider);
-    const currentDailyCheckIn = get(CurrentDailyCheckInNotifierProvider);
+    const currentDailyCheckIn = get(currentDailyCheckInNotifierProvider);
     const journeySlides = get(journeySlideStoreProvider);
     const journeyDays = get(journeyDaysStoreProvider);
     const journeys = get(journeyStoreProvider);

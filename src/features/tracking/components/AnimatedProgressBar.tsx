@@ -8,7 +8,7 @@ import { TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
 import { groupedNumber } from '@/features/tracking/components/numberFormat';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss, withOpacity } from '@/lib/color/Color';
 
 export const BAR_ANIMATION_MS = 750;

@@ -11,7 +11,7 @@ import { OverlineL, TitleS } from '@/design/text/typeScale';
 import { useFreshQuery } from '@/data/query/useFreshQuery';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export const JOURNEY_BADGES = 'JOURNEY BADGES';

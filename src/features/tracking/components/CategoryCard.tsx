@@ -6,7 +6,7 @@ import { SeeMoreText } from '@/design/states/SeeMoreText';
 import { BodyS, HeadingXS } from '@/design/text/typeScale';
 import type { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import type { LifestyleFilterType } from '@/features/tracking/state/lifestyleTabs';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';

@@ -5,7 +5,7 @@ import type { WeeklyCheckInQuestion } from '@/data/records/WeeklyCheckInQuestion
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { HeadingM } from '@/design/text/typeScale';
 import type { CheckInController } from '@/features/tracking/state/CheckInController';
 import {

@@ -5,7 +5,7 @@ import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { GamificationRewardedPoints } from '@/design/points/GamificationRewardedPoints';
 import { BodyM, HeadingL } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 
 export const COLLECT_LABEL = 'Collect';
 const WHITE = NAMED_COLORS.white;

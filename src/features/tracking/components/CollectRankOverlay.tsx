@@ -8,7 +8,7 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss } from '@/lib/color/Color';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
 import { RankPicture } from '@/features/tracking/components/RankPicture';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 
 export const RANKED_UP_TITLE = 'You ranked up!';
 export const HIGH_FIVE_LABEL = 'High Five';

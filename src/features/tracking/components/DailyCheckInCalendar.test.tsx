@@ -13,8 +13,8 @@ import {
   PREVIOUS_MONTH_LABEL,
 } from '@/features/tracking/components/DailyCheckInCalendar';
 import { monthTitle } from '@/features/tracking/components/calendarParts';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import type { NamedNavLocation } from '@/shell/navigation/NavLocation';

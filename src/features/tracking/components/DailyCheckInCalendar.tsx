@@ -13,18 +13,18 @@ import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { HeadingS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import {
   addMonth,
   CHEVRON_ASSET,
   monthTitle,
   WeekdayInitials,
 } from '@/features/tracking/components/calendarParts';
-import { DailyCheckInsNotifierProvider } from '@/features/tracking/state/DailyCheckInsNotifier';
-import { DailyCheckInStreakNotifierProvider } from '@/features/tracking/state/DailyCheckInStreakNotifier';
+import { dailyCheckInsNotifierProvider } from '@/features/tracking/state/DailyCheckInsNotifier';
+import { dailyCheckInStreakNotifierProvider } from '@/features/tracking/state/DailyCheckInStreakNotifier';
 import { toCss } from '@/lib/color/Color';
 import { textOn } from '@/lib/color/contrast';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
@@ -77,7 +77,7 @@ export function DailyCheckInCalendar({
   const [held, setHeld] = useState<DateTime>(() => DateTime.now());
   const vibration = useAtomValue(vibrationServiceProvider);
   const monthNotifier = useAtomValue(
-    DailyCheckInsNotifierProvider(AnalyticsHelper.getDailyCheckInDate(held)),
+    dailyCheckInsNotifierProvider(AnalyticsHelper.getDailyCheckInDate(held)),
   );
   const checkIns = useSyncExternalStore(monthNotifier.subscribe, monthNotifier.getState);
   const load = useSyncExternalStore(monthNotifier.load.subscribe, monthNotifier.load.getState);
@@ -176,7 +176,7 @@ function MonthDays({
 }) {
   const router = OrvelRouter.of();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
-  const streakNotifier = useAtomValue(DailyCheckInStreakNotifierProvider);
+  const streakNotifier = useAtomValue(dailyCheckInStreakNotifierProvider);
   const streak = useSyncExternalStore(streakNotifier.subscribe, streakNotifier.getState);
 
   const routes = useAtomValue(orvelRoutesProvider);

@@ -12,7 +12,7 @@ import { CircleIcon } from '@/design/shapes/CircleIcon';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { BodyM, BodyS } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { OrvelSwitch } from '@/design/inputs/OrvelSwitch';
 import { toCss, withOpacity, type Color } from '@/lib/color/Color';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';

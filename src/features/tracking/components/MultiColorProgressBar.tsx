@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScaleIn } from '@/design/motion/ScaleIn';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import type { BarSection } from '@/features/tracking/state/victoryShares';
 import { toCss } from '@/lib/color/Color';
 

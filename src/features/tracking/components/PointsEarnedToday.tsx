@@ -15,7 +15,7 @@ import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
 import { useFreshQuery } from '@/data/query/useFreshQuery';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 
 export const POINTS_EARNED_TODAY = 'Points Earned Today';
 export const NOTHING_EARNED_TODAY = 'You have not yet earned any points today.';

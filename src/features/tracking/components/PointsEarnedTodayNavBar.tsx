@@ -13,7 +13,7 @@ import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
 import { PointsEarnedToday, POINTS_EARNED_TODAY } from '@/features/tracking/components/PointsEarnedToday';
 import { AwardsPageTab, awardsPageTabProvider } from '@/features/tracking/state/awardsPageTabProvider';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export const NAV_BAR_HEIGHT = 90;

@@ -8,7 +8,7 @@ import { toCss } from '@/lib/color/Color';
 import { groupedNumber } from '@/features/tracking/components/numberFormat';
 import { useFreshQuery } from '@/data/query/useFreshQuery';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 
 export const DAILY_REWARDS = 'Daily Rewards';
 export const ACTION_REWARDS = 'Action Rewards';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
 
 import { RankPicture } from '@/features/tracking/components/RankPicture';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 
 const USER_ICON_SIZE = 106;
 
@@ -24,7 +24,7 @@ export interface RankIconProps {
  * ladder) and the notifier's state, which changes when the ladder has loaded.
  */
 export function RankIcon({ width, height, user, points, showShadow = true }: RankIconProps) {
-  const notifier = useAtomValue(GamificationNotifierProvider);
+  const notifier = useAtomValue(gamificationNotifierProvider);
   useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
   const total = user?.points ?? points ?? 0;
   return (

@@ -12,8 +12,8 @@ import { AnimatedProgressBar } from '@/features/tracking/components/AnimatedProg
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
 import { groupedNumber } from '@/features/tracking/components/numberFormat';
 import { RankPicture } from '@/features/tracking/components/RankPicture';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 
 export const SCROLL_WAIT_MS = 500;
 export const SCROLL_MS = 1000;
@@ -120,7 +120,7 @@ function CardSection({
  */
 export function RankingsPage() {
   const colors = useOrvelColors();
-  const notifier = useAtomValue(GamificationNotifierProvider);
+  const notifier = useAtomValue(gamificationNotifierProvider);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
   const ranksLoad = useSyncExternalStore(notifier.ranksLoad.subscribe, notifier.ranksLoad.getState);
   const ladder = [...notifier.ranks].reverse();

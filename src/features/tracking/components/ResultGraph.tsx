@@ -5,7 +5,7 @@ import { useFrameTimeline } from '@/design/charts/useFrameTimeline';
 import { OrvelGraphLine } from '@/design/lineGraph/OrvelGraphLine';
 import { ease } from '@/design/motion/curves';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { pulsePhase, resultLinePath } from '@/features/tracking/components/resultGraphPath';
 import { toCss } from '@/lib/color/Color';
 

@@ -7,7 +7,7 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
 import { TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { CHEVRON_ASSET, WeekdayInitials } from '@/features/tracking/components/calendarParts';
 import { toCss } from '@/lib/color/Color';
 

@@ -9,10 +9,10 @@ import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
 import { Bounce } from '@/design/motion/Bounce';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { SetbackDatePicker } from '@/features/tracking/components/SetbackDatePicker';
 import { VictoryCounterTicker } from '@/features/tracking/components/VictoryCounterTicker';
-import { LastSetbackNotifierProvider } from '@/features/tracking/state/LastSetbackNotifier';
+import { lastSetbackNotifierProvider } from '@/features/tracking/state/LastSetbackNotifier';
 import { userProvider } from '@/shell/session/sessionProviders';
 import { useSendOnce } from '@/design/buttons/useSendOnce';
 
@@ -33,7 +33,7 @@ export function VictoryCounterCard({ onFailure }: { onFailure: (message: string)
   const host = useModalHost();
   const user = useAtomValue(userProvider);
   const userApi = useAtomValue(userApiProvider);
-  const notifier = useAtomValue(LastSetbackNotifierProvider);
+  const notifier = useAtomValue(lastSetbackNotifierProvider);
   const lastSetback = useSyncExternalStore(notifier.subscribe, notifier.getState);
   const sender = useSendOnce(async (day: string) => {
     try {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { DateTimeValue } from '@/data/records/DateTimeValue';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { DurationHelpers } from '@/lib/dates/DurationHelpers';
 
 /** The time since the last setback, rebuilt once a second while shown. */

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { StyleSheet, View } from 'react-native';
 import { BodyS } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 
 export const CHEVRON_ASSET = 'assets/ic_chevright.svg';
 

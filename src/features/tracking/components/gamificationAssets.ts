@@ -1,4 +1,4 @@
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 /** The pictures of points, ranks and badges; the edition's own lie in its asset folder. */
 export const GamificationAssets = {

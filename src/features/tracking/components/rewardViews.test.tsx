@@ -10,7 +10,7 @@ import { renderThemed } from '@/design/testing/hydrateTestEdition';
 import { CollectPointsOverlay } from '@/features/tracking/components/CollectPointsOverlay';
 import { CollectRankOverlay } from '@/features/tracking/components/CollectRankOverlay';
 import { RankIcon } from '@/features/tracking/components/RankIcon';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { memberStore } from '@test/fakes/apiStores';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
@@ -26,7 +26,7 @@ const ladder = [
 async function storeWithLadder() {
   await backend.current.override('GET', '/api/v1/gamification_ranks', jsonAnswer(JSON.stringify(ladder)));
   const store = memberStore();
-  const notifier = store.get(GamificationNotifierProvider);
+  const notifier = store.get(gamificationNotifierProvider);
   await waitFor(() => expect(notifier.ranks).toHaveLength(2));
   return store;
 }

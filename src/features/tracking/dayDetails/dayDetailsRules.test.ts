@@ -10,8 +10,8 @@ import {
   SETBACK_PILL,
 } from '@/features/tracking/dayDetails/dayDetailsRules';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 
 const PRIMARY = 0xff0000ff;
 const BLOCK = 0xff00ff00;

@@ -2,9 +2,9 @@ import type { DateTime } from 'luxon';
 import { checkInDayText, type DailyCheckIn } from '@/data/records/DailyCheckIn';
 import type { DailyCheckInQuestionOption } from '@/data/records/DailyCheckInQuestionOption';
 import type { DailyCheckInResponse } from '@/data/records/DailyCheckInResponse';
-import { BRAND_STEPS } from '@/design/tokens/colorTokens';
+import { BRAND_STEPS } from '@/edition/colorTokens';
 import type { Color } from '@/lib/color/Color';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/edition/OrvelApp';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 
 export const SETBACK_PILL = BRAND_STEPS.amber[500];

@@ -6,7 +6,7 @@ import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { DONE_LABEL, TAG_A_CHILD, TAG_A_CHILD_TEXT } from '@/features/tracking/entries/entryTexts';
 import { toCss } from '@/lib/color/Color';

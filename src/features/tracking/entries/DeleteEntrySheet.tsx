@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Bounce } from '@/design/motion/Bounce';
 import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { OrvelText } from '@/design/text/OrvelText';
-import { GREYS, NAMED_COLORS, ACCENTS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS, ACCENTS } from '@/edition/colorTokens';
 import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { CANCEL_LABEL, DELETE_LABEL, DELETE_QUESTION } from '@/features/tracking/entries/entryTexts';
 import { toCss } from '@/lib/color/Color';

@@ -21,7 +21,7 @@ import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { SHEET_CORNERS } from '@/design/sheets/sheetSurface';
 import { ChildTagBottomSheet } from '@/features/tracking/entries/ChildTagBottomSheet';
 import { useUsersChildren } from '@/features/tracking/entries/childrenOf';
@@ -37,7 +37,7 @@ import {
 import { TaggedChildLabel } from '@/features/tracking/entries/TaggedChildLabel';
 import { toCss } from '@/lib/color/Color';
 import { RichTextHelper } from '@/lib/richText/RichTextHelper';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { useSendOnce } from '@/design/buttons/useSendOnce';
 
 export const CREATION_SHEET_ID = 'entry_creation_sheet';

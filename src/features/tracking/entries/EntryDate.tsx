@@ -4,10 +4,10 @@ import type { JournalEntry } from '@/data/records/JournalEntry';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { dateTileColor } from '@/features/tracking/entries/entryLabels';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 /** The day an entry is dated (else created), or null when it has neither or they do not read. */
 function entryDay(entry: Pick<JournalEntry, 'date' | 'createdAt'>): DateTime | null {

@@ -20,7 +20,7 @@ import { HtmlText } from '@/design/text/HtmlText';
 import { OrvelText } from '@/design/text/OrvelText';
 import { BodyM, HeadingM } from '@/design/text/typeScale';
 import { FONT_SIZE } from '@/design/text/fontSizes';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { DeleteEntrySheet } from '@/features/tracking/entries/DeleteEntrySheet';
 import { EntryDate } from '@/features/tracking/entries/EntryDate';
 import { EntryPagingController } from '@/features/tracking/entries/EntryPagingController';

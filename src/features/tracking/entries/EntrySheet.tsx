@@ -19,7 +19,7 @@ import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { ChildTagBottomSheet } from '@/features/tracking/entries/ChildTagBottomSheet';
 import { useUsersChildren } from '@/features/tracking/entries/childrenOf';
@@ -38,10 +38,10 @@ import {
 } from '@/features/tracking/entries/entryTexts';
 import { TaggedChildLabel } from '@/features/tracking/entries/TaggedChildLabel';
 import { useKeyboardHeight } from '@/features/tracking/entries/useKeyboardHeight';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { toCss } from '@/lib/color/Color';
 import { RichTextHelper } from '@/lib/richText/RichTextHelper';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 export const ENTRY_SHEET_ID = 'entry_sheet';
 
@@ -167,7 +167,7 @@ function EntryContent({
   const route = useSheetRoute();
   const host = useModalHost();
   const colors = useOrvelColors();
-  const gamification = useAtomValue(GamificationNotifierProvider);
+  const gamification = useAtomValue(gamificationNotifierProvider);
   const { show, snackBar } = usePageSnackBar();
   const [title, setTitle] = useState(entry.title ?? '');
   const [document] = useState(

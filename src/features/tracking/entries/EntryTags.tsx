@@ -8,7 +8,7 @@ import { sourceLabel, taggedChildId } from '@/features/tracking/entries/entryLab
 import { useUsersChildren } from '@/features/tracking/entries/childrenOf';
 import { TaggedChildLabel } from '@/features/tracking/entries/TaggedChildLabel';
 import { toCss, withOpacity } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 /** An entry's source chip and the chips of the children tagged on it. */
 export function EntryTags({ type, people }: { type: string; people: readonly TaggedPerson[] | null }) {

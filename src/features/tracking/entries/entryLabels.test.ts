@@ -1,8 +1,8 @@
 import { JournalEntry } from '@/data/records/JournalEntry';
-import { ACCENTS, GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { ACCENTS, GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { dateTileColor, sourceLabel } from '@/features/tracking/entries/entryLabels';
 import { entrySheetDate } from '@/features/tracking/entries/EntrySheet';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/edition/OrvelApp';
 
 const LIGHT = 0xff123456;
 

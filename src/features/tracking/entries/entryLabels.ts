@@ -1,8 +1,8 @@
 import type { JournalEntry } from '@/data/records/JournalEntry';
 import type { TaggedPerson } from '@/data/records/TaggedPerson';
-import { NAMED_COLORS, ACCENTS, GREYS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS, ACCENTS, GREYS } from '@/edition/colorTokens';
 import type { Color } from '@/lib/color/Color';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/edition/OrvelApp';
 
 /** The source chip's label of an entry type; an unknown or absent type reads as a journal. */
 export function sourceLabel(type: string | null | undefined, app: OrvelApp): string {

@@ -29,7 +29,7 @@ import { TabController } from '@/design/tabs/TabController';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { GoalList } from '@/features/today/components/GoalList';
 import { goalsNotifierProvider, goalsStateProvider } from '@/features/today/state/todayStoreProviders';
 import { todoListNotifierProvider, todoListStateProvider } from '@/features/today/state/todoListProviders';
@@ -45,14 +45,14 @@ import {
 } from '@/features/tracking/dayDetails/dayDetailsRules';
 import { EntryList } from '@/features/tracking/entries/EntryList';
 import { JOURNALS_TITLE } from '@/features/tracking/entries/entryTexts';
-import { DailyCheckInsNotifierProvider } from '@/features/tracking/state/DailyCheckInsNotifier';
+import { dailyCheckInsNotifierProvider } from '@/features/tracking/state/DailyCheckInsNotifier';
 import { monthListRange } from '@/features/tracking/state/checkInRanges';
 import { dateJournalsNotifierProvider } from '@/features/tracking/state/entriesNotifierProviders';
 import { useCountUp } from '@/features/tracking/state/useCountUp';
 import { toCss, type Color } from '@/lib/color/Color';
 import { readableOnWhite, textOn } from '@/lib/color/contrast';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
@@ -145,7 +145,7 @@ function useMonthList(day: DateTime): {
   retry: () => void;
 } {
   const monthKey = AnalyticsHelper.getDailyCheckInDate(day);
-  const notifier = useAtomValue(DailyCheckInsNotifierProvider(monthKey));
+  const notifier = useAtomValue(dailyCheckInsNotifierProvider(monthKey));
   const api = useAtomValue(dailyCheckInApiProvider);
   const list = useSyncExternalStore(notifier.subscribe, notifier.getState);
   // The notifier keeps a failed month as null: once a load has ended, null means it failed.

@@ -21,7 +21,7 @@ import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { BRAND_STEPS, GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { BRAND_STEPS, GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { analyticsProvider } from '@/features/today/goals/analytics/analyticsProvider';
 import { DailyCheckInCalendar } from '@/features/tracking/components/DailyCheckInCalendar';
 import { MultiColorProgressBar } from '@/features/tracking/components/MultiColorProgressBar';
@@ -34,7 +34,7 @@ import {
   selectedMonthProvider,
   selectedYearProvider,
 } from '@/features/tracking/state/selectedMonthProviders';
-import { VictoryStatsNotifierProvider } from '@/features/tracking/state/VictoryStatsNotifier';
+import { victoryStatsNotifierProvider } from '@/features/tracking/state/VictoryStatsNotifier';
 import {
   dayShares,
   goalsCompletion,
@@ -44,7 +44,7 @@ import {
 import type { VictoryStat } from '@/data/records/VictoryStat';
 import { toCss, type Color } from '@/lib/color/Color';
 import type { LoadStatus } from '@/lib/LoadStatusNotifier';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
@@ -151,7 +151,7 @@ export function AnalyticsPage() {
   const allTimeStats = useStats(null);
   const monthLoad = useStatsLoad(monthKey);
   const allTimeLoad = useStatsLoad(null);
-  const retryStats = (key: string | null) => store.get(VictoryStatsNotifierProvider(key)).fetchData();
+  const retryStats = (key: string | null) => store.get(victoryStatsNotifierProvider(key)).fetchData();
   const words = wording();
   const allTime = dayShares(allTimeStats);
 
@@ -271,12 +271,12 @@ export function AnalyticsPage() {
 }
 
 function useStats(monthKey: string | null): VictoryStat {
-  const notifier = useAtomValue(VictoryStatsNotifierProvider(monthKey));
+  const notifier = useAtomValue(victoryStatsNotifierProvider(monthKey));
   return useSyncExternalStore(notifier.subscribe, notifier.getState);
 }
 
 function useStatsLoad(monthKey: string | null): LoadStatus {
-  const { load } = useAtomValue(VictoryStatsNotifierProvider(monthKey));
+  const { load } = useAtomValue(victoryStatsNotifierProvider(monthKey));
   return useSyncExternalStore(load.subscribe, load.getState);
 }
 

@@ -14,7 +14,7 @@ import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyM, HeadingM, OverlineL } from '@/design/text/typeScale';
 import { GamificationAssets } from '@/features/tracking/components/gamificationAssets';
 import { useFreshQuery } from '@/data/query/useFreshQuery';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 
 export const REQUIREMENTS = 'Requirements';

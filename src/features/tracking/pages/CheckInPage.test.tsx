@@ -17,7 +17,7 @@ import {
   SINCE_LAST_CHECK_IN,
 } from '@/features/tracking/pages/CheckInPage';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';

@@ -14,7 +14,7 @@ import { OrvelProgressBar } from '@/design/progress/OrvelProgressBar';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { CheckIn } from '@/features/tracking/components/CheckIn';
 import { ResultGraph } from '@/features/tracking/components/ResultGraph';
 import {

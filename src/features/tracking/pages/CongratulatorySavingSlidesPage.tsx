@@ -15,14 +15,14 @@ import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
-import { CurrentDailyCheckInNotifierProvider } from '@/features/tracking/state/CurrentDailyCheckInNotifier';
+import { NAMED_COLORS } from '@/edition/colorTokens';
+import { currentDailyCheckInNotifierProvider } from '@/features/tracking/state/CurrentDailyCheckInNotifier';
 import type { DailyCheckInForm } from '@/features/tracking/state/DailyCheckInForm';
-import { DailyCheckInsNotifierProvider } from '@/features/tracking/state/DailyCheckInsNotifier';
-import { DailyCheckInStreakNotifierProvider } from '@/features/tracking/state/DailyCheckInStreakNotifier';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
-import { LastSetbackNotifierProvider } from '@/features/tracking/state/LastSetbackNotifier';
-import { LifeStyleAnalyticsNotifierProvider } from '@/features/tracking/state/LifeStyleAnalyticsNotifier';
+import { dailyCheckInsNotifierProvider } from '@/features/tracking/state/DailyCheckInsNotifier';
+import { dailyCheckInStreakNotifierProvider } from '@/features/tracking/state/DailyCheckInStreakNotifier';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
+import { lastSetbackNotifierProvider } from '@/features/tracking/state/LastSetbackNotifier';
+import { lifeStyleAnalyticsNotifierProvider } from '@/features/tracking/state/LifeStyleAnalyticsNotifier';
 import {
   checkInActions,
   convertStateToApiData,
@@ -31,7 +31,7 @@ import {
   mergeSavedCheckIn,
   monthHoldsDay,
 } from '@/features/tracking/state/saveDailyCheckIn';
-import { VictoryStatsNotifierProvider } from '@/features/tracking/state/VictoryStatsNotifier';
+import { victoryStatsNotifierProvider } from '@/features/tracking/state/VictoryStatsNotifier';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
@@ -74,14 +74,14 @@ export function CongratulatorySavingSlidesPage({ data }: { data: DailyCheckInFor
   const date = formDate(data.state) ?? DateTimeValue.now();
   const monthKey = AnalyticsHelper.getDailyCheckInDate(DateTime.fromMillis(date.epochMilliseconds));
   const targets = {
-    current: useAtomValue(CurrentDailyCheckInNotifierProvider),
-    month: useAtomValue(DailyCheckInsNotifierProvider(monthKey)),
-    lifestyle: useAtomValue(LifeStyleAnalyticsNotifierProvider),
-    lastSetback: useAtomValue(LastSetbackNotifierProvider),
-    allTimeStats: useAtomValue(VictoryStatsNotifierProvider(null)),
-    monthStats: useAtomValue(VictoryStatsNotifierProvider(monthKey)),
-    streak: useAtomValue(DailyCheckInStreakNotifierProvider),
-    gamification: useAtomValue(GamificationNotifierProvider),
+    current: useAtomValue(currentDailyCheckInNotifierProvider),
+    month: useAtomValue(dailyCheckInsNotifierProvider(monthKey)),
+    lifestyle: useAtomValue(lifeStyleAnalyticsNotifierProvider),
+    lastSetback: useAtomValue(lastSetbackNotifierProvider),
+    allTimeStats: useAtomValue(victoryStatsNotifierProvider(null)),
+    monthStats: useAtomValue(victoryStatsNotifierProvider(monthKey)),
+    streak: useAtomValue(dailyCheckInStreakNotifierProvider),
+    gamification: useAtomValue(gamificationNotifierProvider),
   };
   const latest = useRef({ targets, router, host });
   useLayoutEffect(() => {

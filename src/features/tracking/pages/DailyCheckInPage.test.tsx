@@ -20,9 +20,9 @@ import {
   GREAT_JOB_VICTORY,
   KEEP_GOING,
 } from '@/features/tracking/state/dailyCheckInResults';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import type { OrvelApp } from '@/edition/OrvelApp';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';

@@ -13,7 +13,7 @@ import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { BRAND_STEPS, GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { BRAND_STEPS, GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { AskMoreSlide, YES_VALUE } from '@/features/tracking/components/checkIn/AskMoreSlide';
 import { CheckInBackground } from '@/features/tracking/components/checkIn/CheckInBackground';
 import { CheckInSlideFrame } from '@/features/tracking/components/checkIn/CheckInSlideFrame';
@@ -32,14 +32,14 @@ import {
   MORE_QUESTIONS_KEY,
   type CheckInForm,
 } from '@/features/tracking/state/DailyCheckInForm';
-import { DailyCheckInQuestionsProvider } from '@/features/tracking/state/DailyCheckInQuestionsProvider';
+import { dailyCheckInQuestionsProvider } from '@/features/tracking/state/dailyCheckInQuestionsProvider';
 import {
   buildCheckInSlides,
   optionColor,
   slideBackground,
 } from '@/features/tracking/state/dailyCheckInSlides';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 
@@ -72,7 +72,7 @@ export function checkInDateText(date: DateTimeValue): string {
 
 /** The flow of one day's check-in: the first slide, the day's questions and the journal. */
 export function DailyCheckInPage({ date }: { date: DateTimeValue }) {
-  const { value } = useApiQuery(DailyCheckInQuestionsProvider);
+  const { value } = useApiQuery(dailyCheckInQuestionsProvider);
   if (value.kind === 'loading') {
     return (
       <PageScaffold testID="daily_check_in_page" bodyStyle={styles.centre}>

@@ -15,13 +15,13 @@ import { ease, linear } from '@/design/motion/curves';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { checkInDateText } from '@/features/tracking/pages/DailyCheckInPage';
-import { DailyCheckInsNotifierProvider } from '@/features/tracking/state/DailyCheckInsNotifier';
+import { dailyCheckInsNotifierProvider } from '@/features/tracking/state/DailyCheckInsNotifier';
 import { isGoodDay, ratesFeelings, resultsHeadline } from '@/features/tracking/state/dailyCheckInResults';
 import { useCountUp } from '@/features/tracking/state/useCountUp';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 
 export const SCORE_INTRO = 'Your Lifestyle Score is';
@@ -53,7 +53,7 @@ export function DailyCheckInResultsPage({
   // Read once: a later change of the month does not move the line.
   const [scores] = useState<readonly number[]>(() => {
     const monthKey = AnalyticsHelper.getDailyCheckInDate(DateTime.fromMillis(date.epochMilliseconds));
-    const list = store.get(DailyCheckInsNotifierProvider(monthKey)).state ?? [];
+    const list = store.get(dailyCheckInsNotifierProvider(monthKey)).state ?? [];
     return list.flatMap((c) => (c.lifestyleScore === null ? [] : [c.lifestyleScore]));
   });
   const done = useRef(false);

@@ -9,7 +9,7 @@ import { useDesignNavigator } from '@/design/navigation/DesignNavigator';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import {
   appliedFilterProvider,
   DATE_FILTERS,
@@ -19,7 +19,7 @@ import {
   WEEKDAY_FILTERS,
 } from '@/features/tracking/state/FilterState';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 export const FILTERS_TITLE = 'Filters';
 export const DATE_RANGE = 'Date range';

@@ -7,8 +7,8 @@ import { APPLY_FILTERS, DATE_RANGE, DAYS_OF_THE_WEEK } from '@/features/tracking
 import { FILTER_LABEL } from '@/features/tracking/pages/GoodDaysHardDaysPage';
 import { appliedFilterProvider, FilterState } from '@/features/tracking/state/FilterState';
 import { resultSelectionNotifierProvider } from '@/features/tracking/state/ResultSelectionNotifier';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { openSignedInAt } from '@test/fakes/signedInApp';

@@ -17,7 +17,7 @@ import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { BodyS, HeadingS, TitleM, TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { BRAND_STEPS, GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { BRAND_STEPS, GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { ratesFeelings } from '@/features/tracking/state/feelingEditions';
 import { appliedFilterProvider, FilterState, filterProvider } from '@/features/tracking/state/FilterState';
 import {
@@ -34,7 +34,7 @@ import {
   type ResultKind,
 } from '@/features/tracking/state/ResultSelectionNotifier';
 import { toCss, type Color } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { ownEntry } from '@/lib/ownEntry';
 

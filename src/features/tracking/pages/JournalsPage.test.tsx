@@ -21,9 +21,9 @@ import {
 } from '@/features/tracking/entries/entryTexts';
 import { HomePageSection, homePageSectionProvider } from '@/features/today/state/homePageSectionProvider';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
+import { testColors } from '@/edition/testEditionColors';
 import { appStore } from '@/shell/providers/appStore';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';

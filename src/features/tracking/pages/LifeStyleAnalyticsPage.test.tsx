@@ -9,7 +9,7 @@ import { CLICKED_INTO_CATEGORY_EVENT } from '@/features/tracking/components/Cate
 import type { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import { CHANGED_FILTER_EVENT } from '@/features/tracking/pages/LifeStyleAnalyticsPage';
 import { BREAKDOWN, NO_LIFESTYLE_DATA } from '@/features/tracking/pages/LifeStyleResultsPage';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';

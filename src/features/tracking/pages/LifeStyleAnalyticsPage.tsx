@@ -5,7 +5,7 @@ import { Header } from '@/design/headers/Header';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { OrvelTabBar } from '@/design/tabs/OrvelTabBar';
 import { TabController } from '@/design/tabs/TabController';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { LifeStyleResultsPage } from '@/features/tracking/pages/LifeStyleResultsPage';
 import { LIFESTYLE_TABS } from '@/features/tracking/state/lifestyleTabs';

@@ -6,7 +6,7 @@ import { AsyncValueView } from '@/design/states/AsyncValueView';
 import type { TabController } from '@/design/tabs/TabController';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { BodyM } from '@/design/text/typeScale';
 import { CategoryCard } from '@/features/tracking/components/CategoryCard';
 import {
@@ -20,7 +20,7 @@ import { useLifeStyleAnalytics } from '@/features/tracking/state/LifeStyleAnalyt
 import type { LifeStyleAnalyticsItem } from '@/data/records/LifeStyleAnalyticsItem';
 import { AsyncValue } from '@/lib/async/AsyncValue';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 
 export const BREAKDOWN = 'Breakdown';

@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import { BREAKDOWN_HEADING } from '@/features/tracking/pages/LifestyleCategoryPage';
 import { LOAD_FAILED_MESSAGE, TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';

@@ -11,7 +11,7 @@ import { OrvelPreviewLineGraphPainter } from '@/design/lineGraph/OrvelPreviewLin
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyM, BodyS, HeadingM, HeadingS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { LifestyleCategoryCalendar } from '@/features/tracking/components/LifestyleCategoryCalendar';
 import type { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import { categoryGraphSegments, overviewScores } from '@/features/tracking/state/categoryBreakdown';

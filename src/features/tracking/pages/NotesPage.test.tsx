@@ -9,7 +9,7 @@ import {
   UPDATE_NOTE_FAILED,
 } from '@/features/tracking/entries/entryTexts';
 import { NO_MEMBER_TITLE } from '@/features/tracking/pages/NotesPage';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';

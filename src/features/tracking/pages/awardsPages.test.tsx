@@ -8,7 +8,7 @@ import { ACTION_REWARDS, DAILY_REWARDS } from '@/features/tracking/components/Po
 import { JOURNEY_BADGES } from '@/features/tracking/components/BadgesTab';
 import { awardsPageTabProvider } from '@/features/tracking/state/awardsPageTabProvider';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';

@@ -40,7 +40,7 @@ export class CurrentDailyCheckInNotifier extends StateNotifier<DailyCheckIn | nu
 }
 
 /** A new local day makes a new notifier, which loads that day's check-in. */
-export const CurrentDailyCheckInNotifierProvider: Atom<CurrentDailyCheckInNotifier> = atom((get) => {
+export const currentDailyCheckInNotifierProvider: Atom<CurrentDailyCheckInNotifier> = atom((get) => {
   get(localDayProvider);
   return new CurrentDailyCheckInNotifier(get(dailyCheckInApiProvider));
 });

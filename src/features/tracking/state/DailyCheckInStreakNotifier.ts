@@ -20,6 +20,6 @@ export class DailyCheckInStreakNotifier extends StateNotifier<readonly unknown[]
   }
 }
 
-export const DailyCheckInStreakNotifierProvider: Atom<DailyCheckInStreakNotifier> = atom(
+export const dailyCheckInStreakNotifierProvider: Atom<DailyCheckInStreakNotifier> = atom(
   (get) => new DailyCheckInStreakNotifier(get(gamificationApiProvider)),
 );

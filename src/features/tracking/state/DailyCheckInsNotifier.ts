@@ -45,6 +45,6 @@ export class DailyCheckInsNotifier extends StateNotifier<readonly DailyCheckIn[]
 }
 
 /** One notifier per month key text, made on first read and again when the API is rebuilt. */
-export const DailyCheckInsNotifierProvider = atomFamily((monthKey: string): Atom<DailyCheckInsNotifier> =>
+export const dailyCheckInsNotifierProvider = atomFamily((monthKey: string): Atom<DailyCheckInsNotifier> =>
   atom((get) => new DailyCheckInsNotifier(get(dailyCheckInApiProvider), monthKey)),
 );

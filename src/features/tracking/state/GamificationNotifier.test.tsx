@@ -15,7 +15,7 @@ import { renderThemed } from '@/design/testing/hydrateTestEdition';
 import { COLLECT_LABEL } from '@/features/tracking/components/CollectPointsOverlay';
 import { HIGH_FIVE_LABEL } from '@/features/tracking/components/CollectRankOverlay';
 import { BEGINNER_RANK, GamificationNotifier } from '@/features/tracking/state/GamificationNotifier';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { REWARD_PAGE_TURN_MS } from '@/features/tracking/state/RewardPageController';
 import { userProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
@@ -273,11 +273,11 @@ describe('points and ranks', () => {
   it('makes a new notifier from the user record for each new user', () => {
     const store = memberStore();
     store.set(userProvider, testUser('user', { points: 120 }));
-    const first = store.get(GamificationNotifierProvider);
-    expect(store.get(GamificationNotifierProvider)).toBe(first);
+    const first = store.get(gamificationNotifierProvider);
+    expect(store.get(gamificationNotifierProvider)).toBe(first);
     expect(first.state.points).toBe(120);
     store.set(userProvider, testUser('user', { points: 300 }));
-    const second = store.get(GamificationNotifierProvider);
+    const second = store.get(gamificationNotifierProvider);
     expect(second).not.toBe(first);
     expect(second.state.points).toBe(300);
   });

@@ -16,6 +16,6 @@ export class LastSetbackNotifier extends StateNotifier<DateTimeValue | null> {
   }
 }
 
-export const LastSetbackNotifierProvider: Atom<LastSetbackNotifier> = atom(
+export const lastSetbackNotifierProvider: Atom<LastSetbackNotifier> = atom(
   (get) => new LastSetbackNotifier(get(dailyCheckInApiProvider)),
 );

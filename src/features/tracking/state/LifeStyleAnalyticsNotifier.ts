@@ -42,13 +42,13 @@ export class LifeStyleAnalyticsNotifier extends StateNotifier<LifeStyleAnalytics
 }
 
 /** One notifier for the app's life, made again when the API is (a new client or relationship context). */
-export const LifeStyleAnalyticsNotifierProvider: Atom<LifeStyleAnalyticsNotifier> = atom(
+export const lifeStyleAnalyticsNotifierProvider: Atom<LifeStyleAnalyticsNotifier> = atom(
   (get) => new LifeStyleAnalyticsNotifier(get(dailyCheckInApiProvider)),
 );
 
 /** The notifier and its state, the calling view rebuilt on each change. */
 export function useLifeStyleAnalytics(): [LifeStyleAnalyticsState, LifeStyleAnalyticsNotifier] {
-  const notifier = useAtomValue(LifeStyleAnalyticsNotifierProvider);
+  const notifier = useAtomValue(lifeStyleAnalyticsNotifierProvider);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
   return [state, notifier];
 }

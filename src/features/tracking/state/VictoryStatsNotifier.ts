@@ -40,7 +40,7 @@ export class VictoryStatsNotifier extends StateNotifier<VictoryStat> {
   }
 }
 
-export const VictoryStatsNotifierProvider = atomFamily(
+export const victoryStatsNotifierProvider = atomFamily(
   (monthKey: string | null): Atom<VictoryStatsNotifier> =>
     atom((get) => new VictoryStatsNotifier(get(dailyCheckInApiProvider), monthKey)),
 );

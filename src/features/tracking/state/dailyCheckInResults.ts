@@ -1,5 +1,5 @@
 import type { DailyCheckIn } from '@/data/records/DailyCheckIn';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/edition/OrvelApp';
 
 export const KEEP_GOING = 'Keep Going!';
 export const GREAT_JOB_TODAY = 'Great job today!';

@@ -11,7 +11,7 @@ import {
   shouldDisableSetbackTimeQuestion,
   type CheckInSlide,
 } from '@/features/tracking/state/dailyCheckInSlides';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/edition/OrvelApp';
 import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 runTestsInTimeZone('America/New_York');

@@ -3,7 +3,7 @@ import type { DailyCheckInQuestion } from '@/data/records/DailyCheckInQuestion';
 import type { DateTimeValue } from '@/data/records/DateTimeValue';
 import type { Color } from '@/lib/color/Color';
 import { IS_VICTORY_KEY, type CheckInForm } from '@/features/tracking/state/DailyCheckInForm';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/edition/OrvelApp';
 
 /** A check-in date counts as recent when it is after this long before now. */
 export const RECENT_WINDOW_SECONDS = 691_200;

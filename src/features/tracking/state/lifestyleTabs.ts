@@ -1,6 +1,6 @@
 import type { LifeStyleAnalyticsItem } from '@/data/records/LifeStyleAnalyticsItem';
 import { CategoryItem } from '@/features/tracking/records/CategoryItem';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/edition/OrvelApp';
 
 /** The filter type a tab hands on to its cards and to the category page. */
 export type LifestyleFilterType = 'allTime' | 'positive' | 'negative';

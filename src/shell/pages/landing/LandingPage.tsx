@@ -8,9 +8,9 @@ import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { OrvelText } from '@/design/text/OrvelText';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
-import { Orvel } from '@/shell/edition/Orvel';
-import { EDITION_ASSET } from '@/shell/edition/editionTable';
+import { ConfigVariables } from '@/config/ConfigVariables';
+import { Orvel } from '@/edition/Orvel';
+import { EDITION_ASSET } from '@/edition/editionTable';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import {
   attemptWebAuth,
@@ -23,7 +23,7 @@ import { openOnboarding } from '@/shell/pages/openOnboarding';
 import { browserAuthSessionProvider } from '@/shell/services/browserAuth/browserAuthSessionProvider';
 import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 

@@ -11,7 +11,7 @@ import {
 } from '@/shell/pages/landing/browserSignIn';
 import { SIGN_UP_UNAVAILABLE } from '@/shell/pages/openOnboarding';
 import { WebAuthData } from '@/shell/session/WebAuthData';
-import { EDITION_TABLE } from '@/shell/edition/editionTable';
+import { EDITION_TABLE } from '@/edition/editionTable';
 import { TokenStorageError } from '@/shell/session/AuthNotifier';
 
 function deps(callback: string | Error, reachable = true) {

@@ -11,7 +11,7 @@ import { TextEditingController } from '@/design/inputs/TextEditingController';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { BodyXS, HeadingM, TitleS } from '@/design/text/typeScale';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { failureText } from '@/shell/pages/failureText';
 

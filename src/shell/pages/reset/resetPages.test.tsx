@@ -4,8 +4,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
-import { Orvel } from '@/shell/edition/Orvel';
+import { ConfigVariables } from '@/config/ConfigVariables';
+import { Orvel } from '@/edition/Orvel';
 import {
   RESEND_FAILED_TEXT,
   RESEND_LABEL,

@@ -1,4 +1,4 @@
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import {
   distinctIdOf,
   type AnalyticsProperties,

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { MobileMixpanelService } from '@/shell/services/analytics/MobileMixpanelService';
 import { sessionStatesOf } from '@/shell/services/analytics/SessionStates';
 import { AuthState } from '@/shell/session/AuthState';

@@ -1,6 +1,6 @@
 import type { Mixpanel } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { listenToSession, sessionUserId, type SessionStates } from '@/shell/services/analytics/SessionStates';
 import {
   distinctIdOf,

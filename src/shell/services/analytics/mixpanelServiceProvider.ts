@@ -1,5 +1,5 @@
 import { atomWithLazy } from 'jotai/utils';
-import { serviceSettings } from '@/shell/config/serviceSettings';
+import { serviceSettings } from '@/config/serviceSettings';
 import { appStore } from '@/shell/providers/appStore';
 import { MobileMixpanelService } from '@/shell/services/analytics/MobileMixpanelService';
 import { sessionStatesOf } from '@/shell/services/analytics/SessionStates';

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 import { atomWithLazy } from 'jotai/utils';
 import { Platform } from 'react-native';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
-import { Orvel } from '@/shell/edition/Orvel';
+import { ConfigVariables } from '@/config/ConfigVariables';
+import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { appStore } from '@/shell/providers/appStore';
 import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { DeviceEventEmitter, Platform } from 'react-native';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { sessionStatesOf } from '@/shell/services/analytics/SessionStates';
 import { ITERABLE_CHANNEL, IterablePlugin } from '@/shell/services/marketing/IterablePlugin';
 import { IterableService } from '@/shell/services/marketing/IterableService';

@@ -1,5 +1,5 @@
 import { DeviceHelper } from '@/shell/helpers/DeviceHelper';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { listenToSession, sessionUserId, type SessionStates } from '@/shell/services/analytics/SessionStates';
 import {
   ANDROID_PUSH_INTEGRATION,

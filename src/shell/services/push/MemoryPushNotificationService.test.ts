@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import type { PageBuilder } from '@/shell/navigation/NamedPattern';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { OrvelRouteNotifier } from '@/shell/navigation/OrvelRouteNotifier';

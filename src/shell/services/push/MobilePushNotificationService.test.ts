@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { Platform } from 'react-native';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import type { MessageLinkBackend } from '@/shell/services/push/messageLinks';
 import { MobilePushNotificationService } from '@/shell/services/push/MobilePushNotificationService';
 import { pushNotificationServiceProvider } from '@/shell/services/push/pushNotificationServiceProvider';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { namedLog } from '@/lib/log/namedLog';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import {
   destinationOfLink,
   linkOfMessage,

@@ -1,4 +1,4 @@
-import { DotEnvHelper } from '@/shell/config/DotEnvHelper';
+import { DotEnvHelper } from '@/config/DotEnvHelper';
 
 /** Where the real-time socket is dialled when the build names a host of its own. */
 export interface RealtimeEndpoint {

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { SupportChatChannelKeys } from '@/shell/config/serviceSettings';
+import type { SupportChatChannelKeys } from '@/config/serviceSettings';
 
 export type ChannelKeyPlatform = 'android' | 'ios';
 

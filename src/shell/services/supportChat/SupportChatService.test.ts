@@ -1,4 +1,4 @@
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { MemoryMethodChannel } from '@/shell/services/marketing/MemoryMethodChannel';
 import { ChannelKeys } from '@/shell/services/supportChat/ChannelKeys';
 import { SupportChatService } from '@/shell/services/supportChat/SupportChatService';

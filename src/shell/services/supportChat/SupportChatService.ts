@@ -1,4 +1,4 @@
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import type { ChannelKeys } from '@/shell/services/supportChat/ChannelKeys';
 import type { ZendeskPlugin } from '@/shell/services/supportChat/ZendeskPlugin';
 

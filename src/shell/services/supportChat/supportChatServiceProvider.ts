@@ -1,5 +1,5 @@
 import { atomWithLazy } from 'jotai/utils';
-import { serviceSettings } from '@/shell/config/serviceSettings';
+import { serviceSettings } from '@/config/serviceSettings';
 import { pluginChannel } from '@/shell/services/marketing/pluginChannel';
 import { ChannelKeys } from '@/shell/services/supportChat/ChannelKeys';
 import { SupportChatService } from '@/shell/services/supportChat/SupportChatService';

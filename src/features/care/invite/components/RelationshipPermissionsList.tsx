@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RelationshipOptions } from '@/data/records/RelationshipOptions';
 import { CaptionM, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { OrvelSwitch } from '@/design/inputs/OrvelSwitch';
 
 export interface RelationshipPermissionsListProps {

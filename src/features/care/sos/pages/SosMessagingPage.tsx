@@ -13,7 +13,7 @@ import { PageScaffold } from '@/design/layout/PageScaffold';
 import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyM, CaptionM, HeadingS } from '@/design/text/typeScale';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { presetSosMessage, type SosEmotionType } from '@/features/care/sos/SosEmotionType';
 import {
   ALLIES_TITLE,
@@ -28,7 +28,7 @@ import {
   SOS_MESSAGING_PAGE_ID,
 } from '@/features/care/sos/sosTexts';
 import { useServiceRead } from '@/features/care/sos/useServiceRead';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 type Sending = 'idle' | 'sending' | 'failed';

@@ -5,12 +5,12 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { PageScaffold } from '@/design/layout/PageScaffold';
 import { Bounce } from '@/design/motion/Bounce';
 import { CaptionM, HeadingM } from '@/design/text/typeScale';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { sosEmotionCards, type SosEmotionType } from '@/features/care/sos/SosEmotionType';
 import { EMERGENCY_BUTTON_COLOR, EMERGENCY_TEXT_COLOR } from '@/features/care/sos/emergencyColors';
 import { EMERGENCY_LABEL, I_AM_FEELING, SOS_HEADING, SOS_PAGE_ID } from '@/features/care/sos/sosTexts';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 
 /** The SOS entry: how the member feels, as four cards, or straight to the emergency numbers. */

@@ -14,7 +14,7 @@ import { EmptyState } from '@/design/states/EmptyState';
 import { RetryableErrorState, TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { HeadingM, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { BRAND_STEPS } from '@/design/tokens/colorTokens';
+import { BRAND_STEPS } from '@/edition/colorTokens';
 import { BACK_LABEL } from '@/design/headers/headerControls';
 import type { SosEmotionType } from '@/features/care/sos/SosEmotionType';
 import { NO_QUOTES, SOS_READ_PAGE_ID } from '@/features/care/sos/sosTexts';

@@ -21,8 +21,8 @@ import {
   SOS_OPTIONS_PAGE_ID,
   SOS_READ_PAGE_ID,
 } from '@/features/care/sos/sosTexts';
-import { Orvel } from '@/shell/edition/Orvel';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import { Orvel } from '@/edition/Orvel';
+import type { OrvelApp } from '@/edition/OrvelApp';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { appStore } from '@/shell/providers/appStore';

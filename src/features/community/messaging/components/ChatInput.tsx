@@ -6,7 +6,7 @@ import { TextEditingController } from '@/design/inputs/TextEditingController';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { MESSAGE_HINT, SEND_LABEL } from '@/features/community/messaging/chatTexts';
 

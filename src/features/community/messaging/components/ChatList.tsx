@@ -13,7 +13,7 @@ import { useScrollPosition } from '@/design/scroll/ScrollPositionScope';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyM, BodyS, HeadingXS, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS } from '@/design/tokens/colorTokens';
+import { GREYS } from '@/edition/colorTokens';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
 import {
   chatListViewModeProvider,

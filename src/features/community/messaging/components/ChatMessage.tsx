@@ -6,7 +6,7 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { CaptionS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import type { SendState } from '@/features/community/messaging/ChatPageViewModel';
 import { toCss, withOpacity } from '@/lib/color/Color';
 import { NOT_SENT_TEXT, SENDING_TEXT } from '@/features/community/messaging/chatTexts';

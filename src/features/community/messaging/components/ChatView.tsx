@@ -11,7 +11,7 @@ import { ChatInput } from '@/features/community/messaging/components/ChatInput';
 import { ChatMessage } from '@/features/community/messaging/components/ChatMessage';
 import { ChatMessageStore } from '@/features/community/messaging/components/ChatMessageStore';
 import { dayLabelText } from '@/features/community/messaging/components/dayLabels';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import {
   LIVE_UNAVAILABLE_TEXT,
   RECONNECTING_TEXT,
@@ -84,7 +84,7 @@ export function ChatView({
 }) {
   const viewState = useSyncExternalStore(model.addListener, () => viewStateOf(model));
   const host = useModalHost();
-  const gamification = useAtomValue(GamificationNotifierProvider);
+  const gamification = useAtomValue(gamificationNotifierProvider);
   const store = useMemo(() => new ChatMessageStore(model), [model]);
   // Before the first paint, so the list opens on the messages so far.
   useLayoutEffect(() => store.start(), [store]);

@@ -8,10 +8,10 @@ import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { useSettingsMessages } from '@/features/onboarding/settings/SettingsContext';
 import { NOT_SAVED } from '@/features/onboarding/settings/profile/ProfileSettings';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
 
 export const DEACTIVATE_TITLE = 'Deactivate Account';

@@ -13,14 +13,14 @@ import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { OrvelSwitch } from '@/design/inputs/OrvelSwitch';
 import { toCss } from '@/lib/color/Color';
 import { useSettingsMessages } from '@/features/onboarding/settings/SettingsContext';
 import { NOT_SAVED, SAVED } from '@/features/onboarding/settings/profile/ProfileSettings';
-import { LastSetbackNotifierProvider } from '@/features/tracking/state/LastSetbackNotifier';
-import { ConfigVariables } from '@/shell/config/ConfigVariables';
-import { Orvel } from '@/shell/edition/Orvel';
+import { lastSetbackNotifierProvider } from '@/features/tracking/state/LastSetbackNotifier';
+import { ConfigVariables } from '@/config/ConfigVariables';
+import { Orvel } from '@/edition/Orvel';
 import { openOutside } from '@/shell/helpers/openOutside';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
@@ -97,7 +97,7 @@ export function PreferenceSettings() {
           });
           store.set(userProvider, saved);
           await store
-            .get(LastSetbackNotifierProvider)
+            .get(lastSetbackNotifierProvider)
             .fetchData()
             .catch(() => undefined);
           showMessage(SAVED);

@@ -13,7 +13,7 @@ import {
   DELETE_TITLE,
 } from '@/features/onboarding/settings/account/AccountSettings';
 import { localNoonIso, RESET_LAST_SETBACK } from '@/features/onboarding/settings/account/PreferenceSettings';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';

@@ -10,7 +10,7 @@ import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { relationshipsFutureFunctionProvider } from '@/features/care/state/relationshipProviders';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
 import {

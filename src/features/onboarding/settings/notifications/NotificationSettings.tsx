@@ -11,7 +11,7 @@ import { useSheetRoute } from '@/design/sheets/SheetRoute';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { BodyM } from '@/design/text/typeScale';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { SHEET_SURFACE } from '@/design/sheets/sheetSurface';
 import { OrvelSwitch } from '@/design/inputs/OrvelSwitch';
 import { timeOfDay, type TimeOfDay } from '@/lib/time/TimeOfDay';
@@ -25,7 +25,7 @@ import {
   REMINDER_LABEL,
   reminderText,
 } from '@/features/onboarding/settings/notifications/NotificationSettingsViewModel';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { useMemoizedListenable } from '@/shell/providers/useMemoizedListenable';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';

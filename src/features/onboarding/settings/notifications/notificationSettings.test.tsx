@@ -6,7 +6,7 @@ import { SettingLabel } from '@/features/onboarding/settings/settingItems';
 import { NOT_SAVED } from '@/features/onboarding/settings/profile/ProfileSettings';
 import { REMINDER_LABEL } from '@/features/onboarding/settings/notifications/NotificationSettingsViewModel';
 import { timeOfDay } from '@/lib/time/TimeOfDay';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { MemoryLocalNotificationService } from '@/shell/services/reminders/MemoryLocalNotificationService';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';

@@ -12,7 +12,7 @@ import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
 import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
 import { BodyM, BodyS, OverlineL } from '@/design/text/typeScale';
-import { ACCENTS } from '@/design/tokens/colorTokens';
+import { ACCENTS } from '@/edition/colorTokens';
 import { useSettingsMessages } from '@/features/onboarding/settings/SettingsContext';
 import { PasswordChangeSheet } from '@/features/onboarding/settings/profile/PasswordChangeSheet';
 import { TimeZonePicker } from '@/features/onboarding/settings/profile/TimeZonePicker';

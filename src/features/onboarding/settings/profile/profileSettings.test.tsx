@@ -18,7 +18,7 @@ import {
   NEW_PASSWORD_LABEL,
 } from '@/features/onboarding/settings/profile/PasswordChangeSheet';
 import { PasswordMessage } from '@/features/onboarding/settings/profile/PasswordChangeViewModel';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { userProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';

@@ -9,7 +9,7 @@ import {
 } from '@/features/today/goals/analytics/GoalAnalyticsPage';
 import { goalDatesText, goalsCreatedText } from '@/features/today/goals/analytics/goalAnalyticsTexts';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';

@@ -25,7 +25,7 @@ import { TabController } from '@/design/tabs/TabController';
 import { OrvelText } from '@/design/text/OrvelText';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { analyticsProvider } from '@/features/today/goals/analytics/analyticsProvider';
 import {
   goalDatesText,
@@ -36,8 +36,8 @@ import {
 import { averageText, completionRate } from '@/features/today/goals/goal/goalStatTexts';
 import { GoalsCompletionRate, GoalStatCard } from '@/features/today/goals/GoalStatCard';
 import { toCss } from '@/lib/color/Color';
-import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { Orvel } from '@/edition/Orvel';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 
 export const GOAL_ANALYTICS_TITLE = 'Goal Analytics';
 export const GOAL_ANALYTICS_TABS = ['Category Analysis', 'Goal Analysis'] as const;

@@ -12,7 +12,7 @@ import {
 import { DISABLED_INTERVAL_TITLE } from '@/features/today/goals/IntervalPicker';
 import { SELECT_A_TIME, TAP_TO_CONTINUE } from '@/features/today/goals/ReminderSelect';
 import { ENTRY_POINT_EVENTS } from '@/features/today/components/TodayTab';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';

@@ -25,7 +25,7 @@ import { OrvelSheet } from '@/design/sheets/OrvelSheet';
 import { ErrorState } from '@/design/states/ErrorState';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { TitleM, TitleS } from '@/design/text/typeScale';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { CategorySelect } from '@/features/today/goals/CategorySelect';
 import { intervalEventValue } from '@/features/today/goals/goalFormEvent';
 import { goalableName } from '@/features/today/goals/goalableLabel';

@@ -10,7 +10,7 @@ import { Bounce } from '@/design/motion/Bounce';
 import { ScaleIn } from '@/design/motion/ScaleIn';
 import { BodyS, TitleS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import {
   _getRanges,
   calendarActions,

@@ -19,7 +19,7 @@ import { ENTRY_POINT_EVENTS } from '@/features/today/components/TodayTab';
 import { COLLECT_LABEL } from '@/features/tracking/components/CollectPointsOverlay';
 import { HIGH_FIVE_LABEL } from '@/features/tracking/components/CollectRankOverlay';
 import { timeOfDay } from '@/lib/time/TimeOfDay';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';

@@ -26,7 +26,7 @@ import { OrvelPopDialog } from '@/design/sheets/OrvelPopDialog';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { BodyM, BodyS, HeadingL, TitleM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { GoalCalendar, type CalendarMode } from '@/features/today/goals/goal/GoalCalendar';
 import {
   COMPLETE_GOAL_SLUG,
@@ -50,10 +50,10 @@ import {
   goalsNotifierProvider,
   goalsStateProvider,
 } from '@/features/today/state/todayStoreProviders';
-import { GamificationNotifierProvider } from '@/features/tracking/state/GamificationNotifierProvider';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { toCss } from '@/lib/color/Color';
 import { TimeOfDayHelpers } from '@/lib/dates/TimeOfDayHelpers';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
@@ -395,7 +395,7 @@ function handleOption({ store, host, router, goal, option, selectedDate, fail }:
       actionsStore.complete(at, goalId).then(
         () => {
           track(GOAL_EVENTS.completed);
-          store.get(GamificationNotifierProvider).completedAction([COMPLETE_GOAL_SLUG], host, () => close(1));
+          store.get(gamificationNotifierProvider).completedAction([COMPLETE_GOAL_SLUG], host, () => close(1));
         },
         () => {
           close(1);

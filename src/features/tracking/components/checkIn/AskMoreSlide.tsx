@@ -8,7 +8,7 @@ import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { BodyL, HeadingXS } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { NAMED_COLORS } from '@/edition/colorTokens';
 import { SingleSelectSlide } from '@/features/tracking/components/checkIn/SingleSelectSlide';
 import { MORE_QUESTIONS_KEY, type CheckInForm } from '@/features/tracking/state/DailyCheckInForm';
 import { toCss } from '@/lib/color/Color';

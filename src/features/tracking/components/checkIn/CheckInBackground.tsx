@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { RasterAsset } from '@/design/images/RasterAsset';
 import { SlideIn, SLIDE_IN_MS } from '@/design/motion/SlideIn';
 import type { SlideBackground } from '@/features/tracking/state/dailyCheckInSlides';
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 export const PANORAMA_WIDTH = 7465;
 /** How far the panorama moves on per slide. */

@@ -6,7 +6,7 @@ import { OrvelText } from '@/design/text/OrvelText';
 import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
 import { BodyM } from '@/design/text/typeScale';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { withOpacity } from '@/lib/color/Color';
 
 export const DEFAULT_HEADING_STYLE: OrvelTextStyle = {

@@ -7,7 +7,7 @@ import { ScaleIn } from '@/design/motion/ScaleIn';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { OrvelText } from '@/design/text/OrvelText';
 import { useOrvelColors } from '@/design/theme/OrvelTheme';
-import { BRAND_STEPS, GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { BRAND_STEPS, GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import type { CheckInForm } from '@/features/tracking/state/DailyCheckInForm';
 import { toCss, withOpacity, type Color } from '@/lib/color/Color';
 

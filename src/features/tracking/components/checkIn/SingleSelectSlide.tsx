@@ -6,7 +6,7 @@ import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { ScaleIn } from '@/design/motion/ScaleIn';
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import type { OrvelTextStyle } from '@/design/text/OrvelTextStyle';
-import { GREYS, NAMED_COLORS } from '@/design/tokens/colorTokens';
+import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import type { CheckInForm } from '@/features/tracking/state/DailyCheckInForm';
 import { shouldDisableSetbackTimeQuestion } from '@/features/tracking/state/dailyCheckInSlides';
 import type { Color } from '@/lib/color/Color';

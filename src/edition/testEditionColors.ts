@@ -1,7 +1,7 @@
-import { OrvelApp } from '@/shell/edition/OrvelApp';
-import { OrvelColors } from '@/shell/edition/OrvelColors';
-import { EDITION_ASSET, EDITION_TABLE, editionAssetPath } from '@/shell/edition/editionTable';
-import { ASSET_TEXTS } from '@/shell/generated/assetBundle';
+import { OrvelApp } from '@/edition/OrvelApp';
+import { OrvelColors } from '@/edition/OrvelColors';
+import { EDITION_ASSET, EDITION_TABLE, editionAssetPath } from '@/edition/editionTable';
+import { ASSET_TEXTS } from '@/edition/generated/assetBundle';
 
 /** For tests: the colour set start-up makes for an edition from its shipped colour file. */
 export function testColors(app: OrvelApp = 'VANTRY'): OrvelColors {

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
-import { buildSettings } from '@/shell/config/buildSettings';
-import type { AssetBundle } from '@/shell/edition/AssetBundle';
-import { BUILT_IN_STRINGS } from '@/shell/edition/builtInStrings';
-import { EDITION_TABLE, editionAssetPath, editionNamed, type Edition } from '@/shell/edition/editionTable';
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
-import { OrvelColors } from '@/shell/edition/OrvelColors';
-import type { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
+import { buildSettings } from '@/config/buildSettings';
+import type { AssetBundle } from '@/edition/AssetBundle';
+import { BUILT_IN_STRINGS } from '@/edition/builtInStrings';
+import { EDITION_TABLE, editionAssetPath, editionNamed, type Edition } from '@/edition/editionTable';
+import type { OrvelApp } from '@/edition/OrvelApp';
+import { OrvelColors } from '@/edition/OrvelColors';
+import type { EnvironmentConfig } from '@/config/EnvironmentConfig';
 
 export const VERSION_ASSET = 'version';
 export const DEFAULT_STRINGS_FILE = 'assets/default_strings.json';

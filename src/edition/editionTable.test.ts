@@ -4,17 +4,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelApp } from '@/shell/edition/OrvelApp';
+import { Orvel } from '@/edition/Orvel';
+import { OrvelApp } from '@/edition/OrvelApp';
 import {
   EDITION_ASSET,
   EDITION_TABLE,
   EDITIONS,
   editionAssetPath,
   editionNamed,
-} from '@/shell/edition/editionTable';
+} from '@/edition/editionTable';
 
-const ROOT = path.resolve(__dirname, '../../..');
+const ROOT = path.resolve(__dirname, '../..');
 
 afterEach(() => Orvel._reset());
 

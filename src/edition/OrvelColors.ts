@@ -6,12 +6,12 @@ import {
   type BrandName,
   type BrandSteps,
   type Palette,
-} from '@/design/tokens/colorTokens';
+} from '@/edition/colorTokens';
 import type { Color } from '@/lib/color/Color';
 import { readableTextOn } from '@/lib/color/contrast';
-import { OrvelApp } from '@/shell/edition/OrvelApp';
+import { OrvelApp } from '@/edition/OrvelApp';
 
-export type { Palette } from '@/design/tokens/colorTokens';
+export type { Palette } from '@/edition/colorTokens';
 
 /** Reads a colour file value: hexadecimal digits, alpha first, no prefix ("FF2975D6"). */
 function parseHex(text: string): Color {

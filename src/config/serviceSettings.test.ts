@@ -1,4 +1,4 @@
-import { serviceSettings } from '@/shell/config/serviceSettings';
+import { serviceSettings } from '@/config/serviceSettings';
 
 const mockExtra: { current: Record<string, unknown> | undefined } = { current: undefined };
 jest.mock('expo-constants', () => ({

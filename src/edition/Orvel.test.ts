@@ -1,9 +1,9 @@
-import { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
-import { MapAssetBundle } from '@/shell/edition/AssetBundle';
-import { Orvel } from '@/shell/edition/Orvel';
-import { OrvelColors } from '@/shell/edition/OrvelColors';
-import { OrvelGenderId } from '@/shell/edition/OrvelGenderId';
-import { ASSET_TEXTS } from '@/shell/generated/assetBundle';
+import { EnvironmentConfig } from '@/config/EnvironmentConfig';
+import { MapAssetBundle } from '@/edition/AssetBundle';
+import { Orvel } from '@/edition/Orvel';
+import { OrvelColors } from '@/edition/OrvelColors';
+import { OrvelGenderId } from '@/edition/OrvelGenderId';
+import { ASSET_TEXTS } from '@/edition/generated/assetBundle';
 
 const COLORS = JSON.stringify({ primary: 'FF2975D6', light: 'FFE3F2FD', dark: 'FF040E5F' });
 

@@ -1,5 +1,5 @@
-import { BRAND_STEPS, paletteOf } from '@/design/tokens/colorTokens';
-import { OrvelColors } from '@/shell/edition/OrvelColors';
+import { BRAND_STEPS, paletteOf } from '@/edition/colorTokens';
+import { OrvelColors } from '@/edition/OrvelColors';
 
 describe('the brand palettes', () => {
   it.each([

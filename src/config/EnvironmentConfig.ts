@@ -1,11 +1,11 @@
-import { DotEnvHelper } from '@/shell/config/DotEnvHelper';
+import { DotEnvHelper } from '@/config/DotEnvHelper';
 import {
   EDITION_ASSET,
   editionAssetPath,
   editionNamed,
   SHARED_HOSTS,
   type EditionHosts,
-} from '@/shell/edition/editionTable';
+} from '@/edition/editionTable';
 
 const LOCAL = {
   authUrl: 'localhost:5001',

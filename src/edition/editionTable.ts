@@ -1,6 +1,6 @@
 // One row per edition: everything that tells one edition from another. app.config.ts imports this
 // module too, so it holds plain values only and imports nothing at run time.
-import type { OrvelApp } from '@/shell/edition/OrvelApp';
+import type { OrvelApp } from '@/edition/OrvelApp';
 
 /** The edition's own hosts (no scheme); the build's environment file may replace each. */
 export interface EditionHosts {

@@ -1,5 +1,5 @@
 import { parse } from 'dotenv';
-import type { AssetBundle } from '@/shell/edition/AssetBundle';
+import type { AssetBundle } from '@/edition/AssetBundle';
 
 export const ENV_FILE = '.env';
 

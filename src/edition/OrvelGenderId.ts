@@ -1,4 +1,4 @@
-import { Orvel } from '@/shell/edition/Orvel';
+import { Orvel } from '@/edition/Orvel';
 
 const cache = new Map<'male' | 'female' | 'other', number>();
 

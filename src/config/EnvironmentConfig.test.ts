@@ -1,6 +1,6 @@
-import { DotEnvHelper } from '@/shell/config/DotEnvHelper';
-import { EnvironmentConfig } from '@/shell/config/EnvironmentConfig';
-import { MapAssetBundle } from '@/shell/edition/AssetBundle';
+import { DotEnvHelper } from '@/config/DotEnvHelper';
+import { EnvironmentConfig } from '@/config/EnvironmentConfig';
+import { MapAssetBundle } from '@/edition/AssetBundle';
 
 async function loadEnv(text: string): Promise<void> {
   DotEnvHelper._overrideTestRun(false);
