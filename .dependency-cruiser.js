@@ -33,7 +33,8 @@ module.exports = {
     },
     {
       name: 'data-reads-only-session-and-relationship',
-      comment: 'Of the layers above it, the data layer reads only session state and the relationship context.',
+      comment:
+        'Of the layers above it, the data layer reads only session state and the relationship context.',
       severity: 'error',
       from: { path: '^src/data/' },
       to: {
