@@ -5,6 +5,7 @@ import Animated, {
   Easing,
   ReduceMotion,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
@@ -70,7 +71,10 @@ function ModalSheetLayer({
   const window = useWindowDimensions();
   const [layerHeight, setLayerHeight] = useState(window.height);
   const [sheetHeight, setSheetHeight] = useState(0);
-  const offset = useSharedValue(window.height);
+  // With the system's reduced motion on, the sheet fades in where it rests in place of sliding up.
+  const reduceMotion = useReducedMotion();
+  const offset = useSharedValue(reduceMotion ? 0 : window.height);
+  const opacity = useSharedValue(reduceMotion ? 0 : 1);
   const [drag] = useState(() => new SheetDragTracker());
 
   const route = useMemo<SheetRoute>(
@@ -80,6 +84,12 @@ function ModalSheetLayer({
 
   const settleTo = (value: number, ms: number) => {
     offset.value = withTiming(value, { duration: ms, easing: decelerate, reduceMotion: ReduceMotion.System });
+  };
+
+  const enter = () => {
+    if (reduceMotion)
+      opacity.value = withTiming(1, { duration: SHEET_ENTER_MS, reduceMotion: ReduceMotion.Never });
+    else settleTo(0, SHEET_ENTER_MS);
   };
 
   const pan = Gesture.Pan()
@@ -97,7 +107,10 @@ function ModalSheetLayer({
       else if (closes === false) settleTo(0, SHEET_SETTLE_MS);
     });
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const slide = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateY: offset.value }],
+  }));
 
   return (
     <View style={styles.layer} onLayout={(e) => setLayerHeight(e.nativeEvent.layout.height)}>
@@ -117,7 +130,7 @@ function ModalSheetLayer({
           testID="modal-bottom-sheet"
           onLayout={(e) => {
             const height = e.nativeEvent.layout.height;
-            if (sheetHeight === 0) settleTo(0, SHEET_ENTER_MS);
+            if (sheetHeight === 0) enter();
             setSheetHeight(height);
           }}
         >

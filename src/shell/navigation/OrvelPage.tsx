@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { defaultPageTransition, dialogTransition } from '@/shell/navigation/defaultPageTransition';
+import { useReducedMotion } from 'react-native-reanimated';
+import {
+  defaultPageTransition,
+  dialogTransition,
+  fadeTransition,
+} from '@/shell/navigation/defaultPageTransition';
 import { NamedNavLocation, type NavLocation } from '@/shell/navigation/NavLocation';
 import type { OrvelTransitionsBuilder, PageSize } from '@/shell/navigation/OrvelRouteTransition';
 import type { StackScreen } from '@/shell/navigation/OrvelTransitionDelegate';
@@ -90,6 +95,8 @@ export function OrvelPage({
   const { entry, id, animateIn, leaving } = screen;
   const [progress] = useState(() => new Animated.Value(animateIn ? 0 : 1));
   const motion = motionOf(entry);
+  // With the system's reduced motion on, pages fade in place of sliding.
+  const builder = useReducedMotion() ? fadeTransition : motion.builder;
   const wasLeaving = useRef(false);
 
   useEffect(() => {
@@ -137,7 +144,7 @@ export function OrvelPage({
       aria-hidden={!active}
       testID={`orvel-page-${entry.buildKey()}`}
     >
-      {motion.builder(progress, content, size)}
+      {builder(progress, content, size)}
     </View>
   );
 }

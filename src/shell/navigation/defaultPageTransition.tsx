@@ -37,8 +37,8 @@ const fadeUpwards: OrvelTransitionsBuilder = (primary, child, size) => (
 export const defaultPageTransition: OrvelTransitionsBuilder =
   Platform.OS === 'ios' ? slideFromRight : fadeUpwards;
 
-/** Dialogs fade in over the dimmed page. */
-export const dialogTransition: OrvelTransitionsBuilder = (primary, child) => (
+/** A fade without movement: dialogs over the dimmed page, and every page under reduced motion. */
+export const fadeTransition: OrvelTransitionsBuilder = (primary, child) => (
   <Animated.View
     style={[
       styles.page,
@@ -54,6 +54,9 @@ export const dialogTransition: OrvelTransitionsBuilder = (primary, child) => (
     {child}
   </Animated.View>
 );
+
+/** Dialogs fade in over the dimmed page. */
+export const dialogTransition = fadeTransition;
 
 const styles = StyleSheet.create({
   page: StyleSheet.absoluteFill,

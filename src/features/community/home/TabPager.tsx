@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
+import { useReducedMotion } from 'react-native-reanimated';
 import type { TabPagerProps } from '@/features/community/home/TabPagerProps';
 
 /**
@@ -13,12 +14,15 @@ export function TabPager({ controller, renderPage, pageTestId }: TabPagerProps) 
   const pager = useRef<PagerView>(null);
   // The page the pager stands on, so a pick from the tab bar moves it and a swipe is not sent back.
   const standing = useRef(index);
+  // With the system's reduced motion on, a pick from the tab bar shows its page without sliding.
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     if (standing.current === index) return;
     standing.current = index;
-    pager.current?.setPage(index);
-  }, [index]);
+    if (reduceMotion) pager.current?.setPageWithoutAnimation(index);
+    else pager.current?.setPage(index);
+  }, [index, reduceMotion]);
 
   const pages = Array.from({ length: controller.length }, (_, i) => i);
   return (

@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import type { TabPagerProps } from '@/features/community/home/TabPagerProps';
 
 /**
@@ -19,12 +20,14 @@ export function TabPager({ controller, renderPage, pageTestId }: TabPagerProps) 
   const scroller = useRef<ScrollView>(null);
   // While the pager scrolls to the controller's page, positions passed on the way are not picks.
   const target = useRef<number | null>(null);
+  // With the system's reduced motion on, a pick from the tab bar shows its page without sliding.
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     if (width === 0) return;
     target.current = index;
-    scroller.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
+    scroller.current?.scrollTo({ x: index * width, animated: !reduceMotion });
+  }, [index, width, reduceMotion]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;

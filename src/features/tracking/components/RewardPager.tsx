@@ -1,6 +1,12 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { ReduceMotion, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, {
+  ReduceMotion,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import type { Rank } from '@/data/records/Rank';
 import { NetworkImage } from '@/design/images/NetworkImage';
@@ -16,6 +22,7 @@ import {
 import type { RewardPage } from '@/features/tracking/state/rewardReply';
 
 const BADGE_SIZE = 170;
+const REDUCED_FADE_MS = 300;
 const COINS_SIZE = 256;
 
 export interface RewardPagerProps {
@@ -92,19 +99,26 @@ function PageView({
 export function RewardPager({ pages, controller, rankFor, onCollect }: RewardPagerProps) {
   const { height } = useWindowDimensions();
   const target = useSyncExternalStore(controller.addListener, () => controller.target);
+  // With the system's reduced motion on, the next page fades in where it stands in place of rising.
+  const reduceMotion = useReducedMotion();
+  const fade = useSharedValue(1);
+  useEffect(() => {
+    if (!reduceMotion || target === 0) return;
+    fade.value = 0;
+    fade.value = withTiming(1, { duration: REDUCED_FADE_MS, reduceMotion: ReduceMotion.Never });
+  }, [target, reduceMotion, fade]);
   const slide = useAnimatedStyle(
     () => ({
+      opacity: fade.value,
       transform: [
         {
-          translateY: withTiming(-target * height, {
-            duration: REWARD_PAGE_TURN_MS,
-            easing: easeOutBack,
-            reduceMotion: ReduceMotion.System,
-          }),
+          translateY: reduceMotion
+            ? -target * height
+            : withTiming(-target * height, { duration: REWARD_PAGE_TURN_MS, easing: easeOutBack }),
         },
       ],
     }),
-    [target, height],
+    [target, height, reduceMotion],
   );
   return (
     <View style={[styles.viewport, { height }]} testID="reward_overlay">
