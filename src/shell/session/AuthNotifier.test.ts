@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memoryTokenStore } from '@/shell/services/storage/tokenStores';
 import { AuthNotifier, TokenStorageError } from '@/shell/session/AuthNotifier';
 import { FakeBiometrics, fakeUserApi, storageWith, type FakeUser } from '@test/fakes/sessionFakes';
@@ -104,6 +105,16 @@ describe('signing in and out', () => {
     await expect(notifier.logout()).resolves.toBe(true);
     expect(notifier.state.kind).toBe('unauthenticated');
     expect(tokens.value).toBeNull();
+  });
+
+  it('logout forgets every draft kept on the device, even when the token store fails', async () => {
+    const { notifier, storage, tokens } = await check({ 'draft.7.journal': 'Dear diary' }, 'good-token');
+    storage.putDraft(7, 'chat.3', 'See you');
+    tokens.failWrites = 2;
+    await notifier.logout();
+    expect(storage.getDraft(7, 'journal')).toBeNull();
+    expect(storage.getDraft(7, 'chat.3')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).not.toContainEqual(expect.stringMatching(/^draft\./));
   });
 
   it('loginAccount passes on a failure to reach the backend rather than calling it a refusal', async () => {

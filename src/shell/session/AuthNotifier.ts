@@ -144,11 +144,13 @@ export class AuthNotifier<U extends SessionUserLike = SessionUserLike> extends S
   }
 
   /**
-   * Signs out, then removes the stored token (tried twice). The session is over either way; false when
-   * the token stayed stored, which is reported.
+   * Signs out, then removes the stored token (tried twice) and every draft kept on the device. The
+   * session is over either way; false when the token stayed stored, which is reported.
    */
   async logout(): Promise<boolean> {
     this.state = AuthState.unauthenticated();
+    // What the member typed is theirs: the next one to use the device must not find it.
+    await this.storage.removeAllDrafts().catch((error: unknown) => this.reportFault(error as Error));
     try {
       await this.removeToken();
       return true;

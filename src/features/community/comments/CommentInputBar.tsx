@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/data/records/Post';
@@ -18,6 +18,7 @@ import {
   SEND_LABEL,
 } from '@/features/community/comments/commentTexts';
 import { toCss } from '@/lib/color/Color';
+import { useTextDraft } from '@/shell/services/storage/useDraft';
 
 export interface CommentInputBarProps {
   /** Sends the text; the bar clears only once it resolved. */
@@ -26,14 +27,26 @@ export interface CommentInputBarProps {
   replyTo: Post | null;
   onCancelReply: () => void;
   focusNode: FocusNode;
+  /** Where the unsent text is kept on the device (one per thread); none kept without it. */
+  draftName?: string | null;
 }
 
 /**
  * The bar that writes a comment or a reply. "Send" stays disabled for blank text and while a comment
- * is on its way; a failed comment keeps its text, says so, and can be sent again.
+ * is on its way; a failed comment keeps its text, says so, and can be sent again. Unsent text is
+ * kept on the device until it is sent.
  */
-export function CommentInputBar({ onSend, replyTo, onCancelReply, focusNode }: CommentInputBarProps) {
-  const [controller] = useState(() => new TextEditingController());
+export function CommentInputBar({
+  onSend,
+  replyTo,
+  onCancelReply,
+  focusNode,
+  draftName = null,
+}: CommentInputBarProps) {
+  const draft = useTextDraft(draftName);
+  const [controller] = useState(() => new TextEditingController(draft.initial ?? ''));
+  // Emptied once sent, which forgets the draft too.
+  useEffect(() => controller.addListener(() => draft.keep(controller.text)), [controller, draft]);
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
   const [failed, setFailed] = useState(false);
 

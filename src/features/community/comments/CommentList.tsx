@@ -19,13 +19,21 @@ export interface CommentListProps {
   action?: string;
   /** "View Full Thread" of a focused thread; the thread's own paged list unless given. */
   onViewFullThread?: () => void;
+  /** Where the bar's unsent text is kept on the device. */
+  draftName?: string;
 }
 
 /**
  * The comment thread of a journey day, a lesson or a post, with the bar that writes comments and
  * replies. A written comment reports its action ("reply" unless told) once the backend has it.
  */
-export function CommentList({ provider, header, action = REPLY_ACTION, onViewFullThread }: CommentListProps) {
+export function CommentList({
+  provider,
+  header,
+  action = REPLY_ACTION,
+  onViewFullThread,
+  draftName,
+}: CommentListProps) {
   const notifier = useAtomValue(provider);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
   const gamification = useAtomValue(gamificationNotifierProvider);
@@ -61,6 +69,7 @@ export function CommentList({ provider, header, action = REPLY_ACTION, onViewFul
         replyTo={replyTo}
         onCancelReply={() => setReplyTo(null)}
         focusNode={focusNode}
+        draftName={draftName ?? null}
       />
     </View>
   );

@@ -44,6 +44,9 @@ export function ComposeContentStep({
   const colors = useOrvelColors();
   const title = useDraftField(state.post.forumPost.title);
   const body = useDraftField(state.post.forumPost.content);
+  // Into the draft as typed, so it can be kept on the device.
+  useEffect(() => title.addListener(() => notifier.setTitle(title.text)), [title, notifier]);
+  useEffect(() => body.addListener(() => notifier.setBody(body.text)), [body, notifier]);
   const next = () => {
     notifier.setTitle(title.text);
     notifier.setBody(body.text);

@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NewPost } from '@/data/records/NewPost';
 import type { Post } from '@/data/records/Post';
 import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
 import { useModalHost } from '@/design/modals/ModalHost';
@@ -26,6 +27,24 @@ import { gamificationNotifierProvider } from '@/features/tracking/state/gamifica
 import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { useJsonDraft } from '@/shell/services/storage/useDraft';
+
+/** The new post being written, kept on the device until saved or cancelled. */
+export const COMPOSE_DRAFT = 'compose';
+
+function readPostDraft(json: unknown): NewPost | null {
+  try {
+    return NewPost.fromJson(json);
+  } catch {
+    return null;
+  }
+}
+
+const isBlank = (post: NewPost) =>
+  !post.forumPost.title &&
+  !post.forumPost.content &&
+  post.forumPost.subcategoryId === null &&
+  !post.tagIds?.length;
 
 /** The sheet's share of the screen's height. */
 export const COMPOSE_SHEET_HEIGHT_FRACTION = 0.94;
@@ -42,13 +61,25 @@ export function offersNext(state: ComposeSheetState): boolean {
  */
 export function ComposeSheet({ post }: { post: Post | null }) {
   const createNotifier = useAtomValue(composeSheetNotifierProvider);
+  // Only a new post is kept: an edit starts from the post as it stands.
+  const draft = useJsonDraft(post === null ? COMPOSE_DRAFT : null, readPostDraft);
   const [notifier] = useState(() => {
     const fresh = createNotifier();
     // Filled before the first draw: the notifier is this view's own, nobody else watches it yet.
     if (post !== null) fresh.editPost(post);
+    else if (draft.initial !== null) fresh.restore(draft.initial);
     return fresh;
   });
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  useEffect(
+    () =>
+      notifier.subscribe(() => {
+        const typed = notifier.state.post;
+        if (isBlank(typed)) draft.discard();
+        else draft.keep(typed);
+      }),
+    [notifier, draft],
+  );
   const gamification = useAtomValue(gamificationNotifierProvider);
   const router = OrvelRouter.of();
   const host = useModalHost();
@@ -76,6 +107,7 @@ export function ComposeSheet({ post }: { post: Post | null }) {
     }
     // Saved: the loader goes now, whatever the reward pages do; the button stays off until the sheet leaves.
     loader.close();
+    draft.discard();
     gamification.completedAction(
       [POST_ACTION],
       host,
@@ -106,7 +138,14 @@ export function ComposeSheet({ post }: { post: Post | null }) {
       <FadeIn delay={0} style={styles.body}>
         <View key={step} style={styles.body}>
           {step === 'CONTENT' ? (
-            <ComposeContentStep notifier={notifier} state={state} onCancel={() => sheet.pop(null)} />
+            <ComposeContentStep
+              notifier={notifier}
+              state={state}
+              onCancel={() => {
+                draft.discard();
+                sheet.pop(null);
+              }}
+            />
           ) : step === 'CHANNELS' ? (
             <ComposeChannelsStep notifier={notifier} state={state} />
           ) : step === 'TAGS' ? (

@@ -66,6 +66,11 @@ export class ComposeSheetNotifier extends StateNotifier<ComposeSheetState> {
     this.changeDraft((draft) => draft.copyWith({ viewableToAll }));
   }
 
+  /** Puts back a draft kept from an earlier opening; the step stays. */
+  restore(post: NewPost): void {
+    this.publish(this.current.copyWith({ post }));
+  }
+
   /** Fills the draft from one of the member's posts; the step stays. */
   editPost(post: Post): void {
     this.setBody(post.content);

@@ -153,6 +153,12 @@ export class ChatPageViewModel extends ViewModel {
     };
   }
 
+  /** Whether a message sent from this page is still on its way or was refused. */
+  get hasUnsentMessages(): boolean {
+    for (const state of this.sendStates.values()) if (state !== 'sent') return true;
+    return false;
+  }
+
   sendStateOf(key: string): SendState | null {
     return this.sendStates.get(key) ?? null;
   }

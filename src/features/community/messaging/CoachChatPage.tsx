@@ -71,7 +71,12 @@ function CoachChat({ user, coach }: { user: User; coach: Coach }) {
       }
     >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ChatView model={model} coach idPrefix={COACH_CHAT_PAGE_ID} />
+        <ChatView
+          model={model}
+          coach
+          idPrefix={COACH_CHAT_PAGE_ID}
+          draftName={coach.id === null ? null : `chat.coach.${coach.id}`}
+        />
       </KeyboardAvoidingView>
     </PageScaffold>
   );

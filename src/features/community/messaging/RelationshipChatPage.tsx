@@ -85,7 +85,12 @@ function RelationshipChat({
       }
     >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ChatView model={model} coach={coach !== undefined} idPrefix={RELATIONSHIP_CHAT_PAGE_ID} />
+        <ChatView
+          model={model}
+          coach={coach !== undefined}
+          idPrefix={RELATIONSHIP_CHAT_PAGE_ID}
+          draftName={relationship.id === null ? null : `chat.relationship.${relationship.id}`}
+        />
       </KeyboardAvoidingView>
     </PageScaffold>
   );

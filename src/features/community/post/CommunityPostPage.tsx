@@ -71,6 +71,7 @@ function PostThread({ post, postId, target }: { post: Post; postId: number; targ
       provider={postCommentListNotifierProvider({ postId, target })}
       header={<CommunityPost post={post} onDelete={deletePost} />}
       action={COMMENT_ACTION}
+      draftName={`comment.post.${postId}`}
       onViewFullThread={() => router.pushReplacement(postRoute(postId))}
     />
   );

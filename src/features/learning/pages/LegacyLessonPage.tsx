@@ -143,7 +143,12 @@ function pageOf(key: LessonPageKey, lesson: Lesson): ReactElement {
         </View>
       );
     case COMMENT_PAGE_KEY:
-      return <CommentList provider={lessonCommentListNotifierProvider(lesson.id ?? 0)} />;
+      return (
+        <CommentList
+          provider={lessonCommentListNotifierProvider(lesson.id ?? 0)}
+          draftName={`comment.lesson.${lesson.id ?? 0}`}
+        />
+      );
     case 'deeper-dives':
       return <LessonDeeperDives shares={lesson.shares} />;
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
+import type Delta from 'quill-delta';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   ReduceMotion,
@@ -39,6 +40,7 @@ import { toCss } from '@/lib/color/Color';
 import { RichTextHelper } from '@/lib/richText/RichTextHelper';
 import { Orvel } from '@/edition/Orvel';
 import { useSendOnce } from '@/design/buttons/useSendOnce';
+import { useJsonDraft } from '@/shell/services/storage/useDraft';
 
 export const CREATION_SHEET_ID = 'entry_creation_sheet';
 
@@ -49,13 +51,38 @@ export interface EntryCreationSave {
 }
 
 const DIM_MS = 300;
+
+/** What the sheet keeps on the device while an entry is being written. */
+interface EntryDraft {
+  readonly title: string;
+  readonly ops: Pick<Delta, 'ops'>['ops'];
+  readonly tags: readonly number[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function readEntryDraft(json: unknown): EntryDraft | null {
+  if (!isRecord(json) || typeof json.title !== 'string') return null;
+  const { ops, tags } = json;
+  if (!Array.isArray(ops) || !ops.every((op) => isRecord(op) && typeof op.insert === 'string')) return null;
+  if (!Array.isArray(tags) || !tags.every((tag) => Number.isSafeInteger(tag))) return null;
+  return { title: json.title, ops: ops as EntryDraft['ops'], tags: tags as number[] };
+}
 export const CLOSE_SHEET_LABEL = 'Close the entry';
 
 /**
  * The composing sheet at the bottom of the journal and notes pages: collapsed until one of its
  * fields has focus. "Save" needs a title and a body; what was typed stays until the backend took it.
  */
-export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSave) => Promise<unknown> }) {
+export function EntryCreationSheet({
+  onSave,
+  draftName = null,
+}: {
+  onSave: (save: EntryCreationSave) => Promise<unknown>;
+  /** Where the entry being written is kept on the device until saved. */
+  draftName?: string | null;
+}) {
   const children = useUsersChildren();
   const host = useModalHost();
   const colors = useOrvelColors();
@@ -63,16 +90,23 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
   const { show, snackBar } = usePageSnackBar();
   const [controller] = useState(() => new FocusSheetController());
   const [bodyFocus] = useState(() => new FocusNode());
-  const [document] = useState(() => new RichTextController());
+  const draft = useJsonDraft(draftName, readEntryDraft);
+  const [document] = useState(() => new RichTextController(draft.initial ?? undefined));
   const titleRef = useRef<ComponentRef<typeof BareTextField>>(null);
-  const [title, setTitle] = useState('');
+  const [title, setTitle] = useState(draft.initial?.title ?? '');
   const [titleFocused, setTitleFocused] = useState(false);
-  const [tags, setTags] = useState<ReadonlySet<number>>(new Set());
+  const [tags, setTags] = useState<ReadonlySet<number>>(() => new Set(draft.initial?.tags));
 
   const expanded = useSyncExternalStore(controller.addListener, () => controller.isExpanded);
   const bodyFocused = useSyncExternalStore(bodyFocus.addListener, () => bodyFocus.hasFocus);
-  useSyncExternalStore(document.addListener, () => document.documentVersion);
+  const documentVersion = useSyncExternalStore(document.addListener, () => document.documentVersion);
   const focused = titleFocused || bodyFocused;
+
+  // Kept as typed; the emptying after a save forgets it.
+  useEffect(() => {
+    if (title === '' && document.isEmpty && tags.size === 0) draft.discard();
+    else draft.keep({ title, ops: document.document.ops, tags: [...tags] });
+  }, [draft, title, document, documentVersion, tags]);
 
   // A field taking focus opens the sheet. Losing it does not close it: a tap on the sheet's own
   // buttons (Save, the toolbar) moves the focus to them first. A tap outside, a drag down or a
@@ -106,6 +140,7 @@ export function EntryCreationSheet({ onSave }: { onSave: (save: EntryCreationSav
     try {
       await onSave({ title, body: typed, taggedChildrenIds: tags });
       setTitle('');
+      setTags(new Set());
       document.setDocument({ ops: [] });
       controller.collapse();
     } catch {

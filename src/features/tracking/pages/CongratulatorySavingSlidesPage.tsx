@@ -1,3 +1,9 @@
+import {
+  checkInDraftName,
+  readCheckInDraft,
+  writeCheckInDraft,
+} from '@/features/tracking/state/checkInDraft';
+import { useJsonDraft } from '@/shell/services/storage/useDraft';
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -72,6 +78,7 @@ export function CongratulatorySavingSlidesPage({ data }: { data: DailyCheckInFor
   const api = useAtomValue(dailyCheckInApiProvider);
   const user = useAtomValue(userProvider);
   const date = formDate(data.state) ?? DateTimeValue.now();
+  const draft = useJsonDraft(checkInDraftName(date), readCheckInDraft, writeCheckInDraft);
   const monthKey = AnalyticsHelper.getDailyCheckInDate(DateTime.fromMillis(date.epochMilliseconds));
   const targets = {
     current: useAtomValue(currentDailyCheckInNotifierProvider),
@@ -103,6 +110,7 @@ export function CongratulatorySavingSlidesPage({ data }: { data: DailyCheckInFor
       async (stored) => {
         if (own !== attempt.current) return;
         setSave({ status: 'stored' });
+        draft.discard();
         const { targets: t } = latest.current;
         const held = await mergeSavedCheckIn(
           stored,

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import type { DailyCheckInQuestion } from '@/data/records/DailyCheckInQuestion';
 import type { DateTimeValue } from '@/data/records/DateTimeValue';
@@ -27,8 +27,14 @@ import {
   VICTORY_EVENT_TYPE,
 } from '@/features/tracking/state/dailyCheckInEvents';
 import {
+  checkInDraftName,
+  readCheckInDraft,
+  writeCheckInDraft,
+} from '@/features/tracking/state/checkInDraft';
+import {
   DailyCheckInForm,
   IS_VICTORY_KEY,
+  JOURNAL_KEY,
   MORE_QUESTIONS_KEY,
   type CheckInForm,
 } from '@/features/tracking/state/DailyCheckInForm';
@@ -42,6 +48,7 @@ import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { useJsonDraft } from '@/shell/services/storage/useDraft';
 
 export const DAILY_CHECK_IN_TITLE = 'Daily Check-In';
 export const SAVING_ROUTE = 'congratulatory-saving-slides';
@@ -93,12 +100,31 @@ function CheckInSlides({
   const router = OrvelRouter.of();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
   const colors = useOrvelColors();
-  const [index, setIndex] = useState(0);
-  const [holder] = useState(() => new DailyCheckInForm(date));
+  // The check-in in progress is kept on the device until it is saved (the saving page forgets it).
+  const draft = useJsonDraft(checkInDraftName(date), readCheckInDraft, writeCheckInDraft);
+  const [index, setIndex] = useState(draft.initial?.index ?? 0);
+  const [holder] = useState(() => {
+    const fresh = new DailyCheckInForm(date);
+    if (draft.initial !== null) fresh.merge(draft.initial.answers);
+    return fresh;
+  });
   const form = useSyncExternalStore(holder.subscribe, holder.getState);
-  const [journal] = useState<JournalHolder>(() => ({ journal: [] }));
-  const [selections, setSelections] = useState<ReadonlyMap<string, CheckInForm>>(new Map());
+  const [journal] = useState<JournalHolder>(() => {
+    const kept = draft.initial?.answers.get(JOURNAL_KEY);
+    return { journal: (kept ?? []) as JournalHolder['journal'] };
+  });
+  const [journalWrites, setJournalWrites] = useState(0);
+  const [selections, setSelections] = useState<ReadonlyMap<string, CheckInForm>>(
+    draft.initial?.selections ?? new Map(),
+  );
   const slideScroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    const answers = new Map(form);
+    if (journal.journal.length > 0) answers.set(JOURNAL_KEY, journal.journal);
+    const begun = index > 0 || answers.size > 1 || selections.size > 0;
+    if (begun) draft.keep({ index, answers, selections });
+    else draft.discard();
+  }, [draft, index, form, selections, journal, journalWrites]);
 
   const app = Orvel.currentApp;
   const slides = buildCheckInSlides(questions, form, app, date);
@@ -221,6 +247,7 @@ function CheckInSlides({
           <CheckInSlideFrame heading={JOURNAL_HEADING}>
             <JournalSlide
               holder={journal}
+              onWritten={() => setJournalWrites((count) => count + 1)}
               onSubmit={(answer) => {
                 track(JOURNAL_EVENT_TYPE);
                 holder.merge(answer);

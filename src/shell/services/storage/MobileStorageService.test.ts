@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { timeOfDay } from '@/lib/time/TimeOfDay';
-import { MobileStorageService } from '@/shell/services/storage/MobileStorageService';
+import { DRAFT_WRITE_DELAY_MS, MobileStorageService } from '@/shell/services/storage/MobileStorageService';
 import { memoryTokenStore } from '@/shell/services/storage/tokenStores';
 
 async function storage(flags: Record<string, string> = {}, token: string | null = null) {
@@ -118,5 +118,61 @@ describe('MobileStorageService', () => {
     const early = new MobileStorageService(AsyncStorage, memoryTokenStore());
     expect(() => early.getUserToken()).toThrow(/before init/);
     expect(() => early.shouldRememberLogin()).toThrow(/before init/);
+  });
+});
+
+describe('drafts', () => {
+  const reopen = async () => {
+    const reopened = new MobileStorageService(AsyncStorage, memoryTokenStore());
+    await reopened.init();
+    return reopened;
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps each member’s drafts apart and writes the store only once typing pauses', async () => {
+    const { service } = await storage();
+    jest.useFakeTimers();
+    service.putDraft(1, 'journal', 'Dear');
+    service.putDraft(1, 'journal', 'Dear diary');
+    service.putDraft(2, 'journal', 'Other member');
+    expect(service.getDraft(1, 'journal')).toBe('Dear diary');
+    expect(await AsyncStorage.getItem('draft.1.journal')).toBeNull();
+    await jest.advanceTimersByTimeAsync(DRAFT_WRITE_DELAY_MS);
+    jest.useRealTimers();
+    const reopened = await reopen();
+    expect(reopened.getDraft(1, 'journal')).toBe('Dear diary');
+    expect(reopened.getDraft(2, 'journal')).toBe('Other member');
+    expect(reopened.getDraft(2, 'chat')).toBeNull();
+  });
+
+  it.each([
+    ['flushed when the app goes away', (s: MobileStorageService) => s.flushDrafts(), 'Half typed'],
+    ['forgotten at once when emptied', (s: MobileStorageService) => s.putDraft(1, 'comment.4', ''), null],
+  ])('a waiting draft is %s', async (_name, act, left) => {
+    const { service } = await storage({ 'draft.1.comment.4': 'Older' });
+    jest.useFakeTimers();
+    service.putDraft(1, 'comment.4', 'Half typed');
+    act(service);
+    await jest.advanceTimersByTimeAsync(DRAFT_WRITE_DELAY_MS);
+    jest.useRealTimers();
+    expect(await AsyncStorage.getItem('draft.1.comment.4')).toBe(left);
+  });
+
+  it('forgets every draft at once, those waiting and those only in the store, and nothing else', async () => {
+    const { service } = await storage({ 'draft.2.chat.9': 'Written elsewhere' });
+    await AsyncStorage.setItem('draft.3.compose', 'After start');
+    service.putDraft(1, 'journal', 'Kept');
+    service.flushDrafts();
+    jest.useFakeTimers();
+    service.putDraft(1, 'note', 'Waiting');
+    service.setStagingOverride(true);
+    await service.removeAllDrafts();
+    await jest.advanceTimersByTimeAsync(DRAFT_WRITE_DELAY_MS);
+    jest.useRealTimers();
+    await settle();
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('draft.'))).toEqual([]);
+    expect(service.getDraft(1, 'journal')).toBeNull();
+    expect((await reopen()).getStagingOverride()).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 import { namedLog } from '@/lib/log/namedLog';
 import { timeOfDay, type TimeOfDay } from '@/lib/time/TimeOfDay';
 import {
+  DRAFT_KEY_PREFIX,
+  draftKey,
   StorageKeys,
   type FlagStore,
   type StorageService,
@@ -8,6 +10,8 @@ import {
 } from '@/shell/services/storage/types';
 
 export const STORAGE_LOG = 'StorageService';
+/** A draft reaches the store this long after its last change, not at every key typed. */
+export const DRAFT_WRITE_DELAY_MS = 400;
 
 class NotInitializedError extends Error {
   override name = 'NotInitializedError';
@@ -25,6 +29,8 @@ class NotInitializedError extends Error {
 export class MobileStorageService implements StorageService {
   private cache: Map<string, string> | null = null;
   private token: string | null = null;
+  /** Draft keys whose store write waits for typing to pause. */
+  private readonly pendingDrafts = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly flags: FlagStore,
@@ -156,5 +162,51 @@ export class MobileStorageService implements StorageService {
     if (value === undefined) return this.readBool(StorageKeys.secrets, false);
     this.write(StorageKeys.secrets, String(value));
     return value;
+  }
+
+  getDraft(memberId: number, name: string): string | null {
+    return this.store.get(draftKey(memberId, name)) ?? null;
+  }
+
+  putDraft(memberId: number, name: string, text: string | null): void {
+    const key = draftKey(memberId, name);
+    const store = this.store;
+    const previous = this.pendingDrafts.get(key);
+    if (previous !== undefined) clearTimeout(previous);
+    this.pendingDrafts.delete(key);
+    if (text === null || text === '') {
+      this.write(key, null);
+      return;
+    }
+    store.set(key, text);
+    this.pendingDrafts.set(
+      key,
+      setTimeout(() => this.writeDraft(key), DRAFT_WRITE_DELAY_MS),
+    );
+  }
+
+  flushDrafts(): void {
+    for (const [key, timer] of [...this.pendingDrafts]) {
+      clearTimeout(timer);
+      this.writeDraft(key);
+    }
+  }
+
+  async removeAllDrafts(): Promise<void> {
+    for (const timer of this.pendingDrafts.values()) clearTimeout(timer);
+    this.pendingDrafts.clear();
+    const store = this.store;
+    for (const key of [...store.keys()]) if (key.startsWith(DRAFT_KEY_PREFIX)) store.delete(key);
+    // Also those the cache never held (written by another tab, or after a failed read at start).
+    const keys = await this.flags.getAllKeys();
+    await Promise.all(
+      keys.filter((key) => key.startsWith(DRAFT_KEY_PREFIX)).map((key) => this.flags.removeItem(key)),
+    );
+  }
+
+  private writeDraft(key: string): void {
+    this.pendingDrafts.delete(key);
+    const text = this.store.get(key);
+    if (text !== undefined) void this.flags.setItem(key, text).catch(() => undefined);
   }
 }

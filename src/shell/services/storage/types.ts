@@ -1,6 +1,6 @@
 import type { TimeOfDay } from '@/lib/time/TimeOfDay';
 
-/** The app's few local values: the session token and a handful of flags. */
+/** The app's few local values: the session token, a handful of flags and the member's drafts. */
 export interface StorageService {
   init(): Promise<boolean>;
   getUserToken(): string | null;
@@ -16,6 +16,14 @@ export interface StorageService {
   getStagingOverride(): boolean;
   setStagingOverride(value: boolean): void;
   isSecretsEnabled(value?: boolean): boolean;
+  /** What the member typed and has not sent yet, under their id; null when none is kept. */
+  getDraft(memberId: number, name: string): string | null;
+  /** Keeps the text (or forgets it with null or ''); the store is written a moment after the last change. */
+  putDraft(memberId: number, name: string, text: string | null): void;
+  /** Writes every draft change still waiting for its moment (the app going away). */
+  flushDrafts(): void;
+  /** Forgets every draft of every member (sign-out); resolves once the store is written. */
+  removeAllDrafts(): Promise<void>;
 }
 
 /** Where the session token is kept: the platform's protected credential storage where it has one. */
@@ -41,3 +49,7 @@ export const StorageKeys = {
   stagingOverride: 'stagingOverride',
   secrets: 'secrets',
 } as const;
+
+/** Every draft's key starts with this, then the member's id and the draft's name. */
+export const DRAFT_KEY_PREFIX = 'draft.';
+export const draftKey = (memberId: number, name: string) => `${DRAFT_KEY_PREFIX}${memberId}.${name}`;

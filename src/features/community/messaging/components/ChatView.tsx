@@ -77,10 +77,13 @@ export function ChatView({
   model,
   coach,
   idPrefix,
+  draftName,
 }: {
   model: ChatPageViewModel;
   coach: boolean;
   idPrefix: string;
+  /** Where the field's unsent text is kept on the device. */
+  draftName: string | null;
 }) {
   const viewState = useSyncExternalStore(model.addListener, () => viewStateOf(model));
   const host = useModalHost();
@@ -137,7 +140,7 @@ export function ChatView({
           testID={`${idPrefix}.message_list`}
         />
       </View>
-      <ChatInput onSend={onSend} idPrefix={idPrefix} />
+      <ChatInput onSend={onSend} idPrefix={idPrefix} draftName={draftName} sends={model} />
     </View>
   );
 }

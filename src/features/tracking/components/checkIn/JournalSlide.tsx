@@ -30,12 +30,16 @@ function write(holder: JournalHolder, key: Field, text: string): void {
 export function JournalSlide({
   holder,
   onSubmit,
+  onWritten,
 }: {
   holder: JournalHolder;
   onSubmit: (answer: CheckInForm) => void;
+  /** Told after a field's text reached the holder. */
+  onWritten?: () => void;
 }) {
-  const [title] = useState(() => new TextEditingController());
-  const [body] = useState(() => new TextEditingController());
+  // A holder filled earlier (a kept draft) shows its texts again.
+  const [title] = useState(() => new TextEditingController(holder.journal[0]?.title ?? ''));
+  const [body] = useState(() => new TextEditingController(holder.journal[0]?.body ?? ''));
   const typed = useRef(new Map<Field, string>());
   const timers = useRef(new Map<Field, ReturnType<typeof setTimeout>>());
 
@@ -56,6 +60,7 @@ export function JournalSlide({
       setTimeout(() => {
         timers.current.delete(key);
         write(holder, key, text);
+        onWritten?.();
       }, JOURNAL_WRITE_DELAY_MS),
     );
   };
