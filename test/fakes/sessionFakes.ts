@@ -9,8 +9,10 @@ export async function storageWith(
   flags: Record<string, string>,
   token: string | null,
   tokens = memoryTokenStore(token),
+  /** Keep what the device's storage holds already (the app started again on the same device). */
+  keepDevice = false,
 ) {
-  await AsyncStorage.clear();
+  if (!keepDevice) await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(flags));
   return new MobileStorageService(AsyncStorage, tokens);
 }

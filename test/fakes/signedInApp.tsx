@@ -54,6 +54,8 @@ export interface SignedInOptions {
   readonly viewedTours?: readonly string[];
   /** Keep the backend's feedback campaign and booked sessions (by default home has neither). */
   readonly homeDialogs?: boolean;
+  /** Start on a device whose storage holds what the last start left there (a reload). */
+  readonly keepDevice?: boolean;
 }
 
 /**
@@ -63,7 +65,7 @@ export interface SignedInOptions {
  */
 export async function openSignedInAt(route: string | null, options: SignedInOptions = {}) {
   if (options.homeDialogs !== true) await withoutHomeDialogs();
-  const store = await backendSessionStore(options.token ?? MEMBER_TOKEN);
+  const store = await backendSessionStore(options.token ?? MEMBER_TOKEN, options.keepDevice === true);
   // The usage events pages send, kept for the test to read.
   const mixpanel = new MemoryMixpanelService();
   store.set(mixpanelServiceProvider, mixpanel);

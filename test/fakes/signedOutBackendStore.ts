@@ -9,11 +9,12 @@ import { FakeBiometrics, storageWith } from './sessionFakes';
 
 /**
  * A store whose session talks to the fixture backend through the app's user API, with `storedToken`
- * as the token kept from an earlier sign-in (none: signed out).
+ * as the token kept from an earlier sign-in (none: signed out); `keepDevice` keeps the device's other
+ * stored values as an earlier start left them.
  */
-export async function backendSessionStore(storedToken: string | null) {
+export async function backendSessionStore(storedToken: string | null, keepDevice = false) {
   const store = createStore();
-  store.set(storageServiceProvider, await storageWith({}, storedToken));
+  store.set(storageServiceProvider, await storageWith({}, storedToken, undefined, keepDevice));
   store.set(biometricsServiceProvider, new FakeBiometrics());
   provideSessionDependencies(store, {
     crash: new MemoryCrashReportingService(),
