@@ -32,11 +32,11 @@ import { MemoryRealtimeClient } from '@/shell/services/realtime/MemoryRealtimeCl
 import { realtimeClientProvider } from '@/shell/services/realtime/realtimeClientProvider';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '../../test/backend/fixtureBackend';
-import { captureConsoleLog } from '../../test/fakes/captureConsoleLog';
-import { PostListsStandIn, WRITE_POST_LABEL } from '../../test/fakes/communityStandIns';
-import { openSignedInAt, type SignedInOptions } from '../../test/fakes/signedInApp';
-import { tapButton } from '../../test/fakes/signedOutApp';
+import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
+import { PostListsStandIn, WRITE_POST_LABEL } from '@test/fakes/communityStandIns';
+import { openSignedInAt, type SignedInOptions } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
 captureConsoleLog();
