@@ -22,8 +22,8 @@ import { BODY_HINT, SUBMIT_LABEL, TITLE_HINT } from '@/features/tracking/compone
 import { BODY_PLACEHOLDER, ENTRY_TITLE_HINT, SAVE_LABEL } from '@/features/tracking/entries/entryTexts';
 import { JOURNAL_HEADING, VICTORY_LABEL } from '@/features/tracking/pages/DailyCheckInPage';
 import { GREAT_JOB_VICTORY } from '@/features/tracking/state/dailyCheckInResults';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { routeRows } from '@/shell/navigation/routeRows';
 import { appStore } from '@/shell/providers/appStore';
