@@ -44,7 +44,9 @@ beforeEach(() => {
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   Orvel._setColors(testColors());
 });
-afterEach(() => {
+afterEach(async () => {
+  // Each case writes records (and earns points) the next one must not meet.
+  await backend.current.reset();
   Orvel._reset();
   appStore.set(authStateProvider, AuthState.unauthenticated());
 });
