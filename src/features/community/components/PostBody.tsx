@@ -1,15 +1,17 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { FONT_SIZE } from '@/design/text/fontSizes';
+import { HtmlPlainText, htmlPlainText } from '@/design/text/HtmlPlainText';
 import { GREYS } from '@/edition/colorTokens';
-import { postBodyHtml } from '@/features/community/components/postBodyHtml';
+import { postBodyHtml, shownPostText } from '@/features/community/components/postBodyHtml';
 import { toCss } from '@/lib/color/Color';
 import { openOutside } from '@/shell/helpers/openOutside';
 
 const BASE_STYLE = { fontSize: FONT_SIZE[17], lineHeight: 24, color: toCss(GREYS.grey800) };
-const TAGS_STYLES: MixedStyleRecord = { body: { marginTop: 16, marginBottom: 8, padding: 0 } };
+const BODY_STYLE = { marginTop: 16, marginBottom: 8, padding: 0 };
+const TAGS_STYLES: MixedStyleRecord = { body: BODY_STYLE };
 
 /** Opens an allowed link outside the app; anything else does nothing. */
 export function openPostLink(href: string | null | undefined): void {
@@ -18,17 +20,24 @@ export function openPostLink(href: string | null | undefined): void {
 
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_event, href) => openPostLink(href) } };
 
-/**
- * A post's or comment's member-written text, drawn from its HTML as native text: no web view, and
- * no script runs.
- */
-export const PostBody = memo(function PostBody({
-  content,
-  isPreview,
-}: {
+export interface PostBodyProps {
   content: string | null;
   isPreview: boolean;
-}) {
+}
+
+/**
+ * A post's or comment's member-written text, drawn from its HTML as native text: no web view, and
+ * no script runs. Text without markup skips the HTML reader, which costs a long list most of a card.
+ */
+export const PostBody = memo(function PostBody({ content, isPreview }: PostBodyProps) {
+  const text = htmlPlainText(shownPostText(content, isPreview));
+  if (text === null) return <HtmlBody content={content} isPreview={isPreview} />;
+  return (
+    <View style={styles.body}>{text === '' ? null : <HtmlPlainText text={text} style={styles.text} />}</View>
+  );
+});
+
+function HtmlBody({ content, isPreview }: PostBodyProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: postBodyHtml(content, isPreview) }), [content, isPreview]);
   return (
@@ -40,4 +49,6 @@ export const PostBody = memo(function PostBody({
       renderersProps={RENDERERS_PROPS}
     />
   );
-});
+}
+
+const styles = StyleSheet.create({ body: BODY_STYLE, text: BASE_STYLE });

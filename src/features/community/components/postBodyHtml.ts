@@ -8,8 +8,11 @@ const LINE_BREAK = '<br />';
  * plain text before the breaks are replaced, so the cut never falls inside a "<br />".
  */
 export function postBodyHtml(content: string | null, isPreview: boolean): string {
+  return shownPostText(content, isPreview).split('\n').join(LINE_BREAK);
+}
+
+/** The plain text a post shows: a preview cut to its length, then "...". */
+export function shownPostText(content: string | null, isPreview: boolean): string {
   const text = content ?? '';
-  const cut = isPreview && text.length >= PREVIEW_LENGTH;
-  const shown = cut ? text.slice(0, PREVIEW_LENGTH) : text;
-  return shown.split('\n').join(LINE_BREAK) + (cut ? PREVIEW_ELLIPSIS : '');
+  return isPreview && text.length >= PREVIEW_LENGTH ? text.slice(0, PREVIEW_LENGTH) + PREVIEW_ELLIPSIS : text;
 }
