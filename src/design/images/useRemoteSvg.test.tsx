@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { useRemoteSvg } from '@/design/images/useRemoteSvg';
+import { loopbackFetch } from '@test/fakes/loopbackFetch';
 
 const SVG = '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>';
 const OPEN = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4">';
@@ -16,30 +17,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The platform's fetch over node's own HTTP: jest's is expo's native one, which needs the device. */
-function loopbackFetch(url: string): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => {
-          const status = response.statusCode ?? 0;
-          const body = Buffer.concat(chunks).toString('utf8');
-          const headers = {
-            get: (name: string) => String(response.headers[name.toLowerCase()] ?? '') || null,
-          };
-          resolve({
-            ok: status >= 200 && status < 300,
-            headers,
-            text: async () => body,
-          } as unknown as Response);
-        });
-      })
-      .on('error', reject);
-  });
-}
 
 describe('useRemoteSvg', () => {
   let server: http.Server;

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { drawableSvg, svgTextOf } from '@/design/images/safeSvg';
 
 const cache = new Map<string, Promise<string | null>>();
+// Pictures already here: a tile mounted later (a long grid, a recycled cell) draws them at once.
+const loaded = new Map<string, string>();
 
 function fetchSvg(url: string): Promise<string | null> {
   // No address is no picture: fetching "" would load the page itself.
@@ -17,6 +19,7 @@ function fetchSvg(url: string): Promise<string | null> {
     // A failure is not kept: the next view of the picture asks again.
     void text.then((t) => {
       if (t === null) cache.delete(url);
+      else loaded.set(url, t);
     });
   }
   return text;
@@ -25,7 +28,9 @@ function fetchSvg(url: string): Promise<string | null> {
 /** The text of a network SVG picture; undefined while it loads, null when it failed or is no SVG. */
 export function useRemoteSvg(url: string): string | null | undefined {
   const [state, setState] = useState<{ url: string; xml: string | null }>();
+  const ready = loaded.get(url);
   useEffect(() => {
+    if (ready !== undefined) return;
     let live = true;
     void fetchSvg(url).then((xml) => {
       if (live) setState({ url, xml });
@@ -33,6 +38,6 @@ export function useRemoteSvg(url: string): string | null | undefined {
     return () => {
       live = false;
     };
-  }, [url]);
-  return state?.url === url ? state.xml : undefined;
+  }, [url, ready]);
+  return ready ?? (state?.url === url ? state.xml : undefined);
 }
