@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HOME_BAR_ID } from '../../src/features/today/pages/homePageIds';
+import { expectNoSeriousAxeViolations } from './axe';
 import { watchPage } from './guards';
 import { WEB_PORTS } from './ports.mjs';
 import { signInAsAda, skipFirstRunDialogs, TODAY_TOUR_IDS } from './signInHelpers';
@@ -21,7 +22,8 @@ const SECTIONS: readonly (readonly [string, (page: Page) => ReturnType<Page['get
   ['Journal', (page) => page.getByRole('heading', { name: 'Journal' })],
 ];
 
-test.describe('no label is cut at 390 x 844', () => {
+// Each edition's colours and pictures differ: every page is scanned with every accessibility rule too.
+test.describe('no label is cut at 390 x 844, and no serious accessibility finding', () => {
   for (const [edition, port] of Object.entries(WEB_PORTS)) {
     test(`in ${edition}, on home and its sections`, async ({ page }) => {
       const guard = watchPage(page);
@@ -31,6 +33,7 @@ test.describe('no label is cut at 390 x 844', () => {
       await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
       await expect(page.getByText('Daily Check-In', { exact: true })).toBeVisible();
       expect(await clippedTexts(page), 'home').toEqual([]);
+      await expectNoSeriousAxeViolations(page, `${edition}'s home`);
 
       for (const [section, shown] of SECTIONS) {
         await page.getByTestId(HOME_BAR_ID).getByRole('button', { name: section }).click();
@@ -39,6 +42,7 @@ test.describe('no label is cut at 390 x 844', () => {
           path: `test-results/screens/${edition.toLowerCase()}-labels-${section.toLowerCase()}.png`,
         });
         expect(await clippedTexts(page), section).toEqual([]);
+        await expectNoSeriousAxeViolations(page, `${edition}'s ${section}`);
       }
       guard.expectClean();
     });

@@ -85,6 +85,33 @@ test.describe('the route stack and the browser back', () => {
     });
   }
 
+  test.describe('with the system asking for reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    test('"sos" fades in where it stands in place of sliding up', async ({ page }) => {
+      const guard = watchPage(page);
+      await page.clock.install();
+      await page.goto(STACK);
+      await expect(page.getByRole('heading', { name: 'Home page' })).toBeVisible();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+      await page.getByRole('button', { name: 'Open sos' }).click();
+      await expect(page.getByRole('heading', { name: 'SOS page' })).toBeAttached();
+      await page.clock.runFor(125);
+      expect(await offsetOf(page, 'sos')).toEqual([0, 0]);
+      const opacity = await page.getByTestId('orvel-page-sos-0-0').evaluate((node) => {
+        let element: Element | null = node;
+        while (element && getComputedStyle(element).opacity === '1') element = element.firstElementChild;
+        return element ? Number(getComputedStyle(element).opacity) : 1;
+      });
+      expect(opacity).toBeGreaterThan(0);
+      expect(opacity).toBeLessThan(1);
+      await page.clock.runFor(1000);
+      await expect(page.getByRole('heading', { name: 'SOS page' })).toBeVisible();
+      guard.expectClean();
+    });
+  });
+
   test('a reset link opened cold, then the browser back, shows the landing page', async ({ page }) => {
     const guard = watchPage(page);
     const inner = `${APP}/reset_password?token=some-reset-token`;
