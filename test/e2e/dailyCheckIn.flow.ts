@@ -155,7 +155,10 @@ for (const { edition, key, headline, retakeHeadline, circle } of EDITIONS) {
     await expect(collect.first()).toBeVisible();
     await page.screenshot({ path: screen(key, 'reward') });
     // One page follows another under the same kind of button: each tap waits for its page to settle.
+    let rewardPage = 1;
     while ((await collect.count()) > 0) {
+      await waitForStill(page);
+      await expectNoSeriousAxeViolations(page, `reward page ${rewardPage++}`);
       await collect.first().click();
       await waitForStill(page);
     }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { HeadingXS } from '@/design/text/typeScale';
 import { toCss, type Color } from '@/lib/color/Color';
+import { readableOn } from '@/lib/color/contrast';
 import { NAMED_COLORS } from '@/edition/colorTokens';
 
 export const POINT_ICON = 'assets/ic_point.svg';
@@ -23,11 +24,13 @@ export function GamificationRewardedPoints({
   backgroundColor = NAMED_COLORS.white,
 }: GamificationRewardedPointsProps) {
   const text = `+${Math.trunc(value)}${boxed ? ' Points' : ' points'}`;
+  // A light brand colour on the box's fill is darkened for the text only; the icon keeps it.
+  const textColor = boxed ? readableOn(color, backgroundColor) : color;
   const content = (
     <View style={styles.row}>
       <SvgAsset path={POINT_ICON} width={24} height={24} color={color} />
       <View style={styles.gap} />
-      <HeadingXS overrideStyle={{ color }}>{text}</HeadingXS>
+      <HeadingXS overrideStyle={{ color: textColor }}>{text}</HeadingXS>
     </View>
   );
   if (!boxed) return content;
