@@ -61,7 +61,14 @@ export default function journeyRoutes(app) {
       .filter((a) => onDate === null || sameDay(parseLocalDateTimeText(a.timestamp), onDate))
       .at(-1) ?? null;
 
-  const dayJson = (progress, day) => ({ ...day, action: lastAction(progress, day.id)?.action_type ?? null });
+  // The count is the day's thread as it stands, replies included.
+  const commentsCountOf = (dayId) =>
+    (app.state.comments ?? []).filter((c) => c.on === 'journey_day' && c.object === dayId).length;
+  const dayJson = (progress, day) => ({
+    ...day,
+    comments_count: commentsCountOf(day.id),
+    action: lastAction(progress, day.id)?.action_type ?? null,
+  });
 
   const journeyJson = (progress, journey) => {
     const days = daysOf(journey.id);

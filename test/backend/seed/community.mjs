@@ -6,8 +6,9 @@
  * members without an account here. Ada wrote posts 1003 and 1008, follows 1001 and 1006 and likes
  * 1001, 1002 and 1005. Posts are listed newest first (`age` in minutes); ten make a page, and the
  * 24 posts make three pages of "latest".
- * Lessons 12 and 301 and journey day 21 carry comment threads (comments/index_v2, type "lesson" and
- * "journey_day"); post 1013 and journey day 21 run over several pages of comments.
+ * Lessons 12 and 301 and journey days 11, 12 and 21 carry comment threads (comments/index_v2, type
+ * "lesson" and "journey_day"); a day's "comments_count" counts its thread. Post 1013 and journey
+ * day 21 run over several pages of comments.
  */
 
 const IMAGES = 'https://images.example.test';
@@ -324,6 +325,46 @@ export const COMMENTS = [
     age: 3000,
     parent: 86,
     body: 'Same for me, it works.',
+  }),
+  // "Noticing stress": three comments (one of Ada's) and a reply; "A calm-down challenge": one and a reply.
+  comment(2211, {
+    on: 'journey_day',
+    object: 11,
+    author: 3,
+    age: 2000,
+    body: 'I never noticed how tight my shoulders get.',
+    baseVotes: 3,
+  }),
+  comment(2212, {
+    on: 'journey_day',
+    object: 11,
+    author: 4,
+    age: 1900,
+    parent: 2211,
+    body: 'Same, mine too.',
+  }),
+  comment(2213, { on: 'journey_day', object: 11, author: 1, age: 1500, body: 'Naming it helped me today.' }),
+  comment(2214, {
+    on: 'journey_day',
+    object: 11,
+    author: 5,
+    age: 1200,
+    body: 'Watching this again tonight.',
+  }),
+  comment(2221, {
+    on: 'journey_day',
+    object: 12,
+    author: 4,
+    age: 1100,
+    body: 'Cold water on the face works.',
+  }),
+  comment(2222, {
+    on: 'journey_day',
+    object: 12,
+    author: 3,
+    age: 1000,
+    parent: 2221,
+    body: 'Trying it now.',
   }),
   comment(2201, {
     on: 'journey_day',

@@ -57,7 +57,6 @@ function day(journeyId, id, order, title, description, category, duration, extra
     category,
     duration,
     journey_day_deeper_dives: [],
-    comments_count: 0,
     journey_day_transcripts: [],
     gamification_action: COMPLETE_JOURNEY_DAY,
     ...extra,
@@ -173,12 +172,9 @@ export const JOURNEY_DAYS = [
       },
       null,
     ],
-    comments_count: 4,
     journey_day_transcripts: [breathingTranscript],
   }),
-  day(1, 12, 2, 'A calm-down challenge', '<p>Try one calming practice each day.</p>', 'challenge', 3, {
-    comments_count: 2,
-  }),
+  day(1, 12, 2, 'A calm-down challenge', '<p>Try one calming practice each day.</p>', 'challenge', 3),
   day(1, 13, 3, 'Listening to your body', '<p>A guided body scan.</p>', 'audio', 10, {
     journey_day_transcripts: [bodyScanTranscript],
     journey_day_deeper_dives: [

@@ -1,19 +1,33 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { DEEPER_DIVES_TITLE } from '@/features/learning/pages/JourneyDayDeeperDivePage';
-import { NO_COMMENTS_TITLE } from '@/features/learning/pages/JourneyDayCommentsPage';
+import {
+  ADD_A_COMMENT,
+  COMMENT_LIST_ID,
+  commentItemId,
+  NO_MORE_COMMENTS,
+  replyingTo,
+  SEND_LABEL,
+} from '@/features/community/comments/commentTexts';
+import { REPLY_LABEL } from '@/features/community/components/CommunityPost';
+import { POST_OPTIONS_LABEL } from '@/features/community/components/PostHeader';
+import { DELETE_POST_LABEL, DELETE_PROMPT_ACCEPT } from '@/features/community/components/PostOptionsSheet';
+import { dayTableId } from '@/features/learning/learningIds';
+import { COMMENTS_PAGE_ID, COMMENTS_TITLE } from '@/features/learning/pages/JourneyDayCommentsPage';
 import { DAY_NOT_FOUND_MESSAGE } from '@/features/learning/pages/JourneyDayPageFrame';
 import { TRANSCRIPT_TITLE, transcriptId } from '@/features/learning/pages/JourneyDayTranscriptsPage';
 import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { COMMENTS } from '@test/backend/seed/community.mjs';
 import { ACCOUNTS, accountsWithoutCommunity } from '@test/backend/seed/users.mjs';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
@@ -23,9 +37,11 @@ const backend = withFixtureBackend();
 captureConsoleLog();
 beforeEach(() => {
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
+  Orvel._setColors(testColors());
 });
 afterEach(async () => {
   jest.restoreAllMocks();
+  Orvel._reset();
   await backend.current.setState('accounts', structuredClone(ACCOUNTS));
 });
 
@@ -104,17 +120,83 @@ describe('the transcripts of a journey day', () => {
 });
 
 describe('the comments of a journey day', () => {
-  it.each([
-    ['shows the day and its empty thread', () => undefined, true],
-    ['with the community switched off shows nothing of the thread', accountsWithoutCommunity, false],
-  ])('%s', async (_case, accounts, shown) => {
-    const changed = accounts();
-    if (changed !== undefined) await backend.current.setState('accounts', changed);
-    // Opened from the journey page, whose days the store then holds.
-    const { store } = await open('journeys#1#0');
-    await screen.findByRole('button', { name: 'Redo' });
-    store.get(routeNotifierProvider).push('journey-day-comments#11');
-    expect(await screen.findByText('Comments')).toBeTruthy();
-    expect(screen.queryByText(NO_COMMENTS_TITLE) !== null).toBe(shown);
+  afterEach(() => backend.current.setState('comments', structuredClone(COMMENTS)));
+
+  const threadRequests = async () =>
+    (await backend.current.requests()).filter((r) => r.path.startsWith('/api/v1/comments'));
+
+  /** The journey page on its first day, "Noticing stress", whose table leads to the thread. */
+  async function openFromJourney() {
+    const opened = await open('journeys#1#0');
+    const table = within(await screen.findByTestId(dayTableId(11)));
+    fireEvent.press(table.getByRole('button', { name: 'Community Comments (4)' }));
+    await screen.findByTestId(COMMENTS_PAGE_ID);
+    return opened;
+  }
+
+  it("opens from the journey page on the day's thread: its comments with their replies", async () => {
+    const { routes } = await openFromJourney();
+    expect(routes().at(-1)).toBe('journey-day-comments');
+    expect(await screen.findByText('I never noticed how tight my shoulders get.')).toBeTruthy();
+    expect(screen.getByText('Same, mine too.')).toBeTruthy();
+    expect(screen.getByText('Naming it helped me today.')).toBeTruthy();
+    expect(screen.getByText('Watching this again tonight.')).toBeTruthy();
+    await act(async () => void fireEvent(screen.getByTestId(COMMENT_LIST_ID), 'onEndReached'));
+    expect(await screen.findByText(NO_MORE_COMMENTS)).toBeTruthy();
+    const asked = (await threadRequests()).map((r) => new URL(r.url, 'http://x').searchParams);
+    expect(asked.map((q) => [q.get('type'), q.get('object_id'), q.get('page')])).toEqual([
+      ['journey_day', '11', '1'],
+      ['journey_day', '11', '2'],
+    ]);
+    tapButton('Back');
+    expect(await screen.findByTestId(dayTableId(11))).toBeTruthy();
+  });
+
+  it('writes a comment, answers one and deletes her own, each once and on this day', async () => {
+    await openFromJourney();
+    await screen.findByText('Naming it helped me today.');
+    fireEvent.changeText(screen.getByLabelText(ADD_A_COMMENT), 'My jaw, every evening.');
+    tapButton(SEND_LABEL);
+    expect(await screen.findByText('My jaw, every evening.')).toBeTruthy();
+    fireEvent.press(
+      within(screen.getByTestId(commentItemId(2211))).getAllByRole('button', { name: REPLY_LABEL })[0]!,
+    );
+    await screen.findByText(replyingTo('marie_c'));
+    fireEvent.changeText(screen.getByLabelText(ADD_A_COMMENT), 'Shoulders here too.');
+    tapButton(SEND_LABEL);
+    expect(await screen.findByText('Shoulders here too.')).toBeTruthy();
+
+    const own = within(screen.getByTestId(commentItemId(2213)));
+    fireEvent.press(own.getByRole('button', { name: POST_OPTIONS_LABEL }));
+    await screen.findByTestId('post_options_sheet');
+    tapButton(DELETE_POST_LABEL);
+    tapButton(
+      await screen.findByRole('button', { name: DELETE_PROMPT_ACCEPT }).then(() => DELETE_PROMPT_ACCEPT),
+    );
+    // Gone once the backend took it, with the prompt closed over the thread again.
+    await waitFor(() => {
+      expect(screen.getByText('Watching this again tonight.')).toBeTruthy();
+      expect(screen.queryByText('Naming it helped me today.')).toBeNull();
+    });
+
+    const sent = (await threadRequests()).filter((r) => r.method !== 'GET');
+    expect(sent.map((r) => [r.method, r.path, r.body ? JSON.parse(r.body) : null])).toEqual([
+      ['POST', '/api/v1/comments/create_for_journey_day/11', { body: 'My jaw, every evening.' }],
+      [
+        'POST',
+        '/api/v1/comments/create_for_journey_day/11',
+        { parent_comment_id: 2211, body: 'Shoulders here too.' },
+      ],
+      ['DELETE', '/api/v1/comments/2213', null],
+    ]);
+  });
+
+  it('with the community switched off shows nothing of the thread and asks for none', async () => {
+    await backend.current.setState('accounts', accountsWithoutCommunity());
+    await open('journey-day-comments#11');
+    expect(await screen.findByText(COMMENTS_TITLE)).toBeTruthy();
+    expect(screen.queryByLabelText(ADD_A_COMMENT)).toBeNull();
+    expect(screen.queryByText('Naming it helped me today.')).toBeNull();
+    expect(await threadRequests()).toEqual([]);
   });
 });
