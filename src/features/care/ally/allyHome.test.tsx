@@ -17,7 +17,9 @@ import {
   removeTitle,
 } from '@/features/care/ally/allyTexts';
 import { NOT_AVAILABLE_TITLE } from '@/features/care/ally/allyTabPages';
+import { communityRankAssetPath } from '@/features/community/components/CommunityRankIcon';
 import { COMMUNITY_HOME_PAGE_ID } from '@/features/community/home/communityHomeTexts';
+import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { highlightedIcon } from '@/features/care/ally/AllyHomePage';
 import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
@@ -25,9 +27,11 @@ import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider'
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { MemoryVibrationService } from '@/shell/services/vibration/MemoryVibrationService';
 import { vibrationServiceProvider } from '@/shell/services/vibration/vibrationServiceProvider';
+import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { RELATIONSHIPS } from '@test/backend/seed/relationships.mjs';
+import { ACCOUNTS } from '@test/backend/seed/users.mjs';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
@@ -38,6 +42,7 @@ beforeEach(async () => {
   jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   await backend.current.setState('relationships', structuredClone(RELATIONSHIPS));
 });
+afterEach(() => backend.current.setState('accounts', structuredClone(ACCOUNTS)));
 
 const API = '/api/v1/';
 const failure = jsonAnswer('{"errors":"down"}', 500);
@@ -124,6 +129,36 @@ describe('the ally home', () => {
     await waitFor(async () => expect((await backend.current.requests()).length).toBeGreaterThan(0));
     const analytics = await backend.current.requests();
     expect(analytics.every((r) => new URLSearchParams(r.query).get('relationship_id') === '9')).toBe(true);
+  });
+
+  it("shows the member's points and rank from her own record: on her row, her page and her awards", async () => {
+    // Ada's record holds more than the relationship seed: the ally sees what Ada sees.
+    const accounts = structuredClone(ACCOUNTS);
+    accounts.find((a) => a.user.id === 1)!.user.points = 3200;
+    await backend.current.setState('accounts', accounts);
+    const { store } = await openAllyHome();
+    const row = within(screen.getByRole('button', { name: ADA }));
+    await waitFor(() =>
+      expect(row.UNSAFE_getAllByType(SvgAsset).map((icon) => icon.props.path)).toContain(
+        communityRankAssetPath('champion'),
+      ),
+    );
+    tapButton(ADA);
+    await screen.findByRole('button', { name: 'Awards' });
+    expect(screen.getByText('3200')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Champion rank' })).toBeTruthy();
+    store.get(storageServiceProvider).putViewedTour('TourPage.LEARN');
+    tapButton('Awards');
+    const reached = async (rank: string) =>
+      within(await screen.findByTestId(`rankings.section_${rank}`)).queryByTestId('rankings.card_shadow') !==
+      null;
+    expect(await reached('champion')).toBe(true);
+    expect(await reached('achiever')).toBe(true);
+    expect(store.get(gamificationNotifierProvider).getState().rank.name).toBe('Champion');
+    // Back on her own dashboard, Grace's standing is her own again.
+    act(() => store.get(routeNotifierProvider).popAll());
+    await waitFor(() => expect(store.get(relationshipContextProvider)).toBeNull());
+    expect(store.get(gamificationNotifierProvider).getState().points).toBe(0);
   });
 
   it('shows the community home in its tab, without a back arrow', async () => {
