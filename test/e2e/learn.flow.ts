@@ -14,6 +14,7 @@ import {
   MEDITATION_GRID_ID,
 } from '../../src/features/learning/learningIds';
 import { JOURNEY_PAGER_ID } from '../../src/features/learning/pages/journeyDaysView';
+import { COMMENTS } from '../backend/seed/community.mjs';
 import { journeyProgressSeed } from '../backend/seed/journeys.mjs';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
@@ -76,7 +77,10 @@ function expectCleanButOneUnansweredLookup(guard: ReturnType<typeof watchPage>) 
 test.describe.configure({ mode: 'serial' });
 
 test.describe('the Learn tab and a journey', () => {
-  test.afterEach(() => setBackendState('journeyProgress', journeyProgressSeed()));
+  test.afterEach(async () => {
+    await setBackendState('journeyProgress', journeyProgressSeed());
+    await setBackendState('comments', structuredClone(COMMENTS));
+  });
 
   test('a member opens Learn, reads a journey day by day, its transcript and deeper dive, and switches journeys', async ({
     page,
@@ -134,6 +138,20 @@ test.describe('the Learn tab and a journey', () => {
     await expect(page.getByText('Deeper Dives')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Deeper Dives')).toBeHidden();
+
+    // The day's comment thread, empty until she writes the first comment.
+    await third.getByRole('button', { name: 'Community Comments (0)' }).click();
+    await expect(page.getByText('No Comments Yet!')).toBeVisible();
+    await page.getByLabel('Add a comment').fill('The body scan helped me fall asleep.');
+    await clearRequests();
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('The body scan helped me fall asleep.')).toBeVisible();
+    await expect.poll(() => requestsMade()).toContain('POST /api/v1/comments/create_for_journey_day/13');
+    await expect(page.getByText('No Comments Yet!')).toBeHidden();
+    await page.screenshot({ path: 'test-results/screens/vantry-journey-comments.png' });
+    await expectNoSeriousAxeViolations(page, 'the comments of a journey day');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('The body scan helped me fall asleep.')).toBeHidden();
 
     // Another journey, through the prompt.
     await page.getByRole('button', { name: 'Back' }).click();
