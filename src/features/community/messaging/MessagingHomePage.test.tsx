@@ -17,6 +17,7 @@ import {
   MESSAGES_TITLE,
   NO_ALLIES_TEXT,
 } from '@/features/community/messaging/chatListTexts';
+import { forgetSharedReads } from '@/data/http/sharedReads';
 import { ChatroomInfo } from '@/data/records/ChatroomInfo';
 import { compareRoomsNewestFirst } from '@/features/community/messaging/ChatListViewModel';
 import { AllyMessagingPage } from '@/features/community/messaging/sections/AllyMessagingPage';
@@ -119,6 +120,8 @@ describe('the messaging home', () => {
     await waitFor(async () => expect([await loads('chat_rooms'), await loads('coaches')]).toEqual([1, 1]));
     await backend.current.clearOverrides();
     await backend.current.clearRequests();
+    // The first open's read still hangs; a later open that joined it would wait out its time-out.
+    forgetSharedReads();
     await openMessaging();
     await screen.findByTestId(chatListRoomId(9));
     expect([await loads('relationships'), await loads('chat_rooms'), await loads('coaches')]).toEqual([
