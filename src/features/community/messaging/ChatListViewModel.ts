@@ -1,12 +1,11 @@
-import { ownChatroomApiProvider } from '@/data/api/ChatroomApi';
-import { ownCoachApiProvider } from '@/data/api/CoachApi';
+import type { ChatroomApi } from '@/data/api/ChatroomApi';
+import type { CoachApi } from '@/data/api/CoachApi';
 import type { ChatroomInfo } from '@/data/records/ChatroomInfo';
 import type { Coach } from '@/data/records/Coach';
 import type { Relationship } from '@/data/records/Relationship';
 import type { User } from '@/data/records/User';
 import type { RelationshipsLoader } from '@/features/care/state/relationshipProviders';
 import { NAME_PLACEHOLDER } from '@/features/community/messaging/chatListTexts';
-import { appStore } from '@/shell/providers/appStore';
 import { ViewModel } from '@/shell/providers/ViewModel';
 
 /** Where the rooms and coaches come from; the backend unless a test gives its own. */
@@ -15,10 +14,9 @@ export interface ChatListSources {
   getCoaches(): Promise<Coach[]>;
 }
 
-// Each call in the name of the member signed in at that moment.
-const restSources = (): ChatListSources => ({
-  getChatrooms: () => appStore.get(ownChatroomApiProvider).getChatrooms(),
-  getCoaches: () => appStore.get(ownCoachApiProvider).getCoaches(),
+export const backendSources = (chatrooms: ChatroomApi, coaches: CoachApi): ChatListSources => ({
+  getChatrooms: () => chatrooms.getChatrooms(),
+  getCoaches: () => coaches.getCoaches(),
 });
 
 const lastMessageTime = (room: ChatroomInfo): number | null => {
@@ -56,7 +54,7 @@ export class ChatListViewModel extends ViewModel {
   constructor(
     readonly user: User | null,
     private readonly loadRelationships: RelationshipsLoader,
-    private readonly sources: ChatListSources = restSources(),
+    private readonly sources: ChatListSources,
   ) {
     super();
   }

@@ -1,8 +1,10 @@
 import { atom } from 'jotai';
+import { ownChatroomApiProvider } from '@/data/api/ChatroomApi';
+import { ownCoachApiProvider } from '@/data/api/CoachApi';
 import type { User } from '@/data/records/User';
 import { communityOffered } from '@/features/care/teletherapy/organizationSwitches';
 import { relationshipsFutureFunctionProvider } from '@/features/care/state/relationshipProviders';
-import { ChatListViewModel } from '@/features/community/messaging/ChatListViewModel';
+import { backendSources, ChatListViewModel } from '@/features/community/messaging/ChatListViewModel';
 import { Orvel } from '@/edition/Orvel';
 import { userProvider } from '@/shell/session/sessionProviders';
 
@@ -14,7 +16,11 @@ const chatListGeneration = atom(0);
  */
 export const chatListViewModeProvider = atom((get) => {
   get(chatListGeneration);
-  const model = new ChatListViewModel(get(userProvider), get(relationshipsFutureFunctionProvider));
+  const model = new ChatListViewModel(
+    get(userProvider),
+    get(relationshipsFutureFunctionProvider),
+    backendSources(get(ownChatroomApiProvider), get(ownCoachApiProvider)),
+  );
   void model.init();
   return model;
 });
