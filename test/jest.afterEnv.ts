@@ -1,4 +1,6 @@
 import { configure } from '@testing-library/react-native';
+import type { Orvel as OrvelModule } from '@/edition/Orvel';
+import { consoleLines } from '@test/fakes/captureConsoleLog';
 import { forgetSharedReads } from '@/data/http/sharedReads';
 
 // Waits end on what shows; this is only their last guard, sized for an 8-core machine under load (a
@@ -60,3 +62,24 @@ afterAll(() => {
     `The file printed ${printed.length} console message(s) after its tests:\n${printed.join('\n')}`,
   );
 });
+
+// The loader of the first edition, for the tests that draw a page without hydrating an edition.
+const UNHYDRATED_LOADER = 'assets/_vantry/dot_loader.json';
+
+// Each test's console.log lines are collected (captureConsoleLog) instead of printed, and every spy a
+// test made is restored after it. Orvel is required here, after the test file's own mocks are set.
+beforeEach(() => {
+  consoleLines.length = 0;
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void consoleLines.push(String(line)));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Orvel } = require('@/edition/Orvel') as { Orvel: typeof OrvelModule };
+  const hydrated = Object.getOwnPropertyDescriptor(Orvel, 'loaderFile')?.get;
+  jest.spyOn(Orvel, 'loaderFile', 'get').mockImplementation(() => {
+    try {
+      return hydrated?.call(Orvel) ?? UNHYDRATED_LOADER;
+    } catch {
+      return UNHYDRATED_LOADER;
+    }
+  });
+});
+afterEach(() => jest.restoreAllMocks());

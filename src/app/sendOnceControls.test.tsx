@@ -19,14 +19,11 @@ import { routeRows } from '@/shell/navigation/routeRows';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { goalSeed } from '@test/backend/seed/goals.mjs';
 import { RELATIONSHIPS } from '@test/backend/seed/relationships.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   jest.spyOn(Orvel, 'version', 'get').mockReturnValue('v1.0.0');
   Orvel._setColors(testColors());
 });

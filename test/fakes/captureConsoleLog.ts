@@ -1,13 +1,10 @@
+/** The lines the running test has printed with console.log; the jest set-up collects them. */
+export const consoleLines: string[] = [];
+
 /**
- * Collects every line a test prints with console.log (kept out of the test output) and restores the
- * console, with every other spy, after each test. Call it at the top of a test file.
+ * The lines the running test prints with console.log: kept out of the test output by the jest set-up,
+ * emptied before each test.
  */
 export function captureConsoleLog(): readonly string[] {
-  const lines: string[] = [];
-  beforeEach(() => {
-    lines.length = 0;
-    jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-  });
-  afterEach(() => jest.restoreAllMocks());
-  return lines;
+  return consoleLines;
 }

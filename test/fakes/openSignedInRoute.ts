@@ -16,7 +16,6 @@ import { openSignedInAt } from './signedInApp';
  */
 export function setUpSignedInPageTests(): void {
   beforeEach(() => {
-    jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
     Orvel._setColors(testColors());
   });
   afterEach(() => {

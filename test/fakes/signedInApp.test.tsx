@@ -7,17 +7,11 @@ import { provincesApiProvider } from '@/data/api/ProvincesApi';
 import { apiQuery, useApiQuery } from '@/data/query/apiQuery';
 import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { HOME_PAGE_ID } from '@/features/today/pages/homePageIds';
-import { Orvel } from '@/edition/Orvel';
 import { withFixtureBackend } from '../backend/fixtureBackend';
-import { captureConsoleLog } from './captureConsoleLog';
 import { openSignedInAt } from './signedInApp';
 import { tapButton } from './signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 // The shape every page follows (docs/ADDING_A_PAGE.md): a query around the API method, the page
 // watching it.

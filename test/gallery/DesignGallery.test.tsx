@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { renderThemed, settleAssets } from '@/design/testing/hydrateTestEdition';
-import { Orvel } from '@/edition/Orvel';
 import { DesignGallery } from './DesignGallery';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -13,12 +13,10 @@ import { RelationshipContext, relationshipContextProvider } from '@/shell/provid
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend, type RecordedRequest } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { testUser } from '@test/fakes/testUser';
 import { inTimeZone, runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 runTestsInTimeZone('Etc/GMT-2'); // UTC+2 all year
 
 // The seeded relationship in which ally Grace looks at Ada.

@@ -11,11 +11,9 @@ import {
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { allyActingStore, memberStore } from '@test/fakes/apiStores';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { freezeClock } from '@test/fakes/frozenClock';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 afterEach(() => jest.useRealTimers());
 
 const JSON_TYPE = { 'content-type': 'application/json' };

@@ -6,11 +6,9 @@ import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { CheckInResponseBody } from '@/data/records/CheckInResponseBody';
 import { ChildCheckInResponseBody } from '@/data/records/ChildCheckInResponseBody';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { clientError } from '@test/fakes/clientError';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 const api = () => new SurveyApi(httpClientBuilder('member-token'));
 

@@ -6,11 +6,9 @@ import { TaskApi, taskApiProvider } from '@/data/api/TaskApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { allyActingStore } from '@test/fakes/apiStores';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { clientError } from '@test/fakes/clientError';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 const api = () => new TaskApi(httpClientBuilder('member-token'));
 const event = (id: number, at: Date, status: string | null = null) => ({

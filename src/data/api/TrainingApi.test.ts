@@ -5,11 +5,9 @@ import { TrainingApi, trainingApiProvider } from '@/data/api/TrainingApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { allyActingStore } from '@test/fakes/apiStores';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { clientError } from '@test/fakes/clientError';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 const api = () => new TrainingApi(httpClientBuilder('member-token'));
 

@@ -10,11 +10,9 @@ import { appStore } from '@/shell/providers/appStore';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 afterEach(() => appStore.set(authStateProvider, AuthState.unauthenticated()));
 
 const JSON_TYPE = { 'content-type': 'application/json' };

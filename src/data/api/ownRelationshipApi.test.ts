@@ -7,12 +7,10 @@ import { RelationshipContext, relationshipContextProvider } from '@/shell/provid
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { clientError } from '@test/fakes/clientError';
 import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(() => {
   Orvel._setColors(testColors());
   appStore.set(authStateProvider, AuthState.authenticated(testUser(), 'member-token'));

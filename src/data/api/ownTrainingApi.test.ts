@@ -8,11 +8,9 @@ import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { allyActingStore } from '@test/fakes/apiStores';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { clientError } from '@test/fakes/clientError';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 // An ally acting for a member: the library's reads still go out with the session's token alone.
 beforeEach(() => {

@@ -5,10 +5,8 @@ import { waitFor } from '@testing-library/react-native';
 import { AxiosError, isCancel } from 'axios';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 async function requestsTo(path: string): Promise<number> {
   return (await backend.current.requests()).filter((request) => request.path === path).length;

@@ -7,7 +7,6 @@ import { testColors } from '@/edition/testEditionColors';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   Orvel._setColors(testColors());
 });
 afterEach(() => Orvel._reset());

@@ -6,14 +6,12 @@ import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
 import { settleAssets } from '@/design/testing/hydrateTestEdition';
-import { Orvel } from '@/edition/Orvel';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
 import { renderRouteStack } from '@test/fakes/renderRouteStack';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -8,7 +8,6 @@ import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { EmptyState } from '@/design/states/EmptyState';
 import { ErrorState } from '@/design/states/ErrorState';
 import { renderThemed, testAssetBundle } from '@/design/testing/hydrateTestEdition';
-import { Orvel } from '@/edition/Orvel';
 import { OrvelGenderId } from '@/edition/OrvelGenderId';
 
 const flush = () => act(async () => {});
@@ -116,7 +115,6 @@ describe('SVGCompatiableImage', () => {
 
 describe('OrvelLoader', () => {
   it('plays the edition loader, beside its message when given', async () => {
-    jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
     renderThemed(
       <DesignAssets bundle={bundle}>
         <OrvelLoader message="Saving Post" />

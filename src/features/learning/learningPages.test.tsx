@@ -16,20 +16,14 @@ import {
 import { MEDITATION_STARTED_EVENT } from '@/features/learning/pages/MeditationPage';
 import { MemoryPdfStorage } from '@/features/learning/pdf/PdfStorage';
 import { pdfStorageProvider } from '@/features/learning/pdf/pdfQuery';
-import { Orvel } from '@/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { MemoryMediaService } from '@test/fakes/memoryMediaService';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 async function openWith(route: string, args: Record<string, unknown>) {
   const media = new MemoryMediaService();

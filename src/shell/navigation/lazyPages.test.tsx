@@ -3,7 +3,6 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { DesignAssets } from '@/design/images/DesignAssets';
 import { renderThemed, testAssetBundle } from '@/design/testing/hydrateTestEdition';
-import { Orvel } from '@/edition/Orvel';
 import { lazyPages } from '@/shell/navigation/lazyPages';
 import { tapButton } from '@test/fakes/signedOutApp';
 
@@ -36,7 +35,6 @@ class Outer extends Component<{ children: ReactNode }, { error: string | null }>
 // React reports every caught render error on the console.
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
 });
 afterEach(() => jest.restoreAllMocks());
 

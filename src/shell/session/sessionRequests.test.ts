@@ -11,12 +11,10 @@ import { biometricsServiceProvider } from '@/shell/services/biometrics/biometric
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { authNotifierFor, provideSessionDependencies } from '@/shell/session/authNotifierProvider';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { clientError } from '@test/fakes/clientError';
 import { FakeBiometrics, storageWith } from '@test/fakes/sessionFakes';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 async function signedInAsAda() {
   const store = createStore();

@@ -32,14 +32,11 @@ import { userProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { RELATIONSHIPS } from '@test/backend/seed/relationships.mjs';
 import { ACCOUNTS } from '@test/backend/seed/users.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(async () => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   await backend.current.setState('relationships', structuredClone(RELATIONSHIPS));
 });
 afterEach(() => backend.current.setState('accounts', structuredClone(ACCOUNTS)));

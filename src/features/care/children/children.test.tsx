@@ -37,11 +37,9 @@ import {
   FamilySettings,
 } from '@/features/onboarding/settings/family/FamilySettings';
 import { goalCategoriesProvider } from '@/features/today/goals/goalCategoriesProvider';
-import { Orvel } from '@/edition/Orvel';
 import { OrvelGenderId } from '@/edition/OrvelGenderId';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { PEOPLE } from '@test/backend/seed/users.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { MEMBER_TOKEN, openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
@@ -50,9 +48,7 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const picker = require('expo-image-picker') as { launchImageLibraryAsync: jest.Mock };
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   picker.launchImageLibraryAsync.mockReset();
 });
 beforeEach(() => backend.current.setState('people', structuredClone(PEOPLE)));

@@ -17,14 +17,11 @@ import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { RELATIONSHIPS } from '@test/backend/seed/relationships.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(async () => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   jest.spyOn(Orvel, 'version', 'get').mockReturnValue('v1.0.0');
   await backend.current.setState('relationships', structuredClone(RELATIONSHIPS));
 });

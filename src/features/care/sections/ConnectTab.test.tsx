@@ -13,21 +13,15 @@ import {
   THERAPIST_CARD,
 } from '@/features/care/sections/ConnectTab';
 import { HomePageSection, homePageSectionProvider } from '@/features/today/state/homePageSectionProvider';
-import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 
 withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 /** A user with the switches that decide the cards; `contract` undefined: no organisation at all. */
 function user(isTeen: boolean, contract?: { showCoaching?: boolean; community?: boolean }): User {

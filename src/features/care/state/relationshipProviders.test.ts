@@ -14,11 +14,9 @@ import { RelationshipContext, relationshipContextProvider } from '@/shell/provid
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(() => Orvel._setColors(testColors()));
 afterEach(() => Orvel._reset());
 

@@ -17,7 +17,6 @@ import {
 } from '@/features/care/teletherapy/teletherapySettings';
 import { STEP_CHECKOUT } from '@/features/care/teletherapy/SchedulerSteps';
 import { ConfigVariables } from '@/config/ConfigVariables';
-import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { appStore } from '@/shell/providers/appStore';
@@ -30,9 +29,6 @@ import { openSignedInAt } from '@test/fakes/signedInApp';
 const backend = withFixtureBackend();
 const logLines = captureConsoleLog();
 afterEach(() => appStore.set(authStateProvider, AuthState.unauthenticated()));
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 const API = '/api/v1/';
 const fail = (path: string) =>

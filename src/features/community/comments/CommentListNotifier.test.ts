@@ -12,10 +12,8 @@ import { journeyDaySource, lessonSource } from '@/features/community/comments/co
 import { Orvel } from '@/edition/Orvel';
 import { testColors } from '@/edition/testEditionColors';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(() => Orvel._setColors(testColors()));
 afterEach(() => Orvel._reset());
 

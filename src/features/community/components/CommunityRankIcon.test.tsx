@@ -10,11 +10,9 @@ import { Orvel } from '@/edition/Orvel';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 afterEach(() => Orvel._reset());
 const RANKS = '/api/v1/gamification_ranks';
 const JSON_TYPE = { 'content-type': 'application/json' };

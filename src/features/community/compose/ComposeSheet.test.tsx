@@ -27,15 +27,12 @@ import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { routeRows } from '@/shell/navigation/routeRows';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { postListId, PostListsStandIn, WRITE_POST_LABEL } from '@test/fakes/communityStandIns';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   Orvel._setColors(testColors());
 });
 afterEach(() => Orvel._reset());

@@ -19,11 +19,9 @@ import { testColors } from '@/edition/testEditionColors';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(() => Orvel._setColors(testColors()));
 afterEach(() => Orvel._reset());
 

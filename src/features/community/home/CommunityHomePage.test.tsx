@@ -25,12 +25,10 @@ import { HEY_THERE, HMMMM, IN_THE_LOOP, NOTHING_TRENDING } from '@/features/comm
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { BACK_LABEL } from '@/design/headers/headerControls';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInRoute, setUpSignedInPageTests } from '@test/fakes/openSignedInRoute';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 setUpSignedInPageTests();
 
 const failure = jsonAnswer('{"errors":"down"}', 500);

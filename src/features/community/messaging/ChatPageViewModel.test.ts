@@ -13,11 +13,9 @@ import { MemoryRealtimeClient } from '@/shell/services/realtime/MemoryRealtimeCl
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 const ada = testUser('user', { id: 1, name: 'Ada Lovelace' });
 let realtime: MemoryRealtimeClient;
 const models: ChatPageViewModel[] = [];

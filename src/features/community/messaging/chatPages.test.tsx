@@ -13,7 +13,6 @@ import {
   SENDING_TEXT,
 } from '@/features/community/messaging/chatTexts';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
-import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { appStore } from '@/shell/providers/appStore';
 import { AuthState } from '@/shell/session/AuthState';
@@ -21,16 +20,11 @@ import { authStateProvider } from '@/shell/session/sessionProviders';
 import { MemoryRealtimeClient } from '@/shell/services/realtime/MemoryRealtimeClient';
 import { realtimeClientProvider } from '@/shell/services/realtime/realtimeClientProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { repeatedRequests } from '@test/fakes/repeatedRequests';
 import { openSignedInAt, MEMBER_TOKEN } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 afterEach(() => appStore.set(authStateProvider, AuthState.unauthenticated()));
 
 const failure = jsonAnswer('{"errors":"down"}', 500);

@@ -28,16 +28,13 @@ import { testColors } from '@/edition/testEditionColors';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { appStore } from '@/shell/providers/appStore';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   Orvel._setColors(testColors());
 });
 afterEach(() => {

@@ -13,11 +13,9 @@ import {
   SEARCH_RESULTS_ID,
 } from '@/features/community/search/communitySearchTexts';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInRoute, setUpSignedInPageTests } from '@test/fakes/openSignedInRoute';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 setUpSignedInPageTests();
 
 async function openSearch() {

@@ -14,7 +14,6 @@ import {
   VIDEO_LABEL,
 } from '@/features/learning/media/OrvelMediaPlayer';
 import type { MediaType } from '@/features/learning/media/MediaType';
-import { Orvel } from '@/edition/Orvel';
 import type { PageBuilder } from '@/shell/navigation/NamedPattern';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { readChoice } from '@/shell/navigation/routeParamReaders';
@@ -25,7 +24,6 @@ import { renderRouteStack } from '@test/fakes/renderRouteStack';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
 });
 afterEach(() => {
   jest.useRealTimers();

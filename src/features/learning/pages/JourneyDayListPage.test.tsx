@@ -20,15 +20,10 @@ import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServ
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { journeyProgressSeed } from '@test/backend/seed/journeys.mjs';
 import { ACCOUNTS, accountsWithoutCommunity } from '@test/backend/seed/users.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 afterEach(async () => {
   Orvel._reset();
   await backend.current.setState('journeyProgress', journeyProgressSeed());

@@ -6,22 +6,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NULL_SLIDE_TYPE_REPORT } from '@/features/learning/state/JourneySlidesNotifier';
 import { SKIP_WARNING } from '@/features/learning/slides/ChallengeSlide';
 import { TAP_TO_CONTINUE } from '@/features/learning/slides/TextSlide';
-import { Orvel } from '@/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { crashReportingProvider } from '@/shell/services/crash/crashReportingProvider';
 import { MemoryCrashReportingService } from '@/shell/services/crash/MemoryCrashReportingService';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { journeyProgressSeed } from '@test/backend/seed/journeys.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 afterEach(() => backend.current.setState('journeyProgress', journeyProgressSeed()));
 
 async function openDay(route: string) {

@@ -29,14 +29,11 @@ import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServ
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { COMMENTS } from '@test/backend/seed/community.mjs';
 import { ACCOUNTS, accountsWithoutCommunity } from '@test/backend/seed/users.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   Orvel._setColors(testColors());
 });
 afterEach(async () => {

@@ -29,7 +29,6 @@ import {
   SUBMIT_LABEL,
 } from '@/features/learning/lessons/lessonIds';
 import { SelectedCourse } from '@/data/records/SelectedCourse';
-import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { appStore } from '@/shell/providers/appStore';
@@ -38,15 +37,10 @@ import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanel
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { lessonProgressSeed } from '@test/backend/seed/lessons.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt, type SignedInOptions } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => backend.current.setState('lessonProgress', lessonProgressSeed()));
 

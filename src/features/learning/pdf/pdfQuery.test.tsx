@@ -6,18 +6,12 @@ import { waitFor } from '@testing-library/react-native';
 import type { PdfSource } from '@/features/learning/pdf/PdfStorage';
 import { MemoryPdfStorage, pdfFileName } from '@/features/learning/pdf/PdfStorage';
 import { pdfQuery, pdfStorageProvider } from '@/features/learning/pdf/pdfQuery';
-import { Orvel } from '@/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 /** A second loopback host serving one PDF and noting the headers each request brought. */
 let other: http.Server;

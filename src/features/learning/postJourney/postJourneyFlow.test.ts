@@ -1,8 +1,5 @@
 import { postJourneyProgress, postJourneyTraverser } from '@/features/learning/postJourney/postJourneyFlow';
 import type { NodeGraphStackTraverser } from '@/shell/navigation/slides/NodeGraphStackTraverser';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
-
-captureConsoleLog();
 
 const at = (t: NodeGraphStackTraverser) => ({
   node: t.currentNode.id,

@@ -13,22 +13,16 @@ import {
 } from '@/features/learning/learningIds';
 import { VIEWED_MEDITATIONS_EVENT } from '@/features/learning/sections/MeditationGrid';
 import { tourId, TourPage } from '@/features/onboarding/tours/TourPage';
-import { Orvel } from '@/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { journeyProgressSeed } from '@test/backend/seed/journeys.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 afterEach(() => backend.current.setState('journeyProgress', journeyProgressSeed()));
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 async function openLearn() {
   const opened = await openSignedInAt(null);

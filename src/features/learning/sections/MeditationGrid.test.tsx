@@ -7,16 +7,13 @@ import { LEARN_PAGE_ID, MEDITATION_GRID_ID } from '@/features/learning/learningI
 import { homePageSectionProvider, HomePageSection } from '@/features/today/state/homePageSectionProvider';
 import { tourId, TourPage } from '@/features/onboarding/tours/TourPage';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
-import { Orvel } from '@/edition/Orvel';
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { MEDITATIONS } from '@test/backend/seed/meditations.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { loopbackFetch } from '@test/fakes/loopbackFetch';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 // An odd number: the last row holds one tile.
 const TILES = 41;
@@ -35,7 +32,6 @@ afterAll(() => {
   global.fetch = platformFetch;
 });
 beforeEach(async () => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   await backend.current.setState('meditations', longGrid());
 });
 afterEach(() => backend.current.reset());

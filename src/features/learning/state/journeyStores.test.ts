@@ -18,11 +18,9 @@ import { SelectedJourneyNotifier } from '@/features/learning/state/SelectedJourn
 import type { AsyncValue } from '@/lib/async/AsyncValue';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { memberStore } from '@test/fakes/apiStores';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { settled, stateWhen } from '@test/fakes/notifierWaits';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 const api = () => new JourneyApi(httpClientBuilder('member-token'));
 const idsOf = (value: AsyncValue<readonly { id: number | null }[]>) =>

@@ -21,7 +21,6 @@ import { LOCATION_TITLE } from '@/features/onboarding/components/OnboardingLocat
 import { ONBOARDING_ROUTES } from '@/features/onboarding/routes';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { buildSettings } from '@/config/buildSettings';
-import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { WebAuthData } from '@/shell/session/WebAuthData';
@@ -34,7 +33,6 @@ const logged = captureConsoleLog();
 const PLACEHOLDER = 'placeholder-Secret-42';
 
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   jest.spyOn(buildSettings, 'signUpPlaceholderPassword', 'get').mockReturnValue(PLACEHOLDER);
 });
 

@@ -14,17 +14,11 @@ import {
   welcomeText,
 } from '@/features/onboarding/pages/PickRecommendedJourneyPage';
 import { ONBOARDING_ROUTES } from '@/features/onboarding/routes';
-import { Orvel } from '@/edition/Orvel';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedOutAt, tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 const RECOMMENDED = '/api/v1/journeys/recommended';
 

@@ -21,15 +21,12 @@ import { storageServiceProvider } from '@/shell/services/storage/storageServiceP
 import { authStateProvider, userProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { ACCOUNTS } from '@test/backend/seed/users.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   jest.spyOn(Orvel, 'version', 'get').mockReturnValue('v1.0.0');
 });
 // A switch that went through changes the member's role on the backend.

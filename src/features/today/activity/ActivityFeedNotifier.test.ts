@@ -10,10 +10,8 @@ import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { testUser } from '@test/fakes/testUser';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 // The service reads the session's token from the app's store at each call.
 beforeEach(() => appStore.set(authStateProvider, AuthState.authenticated(testUser('user'), 'member-token')));
 afterEach(() => appStore.set(authStateProvider, AuthState.unauthenticated()));

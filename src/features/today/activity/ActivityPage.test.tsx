@@ -10,7 +10,6 @@ import {
   READ_ALL_LABEL,
 } from '@/features/today/activity/activityIds';
 import { FINISH_LABEL } from '@/features/onboarding/tours/Tours';
-import { Orvel } from '@/edition/Orvel';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { MemoryLocalNotificationService } from '@/shell/services/reminders/MemoryLocalNotificationService';
@@ -20,20 +19,15 @@ import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { testUser } from '@test/fakes/testUser';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 // "READ ALL" marks the seed's notifications read for the rest of the file otherwise.
 beforeEach(() => backend.current.reset());
 // The service reads the session's token from the app's store at each call.
 beforeEach(() => appStore.set(authStateProvider, AuthState.authenticated(testUser('user'), 'member-token')));
 afterEach(() => appStore.set(authStateProvider, AuthState.unauthenticated()));
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 async function openActivity() {
   const notifications = new MemoryLocalNotificationService();

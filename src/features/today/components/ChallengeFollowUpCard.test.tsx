@@ -7,20 +7,14 @@ import { COMPLETE_THIS_CHALLENGE } from '@/features/today/components/ChallengeFo
 import { TODAY_TOURS } from '@/features/today/components/TodayTab';
 import { challengeCardId } from '@/features/today/components/todayTabIds';
 import { tourId } from '@/features/onboarding/tours/TourPage';
-import { Orvel } from '@/edition/Orvel';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { journeyProgressSeed } from '@test/backend/seed/journeys.mjs';
 import { journalEntryOf } from '@test/backend/seed/tracking.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { freezeClock } from '@test/fakes/frozenClock';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 afterEach(async () => {
   jest.useRealTimers();
   await backend.current.setState('journeyProgress', journeyProgressSeed());

@@ -26,7 +26,6 @@ import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { RELATIONSHIPS } from '@test/backend/seed/relationships.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
@@ -38,11 +37,6 @@ function pressElement(target: ReturnType<typeof screen.getByTestId>) {
 const tapTestId = (testID: string) => pressElement(screen.getByTestId(testID));
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 /** Home on Today, with the first-run dialogs out of the way. */
 async function openToday(token?: string, { sessions = false } = {}) {

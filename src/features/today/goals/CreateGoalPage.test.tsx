@@ -18,7 +18,6 @@ import {
 import { CREATED_A_GOAL_EVENT } from '@/features/today/goals/goalFormEvent';
 import { LAST_DAY_OPTION } from '@/features/today/goals/IntervalPicker';
 import { ADD_REMINDER, REMOVE_REMINDER_LABEL, TAP_TO_CONTINUE } from '@/features/today/goals/ReminderSelect';
-import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
@@ -26,18 +25,15 @@ import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServ
 import { MemoryLocalNotificationService } from '@/shell/services/reminders/MemoryLocalNotificationService';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { freezeClock } from '@test/fakes/frozenClock';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 // A phone at UTC-5: 21:30 there is 2:30 UTC.
 runTestsInTimeZone('America/New_York');
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   freezeClock(new Date('2024-01-16T02:30:00Z'));
 });
 afterEach(() => jest.useRealTimers());

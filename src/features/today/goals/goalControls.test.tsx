@@ -24,19 +24,15 @@ import {
   TAP_TO_CONTINUE,
 } from '@/features/today/goals/ReminderSelect';
 import { timeOfDay, type TimeOfDay } from '@/lib/time/TimeOfDay';
-import { Orvel } from '@/edition/Orvel';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { freezeClock } from '@test/fakes/frozenClock';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 withFixtureBackend();
-captureConsoleLog();
 runTestsInTimeZone('America/New_York');
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   // 21:30 at UTC-5.
   freezeClock(new Date('2024-01-16T02:30:00Z'));
 });

@@ -3,17 +3,11 @@
  */
 import { screen, waitFor } from '@testing-library/react-native';
 import { HOME_PAGE_ID } from '@/features/today/pages/homePageIds';
-import { Orvel } from '@/edition/Orvel';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { receivedAll, repeatedRequests } from '@test/fakes/repeatedRequests';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 const API = '/api/v1/';
 const TODAY_READS = [

@@ -22,11 +22,9 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { StateNotifier } from '@/lib/StateNotifier';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { memberStore } from '@test/fakes/apiStores';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { settled, stateWhen } from '@test/fakes/notifierWaits';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 const MARCH_10 = DateTime.local(2026, 3, 10);
 const at = (day: number, hour = 0, minute = 0) => DateTimeValue.local(2026, 3, day, hour, minute);

@@ -8,10 +8,8 @@ import { currentDailyCheckInNotifierProvider } from '@/features/tracking/state/C
 import { localDayProvider } from '@/shell/providers/localDayProvider';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { memberStore } from '@test/fakes/apiStores';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 withFixtureBackend();
-captureConsoleLog();
 
 describe('the Today date follows the local day', () => {
   it('moves the date and today’s check-in on to a new day, and keeps them on the same day', () => {

@@ -15,11 +15,9 @@ import type { AsyncValue } from '@/lib/async/AsyncValue';
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { memberStore } from '@test/fakes/apiStores';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { settled } from '@test/fakes/notifierWaits';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 const member = () => new GoalApi(httpClientBuilder('member-token'));
 const exercise = Goalable.category({

@@ -7,10 +7,8 @@ import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { TaskEvent } from '@/data/records/TaskEvent';
 import { TaskEventStore } from '@/features/today/state/TaskEventStore';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 withFixtureBackend();
-captureConsoleLog();
 
 const store = () => new TaskEventStore(new TaskApi(httpClientBuilder('member-token')));
 const ids = (events: readonly TaskEvent[]) => events.map((event) => event.id);

@@ -28,7 +28,6 @@ import { openSignedInAt } from '@test/fakes/signedInApp';
 const backend = withFixtureBackend();
 
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   Orvel._setColors(testColors());
 });
 afterEach(() => Orvel._reset());

@@ -13,10 +13,8 @@ import { RankIcon } from '@/features/tracking/components/RankIcon';
 import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { memberStore } from '@test/fakes/apiStores';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 const ladder = [
   { name: 'Beginner', threshold: 0, message: 'Welcome' },

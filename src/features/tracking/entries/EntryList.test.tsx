@@ -4,14 +4,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LOAD_FAILED, NO_MORE_ENTRIES } from '@/features/tracking/entries/entryTexts';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
-import { Orvel } from '@/edition/Orvel';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { journalEntryOf } from '@test/backend/seed/tracking.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 // Three and a half of the backend's pages of ten, newest first by their ids' order.
 const ENTRIES = 35;
@@ -27,7 +24,6 @@ const longJournal = () =>
   );
 
 beforeEach(async () => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   await backend.current.setState('journals', longJournal());
 });
 afterEach(() => backend.current.reset());

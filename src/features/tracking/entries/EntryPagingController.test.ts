@@ -13,10 +13,8 @@ import {
   journalEntryOf,
   journalsFor,
 } from '@test/backend/seed/tracking.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 afterEach(async () => {
   await backend.current.setState('journals', journalsFor(fixtureToday()));

@@ -43,7 +43,6 @@ const ONE_OF_EACH = JSON.stringify({
 });
 
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   Orvel._setColors(testColors());
 });
 afterEach(() => Orvel._reset());

@@ -17,15 +17,12 @@ import {
   SINCE_LAST_CHECK_IN,
 } from '@/features/tracking/pages/CheckInPage';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
-import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 const option = (id: number, content: string) => new WeeklyCheckInQuestionOption({ id, content });
 const question = (id: number, content: string, questionType: string) =>
@@ -52,10 +49,6 @@ const child = (id: number, name: string) =>
     genderId: 1,
   });
 const CHILDREN = [child(41, 'Bea'), child(42, 'Cal')];
-
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 /** The signed-in app with the survey pushed over home, the lifestyle page stood in for. */
 async function openSurvey(people: readonly Person[]) {

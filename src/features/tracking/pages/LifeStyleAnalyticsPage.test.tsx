@@ -9,26 +9,19 @@ import { CLICKED_INTO_CATEGORY_EVENT } from '@/features/tracking/components/Cate
 import type { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import { CHANGED_FILTER_EVENT } from '@/features/tracking/pages/LifeStyleAnalyticsPage';
 import { BREAKDOWN, NO_LIFESTYLE_DATA } from '@/features/tracking/pages/LifeStyleResultsPage';
-import { Orvel } from '@/edition/Orvel';
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 const LIFESTYLE = '/api/v1/daily_check_ins/lifestyle_analytics';
 
 function CategoryStub({ params }: { params: RouteParams }) {
   const item = params.data as CategoryItem;
   return <Text>{`Category ${item.name} ${String(params.filterType)} ${item.value}`}</Text>;
 }
-
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 /** The signed-in app on the lifestyle page, the category page stood in for; events kept in `mixpanel`. */
 async function openLifestyle() {

@@ -5,7 +5,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import { BREAKDOWN_HEADING } from '@/features/tracking/pages/LifestyleCategoryPage';
 import { LOAD_FAILED_MESSAGE, TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
-import { Orvel } from '@/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
@@ -19,10 +18,6 @@ const SLEEP = new CategoryItem('Sleep & Rest', 0xff25aada, 0.6, [
   { date: '2026-12-02', score: 75 },
   { date: '2026-12-01', score: '50' },
 ]);
-
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 const open = () =>
   openSignedInAt('lifestyle-category', { push: { arguments: { data: SLEEP, filterType: 'negative' } } });

@@ -9,19 +9,12 @@ import {
   UPDATE_NOTE_FAILED,
 } from '@/features/tracking/entries/entryTexts';
 import { NO_MEMBER_TITLE } from '@/features/tracking/pages/NotesPage';
-import { Orvel } from '@/edition/Orvel';
 import { RelationshipContext, relationshipContextProvider } from '@/shell/providers/RelationshipContext';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 describe('NotesPage', () => {
   it("lists the ally's notes about the member after one request, to their end", async () => {

@@ -8,7 +8,6 @@ import { ACTION_REWARDS, DAILY_REWARDS } from '@/features/tracking/components/Po
 import { JOURNEY_BADGES } from '@/features/tracking/components/BadgesTab';
 import { awardsPageTabProvider } from '@/features/tracking/state/awardsPageTabProvider';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
-import { Orvel } from '@/edition/Orvel';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
@@ -16,15 +15,10 @@ import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServ
 import { storageServiceProvider } from '@/shell/services/storage/storageServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 afterEach(() => jest.useRealTimers());
 
 const API = '/api/v1/';

@@ -22,10 +22,8 @@ import {
 } from '@/features/tracking/state/entriesNotifierProviders';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 const journals = () => new PagedJournalsNotifier(new JournalApi(httpClientBuilder('member-token')));
 const notes = () => new PagedNotesNotifier(new RelationshipApi(httpClientBuilder('ally-token')), 9, 2);

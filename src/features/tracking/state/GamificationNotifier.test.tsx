@@ -20,11 +20,9 @@ import { REWARD_PAGE_TURN_MS } from '@/features/tracking/state/RewardPageControl
 import { userProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { memberStore } from '@test/fakes/apiStores';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 const ACTION = '/api/v1/user/gamification_action';
 const RANKS = '/api/v1/gamification_ranks';

@@ -4,7 +4,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Orvel } from '@/edition/Orvel';
 import type { RouteParams } from '@/shell/navigation/NamedPattern';
 import { NamedNavLocation, type DialogNavLocation, type NavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
@@ -30,10 +29,6 @@ import { openSignedOutAt, tapButton } from '@test/fakes/signedOutApp';
 const backend = withFixtureBackend();
 // Real requests to the backend: allow for a loaded machine.
 const logged = captureConsoleLog();
-
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 function Onboarding({ params }: { params: RouteParams }) {
   return <Text>{`Onboarding ${String(params.webAuthData)}`}</Text>;

@@ -5,7 +5,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { ConfigVariables } from '@/config/ConfigVariables';
-import { Orvel } from '@/edition/Orvel';
 import {
   RESEND_FAILED_TEXT,
   RESEND_LABEL,
@@ -33,11 +32,6 @@ import { openSignedOutAt, tapButton } from '@test/fakes/signedOutApp';
 const backend = withFixtureBackend();
 // Real requests to the backend: allow for a loaded machine.
 const logged = captureConsoleLog();
-
-// Every spy is restored after each test (captureConsoleLog): the loader's file is given anew.
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 /** The signed-out app over the fixture backend, opened at a page as a link would open it. */
 const openAt = (route: string, args: Record<string, string>) => openSignedOutAt(route, { arguments: args });

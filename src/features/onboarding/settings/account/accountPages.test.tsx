@@ -16,14 +16,11 @@ import { localNoonIso, RESET_LAST_SETBACK } from '@/features/onboarding/settings
 import { Orvel } from '@/edition/Orvel';
 import { authStateProvider } from '@/shell/session/sessionProviders';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   jest.spyOn(Orvel, 'version', 'get').mockReturnValue('v1.0.0');
 });
 

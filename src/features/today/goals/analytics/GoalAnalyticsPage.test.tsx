@@ -11,15 +11,10 @@ import { goalDatesText, goalsCreatedText } from '@/features/today/goals/analytic
 import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { Orvel } from '@/edition/Orvel';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 
 const stats = (goals: number, completed: number, available: number, streaks: [number, number, number]) => ({
   total_goals: goals,

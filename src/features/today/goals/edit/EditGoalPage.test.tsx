@@ -12,7 +12,6 @@ import {
 import { DISABLED_INTERVAL_TITLE } from '@/features/today/goals/IntervalPicker';
 import { SELECT_A_TIME, TAP_TO_CONTINUE } from '@/features/today/goals/ReminderSelect';
 import { ENTRY_POINT_EVENTS } from '@/features/today/components/TodayTab';
-import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
@@ -20,18 +19,15 @@ import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServ
 import { MemoryLocalNotificationService } from '@/shell/services/reminders/MemoryLocalNotificationService';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { freezeClock } from '@test/fakes/frozenClock';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 // 21:30 on a phone at UTC-5.
 runTestsInTimeZone('America/New_York');
 beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
   freezeClock(new Date('2024-01-16T02:30:00Z'));
 });
 afterEach(() => jest.useRealTimers());

@@ -19,7 +19,6 @@ import { ENTRY_POINT_EVENTS } from '@/features/today/components/TodayTab';
 import { COLLECT_LABEL } from '@/features/tracking/components/CollectPointsOverlay';
 import { HIGH_FIVE_LABEL } from '@/features/tracking/components/CollectRankOverlay';
 import { timeOfDay } from '@/lib/time/TimeOfDay';
-import { Orvel } from '@/edition/Orvel';
 import { NamedNavLocation } from '@/shell/navigation/NavLocation';
 import { routeNotifierProvider } from '@/shell/navigation/routeNotifierProvider';
 import { MemoryMixpanelService } from '@/shell/services/analytics/MemoryMixpanelService';
@@ -28,17 +27,12 @@ import { MemoryLocalNotificationService } from '@/shell/services/reminders/Memor
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { goalSeed } from '@test/backend/seed/goals.mjs';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { openSignedInAt } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
 import { runTestsInTimeZone } from '@test/fakes/testTimeZone';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 runTestsInTimeZone('America/New_York');
-beforeEach(() => {
-  jest.spyOn(Orvel, 'loaderFile', 'get').mockReturnValue('assets/_vantry/dot_loader.json');
-});
 afterEach(() => backend.current.setState('goals', goalSeed()));
 
 /**

@@ -7,11 +7,9 @@ import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { GoalPageNotifier } from '@/features/today/goals/goal/GoalPageNotifier';
 import { GoalActionStore } from '@/features/today/state/GoalActionStore';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { settled, stateWhen } from '@test/fakes/notifierWaits';
 
 const backend = withFixtureBackend();
-captureConsoleLog();
 
 const member = () => new GoalApi(httpClientBuilder('member-token'));
 const actionIds = (notifier: GoalPageNotifier) => {
