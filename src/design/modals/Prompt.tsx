@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
@@ -24,6 +24,14 @@ export interface PromptProps {
 export function Prompt({ title, body, acceptLabel, onAccept }: PromptProps) {
   const navigator = useDesignNavigator();
   const pop = () => navigator.pop();
+  // A prompt is answered once: a second tap while it leaves would close what lies under it and accept twice.
+  const accepted = useRef(false);
+  const accept = () => {
+    if (accepted.current) return;
+    accepted.current = true;
+    pop();
+    void onAccept();
+  };
   return (
     <View style={styles.column}>
       <View style={styles.close}>
@@ -37,13 +45,7 @@ export function Prompt({ title, body, acceptLabel, onAccept }: PromptProps) {
         </OrvelText>
         <View style={styles.body}>{body}</View>
       </View>
-      <OrvelPrimaryButton
-        label={acceptLabel ?? DEFAULT_ACCEPT_LABEL}
-        onPressed={() => {
-          pop();
-          void onAccept();
-        }}
-      />
+      <OrvelPrimaryButton label={acceptLabel ?? DEFAULT_ACCEPT_LABEL} onPressed={accept} />
       <Bounce enabled onPressed={pop} accessibilityLabel={CANCEL_LABEL} style={styles.cancelTap}>
         <View style={styles.cancel}>
           <OrvelText style={{ color: GREYS.grey500, fontSize: FONT_SIZE[15] }}>{CANCEL_LABEL}</OrvelText>

@@ -5,6 +5,7 @@ import { relationshipApiProvider } from '@/data/api/RelationshipApi';
 import { RelationshipInvitation } from '@/data/records/RelationshipInvitation';
 import type { RelationshipOptions } from '@/data/records/RelationshipOptions';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { BounceBackArrow } from '@/design/headers/BounceBackArrow';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { OrvelInput } from '@/design/inputs/OrvelInput';
@@ -351,21 +352,17 @@ function MessageSlide({
   const [controller] = useState(
     () => new TextEditingController((template ?? '').replaceAll('{first_name}', name)),
   );
-  const sending = useRef(false);
-  const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const send = useSendOnce(async () => {
     const loader = new LoaderModalBuilder(SENDING_INVITE).show(host);
     try {
       await onSend(controller.text);
     } catch {
       onFailed();
     } finally {
-      sending.current = false;
       onEnded();
       loader.close();
     }
-  };
+  });
   return (
     <View style={styles.slide}>
       <HeadingS>{messagePrompt(name)}</HeadingS>
@@ -373,7 +370,7 @@ function MessageSlide({
       <View style={styles.list}>
         <OrvelInput controller={controller} maxLines={8} accessibilityLabel={MESSAGE_LABEL} />
       </View>
-      <OrvelPrimaryButton label={SEND_INVITATION} onPressed={send} />
+      <OrvelPrimaryButton label={SEND_INVITATION} onPressed={send.run} busy={send.busy} />
     </View>
   );
 }

@@ -89,6 +89,8 @@ describe('CommunityPost', () => {
       await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: true }));
       expect(within(card).getByText(String(votes + 1))).toBeTruthy();
       expect([post.iVoted, post.votes]).toEqual([true, votes + 1]);
+      // The heart takes the next tap once the backend has answered the first.
+      await waitFor(() => expect(heart()).toBeEnabled());
       tapButton(LIKE_LABEL);
       await waitFor(() => expect(heart().props.accessibilityState).toMatchObject({ selected: false }));
       expect(within(card).getByText(String(votes))).toBeTruthy();

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { communityApiProvider, ownCommunityApiProvider } from '@/data/api/CommunityApi';
 import type { Post } from '@/data/records/Post';
 import { SvgAsset } from '@/design/images/SvgAsset';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
 import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
@@ -156,18 +157,20 @@ function LikeButton({
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const liked = post.iVoted;
-  const toggle = () => {
+  // A double tap is one like, not a like and its undoing: the next tap waits for the backend's answer.
+  const toggle = useSendOnce(async () => {
     const now = toggleLike(post);
     redraw();
+    await onToggle(now);
     // A failed like was put back on the record: draw it as it is now.
-    void onToggle(now).then(redraw);
-  };
+    redraw();
+  });
   return (
     <Bounce
-      enabled
+      enabled={!toggle.busy}
       accessibilityLabel={LIKE_LABEL}
-      accessibilityState={{ selected: liked }}
-      onPressed={toggle}
+      accessibilityState={{ selected: liked, busy: toggle.busy || undefined }}
+      onPressed={toggle.run}
       testID={isComment ? 'community_post.comment_like' : 'community_post.like'}
     >
       <View style={styles.action}>

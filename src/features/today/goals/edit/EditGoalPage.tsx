@@ -10,6 +10,7 @@ import type { GoalInterval } from '@/data/records/GoalInterval';
 import { Person } from '@/data/records/Person';
 import { useApiQuery } from '@/data/query/apiQuery';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { OrvelCard } from '@/design/cards/OrvelCard';
 import { Header } from '@/design/headers/Header';
 import { SvgAsset } from '@/design/images/SvgAsset';
@@ -119,7 +120,6 @@ function EditGoalForm({ goal, onEdited }: { goal: Goal; onEdited: (goal: Goal) =
   const [interval, setPageInterval] = useState<GoalInterval | null>(
     goal.currentIntervalData?.interval ?? null,
   );
-  const [sending, setSending] = useState(false);
   const title = goal.title ?? '';
   const canSave = title !== '' && goal.goalableId !== null;
 
@@ -150,11 +150,10 @@ function EditGoalForm({ goal, onEdited }: { goal: Goal; onEdited: (goal: Goal) =
     );
   };
 
-  const save = async () => {
-    if (!canSave || sending || goalables.kind !== 'data') return;
+  const save = useSendOnce(async () => {
+    if (!canSave || goalables.kind !== 'data') return;
     const goalable = shown ?? storedGoalable(goal);
     if (goalable === null) return;
-    setSending(true);
     const loader = new LoaderModalBuilder(UPDATING_GOAL).show(host);
     const intervalData = goal.currentIntervalData?.copyWith({ interval }) ?? null;
     try {
@@ -162,7 +161,6 @@ function EditGoalForm({ goal, onEdited }: { goal: Goal; onEdited: (goal: Goal) =
     } catch {
       // Nothing changed: the page keeps every edit, to be saved again.
       loader.close();
-      setSending(false);
       show(SAVE_FAILED);
       return;
     }
@@ -182,15 +180,16 @@ function EditGoalForm({ goal, onEdited }: { goal: Goal; onEdited: (goal: Goal) =
     }
     router.pop();
     router.pop();
-  };
+  });
 
   const footer = (
     <SafeAreaView edges={['bottom']} style={styles.footer}>
       <View style={[styles.saveBox, !canSave && styles.dimmed]}>
         <OrvelPrimaryButton
           label={SAVE_CHANGES}
-          onPressed={save}
-          disabled={!canSave || sending}
+          onPressed={save.run}
+          disabled={!canSave}
+          busy={save.busy}
           testID={`${PAGE}.save`}
         />
       </View>

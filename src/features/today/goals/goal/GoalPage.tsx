@@ -15,6 +15,7 @@ import { SvgAsset } from '@/design/images/SvgAsset';
 import { LoaderModalBuilder } from '@/design/modals/LoaderModalBuilder';
 import { useModalHost, type ModalHost } from '@/design/modals/ModalHost';
 import { PromptModalBuilder } from '@/design/modals/PromptModalBuilder';
+import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { Bounce } from '@/design/motion/Bounce';
 import { ScaleIn } from '@/design/motion/ScaleIn';
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
@@ -124,13 +125,15 @@ function GoalView({
   const actions = state.kind === 'data' ? state.data.goalActions : [];
   const flags = goalFlags(goal, actions, selectedDate);
   const position = useMemo(() => new ScrollPosition(), []);
-  const handle = (option: GoalOption) =>
-    handleOption({ store, host, router, goal, option, selectedDate, fail: () => show(OPTION_FAILED) });
+  // A second tap on a row before the first step settled would send it twice and close one route too many.
+  const handle = useSendOnce((option: GoalOption) =>
+    handleOption({ store, host, router, goal, option, selectedDate, fail: () => show(OPTION_FAILED) }),
+  );
   const openOptions = () => {
     const options = offeredGoalOptions(flags).map((option) => GOAL_OPTION_ROWS[option]);
-    OrvelOptionSheet.showOptionSheet(host, handle, options);
+    OrvelOptionSheet.showOptionSheet(host, handle.run, options);
   };
-  const resumeFromHeader = async () => {
+  const resumeFromHeader = useSendOnce(async () => {
     const loader = new LoaderModalBuilder(RESUMING_GOAL).show(host);
     try {
       await store.get(goalActionStoreProvider).resume(DateTimeValue.now(), goalId);
@@ -142,7 +145,7 @@ function GoalView({
     loader.close();
     // Pausing cancelled the reminder: it comes back with the goal.
     scheduleAgain(store, goal);
-  };
+  });
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -169,7 +172,8 @@ function GoalView({
           <GoalHeader
             goal={goal}
             lastActionType={flags.lastAction?.type ?? null}
-            onResume={resumeFromHeader}
+            onResume={resumeFromHeader.run}
+            resuming={resumeFromHeader.busy}
           />
           <View style={styles.divider} />
           <View style={styles.body} role="main">
@@ -195,10 +199,12 @@ function GoalHeader({
   goal,
   lastActionType,
   onResume,
+  resuming,
 }: {
   goal: Goal;
   lastActionType: GoalActionType | null;
   onResume: () => void;
+  resuming: boolean;
 }) {
   const colors = useOrvelColors();
   const interval = goal.currentIntervalData?.interval ?? null;
@@ -219,7 +225,13 @@ function GoalHeader({
       {lastActionType === null ? null : (
         <>
           {lastActionType === 'PAUSED' ? (
-            <Bounce enabled onPressed={onResume} accessibilityLabel={RESUME_GOAL} testID={`${PAGE}.resume`}>
+            <Bounce
+              enabled={!resuming}
+              onPressed={onResume}
+              accessibilityLabel={RESUME_GOAL}
+              accessibilityState={resuming ? { disabled: true, busy: true } : undefined}
+              testID={`${PAGE}.resume`}
+            >
               <View style={styles.info}>
                 <SvgAsset path="assets/ic_pause.svg" width={20} height={20} color={colors.primary} />
                 <TitleM overrideStyle={{ color: colors.primary }}>{RESUME_GOAL}</TitleM>
@@ -333,7 +345,15 @@ interface OptionContext {
  * One option of the sheet. Whatever follows a backend call (events, reminders, rewards, pop-ups,
  * closing the page) runs only once the backend has said yes; a failure closes the loader and says so.
  */
-function handleOption({ store, host, router, goal, option, selectedDate, fail }: OptionContext): void {
+function handleOption({
+  store,
+  host,
+  router,
+  goal,
+  option,
+  selectedDate,
+  fail,
+}: OptionContext): Promise<unknown> | undefined {
   const goalId = goal.id ?? 0;
   const actionsStore = store.get(goalActionStoreProvider);
   const goals = store.get(goalsNotifierProvider);
@@ -392,7 +412,7 @@ function handleOption({ store, host, router, goal, option, selectedDate, fail }:
           .set({ hour: now.hour, minute: now.minute, second: now.second, millisecond: now.millisecond })
           .toMillis(),
       );
-      actionsStore.complete(at, goalId).then(
+      return actionsStore.complete(at, goalId).then(
         () => {
           track(GOAL_EVENTS.completed);
           store.get(gamificationNotifierProvider).completedAction([COMPLETE_GOAL_SLUG], host, () => close(1));
@@ -402,7 +422,6 @@ function handleOption({ store, host, router, goal, option, selectedDate, fail }:
           fail();
         },
       );
-      return;
     }
     case 'UNDO_COMPLETE': {
       const day = selectedDate.toLocal().toLuxon();
@@ -410,9 +429,10 @@ function handleOption({ store, host, router, goal, option, selectedDate, fail }:
         .getGoalActionsByGoalId(goalId)
         .filter((action) => action.type === 'COMPLETED' && action.timestamp.toLuxon().hasSame(day, 'day'))
         .at(-1);
-      if (completion?.id != null) actionsStore.remove({ goalActionId: completion.id }).catch(() => fail());
       close(1);
-      return;
+      return completion?.id == null
+        ? undefined
+        : actionsStore.remove({ goalActionId: completion.id }).catch(() => fail());
     }
     case 'EDIT':
       // Over the goal page, which the edit page's save comes back to.
@@ -421,7 +441,7 @@ function handleOption({ store, host, router, goal, option, selectedDate, fail }:
       return;
     case 'PAUSE':
       close(1);
-      void withLoader(
+      return withLoader(
         PAUSING_GOAL,
         () => actionsStore.pause(DateTimeValue.now(), goalId),
         () => {
@@ -430,10 +450,9 @@ function handleOption({ store, host, router, goal, option, selectedDate, fail }:
           confirm('assets/ic_pause.svg', GOAL_PAUSED);
         },
       );
-      return;
     case 'RESUME':
       close(1);
-      void withLoader(
+      return withLoader(
         RESUMING_GOAL,
         () => actionsStore.resume(DateTimeValue.now(), goalId),
         () => {
@@ -442,7 +461,6 @@ function handleOption({ store, host, router, goal, option, selectedDate, fail }:
           confirm('assets/ic_play.svg', GOAL_RESUMED);
         },
       );
-      return;
     case 'STOP':
       prompt(GOAL_PROMPTS.stop, () =>
         withLoader(
