@@ -22,7 +22,7 @@ const platform = (name, preset) => ({
   // test/native reads the native projects that `npm run native:check` generates first.
   testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/test/native/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mixpanel-react-native|uuid|quill-delta|lottie-react-native|@lottiefiles/.*|@shopify/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mixpanel-react-native|uuid|quill-delta|lottie-react-native|@shopify/.*))',
   ],
 });
 
