@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { FONT_SIZE } from '@/design/text/fontSizes';
@@ -32,9 +32,8 @@ export interface PostBodyProps {
 export const PostBody = memo(function PostBody({ content, isPreview }: PostBodyProps) {
   const text = htmlPlainText(shownPostText(content, isPreview));
   if (text === null) return <HtmlBody content={content} isPreview={isPreview} />;
-  return (
-    <View style={styles.body}>{text === '' ? null : <HtmlPlainText text={text} style={styles.text} />}</View>
-  );
+  // One text with the body's margins: no box around it, as a card in a long list costs per element.
+  return <HtmlPlainText text={text} style={styles.text} />;
 });
 
 function HtmlBody({ content, isPreview }: PostBodyProps) {
@@ -51,4 +50,4 @@ function HtmlBody({ content, isPreview }: PostBodyProps) {
   );
 }
 
-const styles = StyleSheet.create({ body: BODY_STYLE, text: BASE_STYLE });
+const styles = StyleSheet.create({ text: { ...BODY_STYLE, ...BASE_STYLE } });

@@ -176,7 +176,7 @@ const PostRow = memo(function PostRow({
   onDelete: (post: Post) => Promise<unknown>;
 }) {
   return (
-    <View>
+    <View style={styles.row}>
       <Bounce
         enabled
         accessibilityRole="link"
@@ -185,7 +185,6 @@ const PostRow = memo(function PostRow({
       >
         <CommunityPost post={post} isPreview onDelete={onDelete} />
       </Bounce>
-      <View style={styles.divider} />
     </View>
   );
 });
@@ -199,5 +198,6 @@ const styles = StyleSheet.create({
   retry: { paddingHorizontal: 24, paddingVertical: 16 },
   // The loader's own height: a page's loader takes the room without moving the list.
   loaderRoom: { height: 140 },
-  divider: { height: 1, backgroundColor: toCss(GREYS.grey300) },
+  // The line between cards, drawn by the row itself: one element fewer per card.
+  row: { borderBottomWidth: 1, borderColor: toCss(GREYS.grey300) },
 });
