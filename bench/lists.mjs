@@ -3,7 +3,8 @@
 // mouse-wheel steps of 400 px every 16 ms, at CPU 1x and 4x, beside its floor: the same list
 // component holding as many plain text rows of the list's mean row height. Every animation frame is
 // stamped in the page; long tasks are observed there; the JS heap is read after a garbage collection
-// once the first screen is drawn and again after the way back.
+// once the first screen is drawn and again after the way back, less what the records fetched on the
+// way hold (measured by keeping a parsed copy of each page the list was sent).
 // ORVEL_E2E_PORT_BASE as for the flows; ORVEL_E2E_PREBUILT=1 reuses a gallery build;
 // ORVEL_BENCH_LISTS=chat,community picks lists; ORVEL_BENCH_RATES=1 picks CPU rates.
 import os from 'node:os';
@@ -44,6 +45,7 @@ const LISTS = [
       }));
     },
     address: '?page=signed-in&route=relationship-chat%239',
+    pages: /\/api\/v1\/chat_rooms\/\d+\/messages/,
     list: '[data-testid="relationship_chat_page.message_list"]',
     row: '[data-testid^="relationship_chat_page.message:"]',
     // The chat opens at its newest message: its far end is the oldest, at the top.
@@ -71,6 +73,7 @@ const LISTS = [
     },
     address: '?page=signed-in&route=community',
     open: (page) => page.getByRole('tab', { name: 'Latest', exact: true }).click({ timeout: 120_000 }),
+    pages: /\/api\/v1\/posts(\?|$)/,
     list: '[data-testid="posts_tab"]',
     row: '[data-testid^="community_post:"]',
     ended: (page) => page.getByText('No More Posts').isVisible(),
@@ -83,6 +86,7 @@ const LISTS = [
       state.notificationPageSize = 50;
     },
     address: '?page=signed-in&route=activity',
+    pages: /\/api\/v1\/notifications(\?|$)/,
     list: '[data-testid="activity_page.list"]',
     row: '[data-testid^="activity_page.row:"]',
     ended: async (page) => {
@@ -107,6 +111,7 @@ const LISTS = [
       await page.getByRole('button', { name: 'Learn', exact: true }).click({ timeout: 120_000 });
       await page.getByRole('tab', { name: 'Meditations' }).click({ timeout: 60_000 });
     },
+    pages: /\/api\/v1\/meditations(\?|$)/,
     list: '[data-testid="learn_page.meditation_grid"]',
     row: '[data-testid^="learn_page.meditation:"]',
   },
@@ -126,6 +131,7 @@ const LISTS = [
       ];
     },
     address: '?page=signed-in&route=journal',
+    pages: /\/api\/v1\/journals(\?|$)/,
     list: '[data-testid="journals_page.list"]',
     row: '[data-testid^="journals_page.entry."]',
     // Measured as far as its paging goes: no end is awaited.
@@ -169,8 +175,24 @@ async function heapMb(cdp) {
   return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 2 ** 20;
 }
 
+/**
+ * What the records a list fetched while it scrolled hold on the heap, as near as the page can tell:
+ * the heap grown by keeping one more parsed copy of every page it was sent.
+ */
+async function recordsMb(cdp, page, bodies) {
+  const texts = await Promise.all(bodies);
+  if (texts.length === 0) return 0;
+  const without = await heapMb(cdp);
+  await page.evaluate((pages) => {
+    window.__heldPages = pages.map((text) => JSON.parse(text));
+  }, texts);
+  const held = await heapMb(cdp);
+  await page.evaluate(() => delete window.__heldPages);
+  return Math.max(0, held - without);
+}
+
 /** Opens one list at one CPU rate, scrolls it to its end and back, and gives the figures. */
-async function measure(browser, rate, { address, open, list, row, ended, upFirst = false }) {
+async function measure(browser, rate, { address, open, list, row, ended, pages, upFirst = false }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript((tours) => window.localStorage.setItem('tours', JSON.stringify(tours)), TOURS);
@@ -184,6 +206,12 @@ async function measure(browser, rate, { address, open, list, row, ended, upFirst
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const heapBefore = await heapMb(cdp);
+  // The pages fetched from here on: the records they bring are held by right, not grown.
+  const bodies = [];
+  page.on('response', (answer) => {
+    if (pages?.test(answer.url()) && answer.request().method() === 'GET' && answer.ok())
+      bodies.push(answer.text().catch(() => '[]'));
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.evaluate(() => {
     window.__longTasks = [];
@@ -200,8 +228,9 @@ async function measure(browser, rate, { address, open, list, row, ended, upFirst
   const longTasks = await page.evaluate(() => window.__longTasks);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heapMb(cdp);
+  const records = await recordsMb(cdp, page, bodies);
   await context.close();
-  return { frames, longTasks, heapBefore, heapAfter, contentHeight: far.height };
+  return { frames, longTasks, heapBefore, heapAfter, records, contentHeight: far.height };
 }
 
 const figures = (name, rate, m) => ({
@@ -215,7 +244,11 @@ const figures = (name, rate, m) => ({
   longTasks: m.longTasks.length,
   longestTask: round(Math.max(0, ...m.longTasks)),
   heapMb: `${m.heapBefore.toFixed(1)} → ${m.heapAfter.toFixed(1)}`,
+  recordsMb: round(m.records),
 });
+
+/** The heap's growth over the way to the end and back, less the records the list came to hold. */
+const heapGrowth = (m) => (m.heapAfter - m.records) / Math.max(m.heapBefore, 1) - 1;
 
 const picked = process.env.ORVEL_BENCH_LISTS?.split(',').map((name) => name.trim());
 const lists = LISTS.filter((l) => picked === undefined || picked.some((p) => l.name.startsWith(p)));
@@ -247,7 +280,7 @@ await withGalleryBench(
         console.log(JSON.stringify(base));
         const p95Goal = rate === 1 ? 16.7 : 33.4;
         const ratio = base.p95 > 0 ? ours.p95 / base.p95 : Infinity;
-        const heapGrowth = real.heapAfter / Math.max(real.heapBefore, 1) - 1;
+        const growth = heapGrowth(real);
         verdicts.push(
           `${list.name} at ${rate}x: p95 ${ours.p95} ms (goal ≤ ${p95Goal}) ${ours.p95 <= p95Goal ? 'met' : 'NOT met'}; ` +
             `${ratio.toFixed(2)}x the floor's p95 (goal ≤ 1.3) ${ratio <= 1.3 ? 'met' : 'NOT met'}` +
@@ -255,7 +288,8 @@ await withGalleryBench(
               ? `; longest frame ${ours.max} ms (goal ≤ 100) ${ours.max <= 100 ? 'met' : 'NOT met'}` +
                 `; longest task ${ours.longestTask} ms (goal ≤ 50) ${ours.longestTask <= 50 ? 'met' : 'NOT met'}`
               : '') +
-            `; heap ${heapGrowth >= 0 ? '+' : ''}${(heapGrowth * 100).toFixed(0)}% after the way back (records held included)`,
+            `; heap ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(0)}% after the way back, less ` +
+            `${ours.recordsMb} MB of records held (goal ≤ +10%) ${growth <= 0.1 ? 'met' : 'NOT met'}`,
         );
       }
     }
