@@ -3,6 +3,7 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 
 import { useAssetText } from '@/design/images/DesignAssets';
 import { DecodedSvg } from '@/design/images/DecodedSvg';
+import { FlatSvg } from '@/design/images/FlatSvg';
 import { fitSvgBox, svgIntrinsicSize } from '@/design/images/svgSize';
 import { tintSvg } from '@/design/images/tintSvg';
 import { toCss, type Color } from '@/lib/color/Color';
@@ -16,10 +17,12 @@ export interface SvgAssetProps {
   /** Paints the whole picture in one colour. */
   color?: Color;
   style?: StyleProp<ViewStyle>;
+  /** Drawn as one flat picture where the platform can (a card in a long list); needs a number width. */
+  flat?: boolean;
 }
 
 /** A vector picture from the app's assets, scaled to fit its box; an empty box until it is there. */
-export function SvgAsset({ path, width, height, color, style }: SvgAssetProps) {
+export function SvgAsset({ path, width, height, color, style, flat = false }: SvgAssetProps) {
   const xml = useAssetText(path);
   const painted = useMemo(
     () => (xml == null ? xml : color === undefined ? xml : tintSvg(xml, toCss(color))),
@@ -36,6 +39,8 @@ export function SvgAsset({ path, width, height, color, style }: SvgAssetProps) {
     );
   }
   const box = fitSvgBox(painted, width, height);
+  if (flat && style === undefined)
+    return <FlatSvg xml={painted} width={box.width} height={box.height} testID={testID} />;
   return (
     <DecodedSvg
       xml={painted}

@@ -86,7 +86,7 @@ export function CommunityPost({
   return (
     <View style={styles.card} testID={postCardId(post.id)}>
       <View style={styles.authorRow}>
-        {CommunityRankIcon.fromUser(post.userInfo, { width: 40, height: 40 })}
+        {CommunityRankIcon.fromUser(post.userInfo, { width: 40, height: 40, flat: true })}
         <PostHeader post={post} isComment={isComment} onDelete={(record) => void remove(record)} />
       </View>
       {post.title ? <TitleM>{post.title}</TitleM> : null}
@@ -139,7 +139,7 @@ export function CommunityPost({
 function CommentCount({ count }: { count: number | null }) {
   return (
     <View style={styles.action} accessible accessibilityLabel={commentCountLabel(count)}>
-      <SvgAsset path="assets/ic_message_bubble.svg" width={24} />
+      <SvgAsset path="assets/ic_message_bubble.svg" width={24} flat />
       {count === null ? null : <TitleM overrideStyle={{ color: GREYS.grey800 }}>{String(count)}</TitleM>}
     </View>
   );
@@ -174,7 +174,7 @@ function LikeButton({
       testID={isComment ? 'community_post.comment_like' : 'community_post.like'}
     >
       <View style={styles.action}>
-        <SvgAsset path={liked ? 'assets/ic_heart_filled.svg' : 'assets/ic_heart.svg'} width={24} />
+        <SvgAsset path={liked ? 'assets/ic_heart_filled.svg' : 'assets/ic_heart.svg'} width={24} flat />
         <TitleM overrideStyle={{ color: liked ? NAMED_COLORS.heart : GREYS.grey800 }}>
           {String(post.votes)}
         </TitleM>
@@ -219,6 +219,7 @@ function FollowButton({ post, onFailed }: { post: Post; onFailed: () => void }) 
           width={23}
           height={23}
           color={following ? colors.primary : undefined}
+          flat
         />
       </Bounce>
     </View>

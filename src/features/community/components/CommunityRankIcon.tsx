@@ -15,7 +15,12 @@ export interface CommunityRankSize {
   readonly height?: number;
 }
 
-export interface CommunityRankIconProps extends CommunityRankSize {
+export interface CommunityRankLook extends CommunityRankSize {
+  /** Drawn as one flat picture where the platform can (a card in a long list). */
+  readonly flat?: boolean;
+}
+
+export interface CommunityRankIconProps extends CommunityRankLook {
   readonly user?: PointsHolder | null;
   /** Used when no user is given, or the user has no points. */
   readonly points?: number | null;
@@ -27,14 +32,14 @@ export function communityRankAssetPath(assetName: string): string {
 }
 
 /** The small rank badge beside a member's name: the rank their points reach, in the edition's artwork. */
-export function CommunityRankIcon({ user, points, width, height }: CommunityRankIconProps) {
+export function CommunityRankIcon({ user, points, width, height, flat }: CommunityRankIconProps) {
   const assetName = useRankAssetName(user?.points ?? points ?? 0);
-  return <SvgAsset path={communityRankAssetPath(assetName)} width={width} height={height} />;
+  return <SvgAsset path={communityRankAssetPath(assetName)} width={width} height={height} flat={flat} />;
 }
 
 /** The badge of a member record's points. */
-CommunityRankIcon.fromUser = (user: PointsHolder | null | undefined, size: CommunityRankSize = {}) => (
-  <CommunityRankIcon user={user} {...size} />
+CommunityRankIcon.fromUser = (user: PointsHolder | null | undefined, look: CommunityRankLook = {}) => (
+  <CommunityRankIcon user={user} {...look} />
 );
 
 /** The badge of a number of points. */

@@ -51,7 +51,7 @@ export function PostHeader({ post, isComment, onDelete }: PostHeaderProps) {
       </View>
       <Bounce enabled accessibilityLabel={POST_OPTIONS_LABEL} onPressed={openOptions}>
         <View style={styles.more}>
-          <SvgAsset path={MORE_ASSET} width={24} />
+          <SvgAsset path={MORE_ASSET} width={24} flat />
         </View>
       </Bounce>
     </View>
