@@ -289,7 +289,9 @@ await withGalleryBench(
                 `; longest task ${ours.longestTask} ms (goal ≤ 50) ${ours.longestTask <= 50 ? 'met' : 'NOT met'}`
               : '') +
             `; heap ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(0)}% after the way back, less ` +
-            `${ours.recordsMb} MB of records held (goal ≤ +10%) ${growth <= 0.1 ? 'met' : 'NOT met'}`,
+            `${ours.recordsMb} MB of records held (goal ≤ +10%) ${growth <= 0.1 ? 'met' : 'NOT met'}` +
+            // What the list itself and the engine's warmed code add, as the floor shows it.
+            `; the floor grew ${(floor.heapAfter - floor.heapBefore).toFixed(1)} MB on the same way`,
         );
       }
     }
