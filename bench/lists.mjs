@@ -134,7 +134,7 @@ const LISTS = [
     pages: /\/api\/v1\/journals(\?|$)/,
     list: '[data-testid="journals_page.list"]',
     row: '[data-testid^="journals_page.entry."]',
-    // Measured as far as its paging goes: no end is awaited.
+    ended: (page) => page.getByText('No more entries').isVisible(),
   },
 ];
 
