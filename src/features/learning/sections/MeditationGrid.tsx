@@ -103,6 +103,7 @@ const MeditationTile = memo(function MeditationTile({
                   width={undefined}
                   height={PICTURE_HEIGHT}
                   fit="contain"
+                  flat
                 />
               </View>
             </View>

@@ -193,7 +193,7 @@ const ActivityRow = memo(function ActivityRow({
           style={styles.action}
         >
           <View style={[styles.actionPanel, { backgroundColor: toCss(colors.primary) }]}>
-            <SvgAsset path={HOLLOW_CHECK} width={28} height={28} />
+            <SvgAsset path={HOLLOW_CHECK} width={28} height={28} flat />
             <OrvelText textAlign="center" style={{ color: NAMED_COLORS.white }}>
               {MARK_AS_READ_LABEL}
             </OrvelText>

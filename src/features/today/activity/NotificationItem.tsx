@@ -38,7 +38,7 @@ export function NotificationItem({ id, icon, message, createdAt, viewed, now }: 
       </View>
       {!viewed && (
         <View testID={activityUnreadId(id)} style={styles.dot} accessibilityLabel="Unread">
-          <SvgAsset path={UNREAD_DOT} width={10} height={10} color={colors.primary} />
+          <SvgAsset path={UNREAD_DOT} width={10} height={10} color={colors.primary} flat />
         </View>
       )}
     </View>
