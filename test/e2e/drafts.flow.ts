@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { MESSAGE_HINT, SEND_LABEL } from '../../src/features/community/messaging/chatTexts';
+import { resetBackend } from './backendControl';
+import { watchPage } from './guards';
+import { GALLERY_PORTS } from './ports.mjs';
+import { skipFirstRunDialogs } from './signInHelpers';
+
+const CHAT = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=${encodeURIComponent('relationship-chat#9')}`;
+/** Every draft the page's storage holds, joined. */
+const KEPT = `Object.keys(localStorage).filter((key) => key.startsWith('draft.')).map((key) => localStorage.getItem(key)).join()`;
+
+// The message sent here must not reach later flows.
+test.afterAll(async () => resetBackend());
+
+test('a message typed but not sent is offered again after a reload, and forgotten once sent', async ({
+  page,
+}) => {
+  const guard = watchPage(page);
+  await skipFirstRunDialogs(page);
+  await page.goto(CHAT);
+  const field = page.getByRole('textbox', { name: MESSAGE_HINT });
+  await field.fill('Half a thought');
+  await page.waitForFunction(`(${KEPT}).includes('"Half a thought"')`);
+
+  await page.reload();
+  await expect(field).toHaveValue('Half a thought');
+
+  const sent = page.waitForResponse((r) => r.url().endsWith('/api/v1/chat_rooms/send_message'));
+  await page.getByRole('button', { name: SEND_LABEL }).click();
+  expect((await sent).status()).toBe(201);
+  await page.waitForFunction(`(${KEPT}) === ''`);
+  expect(guard.offLoopback).toEqual([]);
+});
