@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { setBackendState } from './backendControl';
+import { resetBackend, setBackendState } from './backendControl';
 import { watchPage } from './guards';
 import { collectRewards, signInAsAda, TODAY_TOUR_IDS } from './signInHelpers';
 import { WEB_PORTS } from './ports.mjs';
@@ -154,6 +154,35 @@ test.describe('the Today tab’s first-run dialogs', () => {
     await expect(page.getByRole('heading', { name: 'Hey Ada!' })).toBeVisible();
     await waitForStill(page);
     await expect(page.getByText('Welcome to your Today page!')).toBeHidden();
+    guard.expectClean();
+  });
+
+  test('a new member with a session booked and a campaign running meets each first-run dialog alone, in turn', async ({
+    page,
+  }) => {
+    const guard = watchPage(page);
+    await page.goto(VANTRY);
+    await signInAsAda(page);
+    const dialogs: readonly (readonly [Locator, Locator])[] = [
+      [
+        page.getByText('Welcome to your Today page!'),
+        page.getByRole('button', { name: 'Close', exact: true }),
+      ],
+      [page.getByText('Ranking System Update'), page.getByRole('button', { name: 'Close', exact: true })],
+      [page.getByText('Privacy Policy Updates'), page.getByRole('button', { name: 'I accept' })],
+      [page.getByRole('button', { name: 'Collect' }), page.getByRole('button', { name: 'Collect' })],
+      [page.getByText('How are we doing?'), page.getByRole('button', { name: 'No Thanks' })],
+    ];
+    for (const [shown, dismiss] of dialogs) {
+      await expect(shown).toBeVisible();
+      await waitForStill(page);
+      // Nothing else is drawn over it, and nothing waits beneath.
+      for (const [other] of dialogs) if (other !== shown) await expect(other).toHaveCount(0);
+      await dismiss.click();
+      await expect(shown).toHaveCount(0);
+    }
+    // The reward collected and the campaign answered must not reach later flows.
+    await resetBackend();
     guard.expectClean();
   });
 

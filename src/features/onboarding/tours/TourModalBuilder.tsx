@@ -26,11 +26,16 @@ export class TourModalBuilder {
     return new TourModalBuilder([...this.pages, { type: 'Custom', view }]);
   }
 
-  /** Opens after the current frame, so a tour scheduled while a page builds comes after it. */
-  show(host: ModalHost): void {
+  /**
+   * Opens after the current frame, so a tour scheduled while a page builds comes after it; settles
+   * once the dialog has gone.
+   */
+  show(host: ModalHost): Promise<void> {
     const pages = this.pages;
-    requestAnimationFrame(() => {
-      host.navigator.pushDialog(() => <TourDialog pages={pages} />, host.caller);
+    return new Promise((gone) => {
+      requestAnimationFrame(() => {
+        void host.navigator.pushDialog(() => <TourDialog pages={pages} />, host.caller).closed.then(gone);
+      });
     });
   }
 }

@@ -84,16 +84,28 @@ describe('setupTour', () => {
     expect(await AsyncStorage.getItem('tours')).toBe('["TourPage.COMMUNITY"]');
   });
 
-  it('takes the first unseen tour of the list, skipping recorded ones', async () => {
+  it('shows the unseen tours of the list one at a time, in order, each recorded only once dismissed', async () => {
     const { notifier, storage } = await openHost(
       [TourPage.TODAY, TourPage.INSIGHTS_V2, TourPage.PRIVACY_POLICY],
-      {
-        tours: '["TourPage.TODAY"]',
-      },
+      { tours: '["TourPage.TODAY"]' },
     );
     expect(dialogs(notifier)).toBe(1);
     expect(screen.getByText('Ranking System Update')).toBeTruthy();
+    // Closed over an open tour, the app shows it again next time.
+    expect(storage.getViewedTours()).toEqual(['TourPage.TODAY']);
+    await tap('Close');
+    await frame();
+    expect(dialogs(notifier)).toBe(1);
+    expect(screen.queryByText('Ranking System Update')).toBeNull();
     expect(storage.getViewedTours()).toEqual(['TourPage.TODAY', 'TourPage.INSIGHTS_V2']);
+    await tap('Close');
+    await frame();
+    expect(dialogs(notifier)).toBe(0);
+    expect(storage.getViewedTours()).toEqual([
+      'TourPage.TODAY',
+      'TourPage.INSIGHTS_V2',
+      'TourPage.PRIVACY_POLICY',
+    ]);
   });
 
   it('shows nothing once every tour of the list is recorded', async () => {

@@ -1,5 +1,6 @@
 import type { Rank } from '@/data/records/Rank';
 import type { ModalHost } from '@/design/modals/ModalHost';
+import { firstRunQueueOf, FirstRunRank } from '@/design/overlays/FirstRunQueue';
 import { FullScreenOverlay } from '@/design/overlays/FullScreenOverlay';
 import { RewardPager } from '@/features/tracking/components/RewardPager';
 import type { RewardPageController } from '@/features/tracking/state/RewardPageController';
@@ -13,7 +14,12 @@ export interface RewardOverlayOptions {
   readonly onCollect: () => void;
 }
 
-/** Shows the reward pages over everything, outside the route stack; the caller pops the overlay. */
+let rewardCount = 0;
+
+/**
+ * Shows the reward pages over everything, outside the route stack, once nothing else of the
+ * first-run queue is on screen; the caller pops the overlay.
+ */
 export function showRewardOverlay({
   host,
   pages,
@@ -23,6 +29,8 @@ export function showRewardOverlay({
 }: RewardOverlayOptions): FullScreenOverlay {
   const pager = <RewardPager pages={pages} controller={controller} rankFor={rankFor} onCollect={onCollect} />;
   const overlay = new FullScreenOverlay(host.caller.wrap ? host.caller.wrap(pager) : pager);
-  void overlay.push();
+  void firstRunQueueOf(host.navigator).enqueue(`reward:${rewardCount++}`, FirstRunRank.reward, () =>
+    overlay.push(),
+  );
   return overlay;
 }
