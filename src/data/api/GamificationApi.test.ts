@@ -76,13 +76,14 @@ describe('ranks and rewards', () => {
     expect((await api().getUserGamificationRewards(monthAgo, now)).length).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['not a list', jsonAnswer('{}'), false],
-    ['a failed request', jsonAnswer('{}', 503), true],
-  ])('gives no earned rewards for %s (printed: %s)', async (_case, reply, prints) => {
-    await backend.current.override('GET', '/api/v1/user/gamification_rewards', reply);
-    expect(await api().getUserGamificationRewards(DateTimeValue.now(), DateTimeValue.now())).toEqual([]);
-    expect(printed.some((line) => line.startsWith('Error fetching user rewards: '))).toBe(prints);
+  it('gives no earned rewards for an answer that is not a list; prints and throws a failed read', async () => {
+    const read = () => api().getUserGamificationRewards(DateTimeValue.now(), DateTimeValue.now());
+    await backend.current.override('GET', '/api/v1/user/gamification_rewards', jsonAnswer('{}'));
+    expect(await read()).toEqual([]);
+    expect(printed.some((line) => line.startsWith('Error fetching user rewards: '))).toBe(false);
+    await backend.current.override('GET', '/api/v1/user/gamification_rewards', jsonAnswer('{}', 503));
+    await expect(read()).rejects.toThrow('status code 503');
+    expect(printed.some((line) => line.startsWith('Error fetching user rewards: '))).toBe(true);
   });
 });
 

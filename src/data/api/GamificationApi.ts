@@ -82,7 +82,7 @@ export class GamificationApi extends BaseApi {
     }
   }
 
-  /** The rewards earned between two moments, both sent in UTC. */
+  /** The rewards earned between two moments, both sent in UTC; a failed read is printed and thrown. */
   async getUserGamificationRewards(
     startDate: DateTimeValue,
     endDate: DateTimeValue,
@@ -95,7 +95,7 @@ export class GamificationApi extends BaseApi {
       return rewards(data);
     } catch (error) {
       console.log(FETCH_USER_REWARDS_FAILED + errorText(error));
-      return [];
+      throw error;
     }
   }
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { userGamificationRewardsQuery } from '@/data/api/GamificationApi';
+import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import type { GamificationReward } from '@/data/records/GamificationReward';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
@@ -37,8 +38,8 @@ export function PointsEarnedToday() {
     const { start, end } = todayRange();
     return { start: start.toMillis(), end: end.toMillis() };
   });
-  // The API gives an empty list when the read fails: the sheet then says nothing was earned.
-  const { value } = useFreshQuery(userGamificationRewardsQuery(range));
+  // A failed read is no day without points: it shows as a failure with Try again.
+  const { value, refresh } = useFreshQuery(userGamificationRewardsQuery(range));
   const close = () => {
     void analytics.track(POINTS_EARNED_TODAY_EVENT);
     sheet.pop();
@@ -59,6 +60,8 @@ export function PointsEarnedToday() {
       <ScrollView focusable style={styles.list}>
         {value.kind === 'loading' ? (
           <ActivityIndicator color={toCss(colors.primary)} accessibilityLabel="Loading" />
+        ) : value.kind === 'error' ? (
+          <RetryableErrorState onRetry={refresh} />
         ) : (
           <>
             <Divider />

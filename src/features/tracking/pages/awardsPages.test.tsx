@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BAR_FILL_DELAY_MS } from '@/features/tracking/components/AnimatedProgressBar';
 import { ACTION_REWARDS, DAILY_REWARDS } from '@/features/tracking/components/PointsTab';
+import { NOTHING_EARNED_TODAY, POINTS_EARNED_TODAY } from '@/features/tracking/components/PointsEarnedToday';
 import { JOURNEY_BADGES } from '@/features/tracking/components/BadgesTab';
 import { awardsPageTabProvider } from '@/features/tracking/state/awardsPageTabProvider';
 import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
@@ -16,6 +17,7 @@ import { storageServiceProvider } from '@/shell/services/storage/storageServiceP
 import { userProvider } from '@/shell/session/sessionProviders';
 import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { openSignedInAt } from '@test/fakes/signedInApp';
+import { tapButton } from '@test/fakes/signedOutApp';
 import { testUser } from '@test/fakes/testUser';
 
 const backend = withFixtureBackend();
@@ -102,6 +104,20 @@ describe('the awards page', () => {
       expect(screen.queryByRole('button', { name: TRY_AGAIN_LABEL })).toBeNull();
     },
   );
+
+  it("draws a failed read of today's points as a failure with Try again, never as nothing earned", async () => {
+    await backend.current.override('GET', `${API}user/gamification_rewards`, jsonAnswer('{}', 500));
+    await openAt('awards');
+    tapButton(POINTS_EARNED_TODAY);
+    const sheet = await screen.findByTestId('points_earned_today');
+    const retry = await within(sheet).findByRole('button', { name: TRY_AGAIN_LABEL });
+    expect(within(sheet).queryByText(NOTHING_EARNED_TODAY)).toBeNull();
+    await answer('user/gamification_rewards', [
+      { id: 1, title: 'Daily check-in', name: 'Check-in', description: '', is_daily: true, value: 25 },
+    ]);
+    fireEvent.press(retry);
+    expect(await within(sheet).findByText('25 pts')).toBeTruthy();
+  });
 
   it('lists the daily rewards, then the action rewards, each highest first', async () => {
     const reward = (id: number, value: number, isDaily: boolean) => ({
