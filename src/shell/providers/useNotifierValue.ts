@@ -1,9 +1,7 @@
 import { useAtomValue, type Atom } from 'jotai';
-import { useSyncExternalStore } from 'react';
-import type { StateNotifier } from '@/lib/StateNotifier';
+import { useNotifierState, type NotifierLike } from '@/shell/providers/useNotifierState';
 
 /** The state of the notifier a provider holds; the view renders again with each publication. */
-export function useNotifierValue<T>(provider: Atom<Pick<StateNotifier<T>, 'getState' | 'subscribe'>>): T {
-  const notifier = useAtomValue(provider);
-  return useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
+export function useNotifierValue<T>(provider: Atom<NotifierLike<T>>): T {
+  return useNotifierState(useAtomValue(provider));
 }

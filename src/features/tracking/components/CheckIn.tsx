@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Person } from '@/data/records/Person';
 import type { WeeklyCheckInQuestion } from '@/data/records/WeeklyCheckInQuestion';
@@ -13,6 +13,7 @@ import {
   type ChildrenResponses,
   type UserResponses,
 } from '@/features/tracking/state/checkInAnswers';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export const QUESTION_HEADER = 'QUESTION ';
 
@@ -28,7 +29,7 @@ export interface CheckInProps {
 
 /** The survey's current question with one button per option; a tap answers it and steps on. */
 export function CheckIn({ questions, controller, people, onSubmit }: CheckInProps) {
-  const position = useSyncExternalStore(controller.addListener, () => controller.position);
+  const position = useListenableValue(controller, ({ position }) => position);
   const [answers, setAnswers] = useState(() => defaultAnswers(questions, people.length));
   // Children given anew take the default answers again.
   const shownPeople = useRef(people);

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
@@ -30,6 +30,8 @@ import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { vibrationServiceProvider } from '@/shell/services/vibration/vibrationServiceProvider';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
+import { useNotifierValue } from '@/shell/providers/useNotifierValue';
 
 export const DAY_DETAILS_ROUTE = 'analyticsDayDetails';
 export const PAST_DAY_EVENT = 'Analytics - Calendar - Clicked Past Day';
@@ -79,8 +81,8 @@ export function DailyCheckInCalendar({
   const monthNotifier = useAtomValue(
     dailyCheckInsNotifierProvider(AnalyticsHelper.getDailyCheckInDate(held)),
   );
-  const checkIns = useSyncExternalStore(monthNotifier.subscribe, monthNotifier.getState);
-  const load = useSyncExternalStore(monthNotifier.load.subscribe, monthNotifier.load.getState);
+  const checkIns = useNotifierState(monthNotifier);
+  const load = useNotifierState(monthNotifier.load);
 
   // Quick taps each page a month: the page function reads the latest held date.
   const page = (months: number) => setHeld((current) => addMonth(current, months));
@@ -176,8 +178,7 @@ function MonthDays({
 }) {
   const router = OrvelRouter.of();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
-  const streakNotifier = useAtomValue(dailyCheckInStreakNotifierProvider);
-  const streak = useSyncExternalStore(streakNotifier.subscribe, streakNotifier.getState);
+  const streak = useNotifierValue(dailyCheckInStreakNotifierProvider);
 
   const routes = useAtomValue(orvelRoutesProvider);
   const open = (dateText: string) => {

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
 
 import { RankPicture } from '@/features/tracking/components/RankPicture';
 import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 const USER_ICON_SIZE = 106;
 
@@ -25,7 +25,7 @@ export interface RankIconProps {
  */
 export function RankIcon({ width, height, user, points, showShadow = true }: RankIconProps) {
   const notifier = useAtomValue(gamificationNotifierProvider);
-  useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
+  useNotifierState(notifier);
   const total = user?.points ?? points ?? 0;
   return (
     <RankPicture

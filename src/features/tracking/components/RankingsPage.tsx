@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import type { Rank } from '@/data/records/Rank';
@@ -14,6 +14,7 @@ import { groupedNumber } from '@/features/tracking/components/numberFormat';
 import { RankPicture } from '@/features/tracking/components/RankPicture';
 import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
 import { NAMED_COLORS } from '@/edition/colorTokens';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export const SCROLL_WAIT_MS = 500;
 export const SCROLL_MS = 1000;
@@ -121,8 +122,8 @@ function CardSection({
 export function RankingsPage() {
   const colors = useOrvelColors();
   const notifier = useAtomValue(gamificationNotifierProvider);
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
-  const ranksLoad = useSyncExternalStore(notifier.ranksLoad.subscribe, notifier.ranksLoad.getState);
+  const state = useNotifierState(notifier);
+  const ranksLoad = useNotifierState(notifier.ranksLoad);
   const ladder = [...notifier.ranks].reverse();
   const scroll = useRef<ScrollView>(null);
   const [viewport, setViewport] = useState(0);

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   ReduceMotion,
@@ -20,6 +20,7 @@ import {
   type RewardPageController,
 } from '@/features/tracking/state/RewardPageController';
 import type { RewardPage } from '@/features/tracking/state/rewardReply';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 const BADGE_SIZE = 170;
 const REDUCED_FADE_MS = 300;
@@ -98,7 +99,7 @@ function PageView({
  */
 export function RewardPager({ pages, controller, rankFor, onCollect }: RewardPagerProps) {
   const { height } = useWindowDimensions();
-  const target = useSyncExternalStore(controller.addListener, () => controller.target);
+  const target = useListenableValue(controller, ({ target }) => target);
   // With the system's reduced motion on, the next page fades in where it stands in place of rising.
   const reduceMotion = useReducedMotion();
   const fade = useSharedValue(1);

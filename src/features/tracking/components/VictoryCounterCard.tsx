@@ -1,6 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { userApiProvider } from '@/data/api/UserApi';
 import { OrvelCard } from '@/design/cards/OrvelCard';
@@ -15,6 +14,7 @@ import { VictoryCounterTicker } from '@/features/tracking/components/VictoryCoun
 import { lastSetbackNotifierProvider } from '@/features/tracking/state/LastSetbackNotifier';
 import { userProvider } from '@/shell/session/sessionProviders';
 import { useSendOnce } from '@/design/buttons/useSendOnce';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export const VICTORY_COUNTER_TITLE = 'Victory Counter';
 export const ENTER_SOBRIETY_DATE = 'Enter your sobriety date';
@@ -34,7 +34,7 @@ export function VictoryCounterCard({ onFailure }: { onFailure: (message: string)
   const user = useAtomValue(userProvider);
   const userApi = useAtomValue(userApiProvider);
   const notifier = useAtomValue(lastSetbackNotifierProvider);
-  const lastSetback = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const lastSetback = useNotifierState(notifier);
   const sender = useSendOnce(async (day: string) => {
     try {
       const updated = await userApi.updateUserData({ last_setback: setbackText(day) });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import type Delta from 'quill-delta';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
@@ -41,6 +41,7 @@ import { RichTextHelper } from '@/lib/richText/RichTextHelper';
 import { Orvel } from '@/edition/Orvel';
 import { useSendOnce } from '@/design/buttons/useSendOnce';
 import { useJsonDraft } from '@/shell/services/storage/useDraft';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export const CREATION_SHEET_ID = 'entry_creation_sheet';
 
@@ -97,9 +98,9 @@ export function EntryCreationSheet({
   const [titleFocused, setTitleFocused] = useState(false);
   const [tags, setTags] = useState<ReadonlySet<number>>(() => new Set(draft.initial?.tags));
 
-  const expanded = useSyncExternalStore(controller.addListener, () => controller.isExpanded);
-  const bodyFocused = useSyncExternalStore(bodyFocus.addListener, () => bodyFocus.hasFocus);
-  const documentVersion = useSyncExternalStore(document.addListener, () => document.documentVersion);
+  const expanded = useListenableValue(controller, ({ isExpanded }) => isExpanded);
+  const bodyFocused = useListenableValue(bodyFocus, ({ hasFocus }) => hasFocus);
+  const documentVersion = useListenableValue(document, ({ documentVersion }) => documentVersion);
   const focused = titleFocused || bodyFocused;
 
   // Kept as typed; the emptying after a save forgets it.

@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
@@ -41,6 +41,7 @@ import {
 } from '@/features/tracking/entries/entryTexts';
 import type { EntriesNotifierProvider } from '@/features/tracking/state/entriesNotifierProviders';
 import { toCss } from '@/lib/color/Color';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export interface EntryListProps {
   notifierProvider: EntriesNotifierProvider;
@@ -81,7 +82,7 @@ export function EntryList({
   testID,
 }: EntryListProps) {
   const notifier = useAtomValue(notifierProvider);
-  const entries = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const entries = useNotifierState(notifier);
   const paging = useMemo(
     () =>
       new EntryPagingController(
@@ -90,7 +91,7 @@ export function EntryList({
       ),
     [notifier],
   );
-  const page = useSyncExternalStore(paging.subscribe, paging.getState);
+  const page = useNotifierState(paging);
   const host = useModalHost();
   const { show, snackBar } = usePageSnackBar();
 

@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { DateTime } from 'luxon';
-import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GoalsAnalytics } from '@/data/records/GoalsAnalytics';
 import { useFreshQuery } from '@/data/query/useFreshQuery';
@@ -48,6 +48,8 @@ import { Orvel } from '@/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
+import { useNotifierValue } from '@/shell/providers/useNotifierValue';
 
 export const ANALYTICS_TITLE = 'Analytics';
 export const ALL_TIME_HEADING = 'ALL TIME DATA';
@@ -271,13 +273,12 @@ export function AnalyticsPage() {
 }
 
 function useStats(monthKey: string | null): VictoryStat {
-  const notifier = useAtomValue(victoryStatsNotifierProvider(monthKey));
-  return useSyncExternalStore(notifier.subscribe, notifier.getState);
+  return useNotifierValue(victoryStatsNotifierProvider(monthKey));
 }
 
 function useStatsLoad(monthKey: string | null): LoadStatus {
   const { load } = useAtomValue(victoryStatsNotifierProvider(monthKey));
-  return useSyncExternalStore(load.subscribe, load.getState);
+  return useNotifierState(load);
 }
 
 function CloseRow({ onClose }: { onClose: () => void }) {

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { userProvider } from '@/shell/session/sessionProviders';
 import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { FONT_SIZE } from '@/design/text/fontSizes';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export const AWARDS_TITLE = 'Awards';
 export const TAB_EVENT = 'Awards - Navigated To An Awards Tab';
@@ -49,7 +50,7 @@ export function AwardsPage({ initialTab }: { initialTab: AwardsPageTab }) {
   const [controller] = useState(
     () => new TabController(AWARDS_PAGE_TABS.length, AWARDS_PAGE_TABS.indexOf(initialTab)),
   );
-  const index = useSyncExternalStore(controller.addListener, () => controller.index);
+  const index = useListenableValue(controller, ({ index }) => index);
 
   useEffect(() => {
     setTab(initialTab);

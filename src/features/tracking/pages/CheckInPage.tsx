@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { surveyApiProvider } from '@/data/api/SurveyApi';
 import type { CheckInResult } from '@/data/records/CheckInResult';
@@ -25,6 +25,7 @@ import {
 import { CheckInController, questionsInUse } from '@/features/tracking/state/CheckInController';
 import { useCountUp } from '@/features/tracking/state/useCountUp';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export const RESULT_TITLE = 'Your Current Well-being Score';
 export const SINCE_LAST_CHECK_IN = ' since last check-in';
@@ -88,7 +89,7 @@ interface SurveyScreenProps {
 
 function SurveyScreen({ questions, controller, people, onSubmit }: SurveyScreenProps) {
   const router = OrvelRouter.of();
-  const position = useSyncExternalStore(controller.addListener, () => controller.position);
+  const position = useListenableValue(controller, ({ position }) => position);
   if (questions.length === 0) {
     return (
       <PageScaffold testID="check_in_page" bodyStyle={styles.centre}>

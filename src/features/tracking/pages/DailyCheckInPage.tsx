@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import type { DailyCheckInQuestion } from '@/data/records/DailyCheckInQuestion';
 import type { DateTimeValue } from '@/data/records/DateTimeValue';
@@ -49,6 +49,7 @@ import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { useJsonDraft } from '@/shell/services/storage/useDraft';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export const DAILY_CHECK_IN_TITLE = 'Daily Check-In';
 export const SAVING_ROUTE = 'congratulatory-saving-slides';
@@ -108,7 +109,7 @@ function CheckInSlides({
     if (draft.initial !== null) fresh.merge(draft.initial.answers);
     return fresh;
   });
-  const form = useSyncExternalStore(holder.subscribe, holder.getState);
+  const form = useNotifierState(holder);
   const [journal] = useState<JournalHolder>(() => {
     const kept = draft.initial?.answers.get(JOURNAL_KEY);
     return { journal: (kept ?? []) as JournalHolder['journal'] };

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Header } from '@/design/headers/Header';
@@ -20,6 +20,7 @@ import {
 } from '@/features/tracking/state/FilterState';
 import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/edition/Orvel';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export const FILTERS_TITLE = 'Filters';
 export const DATE_RANGE = 'Date range';
@@ -42,7 +43,7 @@ export function FilterPage() {
         set: (filter) => store.set(appliedFilterProvider, filter),
       }),
   );
-  const filter = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const filter = useNotifierState(notifier);
   const colors = useOrvelColors();
   const urgeTitle = Orvel.strings[URGE_LEVELS_KEY] ?? URGE_LEVELS_FALLBACK;
 

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dailyCheckInApiProvider } from '@/data/api/DailyCheckInApi';
 import type { AnswerMap } from '@/design/charts/AnswerMap';
@@ -37,6 +37,8 @@ import { toCss, type Color } from '@/lib/color/Color';
 import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { ownEntry } from '@/lib/ownEntry';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
+import { useNotifierValue } from '@/shell/providers/useNotifierValue';
 
 export const FILTER_LABEL = 'Filter';
 export const FILTERS_ROUTE = 'good-days-hard-days-filters';
@@ -79,10 +81,9 @@ export function GoodDaysHardDaysPage() {
   const router = OrvelRouter.of();
   const api = useAtomValue(dailyCheckInApiProvider);
   const filter = useAtomValue(filterProvider);
-  const selection = useAtomValue(resultSelectionNotifierProvider);
-  const kind = useSyncExternalStore(selection.subscribe, selection.getState);
+  const kind = useNotifierValue(resultSelectionNotifierProvider);
   const notifier = useMemo(() => new GoodDaysHardDaysNotifier(api, filter, ratesFeelings()), [api, filter]);
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const state = useNotifierState(notifier);
   const look = useKindLook(kind);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { FanGraph } from '@/design/charts/FanGraph';
 import { Bounce } from '@/design/motion/Bounce';
@@ -22,6 +22,7 @@ import { AsyncValue } from '@/lib/async/AsyncValue';
 import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export const BREAKDOWN = 'Breakdown';
 export const NO_LIFESTYLE_DATA = 'No data available. Take a daily check-in to start seeing your analytics.';
@@ -32,7 +33,7 @@ const GREY = GREYS.grey600;
 
 /** The tab contents of the lifestyle page: the selected tab's fan chart and category cards. */
 export function LifeStyleResultsPage({ controller }: { controller: TabController }) {
-  const index = useSyncExternalStore(controller.addListener, () => controller.index);
+  const index = useListenableValue(controller, ({ index }) => index);
   const [state, notifier] = useLifeStyleAnalytics();
   // One order for the three tabs, for as long as the page lives.
   const [descending, setDescending] = useState(true);

@@ -1,9 +1,9 @@
 import { atom, type Atom } from 'jotai';
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
 import { dailyCheckInApiProvider, type DailyCheckInApi } from '@/data/api/DailyCheckInApi';
 import type { LifeStyleAnalyticsItem } from '@/data/records/LifeStyleAnalyticsItem';
 import { StateNotifier } from '@/lib/StateNotifier';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 /**
  * The lifestyle categories in answer order. `failed` says the latest load failed: the items stay those
@@ -49,6 +49,6 @@ export const lifeStyleAnalyticsNotifierProvider: Atom<LifeStyleAnalyticsNotifier
 /** The notifier and its state, the calling view rebuilt on each change. */
 export function useLifeStyleAnalytics(): [LifeStyleAnalyticsState, LifeStyleAnalyticsNotifier] {
   const notifier = useAtomValue(lifeStyleAnalyticsNotifierProvider);
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const state = useNotifierState(notifier);
   return [state, notifier];
 }
