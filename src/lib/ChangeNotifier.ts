@@ -1,28 +1,41 @@
-/** A mutable object that tells its listeners of every change (view models and controllers). */
-export class ChangeNotifier {
-  private readonly _listeners = new Set<() => void>();
-  private _version = 0;
+import { StateNotifier } from '@/lib/StateNotifier';
+
+/**
+ * A mutable object that tells its listeners of every change (view models and controllers): a state
+ * notifier whose state is the number of changes so far, which views read as their snapshot.
+ */
+export class ChangeNotifier extends StateNotifier<number> {
+  private readonly stops = new Map<() => void, () => void>();
+
+  constructor() {
+    super(0);
+  }
 
   /** Grows with every notification, so views can read it as a snapshot. */
   get version(): number {
-    return this._version;
+    return this.state;
   }
 
   addListener = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
+    if (!this.stops.has(listener))
+      this.stops.set(
+        listener,
+        this.subscribe(() => listener()),
+      );
     return () => this.removeListener(listener);
   };
 
   removeListener = (listener: () => void): void => {
-    this._listeners.delete(listener);
+    this.stops.get(listener)?.();
+    this.stops.delete(listener);
   };
 
   protected notifyListeners(): void {
-    this._version += 1;
-    for (const listener of [...this._listeners]) listener();
+    this.state = this.state + 1;
   }
 
-  dispose(): void {
-    this._listeners.clear();
+  override dispose(): void {
+    this.stops.clear();
+    super.dispose();
   }
 }

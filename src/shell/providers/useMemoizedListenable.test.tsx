@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ViewModel } from '@/shell/providers/ViewModel';
+import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { RelationshipContext } from '@/shell/providers/RelationshipContext';
 import { useMemoizedListenable } from '@/shell/providers/useMemoizedListenable';
 
-class Counter extends ViewModel {
+class Counter extends ChangeNotifier {
   count = 0;
   increment() {
     this.count += 1;

@@ -6,7 +6,7 @@ import type { Relationship } from '@/data/records/Relationship';
 import type { User } from '@/data/records/User';
 import type { RelationshipsLoader } from '@/features/care/state/relationshipProviders';
 import { NAME_PLACEHOLDER } from '@/features/community/messaging/chatListTexts';
-import { ViewModel } from '@/shell/providers/ViewModel';
+import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
 /** Where the rooms and coaches come from; the backend unless a test gives its own. */
 export interface ChatListSources {
@@ -42,7 +42,7 @@ export function compareRoomsNewestFirst(a: ChatroomInfo, b: ChatroomInfo): numbe
  * and the coaches not written to yet. Loading until the coaches arrived; a failed load is kept as
  * `error` so the list can offer another try.
  */
-export class ChatListViewModel extends ViewModel {
+export class ChatListViewModel extends ChangeNotifier {
   chatRooms: ChatroomInfo[] = [];
   coachRelationships: Relationship[] = [];
   coachesWithoutRelationship: Coach[] = [];

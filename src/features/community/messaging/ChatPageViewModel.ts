@@ -7,7 +7,7 @@ import type { User } from '@/data/records/User';
 import type { ChatDelegate, ChatSink, LiveState } from '@/features/community/messaging/ChatDelegate';
 import { CoachChatDelegate } from '@/features/community/messaging/CoachChatDelegate';
 import { RelationshipChatDelegate } from '@/features/community/messaging/RelationshipChatDelegate';
-import { ViewModel } from '@/shell/providers/ViewModel';
+import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import type { RealtimeClient } from '@/shell/services/realtime/types';
 import { appStore } from '@/shell/providers/appStore';
 
@@ -35,7 +35,7 @@ export function coachGreeting(coach: Coach, user: User): string {
  * after another, in the order they were made, so a coach's queued messages follow the relationship
  * their first one creates.
  */
-export class ChatPageViewModel extends ViewModel {
+export class ChatPageViewModel extends ChangeNotifier {
   readonly messages = new ReplaySubject<readonly ChatEntry[]>();
   private onAccepted: (() => void) | null = null;
   private _delegate: ChatDelegate | null = null;

@@ -13,7 +13,7 @@ import { appStore } from '@/shell/providers/appStore';
 import { buildSettings } from '@/config/buildSettings';
 import type { Node } from '@/shell/navigation/slides/Node';
 import { NodeGraphStackTraverser } from '@/shell/navigation/slides/NodeGraphStackTraverser';
-import { ViewModel } from '@/shell/providers/ViewModel';
+import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import type { MixpanelService } from '@/shell/services/analytics/types';
 import type { WebAuthData } from '@/shell/session/WebAuthData';
 import { ownEntry } from '@/lib/ownEntry';
@@ -45,7 +45,7 @@ export interface OnboardingDependencies {
  * The sign-up: the registration being built, the slide graph and its walker, the choice lists, and
  * the two things the page shows over the slides (the age block and the account creation).
  */
-export class OnboardingPageViewModel extends ViewModel {
+export class OnboardingPageViewModel extends ChangeNotifier {
   readonly userRegistration = new UserRegistration();
   signUpOptions: SignUpOptions | null = null;
   /** The choice lists could not be loaded; "Try again" asks anew. */

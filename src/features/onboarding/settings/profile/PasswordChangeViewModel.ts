@@ -4,7 +4,7 @@ import { AccountApi } from '@/data/api/AccountApi';
 import { ownUserApiProvider, UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { appStore } from '@/shell/providers/appStore';
-import { ViewModel } from '@/shell/providers/ViewModel';
+import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
 export const PasswordMessage = {
   enterCurrent: 'Please enter current password',
@@ -26,7 +26,7 @@ const refusedPassword = (error: unknown): boolean =>
  * exchange of its own, and the new one is set with that token. Only a refused exchange says the
  * password is wrong and offers the reset mail; any other failure says the change did not happen.
  */
-export class PasswordChangeViewModel extends ViewModel {
+export class PasswordChangeViewModel extends ChangeNotifier {
   showForgot = false;
   busy = false;
   private readonly messages = new Subject<string>();
