@@ -10,13 +10,18 @@ import { ADD_A_COMMENT, SEND_LABEL as COMMENT_SEND } from '@/features/community/
 import { postCardId } from '@/features/community/components/CommunityPost';
 import {
   BODY_HINT as POST_BODY_HINT,
+  CANCEL_LABEL,
   HEADER_NEXT_LABEL,
   NEXT_LABEL as POST_NEXT_LABEL,
   SUBMIT_POST_LABEL,
   TITLE_HINT as POST_TITLE_HINT,
   composeChannelId,
 } from '@/features/community/compose/composeTexts';
-import { MESSAGE_HINT, SEND_LABEL as CHAT_SEND } from '@/features/community/messaging/chatTexts';
+import {
+  MESSAGE_HINT,
+  NOT_SENT_TEXT,
+  SEND_LABEL as CHAT_SEND,
+} from '@/features/community/messaging/chatTexts';
 import { COLLECT_LABEL } from '@/features/tracking/components/CollectPointsOverlay';
 import { BODY_HINT, SUBMIT_LABEL, TITLE_HINT } from '@/features/tracking/components/checkIn/JournalSlide';
 import { BODY_PLACEHOLDER, ENTRY_TITLE_HINT, SAVE_LABEL } from '@/features/tracking/entries/entryTexts';
@@ -32,7 +37,7 @@ import { MemoryRealtimeClient } from '@/shell/services/realtime/MemoryRealtimeCl
 import { realtimeClientProvider } from '@/shell/services/realtime/realtimeClientProvider';
 import { AuthState } from '@/shell/session/AuthState';
 import { authStateProvider } from '@/shell/session/sessionProviders';
-import { withFixtureBackend } from '@test/backend/fixtureBackend';
+import { jsonAnswer, withFixtureBackend } from '@test/backend/fixtureBackend';
 import { PostListsStandIn, WRITE_POST_LABEL } from '@test/fakes/communityStandIns';
 import { openSignedInAt, type SignedInOptions } from '@test/fakes/signedInApp';
 import { tapButton } from '@test/fakes/signedOutApp';
@@ -241,4 +246,33 @@ describe('what the member typed and has not sent', () => {
       await waitFor(async () => expect(await stored(key)).toEqual([]));
     },
   );
+});
+
+describe('a draft', () => {
+  it('of a chat message the backend refused is still offered after a reload', async () => {
+    await pushed('relationship-chat#9', false);
+    await screen.findByText('That is great to hear. Proud of you!', {}, { timeout: 15_000 });
+    await backend.current.override('POST', '/api/v1/chat_rooms/send_message', jsonAnswer('{}', 500));
+    fireEvent.changeText(screen.getByLabelText(MESSAGE_HINT), 'Refused message');
+    tapButton(CHAT_SEND);
+    expect(await screen.findByText(NOT_SENT_TEXT)).toBeTruthy();
+    await waitFor(async () =>
+      expect((await stored(/\.chat\.relationship\.9$/)).join()).toContain('Refused message'),
+    );
+    cleanup();
+    await pushed('relationship-chat#9', true);
+    await shown('Refused message');
+  });
+
+  it('of a new post is forgotten when the member cancels it', async () => {
+    await openAt('community', false, { routes: COMMUNITY });
+    await screen.findByRole('button', { name: WRITE_POST_LABEL }, { timeout: 15_000 });
+    tapButton(WRITE_POST_LABEL);
+    fireEvent.changeText(await screen.findByLabelText(POST_TITLE_HINT), 'Second thoughts');
+    await waitFor(async () => expect((await stored(/\.compose$/)).join()).toContain('Second thoughts'));
+    tapButton(CANCEL_LABEL);
+    await waitFor(async () => expect(await stored(/\.compose$/)).toEqual([]));
+    tapButton(WRITE_POST_LABEL);
+    expect((await screen.findByLabelText(POST_TITLE_HINT)).props.value ?? '').toBe('');
+  });
 });
