@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { DesignNavigatorContext } from '@/design/navigation/DesignNavigator';
 import { EdgeSwipeBack } from '@/shell/navigation/EdgeSwipeBack';
@@ -11,6 +11,7 @@ import type { PageSize } from '@/shell/navigation/OrvelRouteTransition';
 import { OrvelTransitionDelegate, type StackScreen } from '@/shell/navigation/OrvelTransitionDelegate';
 import { routeStackNavigator } from '@/shell/navigation/routeStackNavigator';
 import { lightStatusBarProvider } from '@/shell/providers/lightStatusBarProvider';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 /**
  * A system back pops the top entry through the notifier. On the bottom entry it is not handled, so the
@@ -48,7 +49,7 @@ function topScreenIndex(screens: readonly StackScreen[]): number {
 
 /** Shows one notifier's stack; it only reads the notifier and reports system backs to it. */
 export function OrvelRouteStackView({ notifier }: { readonly notifier: OrvelRouteNotifier }): ReactElement {
-  const stack = useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
+  const stack = useNotifierState(notifier);
   const [screens, setScreens] = useState(() => OrvelTransitionDelegate.initial(stack));
   const [shownStack, setShownStack] = useState<RouteStack>(stack);
   if (shownStack !== stack) {

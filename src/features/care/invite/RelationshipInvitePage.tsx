@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { relationshipApiProvider } from '@/data/api/RelationshipApi';
 import { RelationshipInvitation } from '@/data/records/RelationshipInvitation';
@@ -61,6 +61,7 @@ import { toCss, withOpacity } from '@/lib/color/Color';
 import { StringHelpers } from '@/lib/text/StringHelpers';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 const SLIDE_COUNT = 7;
 const SNACK_BAR_MS = 4000;
@@ -85,7 +86,7 @@ export function RelationshipInvitePage() {
   const api = useAtomValue(relationshipApiProvider);
   const user = useAtomValue(userProvider);
   const [notifier] = useState(() => new RelationshipInviteNotifier(api));
-  const state = useSyncExternalStore(notifier.subscribe, () => notifier.getState());
+  const state = useNotifierState(notifier);
   const [invitation, setInvitation] = useState(() => RelationshipInvitation.initial(user?.role ?? null));
   const [pages] = useState(() => new PageNotifier(SLIDE_COUNT - 1));
   const { snackBar, show } = usePageSnackBar();
@@ -134,7 +135,7 @@ function Slides({
 }) {
   const navigator = useDesignNavigator();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
-  const index = useSyncExternalStore(pages.subscribe, () => pages.getState());
+  const index = useNotifierState(pages);
   const name = StringHelpers.capitalize(invitation.receiver_name ?? '');
 
   useEffect(() => {

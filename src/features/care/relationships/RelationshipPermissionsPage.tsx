@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ownRelationshipApiProvider, relationshipApiProvider } from '@/data/api/RelationshipApi';
 import { useApiQuery } from '@/data/query/apiQuery';
@@ -35,6 +35,7 @@ import { relationshipFutureProvider } from '@/features/care/state/relationshipPr
 import { useServiceRead } from '@/features/care/sos/useServiceRead';
 import { CommunityRankIcon } from '@/features/community/components/CommunityRankIcon';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 function Permissions({
   relationship,
@@ -55,7 +56,7 @@ function Permissions({
         removeAlly: (id) => store.get(ownRelationshipApiProvider).removeAlly(id),
       }),
   );
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
+  const state = useNotifierState(notifier);
   const member = relationship.chatRoom?.members[0] ?? null;
   const name = member?.name ?? '';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/data/records/Post';
@@ -19,6 +19,7 @@ import {
 } from '@/features/community/comments/commentTexts';
 import { toCss } from '@/lib/color/Color';
 import { useTextDraft } from '@/shell/services/storage/useDraft';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export interface CommentInputBarProps {
   /** Sends the text; the bar clears only once it resolved. */
@@ -47,7 +48,7 @@ export function CommentInputBar({
   const [controller] = useState(() => new TextEditingController(draft.initial ?? ''));
   // Emptied once sent, which forgets the draft too.
   useEffect(() => controller.addListener(() => draft.keep(controller.text)), [controller, draft]);
-  const text = useSyncExternalStore(controller.addListener, () => controller.text);
+  const text = useListenableValue(controller, ({ text }) => text);
   const [failed, setFailed] = useState(false);
 
   const send = useSendOnce(async () => {

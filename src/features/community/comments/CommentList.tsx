@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '@/data/records/Post';
@@ -10,6 +10,7 @@ import type { CommentListProvider } from '@/features/community/comments/commentL
 import { CommentThreadList } from '@/features/community/comments/CommentThreadList';
 import { REPLY_ACTION } from '@/features/community/comments/commentTexts';
 import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export interface CommentListProps {
   provider: CommentListProvider;
@@ -35,7 +36,7 @@ export function CommentList({
   draftName,
 }: CommentListProps) {
   const notifier = useAtomValue(provider);
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const state = useNotifierState(notifier);
   const gamification = useAtomValue(gamificationNotifierProvider);
   const host = useModalHost();
   const [replyTo, setReplyTo] = useState<Post | null>(null);

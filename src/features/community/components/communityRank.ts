@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
 import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
+import { useNotifierSelect } from '@/shell/providers/useNotifierSelect';
 
 /** The picture of the lowest rank, drawn until the ladder has loaded. */
 export const BEGINNER_RANK_ASSET = 'beginner';
@@ -12,6 +12,6 @@ export const BEGINNER_RANK_ASSET = 'beginner';
  */
 export function useRankAssetName(points: number): string {
   const notifier = useAtomValue(gamificationNotifierProvider);
-  useSyncExternalStore(notifier.subscribe, () => notifier.ranks);
+  useNotifierSelect(notifier, ({ ranks }) => ranks);
   return notifier.getRankByPoints(points).assetName ?? BEGINNER_RANK_ASSET;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BareTextField } from '@/design/inputs/BareTextField';
@@ -21,6 +21,7 @@ import {
   UPDATE_POST_TITLE,
 } from '@/features/community/compose/composeTexts';
 import { toCss } from '@/lib/color/Color';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 /** Keeps a field's text in step with one text of the draft; an absent draft text leaves the field. */
 function useDraftField(draftText: string | null): TextEditingController {
@@ -86,7 +87,7 @@ function DraftField({
   multiline?: boolean;
   testID: string;
 }) {
-  const text = useSyncExternalStore(controller.addListener, () => controller.text);
+  const text = useListenableValue(controller, ({ text }) => text);
   return (
     <BareTextField
       value={text}

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NewPost } from '@/data/records/NewPost';
@@ -28,6 +28,7 @@ import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { useJsonDraft } from '@/shell/services/storage/useDraft';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 /** The new post being written, kept on the device until saved or cancelled. */
 export const COMPOSE_DRAFT = 'compose';
@@ -70,7 +71,7 @@ export function ComposeSheet({ post }: { post: Post | null }) {
     else if (draft.initial !== null) fresh.restore(draft.initial);
     return fresh;
   });
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const state = useNotifierState(notifier);
   useEffect(
     () =>
       notifier.subscribe(() => {

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '@/design/headers/Header';
 import { SvgAsset } from '@/design/images/SvgAsset';
@@ -36,6 +36,7 @@ import { useTour } from '@/features/onboarding/tours/setupTour';
 import { TourPage } from '@/features/onboarding/tours/TourPage';
 import { toCss } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 const TOURS = [TourPage.COMMUNITY] as const;
 
@@ -60,7 +61,7 @@ const titleOf = (filter: CommunityFilter): string => {
 
 function useFilter(): CommunityFilter {
   const filter = useAtomValue(communityFilter);
-  useSyncExternalStore(filter.addListener, () => filter.version);
+  useListenableValue(filter, ({ version }) => version);
   return filter;
 }
 

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useAtomValue, type Atom } from 'jotai';
-import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Post } from '@/data/records/Post';
 import { OrvelSecondaryButton } from '@/design/buttons/OrvelSecondaryButton';
@@ -18,6 +18,8 @@ import { ChangeNotifier } from '@/lib/ChangeNotifier';
 import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export interface PostsTabProps {
   provider: Atom<CommunityPageableNotifier>;
@@ -67,10 +69,10 @@ export function PostsTab({
   testID = POSTS_TAB_ID,
 }: PostsTabProps) {
   const notifier = useAtomValue(provider);
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const state = useNotifierState(notifier);
   const router = OrvelRouter.of();
   const paging = useMemo(() => new PageRequests(notifier), [notifier]);
-  useSyncExternalStore(paging.addListener, () => paging.version);
+  useListenableValue(paging, ({ version }) => version);
   const failed = paging.failed;
   const retry = useCallback(() => void paging.next(), [paging]);
   const onOpen = useCallback((id: number | null) => router.push(`posts#${String(id)}`), [router]);

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import { useReducedMotion } from 'react-native-reanimated';
 import type { TabPagerProps } from '@/features/community/home/TabPagerProps';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 /**
  * Phones: the pages under a tab bar in the platform's own pager. They follow the controller and can
@@ -10,7 +11,7 @@ import type { TabPagerProps } from '@/features/community/home/TabPagerProps';
  * first shown.
  */
 export function TabPager({ controller, renderPage, pageTestId }: TabPagerProps) {
-  const index = useSyncExternalStore(controller.addListener, () => controller.index);
+  const index = useListenableValue(controller, ({ index }) => index);
   const pager = useRef<PagerView>(null);
   // The page the pager stands on, so a pick from the tab bar moves it and a swipe is not sent back.
   const standing = useRef(index);

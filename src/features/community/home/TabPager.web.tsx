@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import type { TabPagerProps } from '@/features/community/home/TabPagerProps';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 /**
  * The web's pages under a tab bar, side by side: they follow the controller and can be swiped,
  * which moves the controller. Only the selected page is built, so a tab loads when it is first shown.
  */
 export function TabPager({ controller, renderPage, pageTestId }: TabPagerProps) {
-  const index = useSyncExternalStore(controller.addListener, () => controller.index);
+  const index = useListenableValue(controller, ({ index }) => index);
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
   // While the pager scrolls to the controller's page, positions passed on the way are not picks.

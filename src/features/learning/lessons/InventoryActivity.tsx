@@ -1,5 +1,4 @@
 import { useStore } from 'jotai';
-import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { trainingApiProvider } from '@/data/api/TrainingApi';
@@ -17,6 +16,7 @@ import {
 } from '@/features/learning/lessons/lessonIds';
 import { toCss } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { useNotifierSelect } from '@/shell/providers/useNotifierSelect';
 
 /** Lessons fetched again after their inventory was completed, by the lesson the page had. */
 const completedLessons = (() => {
@@ -41,7 +41,7 @@ export function InventoryActivity({ lesson: given }: { lesson: Lesson }) {
   const router = OrvelRouter.of();
   // The lesson fetched after a completed inventory, which carries the result; kept beside the page's
   // own copy, so a view drawn anew (a pager hidden under the stepper) still shows it.
-  const lesson = useSyncExternalStore(completedLessons.subscribe, () => completedLessons.get(given));
+  const lesson = useNotifierSelect(completedLessons, (lessons) => lessons.get(given));
   const content = lesson.lessonContent;
 
   const start = () => {

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { DateTime } from 'luxon';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { journalApiProvider, JOURNEY_SLIDE_TYPE } from '@/data/api/JournalApi';
@@ -24,6 +24,7 @@ import { journeyDaysNotifierProvider } from '@/features/learning/state/journeyPr
 import { journeySlideAnswerQuery } from '@/features/learning/state/journeySlideAnswerQuery';
 import { toCss } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export const FOLLOW_UP_TITLE = 'Challenge Follow-up';
 export const SAVING_MESSAGE = 'Saving';
@@ -79,7 +80,7 @@ function Answer({
   const host = useModalHost();
   const days = useAtomValue(journeyDaysNotifierProvider(slide.journeyId ?? 0));
   const [controller] = useState(() => new TextEditingController(saved?.body ?? ''));
-  const text = useSyncExternalStore(controller.addListener, () => controller.text);
+  const text = useListenableValue(controller, ({ text }) => text);
   const [failed, setFailed] = useState(false);
   const unchanged = text === '' || text === (saved?.body ?? '');
   // The entry the backend holds: a retry after a failed completion only completes the day.

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Lesson } from '@/data/records/Lesson';
@@ -28,6 +28,7 @@ import {
 } from '@/features/learning/lessons/lessonIds';
 import { toCss } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 const CHECK_ASSET = 'assets/ic_check.svg';
 const MARK_MS = 1000;
@@ -39,7 +40,7 @@ export function CoursePage({ icon, title }: { icon: string | null; title: string
   const course = useAtomValue(courseProvider);
   const retry = useSetAtom(courseProvider);
   const notifier = useAtomValue(lessonsProvider);
-  const lessons = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const lessons = useNotifierState(notifier);
 
   const header = () => {
     if (course.kind === 'data')

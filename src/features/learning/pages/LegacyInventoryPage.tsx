@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApiQuery } from '@/data/query/apiQuery';
@@ -40,6 +40,7 @@ import {
 import { lessonFuture } from '@/features/learning/lessons/lessonFuture';
 import { toCss, withOpacity } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 const CHOICE_OPACITY = 0.55;
 
@@ -48,7 +49,7 @@ export function LegacyInventoryPage({ lessonId }: { lessonId: number }) {
   const router = OrvelRouter.of();
   const { value, refresh } = useApiQuery(lessonFuture({ lessonId }));
   const notifier = useAtomValue(legacyInventoryNotifierProvider(lessonId));
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const state = useNotifierState(notifier);
   const close = () => router.pop(false);
 
   const body = () => {

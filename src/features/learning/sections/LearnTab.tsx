@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { TourPage } from '@/features/onboarding/tours/TourPage';
 import { homePageSectionProvider, HomePageSection } from '@/features/today/state/homePageSectionProvider';
 import { toCss } from '@/lib/color/Color';
 import { LEARN_PAGE_ID } from '@/features/learning/learningIds';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export const LEARN_TITLE = 'Learn';
 export const LEARN_TABS = ['Journeys', 'Meditations'] as const;
@@ -26,7 +27,7 @@ const TOURS = [TourPage.LEARN] as const;
 export function LearnTab() {
   const setSection = useSetAtom(homePageSectionProvider);
   const [controller] = useState(() => new TabController(LEARN_TABS.length));
-  const index = useSyncExternalStore(controller.addListener, () => controller.index);
+  const index = useListenableValue(controller, ({ index }) => index);
   useEffect(() => () => controller.dispose(), [controller]);
   useTour(TOURS);
 

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { journalApiProvider, JOURNEY_SLIDE_TYPE } from '@/data/api/JournalApi';
@@ -20,6 +20,7 @@ import { journeySlideAnswerQuery } from '@/features/learning/state/journeySlideA
 import { toCss } from '@/lib/color/Color';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { useSendOnce } from '@/design/buttons/useSendOnce';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export const SKIP_LABEL = 'Skip';
 
@@ -52,7 +53,7 @@ function Answer({
   const store = useStore();
   const days = useAtomValue(journeyDaysNotifierProvider(slide.journeyId ?? 0));
   const [controller] = useState(() => new TextEditingController(saved?.body ?? ''));
-  const text = useSyncExternalStore(controller.addListener, () => controller.text);
+  const text = useListenableValue(controller, ({ text }) => text);
   const [failed, setFailed] = useState(false);
 
   const recordCompleted = () =>

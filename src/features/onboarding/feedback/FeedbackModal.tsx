@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { feedbackApiProvider } from '@/data/api/FeedbackApi';
@@ -19,6 +19,7 @@ import { FeedbackAnswerNotifier, type Thumb } from '@/features/onboarding/feedba
 import { storeReviewProvider } from '@/features/onboarding/feedback/storeReviewProvider';
 import { toCss } from '@/lib/color/Color';
 import { userProvider } from '@/shell/session/sessionProviders';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export const THANKS_TEXT = 'Thank you for your feedback!';
 export const SEND_FAILED_TEXT = 'Your feedback could not be sent.';
@@ -75,7 +76,7 @@ export function FeedbackModal({ campaign, close }: { campaign: FeedbackCampaign;
   );
   const [comment] = useState(() => new TextEditingController());
   useEffect(() => () => notifier.cancelTimers(), [notifier]);
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const state = useNotifierState(notifier);
 
   if (state.phase === 'sent') {
     return <HeadingS>{THANKS_TEXT}</HeadingS>;

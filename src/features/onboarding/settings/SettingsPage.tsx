@@ -1,13 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ownUserApiProvider } from '@/data/api/UserApi';
@@ -44,6 +36,7 @@ import { storageServiceProvider } from '@/shell/services/storage/storageServiceP
 import { supportChatServiceProvider } from '@/shell/services/supportChat/supportChatServiceProvider';
 import { authNotifierFor } from '@/shell/session/authNotifierProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export const CLOSE_LABEL = 'Close settings';
 export const SUPPORT_CHAT_IN_APP = 'Support chat is available in the app.';
@@ -224,7 +217,7 @@ export function SettingsPage({ pages = SETTINGS_PAGE_MAP }: { pages?: SettingsPa
     setNotifierItems(items);
     setNotifier(new SettingsNotifier(items));
   }
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState, notifier.getState);
+  const state = useNotifierState(notifier);
   // A sub-page's message ("Password changed") belongs to it: the next view opens without it.
   const shownView = state.kind === 'list' ? 'list' : state.destination;
   useEffect(() => hide(), [shownView, hide]);

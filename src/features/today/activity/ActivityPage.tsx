@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ownNotificationApiProvider } from '@/data/api/NotificationApi';
@@ -38,6 +38,7 @@ import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 const EMPTY_PICTURE = 'think.png';
 const HOLLOW_CHECK = 'assets/ic_hollowcheck.svg';
@@ -58,7 +59,7 @@ export function ActivityPage() {
         role,
       ),
   );
-  const state = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
+  const state = useNotifierState(feed);
   const router = OrvelRouter.of();
   const { show, snackBar } = usePageSnackBar();
   const colors = useOrvelColors();

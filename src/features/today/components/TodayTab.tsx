@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RasterAsset } from '@/design/images/RasterAsset';
@@ -27,6 +27,7 @@ import { toCss } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { useNotifierValue } from '@/shell/providers/useNotifierValue';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export const SOS_LABEL = 'SOS';
 export const AWARDS_LABEL = 'Awards';
@@ -201,7 +202,7 @@ function CollapsedBar({
   ground: string;
 }): ReactNode {
   const insets = useSafeAreaInsets();
-  const pixels = useSyncExternalStore(position.addListener, () => position.pixels);
+  const pixels = useListenableValue(position, ({ pixels }) => pixels);
   const minExtent = insets.top + BAR_HEIGHT;
   const settings = {
     minExtent,

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { UserApi } from '@/data/api/UserApi';
@@ -26,6 +26,7 @@ import { authNotifierFor } from '@/shell/session/authNotifierProvider';
 import { NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { FONT_SIZE } from '@/design/text/fontSizes';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export const GET_STARTED = 'Get Started';
 export const UNREACHABLE_TITLE = 'Cannot reach the service';
@@ -48,7 +49,7 @@ export function LandingPage() {
   const [busy, setBusy] = useState(returned !== null);
   const [error, setError] = useState('');
   const auth = authNotifierFor(store);
-  const check = useSyncExternalStore(auth.check.subscribe, auth.check.getState);
+  const check = useNotifierState(auth.check);
 
   const fail = (text: string) => {
     setBusy(false);

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
@@ -13,6 +13,7 @@ import { loginStateNotifierProvider, NoAccountForTokenError } from '@/shell/page
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
 import { openOnboarding } from '@/shell/pages/openOnboarding';
 import { WebAuthData } from '@/shell/session/WebAuthData';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export const EMAIL_HINT = 'Email';
 export const PASSWORD_HINT = 'Password';
@@ -44,7 +45,7 @@ export function LoginPage({ notice = '' }: { notice?: string }) {
   const router = OrvelRouter.of();
   const modalHost = useModalHost();
   const [notifier] = useState(() => loginStateNotifierProvider(store));
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const state = useNotifierState(notifier);
   const [email] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const { show, snackBar } = usePageSnackBar();

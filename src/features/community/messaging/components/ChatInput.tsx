@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FocusNode } from '@/design/inputs/FocusNode';
 import { OrvelInput } from '@/design/inputs/OrvelInput';
@@ -10,6 +10,7 @@ import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
 import { MESSAGE_HINT, SEND_LABEL } from '@/features/community/messaging/chatTexts';
 import { useTextDraft } from '@/shell/services/storage/useDraft';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 const SEND_ARROW_ASSET = 'assets/ic_arrow_up.svg';
 /** Lines of the multi-line field (the web draws them all at once). */
@@ -40,8 +41,8 @@ export function ChatInput({
   const draft = useTextDraft(draftName);
   const [controller] = useState(() => new TextEditingController(draft.initial ?? ''));
   const [focus] = useState(() => new FocusNode());
-  const text = useSyncExternalStore(controller.addListener, () => controller.text);
-  const focused = useSyncExternalStore(focus.addListener, () => focus.hasFocus);
+  const text = useListenableValue(controller, ({ text }) => text);
+  const focused = useListenableValue(focus, ({ hasFocus }) => hasFocus);
   const active = focused || text !== '';
   // The draft still holds a sent text the backend has not taken yet.
   const awaitingSend = useRef(false);

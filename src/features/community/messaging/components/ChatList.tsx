@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ChatroomInfo } from '@/data/records/ChatroomInfo';
 import type { Coach } from '@/data/records/Coach';
@@ -36,6 +36,7 @@ import { UtilsHelper } from '@/shell/helpers/UtilsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { userProvider } from '@/shell/session/sessionProviders';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 const INVITE_PICTURE = 'assets/ic_ally_invite.svg';
 const UNREAD_DOT = 'assets/ic_notification_unread.svg';
@@ -109,7 +110,7 @@ const greetingOf = (coach: Coach): string =>
 function useChatListModel(): ChatListViewModel {
   const model = useAtomValue(chatListViewModeProvider);
   const invalidate = useSetAtom(invalidateChatList);
-  useSyncExternalStore(model.addListener, () => model.version);
+  useListenableValue(model, ({ version }) => version);
   const keptFromBefore = useRef(model.allCoaches !== null || model.error !== null);
   useEffect(() => {
     if (keptFromBefore.current) invalidate();

@@ -18,6 +18,8 @@ import {
   MESSAGE_ALLY_ACTION,
   MESSAGE_COACH_ACTION,
 } from '@/features/community/messaging/chatTexts';
+import { useNotifierSelect } from '@/shell/providers/useNotifierSelect';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 // Opens at the newest message and follows new ones while the member reads near the bottom;
 // older history joining above keeps what is on screen where it is.
@@ -85,14 +87,14 @@ export function ChatView({
   /** Where the field's unsent text is kept on the device. */
   draftName: string | null;
 }) {
-  const viewState = useSyncExternalStore(model.addListener, () => viewStateOf(model));
+  const viewState = useListenableValue(model, viewStateOf);
   const host = useModalHost();
   const gamification = useAtomValue(gamificationNotifierProvider);
   const store = useMemo(() => new ChatMessageStore(model), [model]);
   // Before the first paint, so the list opens on the messages so far.
   useLayoutEffect(() => store.start(), [store]);
-  const keys = useSyncExternalStore(store.subscribe, () => store.keys);
-  const labels = useSyncExternalStore(store.subscribe, () => store.labels);
+  const keys = useNotifierSelect(store, ({ keys }) => keys);
+  const labels = useNotifierSelect(store, ({ labels }) => labels);
 
   useEffect(() => {
     const slug = coach ? MESSAGE_COACH_ACTION : MESSAGE_ALLY_ACTION;

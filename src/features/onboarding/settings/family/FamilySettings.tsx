@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { personProvider } from '@/data/api/PersonApi';
 import type { ChildData } from '@/data/records/ChildData';
@@ -12,6 +11,7 @@ import { useSettingsMessages } from '@/features/onboarding/settings/SettingsCont
 import { goalCategoriesProvider } from '@/features/today/goals/goalCategoriesProvider';
 import { goalsNotifierProvider } from '@/features/today/state/todayStoreProviders';
 import { userProvider } from '@/shell/session/sessionProviders';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export const CHILD_NOT_SAVED = 'The child could not be saved.';
 export const CHILD_PHOTO_NOT_SAVED = 'The child was added, but the photo could not be saved.';
@@ -22,7 +22,7 @@ export function FamilySettings() {
   const store = useStore();
   const user = useAtomValue(userProvider);
   const children = useAtomValue(childNotifierProvider);
-  const state = useSyncExternalStore(children.subscribe, children.getState, children.getState);
+  const state = useNotifierState(children);
   const { showMessage } = useSettingsMessages();
 
   const refreshGoals = () => {

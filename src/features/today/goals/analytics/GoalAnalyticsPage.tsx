@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -38,6 +38,7 @@ import { GoalsCompletionRate, GoalStatCard } from '@/features/today/goals/GoalSt
 import { toCss } from '@/lib/color/Color';
 import { Orvel } from '@/edition/Orvel';
 import { OrvelGenderId } from '@/edition/OrvelGenderId';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
 
 export const GOAL_ANALYTICS_TITLE = 'Goal Analytics';
 export const GOAL_ANALYTICS_TABS = ['Category Analysis', 'Goal Analysis'] as const;
@@ -65,7 +66,7 @@ type GoalAnalysisFilter = keyof typeof FILTER_LABELS;
 /** All of the member's goals summed up: per subject, and over the goals with their streaks. */
 export function GoalAnalyticsPage() {
   const [controller] = useState(() => new TabController(GOAL_ANALYTICS_TABS.length));
-  const index = useSyncExternalStore(controller.addListener, () => controller.index);
+  const index = useListenableValue(controller, ({ index }) => index);
   useEffect(() => () => controller.dispose(), [controller]);
   const { value, refresh } = useFreshQuery(analyticsProvider());
 

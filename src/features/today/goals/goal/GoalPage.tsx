@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { personProvider } from '@/data/api/PersonApi';
@@ -59,6 +59,7 @@ import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { notificationServiceProvider } from '@/shell/services/reminders/notificationServiceProvider';
 import { ownEntry } from '@/lib/ownEntry';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 
 export const OPTIONS_LABEL = 'Goal options';
 export const RESUME_GOAL = 'Resume Goal';
@@ -121,7 +122,7 @@ function GoalView({
   const router = OrvelRouter.of();
   const goalId = goal.id ?? 0;
   const notifier = useAtomValue(goalPageNotifierProvider(goalId));
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
+  const state = useNotifierState(notifier);
   const actions = state.kind === 'data' ? state.data.goalActions : [];
   const flags = goalFlags(goal, actions, selectedDate);
   const position = useMemo(() => new ScrollPosition(), []);
