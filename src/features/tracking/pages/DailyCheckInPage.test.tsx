@@ -8,6 +8,7 @@ import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { NO_THANKS_LABEL, YES_LABEL } from '@/features/tracking/components/checkIn/AskMoreSlide';
 import { BODY_HINT, SUBMIT_LABEL, TITLE_HINT } from '@/features/tracking/components/checkIn/JournalSlide';
 import { NEXT_LABEL } from '@/features/tracking/components/checkIn/MultiSelectSlide';
+import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { DONE_LABEL } from '@/features/tracking/pages/DailyCheckInResultsPage';
 import {
   JOURNAL_HEADING,
@@ -187,4 +188,29 @@ describe('DailyCheckInResultsPage', () => {
       }
     },
   );
+
+  describe('opened with only its day', () => {
+    const dayStart = (daysAgo: number) =>
+      DateTimeValue.fromDate(DateTime.now().minus({ days: daysAgo }).startOf('day').toJSDate());
+    const rangeReads = async () =>
+      (await backend.current.requests()).filter(
+        (r) => r.method === 'GET' && r.path === '/api/v1/daily_check_ins' && r.query.includes('start_date'),
+      ).length;
+
+    it("reads the day's saved check-in and shows its score", async () => {
+      await openSignedInAt('daily-check-in-results', { push: { arguments: { date: dayStart(1) } } });
+      expect(await screen.findByTestId('daily_check_in_results_page.score')).toBeTruthy();
+      expect(screen.getByRole('button', { name: DONE_LABEL })).toBeTruthy();
+    });
+
+    it('a day without a check-in shows the error with "Try again", which asks again', async () => {
+      await openSignedInAt('daily-check-in-results', { push: { arguments: { date: dayStart(90) } } });
+      await screen.findByText(TRY_AGAIN_LABEL);
+      const before = await rangeReads();
+      expect(screen.queryByTestId('daily_check_in_results_page.score')).toBeNull();
+      tapButton(TRY_AGAIN_LABEL);
+      await waitFor(async () => expect(await rangeReads()).toBe(before + 1));
+      expect(await screen.findByText(TRY_AGAIN_LABEL)).toBeTruthy();
+    });
+  });
 });
