@@ -2,6 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ownUserApiProvider } from '@/data/api/UserApi';
+import { ownOnboardingApiProvider } from '@/data/api/OnboardingApi';
 import { TourApi } from '@/data/api/TourApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { BounceBackArrow } from '@/design/headers/BounceBackArrow';
@@ -67,7 +69,14 @@ export function OnboardingPage({ webAuthData }: { webAuthData: WebAuthData | nul
   const router = OrvelRouter.of();
   const host = useModalHost();
   const mixpanel = useAtomValue(mixpanelServiceProvider);
-  const vm = useMemoizedListenable(() => new OnboardingPageViewModel(mixpanel), [mixpanel]);
+  const vm = useMemoizedListenable(
+    () =>
+      new OnboardingPageViewModel(mixpanel, {
+        userApi: store.get(ownUserApiProvider),
+        onboardingApi: store.get(ownOnboardingApiProvider),
+      }),
+    [mixpanel],
+  );
   const { show, snackBar } = usePageSnackBar();
   // What the stream reactions use: the latest of each, without listening anew (the streams replay).
   const latest = useRef({ host, router, show });

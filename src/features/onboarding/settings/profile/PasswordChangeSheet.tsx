@@ -1,7 +1,8 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ownUserApiProvider } from '@/data/api/UserApi';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
 import { OrvelInput } from '@/design/inputs/OrvelInput';
 import { TextEditingController } from '@/design/inputs/TextEditingController';
@@ -33,7 +34,8 @@ export function PasswordChangeSheet({ onChanged }: { onChanged: (message: string
   const theme = useOrvelColors();
   const sheet = useSheetRoute();
   const user = useAtomValue(userProvider);
-  const vm = useMemoizedListenable(() => new PasswordChangeViewModel());
+  const store = useStore();
+  const vm = useMemoizedListenable(() => new PasswordChangeViewModel(store.get(ownUserApiProvider)));
   const [current] = useState(() => new TextEditingController());
   const [next] = useState(() => new TextEditingController());
   const { show, snackBar } = usePageSnackBar();

@@ -1,9 +1,8 @@
 import { isAxiosError } from 'axios';
 import { Subject, type Observable } from 'rxjs';
 import { AccountApi } from '@/data/api/AccountApi';
-import { ownUserApiProvider, UserApi } from '@/data/api/UserApi';
+import { UserApi } from '@/data/api/UserApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
-import { appStore } from '@/shell/providers/appStore';
 import { ChangeNotifier } from '@/lib/ChangeNotifier';
 
 export const PasswordMessage = {
@@ -32,7 +31,7 @@ export class PasswordChangeViewModel extends ChangeNotifier {
   private readonly messages = new Subject<string>();
   private readonly updates = new Subject<void>();
 
-  constructor(private readonly userApi: UserApi = appStore.get(ownUserApiProvider)) {
+  constructor(private readonly userApi: UserApi) {
     super();
   }
 
