@@ -114,6 +114,16 @@ describe('CommunityPostPage', () => {
     expect(await screen.findByText(NO_MORE_COMMENTS)).toBeTruthy();
   });
 
+  it('draws a post opened again at once from what it holds, and asks for it again behind it', async () => {
+    const store = await openPost(1013);
+    const router = store.get(routeNotifierProvider);
+    act(() => router.pop());
+    await waitFor(() => expect(screen.queryAllByTestId(postCardId(1013))).toHaveLength(0));
+    act(() => router.push('posts#1013'));
+    expect(screen.getAllByTestId(postCardId(1013)).length).toBeGreaterThan(0);
+    await waitFor(async () => expect(await requests(/^\/api\/v1\/posts\/1013$/)).toHaveLength(2));
+  });
+
   it('shows a post that failed to load with "Try again"', async () => {
     await backend.current.override('GET', '/api/v1/posts/1013', jsonAnswer('{}', 500));
     await openAt('posts#1013');
