@@ -115,19 +115,22 @@ describe('the goal analytics page', () => {
     expect(screen.getByRole('button', { name: 'Active Goals: 1' })).toBeTruthy();
   });
 
-  it('asks for the goals summary only after the subjects came, and shows a failure with Try again', async () => {
+  it('asks both summaries at once, and shows a failure of either with Try again', async () => {
     await backend.current.override('GET', '/api/v1/goalables/analytics', { status: 500, body: 'down' });
     await openSignedInAt('goal-analytics');
     expect(await screen.findByText(GOAL_ANALYTICS_FAILED_MESSAGE)).toBeTruthy();
     const asked = async () =>
-      (await backend.current.requests()).map((r) => r.path).filter((p) => p.endsWith('/analytics'));
-    expect(await asked()).toEqual(['/api/v1/goalables/analytics']);
+      (await backend.current.requests())
+        .map((r) => r.path)
+        .filter((p) => p.endsWith('/analytics'))
+        .sort();
+    const both = ['/api/v1/goalables/analytics', '/api/v1/goals/analytics'];
+    await waitFor(async () => expect(await asked()).toEqual(both));
     await backend.current.clearOverrides();
+    await backend.current.clearRequests();
     tapButton(TRY_AGAIN_LABEL);
     expect(await screen.findByText('Nutrition')).toBeTruthy();
-    await waitFor(async () =>
-      expect((await asked()).slice(1)).toEqual(['/api/v1/goalables/analytics', '/api/v1/goals/analytics']),
-    );
+    expect(await asked()).toEqual(both);
   });
 });
 

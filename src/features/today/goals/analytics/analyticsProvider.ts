@@ -9,11 +9,13 @@ export interface GoalAnalyticsSummary {
 }
 
 /**
- * The two goal summaries, per subject then over all goals, asked one after the other (the second not
- * at all when the first fails). Read with `useFreshQuery`, so every visit loads anew.
+ * The two goal summaries, per subject and over all goals, asked at once (neither needs the other's
+ * answer); a failure of either fails the whole. Read with `useFreshQuery`, so every visit asks anew.
  */
 export const analyticsProvider = apiQuery(goalApiProvider, async (api): Promise<GoalAnalyticsSummary> => {
-  const goalableAnalytics = await api.getGoalableAnalytics();
-  const goalsAnalytics = await api.getGoalsAnalytics();
+  const [goalableAnalytics, goalsAnalytics] = await Promise.all([
+    api.getGoalableAnalytics(),
+    api.getGoalsAnalytics(),
+  ]);
   return { goalableAnalytics, goalsAnalytics };
 });
