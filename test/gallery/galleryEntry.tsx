@@ -11,6 +11,7 @@ import { DesignGallery } from './DesignGallery';
 import { DesignGalleryCharts } from './DesignGalleryCharts';
 import { FloorListGallery } from './FloorListGallery';
 import { LearningGallery } from './LearningGallery';
+import { PagesBenchGallery } from './PagesBenchGallery';
 import { RouteStackGallery } from './RouteStackGallery';
 import { SignedInRouteGallery } from './SignedInRouteGallery';
 
@@ -20,7 +21,8 @@ import { SignedInRouteGallery } from './SignedInRouteGallery';
  * route stack with the member signed in and that route pushed (with "&date=" as its "date", and with
  * "&overlays=1" the reward pages, notifications and toasts over it); "?page=meditation" with a meditation
  * open, "?page=pdf&file=<name>" with a PDF of the backend open; "?page=community" the post lists and
- * the compose sheet; "?page=floor-list" the lists bench's plain rows; any other address the core elements.
+ * the compose sheet; "?page=floor-list" the lists bench's plain rows; "?page=pages-bench" the pages bench's signed-in
+ * app with its floor page; any other address the core elements.
  */
 function galleryPage() {
   const search = typeof window === 'undefined' ? '' : window.location.search;
@@ -39,6 +41,7 @@ function galleryPage() {
   if (page === 'pdf') return PdfGallery;
   if (page === 'community') return CommunityGallery;
   if (page === 'floor-list') return FloorListGallery;
+  if (page === 'pages-bench') return PagesBenchGallery;
   return page === 'routes' ? RouteStackGallery : DesignGallery;
 }
 
