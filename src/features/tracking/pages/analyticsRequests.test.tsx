@@ -3,8 +3,8 @@
  */
 import { screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import { Orvel } from '@/shell/edition/Orvel';
-import { testColors } from '@/shell/edition/testEditionColors';
+import { Orvel } from '@/edition/Orvel';
+import { testColors } from '@/edition/testEditionColors';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
 import { captureConsoleLog } from '@test/fakes/captureConsoleLog';
 import { repeatedRequests } from '@test/fakes/repeatedRequests';
