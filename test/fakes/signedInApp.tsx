@@ -1,5 +1,6 @@
 import { composeApp } from '@/app/composeApp';
 import { ConfigVariables } from '@/config/ConfigVariables';
+import { forgetSharedReads } from '@/data/http/sharedReads';
 import type { PushOptions } from '@/shell/navigation/OrvelRouteNotifier';
 import type { RouteRows } from '@/shell/navigation/orvelRouteKeys';
 import { orvelRoutesProvider } from '@/shell/navigation/orvelRoutes';
@@ -64,6 +65,8 @@ export interface SignedInOptions {
  * "ally") once the session check has loaded the user. Pages load lazily: find them with `findBy…`.
  */
 export async function openSignedInAt(route: string | null, options: SignedInOptions = {}) {
+  // A new app session: the fixture hands it the same token as the last, whose hanging reads it must not join.
+  forgetSharedReads();
   if (options.homeDialogs !== true) await withoutHomeDialogs();
   const store = await backendSessionStore(options.token ?? MEMBER_TOKEN, options.keepDevice === true);
   // The usage events pages send, kept for the test to read.
