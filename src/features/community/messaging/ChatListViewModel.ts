@@ -55,8 +55,20 @@ export class ChatListViewModel extends ChangeNotifier {
     readonly user: User | null,
     private readonly loadRelationships: RelationshipsLoader,
     private readonly sources: ChatListSources,
+    held: ChatListViewModel | null = null,
   ) {
     super();
+    // The list loaded before for the same member and loader stays on screen while this one loads.
+    if (
+      held?.allCoaches != null &&
+      held.loadRelationships === loadRelationships &&
+      held.user?.id === user?.id
+    ) {
+      this.chatRooms = held.chatRooms;
+      this.coachRelationships = held.coachRelationships;
+      this.coachesWithoutRelationship = held.coachesWithoutRelationship;
+      this.allCoaches = held.allCoaches;
+    }
   }
 
   async init(): Promise<void> {
@@ -70,7 +82,8 @@ export class ChatListViewModel extends ChangeNotifier {
       this.arrange(relationships, rooms, coaches);
     } catch (error) {
       if (this.disposed) return;
-      this.error = error;
+      // A failed refresh keeps the list held on screen.
+      if (this.allCoaches === null) this.error = error;
     }
     this.notifyListeners();
   }
@@ -92,6 +105,7 @@ export class ChatListViewModel extends ChangeNotifier {
       }
     }
     let without = [...coaches];
+    this.coachRelationships = [];
     for (const relationship of relationships) {
       if (relationship.coachId === null) continue;
       this.coachRelationships.push(relationship);

@@ -124,6 +124,17 @@ describe('the messaging home', () => {
     ]);
   });
 
+  it('draws the list opened again at once from what it held, and asks for it again behind it', async () => {
+    const { notifier } = await openMessaging();
+    await screen.findByTestId(chatListRoomId(9));
+    act(() => notifier.pop());
+    await waitFor(() => expect(screen.queryByTestId(chatListRoomId(9))).toBeNull());
+    await backend.current.clearRequests();
+    act(() => notifier.push('messaging'));
+    expect(screen.getByTestId(chatListRoomId(9))).toBeTruthy();
+    await waitFor(async () => expect([await loads('chat_rooms'), await loads('coaches')]).toEqual([1, 1]));
+  });
+
   it('opens a relationship chat and reloads the list when it closes; a first coach chat does not reload', async () => {
     const { notifier } = await openMessaging();
     fireEvent.press(await screen.findByTestId(chatListRoomId(9)));

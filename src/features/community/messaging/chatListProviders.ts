@@ -10,17 +10,24 @@ import { userProvider } from '@/shell/session/sessionProviders';
 
 const chatListGeneration = atom(0);
 
+/** Per store, the list last made: a list made anew starts from what it had loaded. */
+const heldChatList = atom<{ current: ChatListViewModel | null }>(() => ({ current: null }));
+
 /**
  * The conversation list's view model, loading as soon as it is made; made again when the user or
- * the relationships loader changes, and when `invalidateChatList` is written.
+ * the relationships loader changes, and when `invalidateChatList` is written (the same member's list
+ * stays on screen meanwhile).
  */
 export const chatListViewModeProvider = atom((get) => {
   get(chatListGeneration);
+  const held = get(heldChatList);
   const model = new ChatListViewModel(
     get(userProvider),
     get(relationshipsFutureFunctionProvider),
     backendSources(get(ownChatroomApiProvider), get(ownCoachApiProvider)),
+    held.current,
   );
+  held.current = model;
   void model.init();
   return model;
 });
