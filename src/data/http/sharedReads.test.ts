@@ -44,6 +44,17 @@ describe('reads asked for twice while on their way', () => {
     expect(await requestsTo('/api/v1/echo/one')).toBe(2);
   });
 
+  it('are not joined by a read asked once a write has left, which may change the answer', async () => {
+    const client = httpClientBuilder('t', { path: '/' });
+    const giveUp = new AbortController();
+    const before = client.get('answers/hang', { signal: giveUp.signal }).catch((error: unknown) => error);
+    await client.post('echo/write', {});
+    const after = client.get('answers/hang', { signal: giveUp.signal }).catch((error: unknown) => error);
+    await waitFor(async () => expect(await requestsTo('/answers/hang')).toBe(2));
+    giveUp.abort();
+    await Promise.all([before, after]);
+  });
+
   it('hand a failure to every caller as its own error', async () => {
     const failures = await Promise.all(
       [1, 2].map((tag) =>

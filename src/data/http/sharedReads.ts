@@ -25,6 +25,10 @@ function keyOf(config: InternalAxiosRequestConfig, header: string): string | nul
   return `${String(token ?? '')} ${String(accept ?? '')} ${requestAddress(config)}`;
 }
 
+function isWrite(config: InternalAxiosRequestConfig): boolean {
+  return !['get', 'head', 'options'].includes((config.method ?? 'get').toLowerCase());
+}
+
 function copyOf<T>(data: T): T {
   if (data === null || typeof data !== 'object' || typeof structuredClone !== 'function') return data;
   return structuredClone(data);
@@ -74,12 +78,20 @@ function waitFor(entry: Running, config: InternalAxiosRequestConfig, own: boolea
 /**
  * Wraps an adapter so a read asked for again while the same read (same token, same address) is on
  * its way joins it instead of sending a second request. The shared request is cancelled only once
- * every caller has given up on it; each caller gets its own copy of the answer.
+ * every caller has given up on it; each caller gets its own copy of the answer. A write, when it
+ * leaves and when it ends, lets every later read send its own.
  */
 export function sharedReads(inner: AxiosAdapter, header: string): AxiosAdapter {
   return (config) => {
     const key = keyOf(config, header);
-    if (key === null) return inner(config);
+    if (key === null) {
+      if (!isWrite(config)) return inner(config);
+      // A read asked after a write must not get an answer begun before it.
+      running.clear();
+      const sent = inner(config);
+      sent.then(forgetSharedReads, forgetSharedReads);
+      return sent;
+    }
     const joined = running.get(key);
     if (joined !== undefined) {
       joined.waiting += 1;
