@@ -8,7 +8,7 @@ import {
   type Palette,
 } from '@/edition/colorTokens';
 import type { Color } from '@/lib/color/Color';
-import { readableTextOn } from '@/lib/color/contrast';
+import { readableOnWhite, readableTextOn } from '@/lib/color/contrast';
 import { OrvelApp } from '@/edition/OrvelApp';
 
 export type { Palette } from '@/edition/colorTokens';
@@ -140,6 +140,10 @@ export class OrvelColors {
   /** Text on a primary fill: white where it reads (4.5:1), else the dark step, darkened until it does. */
   get onPrimary(): Color {
     return readableTextOn(this.primary, this.dark);
+  }
+  /** The primary as text on white: itself where it reads (4.5:1), else darkened until it does. */
+  get primaryText(): Color {
+    return readableOnWhite(this.primary);
   }
   get platformColors(): Palette {
     return this.palette ?? unset('platformColors');

@@ -29,7 +29,7 @@ export function NavButton({ icon, label, selected, onTap }: NavButtonProps) {
       </View>
       <View style={styles.gap} />
       <View style={styles.share}>
-        <TitleXS overrideStyle={{ color: selected ? theme.primary : GREYS.grey600 }}>{label}</TitleXS>
+        <TitleXS overrideStyle={{ color: selected ? theme.primaryText : GREYS.grey600 }}>{label}</TitleXS>
       </View>
     </Pressable>
   );

@@ -40,7 +40,10 @@ export function OrvelSecondaryButton({
       testID={testID}
     >
       <View style={[styles.box, paddingStyle(padding), { borderColor: toCss(primary) }]}>
-        <OrvelText style={textStyle ?? { color: primary, fontSize: FONT_SIZE[18] }} textAlign="center">
+        <OrvelText
+          style={textStyle ?? { color: theme.primaryText, fontSize: FONT_SIZE[18] }}
+          textAlign="center"
+        >
           {label}
         </OrvelText>
       </View>

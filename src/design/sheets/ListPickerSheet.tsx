@@ -74,7 +74,9 @@ export function ListPickerSheet({ options, title, onSelect }: ListPickerSheetPro
       <Divider />
       <Bounce enabled onPressed={done} accessibilityLabel={LIST_PICKER_DONE}>
         <View style={styles.done}>
-          <OrvelText style={{ color: theme.primary, fontSize: FONT_SIZE[14] }}>{LIST_PICKER_DONE}</OrvelText>
+          <OrvelText style={{ color: theme.primaryText, fontSize: FONT_SIZE[14] }}>
+            {LIST_PICKER_DONE}
+          </OrvelText>
         </View>
       </Bounce>
     </View>

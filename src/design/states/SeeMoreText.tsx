@@ -15,7 +15,7 @@ const ARROW_FORWARD = 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z
 export function SeeMoreText() {
   return (
     <View style={styles.row}>
-      <BodyS overrideStyle={{ color: GREYS.grey550, fontSize: FONT_SIZE[16] }}>{SEE_MORE}</BodyS>
+      <BodyS overrideStyle={{ color: GREYS.grey700, fontSize: FONT_SIZE[16] }}>{SEE_MORE}</BodyS>
       <Svg width={16} height={16} viewBox="0 0 24 24">
         <Path d={ARROW_FORWARD} fill={GREY} />
       </Svg>

@@ -1,4 +1,5 @@
-import { contrastRatio, readableOnWhite, readableTextOn, textOn } from '@/lib/color/contrast';
+import { alphaOf, lerpColor, withOpacity } from '@/lib/color/Color';
+import { contrastRatio, readableOnWhite, readableTextOn, textOn, veiledOn } from '@/lib/color/contrast';
 
 describe('contrast', () => {
   it.each([
@@ -28,5 +29,26 @@ describe('contrast', () => {
     const text = readableTextOn(fill, dark);
     expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(4.5);
     expect(text === 0xffffffff).toBe(contrastRatio(0xffffffff, fill) >= 4.5);
+  });
+
+  it.each([
+    ['VANTRY', 0xff2975d6, true],
+    ['PELLOW', 0xff30c5ca, false],
+    ['TALIV', 0xffef7b6b, false],
+    ['MIRETH', 0xff3fae84, false],
+  ])('gives the %s primary as text on white, unchanged where it already reads: %p', (_, primary, same) => {
+    const text = readableOnWhite(primary);
+    expect(contrastRatio(text, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
+    expect(text === primary).toBe(same);
+  });
+
+  it.each([
+    ['a dark ground keeps the half-white', 0xff040e5f, 0.5],
+    ['a lighter ground gets a less see-through white', 0xff006a7a, 0.8],
+  ])('veils white over its ground until it reads: %s', (_, ground, alpha) => {
+    const veiled = veiledOn(0xffffffff, 0.5, ground);
+    expect(alphaOf(veiled) / 255).toBeCloseTo(alpha, 1);
+    const shown = withOpacity(lerpColor(ground, 0xffffffff, alphaOf(veiled) / 255), 1);
+    expect(contrastRatio(shown, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

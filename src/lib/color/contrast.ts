@@ -1,4 +1,4 @@
-import { argb, type Color } from '@/lib/color/Color';
+import { argb, lerpColor, withOpacity, type Color } from '@/lib/color/Color';
 import { shiftLightness } from '@/lib/color/ColorMath';
 
 const WHITE: Color = argb(255, 255, 255, 255);
@@ -41,4 +41,15 @@ export function readableOnWhite(color: Color, ratio = 4.5): Color {
 export function readableTextOn(fill: Color, dark: Color | (() => Color), ratio = 4.5): Color {
   if (contrastRatio(WHITE, fill) >= ratio) return WHITE;
   return readableOn(typeof dark === 'function' ? dark() : dark, fill, ratio);
+}
+
+/**
+ * `color` at `opacity` over `fill`, made less see-through step by step until what shows reads there
+ * at `ratio` (a faint label on a light edition's header).
+ */
+export function veiledOn(color: Color, opacity: number, fill: Color, ratio = 4.5): Color {
+  for (let alpha = opacity; alpha < 1; alpha += 0.05)
+    if (contrastRatio(withOpacity(lerpColor(fill, color, alpha), 1), fill) >= ratio)
+      return withOpacity(color, alpha);
+  return withOpacity(color, 1);
 }

@@ -91,7 +91,7 @@ export function AllyHomePage() {
               <View style={styles.buttonBody}>
                 <SvgAsset path={chosen ? highlightedIcon(icon) : icon} width={26} height={26} />
                 <OrvelText
-                  style={{ fontSize: FONT_SIZE[12], color: chosen ? colors.primary : GREYS.grey600 }}
+                  style={{ fontSize: FONT_SIZE[12], color: chosen ? colors.primaryText : GREYS.grey600 }}
                 >
                   {label}
                 </OrvelText>

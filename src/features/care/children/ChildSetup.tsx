@@ -254,7 +254,7 @@ export function ChildSetup({ child, names, save: saveChild, pickPhoto = pickPhot
         <OrvelInput controller={controller} hintText={NAME_HINT} autofocus accessibilityLabel={NAME_LABEL} />
         {duplicate ? (
           <FadeIn delay={0}>
-            <OrvelText textAlign="center" style={{ color: colors.primary, fontSize: FONT_SIZE[15] }}>
+            <OrvelText textAlign="center" style={{ color: colors.primaryText, fontSize: FONT_SIZE[15] }}>
               {DUPLICATE_NAME}
             </OrvelText>
           </FadeIn>
@@ -328,7 +328,7 @@ export function ChildSetup({ child, names, save: saveChild, pickPhoto = pickPhot
                 accessibilityLabel={PHOTO_LABEL}
               />
             )}
-            <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[16], fontWeight: '600' }}>
+            <OrvelText style={{ color: colors.primaryText, fontSize: FONT_SIZE[16], fontWeight: '600' }}>
               {SELECT_PHOTO_LABEL}
             </OrvelText>
           </View>

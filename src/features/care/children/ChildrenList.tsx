@@ -122,7 +122,7 @@ export function ChildrenList({ add, update, remove, rows }: ChildrenListProps) {
         >
           <View style={styles.card}>
             <SvgAsset path={Orvel.assetPath(ADD_CHILD_ASSET)} width={Math.max(1, tile / 2)} />
-            <OrvelText style={{ fontWeight: '700', fontSize: FONT_SIZE[17], color: colors.primary }}>
+            <OrvelText style={{ fontWeight: '700', fontSize: FONT_SIZE[17], color: colors.primaryText }}>
               {ADD_CHILD_LABEL}
             </OrvelText>
           </View>

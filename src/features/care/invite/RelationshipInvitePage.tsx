@@ -252,7 +252,7 @@ function TextSlide({ text, onTap }: { text: string; onTap: () => void }) {
         <HeadingM textAlign="center">{text}</HeadingM>
       </FadeUp>
       <View style={styles.tapHint}>
-        <TitleM overrideStyle={{ color: colors.primary }}>{TAP_TO_CONTINUE}</TitleM>
+        <TitleM overrideStyle={{ color: colors.primaryText }}>{TAP_TO_CONTINUE}</TitleM>
       </View>
     </Bounce>
   );

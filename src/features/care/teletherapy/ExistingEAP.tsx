@@ -46,7 +46,7 @@ export function ExistingEAP({ organization }: { organization: Organization }) {
 
 function EapContacts({ organization, info }: { organization: Organization; info: EapInfo }) {
   const colors = useOrvelColors();
-  const contactStyle = { color: colors.primary, fontSize: FONT_SIZE[17] };
+  const contactStyle = { color: colors.primaryText, fontSize: FONT_SIZE[17] };
   const rows: { icon: string; text: string; url: string; id: string }[] = [];
   if (present(info.website))
     rows.push({ icon: WEB_ICON, text: shownWebAddress(info.website), url: info.website, id: 'web' });

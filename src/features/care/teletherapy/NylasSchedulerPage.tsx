@@ -97,7 +97,7 @@ export function NylasSchedulerPage({ url }: { url: string }) {
               accessibilityLabel={VIEW_THERAPISTS}
               testID="scheduler_page.view_therapists"
             >
-              <BodyM textAlign="center" overrideStyle={{ color: colors.primary }}>
+              <BodyM textAlign="center" overrideStyle={{ color: colors.primaryText }}>
                 {VIEW_THERAPISTS}
               </BodyM>
             </Bounce>

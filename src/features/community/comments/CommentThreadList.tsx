@@ -70,7 +70,7 @@ export function CommentThreadList({
         <Bounce enabled accessibilityLabel={VIEW_FULL_THREAD} onPressed={onViewFullThread}>
           <View style={styles.fullThread}>
             <SvgAsset path={BACK_ARROW_ASSET} width={20} color={colors.primary} />
-            <TitleM overrideStyle={{ color: colors.primary }}>{VIEW_FULL_THREAD}</TitleM>
+            <TitleM overrideStyle={{ color: colors.primaryText }}>{VIEW_FULL_THREAD}</TitleM>
           </View>
         </Bounce>
       ) : null}

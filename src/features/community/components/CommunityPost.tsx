@@ -230,7 +230,7 @@ function ReplyButton({ onReply }: { onReply?: () => void }) {
   const colors = useOrvelColors();
   return (
     <Bounce enabled={onReply !== undefined} accessibilityLabel={REPLY_LABEL} onPressed={onReply}>
-      <TitleM overrideStyle={{ color: colors.primary }}>{REPLY_LABEL}</TitleM>
+      <TitleM overrideStyle={{ color: colors.primaryText }}>{REPLY_LABEL}</TitleM>
     </Bounce>
   );
 }

@@ -37,7 +37,7 @@ export function PostHeader({ post, isComment, onDelete }: PostHeaderProps) {
   const spans: TextSpan[] = [
     { text: post.userInfo?.username ?? '' },
     separator,
-    ...(label === null ? [] : [{ text: label, style: { color: colors.primary } }, separator]),
+    ...(label === null ? [] : [{ text: label, style: { color: colors.primaryText } }, separator]),
     { text: post.createdAt ?? '', style: { height: 1.2 } },
   ];
   const openOptions = () =>

@@ -65,7 +65,7 @@ export function ComposeContentStep({
           </OrvelText>
         </View>
         <Bounce enabled accessibilityLabel={NEXT_LABEL} onPressed={next} style={styles.control}>
-          <OrvelText style={{ fontSize: FONT_SIZE[18], color: colors.primary }}>{NEXT_LABEL}</OrvelText>
+          <OrvelText style={{ fontSize: FONT_SIZE[18], color: colors.primaryText }}>{NEXT_LABEL}</OrvelText>
         </Bounce>
       </View>
       <View style={styles.divider} />

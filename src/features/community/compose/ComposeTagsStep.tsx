@@ -88,7 +88,7 @@ function TagChip({ tag, selected, onPressed }: { tag: Tag; selected: boolean; on
     >
       <View style={[styles.chip, { backgroundColor: toCss(selected ? colors.primary : GREYS.grey200) }]}>
         <OrvelText
-          style={{ fontSize: FONT_SIZE[16], color: selected ? NAMED_COLORS.white : NAMED_COLORS.black }}
+          style={{ fontSize: FONT_SIZE[16], color: selected ? colors.onPrimary : NAMED_COLORS.black }}
         >
           {text}
         </OrvelText>

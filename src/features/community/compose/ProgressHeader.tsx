@@ -31,7 +31,7 @@ export function ProgressHeader({ progress, canGoNext, onBack, onNext }: Progress
       <View style={styles.side}>
         {canGoNext ? (
           <Bounce enabled accessibilityLabel={HEADER_NEXT_LABEL} onPressed={onNext}>
-            <TitleM overrideStyle={{ color: colors.primary }}>{HEADER_NEXT_LABEL}</TitleM>
+            <TitleM overrideStyle={{ color: colors.primaryText }}>{HEADER_NEXT_LABEL}</TitleM>
           </Bounce>
         ) : (
           <View style={styles.empty} />

@@ -64,7 +64,7 @@ function ResultRow({ result, onTap }: { result: SearchResult; onTap: () => void 
               {result.user.username ?? ''}
             </OrvelText>
             <View style={styles.gap} />
-            <OrvelText style={{ color: colors.primary, fontWeight: '700' }}>
+            <OrvelText style={{ color: colors.primaryText, fontWeight: '700' }}>
               {String(result.user.points ?? 0)}
             </OrvelText>
             <View style={styles.fill} />

@@ -83,7 +83,7 @@ function DeeperDiveDetail({ dive, onBack }: { dive: JourneyDayDeeperDive; onBack
         <View accessibilityRole="header">
           <OrvelText style={{ fontSize: FONT_SIZE[28], fontWeight: '700' }}>{dive.title ?? ''}</OrvelText>
         </View>
-        <OrvelText style={{ color: theme.primary, fontSize: FONT_SIZE[14], fontWeight: '700' }}>
+        <OrvelText style={{ color: theme.primaryText, fontSize: FONT_SIZE[14], fontWeight: '700' }}>
           {`${Orvel.editionName.toUpperCase()}${DEEPER_DIVE_SUFFIX}`}
         </OrvelText>
         {dive.image !== null && (

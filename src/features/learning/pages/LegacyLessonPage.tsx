@@ -95,7 +95,7 @@ function LessonBody({ lesson, highlighted }: { lesson: Lesson; highlighted: bool
       </View>
       <View accessibilityRole="header" style={styles.title} testID={LESSON_TITLE_ID}>
         <OrvelText
-          style={{ color: theme.primary, fontSize: FONT_SIZE[20], fontWeight: '700' }}
+          style={{ color: theme.primaryText, fontSize: FONT_SIZE[20], fontWeight: '700' }}
           textAlign="center"
         >
           {lesson.title ?? ''}

@@ -244,7 +244,7 @@ function TipsSlide({ node, onNext }: { node: 'tips1' | 'tips2' | 'tips3'; onNext
         </View>
         <View style={styles.bottom}>
           <OrvelText
-            style={{ color: theme.primary, fontSize: FONT_SIZE[16], fontWeight: '700' }}
+            style={{ color: theme.primaryText, fontSize: FONT_SIZE[16], fontWeight: '700' }}
             textAlign="center"
           >
             {CONTINUE_LABEL}

@@ -36,7 +36,7 @@ export function TextSlide({ slide, onNext }: { slide: JourneySlide; onNext: () =
       <View style={styles.hint}>
         <FadeIn delay={TAP_HINT_DELAY_MS}>
           <OrvelText
-            style={{ color: theme.primary, fontSize: FONT_SIZE[15], fontWeight: '700' }}
+            style={{ color: theme.primaryText, fontSize: FONT_SIZE[15], fontWeight: '700' }}
             textAlign="center"
           >
             {TAP_TO_CONTINUE}

@@ -38,7 +38,7 @@ function LocationRow({ label, value, onEdit }: { label: string; value: string; o
           <OrvelText style={{ fontSize: FONT_SIZE[16] }}>{value}</OrvelText>
         </View>
         <Bounce enabled onPressed={onEdit} accessibilityLabel={`${EDIT_LABEL} ${label.toLowerCase()}`}>
-          <OrvelText style={{ color: theme.primary, fontSize: FONT_SIZE[14], fontWeight: '700' }}>
+          <OrvelText style={{ color: theme.primaryText, fontSize: FONT_SIZE[14], fontWeight: '700' }}>
             {EDIT_LABEL}
           </OrvelText>
         </Bounce>

@@ -24,7 +24,7 @@ export function TapToContinue({
       testID="onboarding_page.continue"
     >
       <View style={styles.box}>
-        <OrvelText style={{ color: theme.primary, fontSize: FONT_SIZE[16], fontWeight: '700' }}>
+        <OrvelText style={{ color: theme.primaryText, fontSize: FONT_SIZE[16], fontWeight: '700' }}>
           {TAP_TO_CONTINUE}
         </OrvelText>
       </View>

@@ -150,7 +150,7 @@ function CommunityGuidelinesNotice() {
         style={styles.link}
         testID="tour.read_guidelines"
       >
-        <BodyM textAlign="center" overrideStyle={{ color: colors.primary }}>
+        <BodyM textAlign="center" overrideStyle={{ color: colors.primaryText }}>
           {READ_GUIDELINES_LABEL}
         </BodyM>
       </Bounce>

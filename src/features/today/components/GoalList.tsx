@@ -316,7 +316,9 @@ function AddGoalButton() {
       testID="today_tab.create_goal"
     >
       <View style={styles.add}>
-        <TitleS overrideStyle={{ color: theme.primary, fontWeight: '600' }}>{`+  ${CREATE_A_GOAL}`}</TitleS>
+        <TitleS
+          overrideStyle={{ color: theme.primaryText, fontWeight: '600' }}
+        >{`+  ${CREATE_A_GOAL}`}</TitleS>
       </View>
     </Bounce>
   );

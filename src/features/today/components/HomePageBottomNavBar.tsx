@@ -148,7 +148,7 @@ function AnalyticsPullUp({ open, onOpen }: { open: boolean; onOpen: () => void }
         >
           <View style={styles.pullUpContent}>
             <SvgAsset path={ARROW_UP_ICON} height={20} color={theme.primary} />
-            <TitleS overrideStyle={{ color: theme.primary }}>{VIEW_ANALYTICS_LABEL}</TitleS>
+            <TitleS overrideStyle={{ color: theme.primaryText }}>{VIEW_ANALYTICS_LABEL}</TitleS>
           </View>
         </Bounce>
       </Animated.View>

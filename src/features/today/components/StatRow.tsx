@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { Stat } from '@/design/cards/Stat';
+import { useOrvelColors } from '@/design/theme/OrvelTheme';
 import { toCss, withOpacity } from '@/lib/color/Color';
 import { NAMED_COLORS } from '@/edition/colorTokens';
 import { dailyCheckInStreakNotifierProvider } from '@/features/tracking/state/DailyCheckInStreakNotifier';
@@ -37,6 +38,8 @@ export function StatRow() {
   const mixpanel = useAtomValue(mixpanelServiceProvider);
   const { points, rank } = useNotifierValue(gamificationNotifierProvider);
   const streak = useNotifierValue(dailyCheckInStreakNotifierProvider);
+  // The row stands on the Today header's ground.
+  const ground = useOrvelColors().platformColors[4];
   const open = (event: string, route: string) =>
     router.resolver.canResolve(route)
       ? () => {
@@ -52,6 +55,7 @@ export function StatRow() {
           title={POINTS_LABEL}
           value={pointsText(points)}
           onTap={open(POINTS_STAT_EVENT, AWARDS_POINTS_ROUTE)}
+          ground={ground}
         />
       </View>
       <View style={styles.divider} />
@@ -61,6 +65,7 @@ export function StatRow() {
           title={STREAK_LABEL}
           value={streakText(streak)}
           onTap={open(STREAK_STAT_EVENT, ANALYTICS_ROUTE)}
+          ground={ground}
         />
       </View>
       <View style={styles.divider} />
@@ -70,6 +75,7 @@ export function StatRow() {
           title={RANK_LABEL}
           value={rank.name ?? ''}
           onTap={open(RANK_STAT_EVENT, AWARDS_ROUTE)}
+          ground={ground}
         />
       </View>
     </View>

@@ -156,7 +156,7 @@ function ExpandedHeader() {
           >
             <View style={styles.sos}>
               <SvgAsset path="assets/ic_lightning.svg" height={18} width={18} color={theme.primary} />
-              <TitleS overrideStyle={{ color: theme.primary }}>{SOS_LABEL}</TitleS>
+              <TitleS overrideStyle={{ color: theme.primaryText }}>{SOS_LABEL}</TitleS>
             </View>
           </Bounce>
           <View style={styles.actions}>

@@ -38,7 +38,8 @@ import {
   todoListStateProvider,
 } from '@/features/today/state/todoListProviders';
 import { gamificationNotifierProvider } from '@/features/tracking/state/gamificationNotifierProvider';
-import { toCss, withOpacity } from '@/lib/color/Color';
+import { veiledOn } from '@/lib/color/contrast';
+import { toCss } from '@/lib/color/Color';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
 import { StringHelpers } from '@/lib/text/StringHelpers';
 import { Orvel } from '@/edition/Orvel';
@@ -138,7 +139,9 @@ export function TodoList() {
         <View accessibilityRole="header">
           <HeadingM overrideStyle={{ color: NAMED_COLORS.white }}>{`Hey ${greetingName(user)}!`}</HeadingM>
         </View>
-        <BodyS overrideStyle={{ color: withOpacity(NAMED_COLORS.white, 0.5) }}>{GREETING_HINT}</BodyS>
+        <BodyS overrideStyle={{ color: veiledOn(NAMED_COLORS.white, 0.5, theme.platformColors[4]!) }}>
+          {GREETING_HINT}
+        </BodyS>
         <View style={styles.card}>
           {todo.kind === 'data' ? (
             <DailyCheckInCard
@@ -173,7 +176,8 @@ function Section({ title, children }: { title: string; children?: ReactNode }) {
     <View style={styles.section}>
       {title !== '' && (
         <View accessibilityRole="header">
-          <OverlineL>{title.toUpperCase()}</OverlineL>
+          {/* The section's grey ground takes the darker grey to read. */}
+          <OverlineL overrideStyle={{ color: GREYS.grey700 }}>{title.toUpperCase()}</OverlineL>
         </View>
       )}
       {children}

@@ -17,7 +17,7 @@ export function GoalStatCard({ title, value }: { title: string; value: string })
         <TitleS textAlign="center" maxLines={2}>
           {title}
         </TitleS>
-        <HeadingM textAlign="center" overrideStyle={{ color: colors.primary }}>
+        <HeadingM textAlign="center" overrideStyle={{ color: colors.primaryText }}>
           {value}
         </HeadingM>
       </View>

@@ -54,7 +54,7 @@ function TimeWheelSheet({ initial, testID }: { initial: DateTime; testID: string
         testID={`${testID}.continue`}
       >
         <View style={styles.continue}>
-          <TitleS overrideStyle={{ color: colors.primary }}>{TAP_TO_CONTINUE}</TitleS>
+          <TitleS overrideStyle={{ color: colors.primaryText }}>{TAP_TO_CONTINUE}</TitleS>
         </View>
       </Bounce>
     </View>
@@ -111,7 +111,7 @@ export function GoalReminder({
                 overrideStyle={
                   reminderTime === null
                     ? { color: GREYS.grey600 }
-                    : { color: colors.primary, fontWeight: '700' }
+                    : { color: colors.primaryText, fontWeight: '700' }
                 }
               >
                 {text}
@@ -174,7 +174,9 @@ export function ReminderSelect({
             <SvgAsset path={REMINDER_ICON} width={24} height={24} />
             <View style={styles.grow}>
               {picked === null ? (
-                <TitleM overrideStyle={{ color: colors.primary, fontWeight: '700' }}>{SELECT_A_TIME}</TitleM>
+                <TitleM overrideStyle={{ color: colors.primaryText, fontWeight: '700' }}>
+                  {SELECT_A_TIME}
+                </TitleM>
               ) : (
                 <TitleM overrideStyle={{ color: NAMED_COLORS.ink, fontWeight: '700' }}>
                   {jmText(picked)}
@@ -182,7 +184,7 @@ export function ReminderSelect({
               )}
             </View>
             {picked === null ? null : (
-              <BodyM overrideStyle={{ color: colors.primary }}>{EDIT_REMINDER}</BodyM>
+              <BodyM overrideStyle={{ color: colors.primaryText }}>{EDIT_REMINDER}</BodyM>
             )}
           </View>
         </OrvelCard>

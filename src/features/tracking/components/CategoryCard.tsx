@@ -8,6 +8,7 @@ import type { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import type { LifestyleFilterType } from '@/features/tracking/state/lifestyleTabs';
 import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { toCss } from '@/lib/color/Color';
+import { readableTextOn } from '@/lib/color/contrast';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
@@ -41,7 +42,9 @@ export function CategoryCard({ item, filterType }: { item: CategoryItem; filterT
       >
         <OrvelV2Card>
           <View style={[styles.band, { backgroundColor: color }]}>
-            <HeadingXS overrideStyle={{ color: NAMED_COLORS.white, fontWeight: '700' }}>
+            <HeadingXS
+              overrideStyle={{ color: readableTextOn(item.color, NAMED_COLORS.black), fontWeight: '700' }}
+            >
               {item.name}
             </HeadingXS>
           </View>

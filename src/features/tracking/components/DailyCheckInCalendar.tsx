@@ -261,7 +261,10 @@ function CheckInDay({ date }: { date?: DateData }) {
         </ScaleIn>
       )}
       <OrvelText
-        style={{ color: dateText === month.today ? colors.primary : GREYS.grey600, fontSize: FONT_SIZE[13] }}
+        style={{
+          color: dateText === month.today ? colors.primaryText : GREYS.grey600,
+          fontSize: FONT_SIZE[13],
+        }}
         textAlign="center"
       >
         {String(date.day)}

@@ -54,7 +54,7 @@ export function PointsEarnedToday() {
             <SvgAsset path={GamificationAssets.arrowUp} width={24} height={24} color={colors.primary} />
           </View>
           <View style={styles.gap5} />
-          <HeadingXS overrideStyle={{ color: colors.primary }}>{POINTS_EARNED_TODAY}</HeadingXS>
+          <HeadingXS overrideStyle={{ color: colors.primaryText }}>{POINTS_EARNED_TODAY}</HeadingXS>
         </View>
       </Bounce>
       <ScrollView focusable style={styles.list}>

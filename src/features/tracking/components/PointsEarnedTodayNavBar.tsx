@@ -57,7 +57,7 @@ export function PointsEarnedTodayNavBar() {
             <View style={styles.column}>
               <SvgAsset path={GamificationAssets.arrowUp} width={24} height={24} color={colors.primary} />
               <View style={styles.gap5} />
-              <HeadingXS overrideStyle={{ color: colors.primary }}>{POINTS_EARNED_TODAY}</HeadingXS>
+              <HeadingXS overrideStyle={{ color: colors.primaryText }}>{POINTS_EARNED_TODAY}</HeadingXS>
             </View>
           </Bounce>
         </SafeAreaView>

@@ -358,7 +358,7 @@ function ScoreExplanation() {
       </OrvelText>
       <View style={styles.gap120} />
       <Bounce enabled onPressed={() => route.pop()} accessibilityLabel="Close" style={styles.close}>
-        <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[20], fontWeight: '600' }}>
+        <OrvelText style={{ color: colors.primaryText, fontSize: FONT_SIZE[20], fontWeight: '600' }}>
           Close
         </OrvelText>
       </Bounce>

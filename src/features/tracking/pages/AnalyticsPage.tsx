@@ -217,7 +217,7 @@ export function AnalyticsPage() {
           <View style={styles.allTimeHeading}>
             <OrvelText
               style={{
-                color: GREYS.grey600,
+                color: GREYS.grey700,
                 fontSize: FONT_SIZE[14],
                 fontWeight: '700',
                 letterSpacing: 1.25,
@@ -383,7 +383,7 @@ function GoalsCard({ onTap }: { onTap: () => void }) {
               strokeWidth={18}
             />
             <View style={styles.ringText}>
-              <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[24], fontWeight: '700' }}>
+              <OrvelText style={{ color: colors.primaryText, fontSize: FONT_SIZE[24], fontWeight: '700' }}>
                 {`${roundHalfAwayFromZero(completion.rate * 100)}%`}
               </OrvelText>
             </View>

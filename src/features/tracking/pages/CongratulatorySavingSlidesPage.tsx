@@ -196,7 +196,7 @@ export function CongratulatorySavingSlidesPage({ data }: { data: DailyCheckInFor
           <OrvelPrimaryButton
             label={VIEW_RESULTS}
             color={NAMED_COLORS.white}
-            textStyle={{ color: colors.primary, fontSize: FONT_SIZE[18], fontWeight: '700' }}
+            textStyle={{ color: colors.primaryText, fontSize: FONT_SIZE[18], fontWeight: '700' }}
             disabled={waiting}
             onPressed={() => setWaiting(true)}
             testID="saving_page.view_results"

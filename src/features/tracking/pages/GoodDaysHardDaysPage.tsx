@@ -34,6 +34,7 @@ import {
   type ResultKind,
 } from '@/features/tracking/state/ResultSelectionNotifier';
 import { toCss, type Color } from '@/lib/color/Color';
+import { readableOnWhite, readableTextOn } from '@/lib/color/contrast';
 import { Orvel } from '@/edition/Orvel';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { ownEntry } from '@/lib/ownEntry';
@@ -54,6 +55,9 @@ interface KindLook {
   readonly plural: string;
   readonly singular: string;
   readonly color: Color;
+  /** The colour as text on white, and text on the colour as a fill: both read at 4.5:1. */
+  readonly text: Color;
+  readonly onFill: Color;
   readonly palette: readonly Color[];
 }
 
@@ -65,12 +69,16 @@ function useKindLook(kind: ResultKind): KindLook {
         plural: words.goodDays,
         singular: words.goodDay,
         color: colors.primary,
+        text: colors.primaryText,
+        onFill: colors.onPrimary,
         palette: Orvel.colors.platformColors.slice(0, 5),
       }
     : {
         plural: words.hardDays,
         singular: words.hardDay,
         color: SETBACK_COLOR,
+        text: readableOnWhite(SETBACK_COLOR),
+        onFill: readableTextOn(SETBACK_COLOR, BRAND_STEPS.amber[900]),
         palette: Orvel.colors.cautionColors.slice(0, 5),
       };
 }
@@ -105,7 +113,7 @@ export function GoodDaysHardDaysPage() {
         style={[styles.filter, { borderColor: toCss(filter.isActive ? look.color : GREYS.grey600) }]}
         testID={filter.isActive ? 'good_hard_day_page.filter.active' : undefined}
       >
-        <OrvelText style={{ color: filter.isActive ? look.color : GREYS.grey600, fontSize: FONT_SIZE[15] }}>
+        <OrvelText style={{ color: filter.isActive ? look.text : GREYS.grey600, fontSize: FONT_SIZE[15] }}>
           {FILTER_LABEL}
         </OrvelText>
       </View>
@@ -130,7 +138,7 @@ export function GoodDaysHardDaysPage() {
             {reply === null ? (
               <OrvelLoader />
             ) : (
-              <TitleS overrideStyle={{ color: NAMED_COLORS.white }} textAlign="center">
+              <TitleS overrideStyle={{ color: look.onFill }} textAlign="center">
                 {`${totalDays(reply)} ${totalDays(reply) === 1 ? look.singular : look.plural}`}
               </TitleS>
             )}
@@ -152,7 +160,7 @@ function Breakdown({ reply, look }: { reply: DaysReply; look: KindLook }) {
           <View key={key} style={styles.commonRow}>
             <TitleM overrideStyle={{ color: GREYS.grey600 }}>{categoryWords(key)}</TitleM>
             <View style={styles.commonAnswer}>
-              <BodyS overrideStyle={{ color: look.color }}>{mostCommonAnswer(answers)}</BodyS>
+              <BodyS overrideStyle={{ color: look.text }}>{mostCommonAnswer(answers)}</BodyS>
             </View>
           </View>
         ))}

@@ -49,7 +49,7 @@ export function SosDoSomethingPage({ emotion }: { emotion: SosEmotionType }) {
         accessibilityLabel={SEE_MORE}
         style={styles.more}
       >
-        <TitleM overrideStyle={{ color: colors.primary }}>{SEE_MORE}</TitleM>
+        <TitleM overrideStyle={{ color: colors.primaryText }}>{SEE_MORE}</TitleM>
       </Bounce>
     </PageScaffold>
   );

@@ -58,7 +58,7 @@ export const ChatMessage = memo(function ChatMessage({
             style={{
               fontSize: FONT_SIZE[16],
               height: 1.3,
-              color: mine ? NAMED_COLORS.white : NAMED_COLORS.black,
+              color: mine ? colors.onPrimary : NAMED_COLORS.black,
             }}
           >
             {text ?? ''}

@@ -87,7 +87,7 @@ export function PasswordChangeSheet({ onChanged }: { onChanged: (message: string
             onPressed={() => void vm.forgotPassword(email)}
             accessibilityLabel={FORGOT_PASSWORD}
           >
-            <OrvelText style={{ color: theme.primary, fontSize: FONT_SIZE[15], fontWeight: '600' }}>
+            <OrvelText style={{ color: theme.primaryText, fontSize: FONT_SIZE[15], fontWeight: '600' }}>
               {FORGOT_PASSWORD}
             </OrvelText>
           </Bounce>

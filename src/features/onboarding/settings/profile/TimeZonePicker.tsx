@@ -111,7 +111,9 @@ export function TimeZonePicker({
       <View style={styles.divider} />
       <Bounce enabled onPressed={done} accessibilityLabel={LIST_PICKER_DONE}>
         <View style={styles.done}>
-          <OrvelText style={{ color: theme.primary, fontSize: FONT_SIZE[14] }}>{LIST_PICKER_DONE}</OrvelText>
+          <OrvelText style={{ color: theme.primaryText, fontSize: FONT_SIZE[14] }}>
+            {LIST_PICKER_DONE}
+          </OrvelText>
         </View>
       </Bounce>
     </View>

@@ -133,7 +133,7 @@ function CategoryCard({ entry }: { entry: GoalableAnalytics }) {
         </View>
         <View style={styles.text}>
           <OrvelText style={{ fontSize: FONT_SIZE[17], fontWeight: '700' }}>{entry.title ?? ''}</OrvelText>
-          <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[15] }}>
+          <OrvelText style={{ color: colors.primaryText, fontSize: FONT_SIZE[15] }}>
             {goalsCreatedText(entry.totalGoals ?? 0)}
           </OrvelText>
           <OrvelText style={{ color: GREYS.grey600, fontSize: FONT_SIZE[14] }}>
@@ -173,7 +173,7 @@ function SmallRing({ completed, available }: { completed: number; available: num
         strokeWidth={5}
       />
       <View style={styles.centre} pointerEvents="none">
-        <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[13], fontWeight: '700' }}>
+        <OrvelText style={{ color: colors.primaryText, fontSize: FONT_SIZE[13], fontWeight: '700' }}>
           {text}
         </OrvelText>
       </View>
@@ -294,7 +294,7 @@ function GoalCard({ goal }: { goal: Goal }) {
         <View style={styles.text}>
           <OrvelText style={{ fontSize: FONT_SIZE[17], fontWeight: '700' }}>{goal.title ?? ''}</OrvelText>
           {goal.createdAt !== null && (
-            <OrvelText style={{ color: colors.primary, fontSize: FONT_SIZE[15] }}>
+            <OrvelText style={{ color: colors.primaryText, fontSize: FONT_SIZE[15] }}>
               {goalDatesText(goal.createdAt, goal.stoppedAt)}
             </OrvelText>
           )}

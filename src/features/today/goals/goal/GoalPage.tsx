@@ -235,7 +235,7 @@ function GoalHeader({
             >
               <View style={styles.info}>
                 <SvgAsset path="assets/ic_pause.svg" width={20} height={20} color={colors.primary} />
-                <TitleM overrideStyle={{ color: colors.primary }}>{RESUME_GOAL}</TitleM>
+                <TitleM overrideStyle={{ color: colors.primaryText }}>{RESUME_GOAL}</TitleM>
               </View>
             </Bounce>
           ) : null}

@@ -51,7 +51,7 @@ export function AskMoreSlide({
         </ScaleIn>
         <View style={styles.pill}>
           <SvgAsset path={POINT_ICON} width={20} height={20} color={colors.primary} />
-          <HeadingXS overrideStyle={{ color: colors.primary }}>{MORE_POINTS}</HeadingXS>
+          <HeadingXS overrideStyle={{ color: colors.primaryText }}>{MORE_POINTS}</HeadingXS>
         </View>
       </View>
       <View style={styles.buttons}>

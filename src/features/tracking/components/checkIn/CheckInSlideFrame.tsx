@@ -45,7 +45,7 @@ export function CheckInSlideFrame({
         {categoryLine !== null && (
           <ScaleIn duration={450} delay={0} animate>
             <OrvelText
-              style={{ color: colors.primary, fontSize: FONT_SIZE[32], fontWeight: '700' }}
+              style={{ color: colors.primaryText, fontSize: FONT_SIZE[32], fontWeight: '700' }}
               textAlign="center"
             >
               {categoryLine}
