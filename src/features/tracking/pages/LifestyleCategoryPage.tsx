@@ -1,7 +1,7 @@
-import { useAtomValue } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { dailyCheckInApiProvider } from '@/data/api/DailyCheckInApi';
+import { apiQuery, useApiQuery } from '@/data/query/apiQuery';
 import type { CategoryResponseData } from '@/data/records/CategoryResponseData';
 import { DonutGraph } from '@/design/charts/DonutGraph';
 import { Header } from '@/design/headers/Header';
@@ -17,64 +17,42 @@ import type { CategoryItem } from '@/features/tracking/records/CategoryItem';
 import { categoryGraphSegments, overviewScores } from '@/features/tracking/state/categoryBreakdown';
 import { toCss } from '@/lib/color/Color';
 import { namedLog } from '@/lib/log/namedLog';
-import { useEffect } from 'react';
 
 export const BREAKDOWN_HEADING = '% Breakdown';
 export const FIRST_CHECK_IN = 'First Check-in';
 export const MOST_RECENT = 'Most Recent';
 
-type Answers =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error' }
-  | { readonly kind: 'data'; readonly responses: readonly CategoryResponseData[] };
-
 const LOG_NAME = 'LifestyleCategory';
 
-/** The category's answers for the tab, asked when the view first shows and again on `retry`. */
-function useCategoryAnswers(name: string, filterType: string): { answers: Answers; retry: () => void } {
-  const api = useAtomValue(dailyCheckInApiProvider);
-  const [answers, setAnswers] = useState<Answers>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let shown = true;
-    api.categoryAnalytics(name, filterType).then(
-      (responses) => shown && setAnswers({ kind: 'data', responses }),
-      (error: unknown) => {
-        // The raw error is for the log; the member sees the house's error state.
-        namedLog(LOG_NAME, String(error));
-        if (shown) setAnswers({ kind: 'error' });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [api, name, filterType, attempt]);
-  const retry = () => {
-    setAnswers({ kind: 'loading' });
-    setAttempt((n) => n + 1);
-  };
-  return { answers, retry };
-}
+/** The category's answers for the tab; the page and its calendar share the one read. */
+const categoryAnswersQuery = apiQuery(
+  dailyCheckInApiProvider,
+  (api, { name, filterType }: { name: string; filterType: string }) =>
+    api.categoryAnalytics(name, filterType).catch((error: unknown) => {
+      // The raw error is for the log; the member sees the house's error state.
+      namedLog(LOG_NAME, String(error));
+      throw error;
+    }),
+);
 
 /** One lifestyle category in one tab: its line from first to latest check-in, its calendar and breakdown. */
 export function LifestyleCategoryPage({ data, filterType }: { data: CategoryItem; filterType: string }) {
-  const { answers, retry } = useCategoryAnswers(data.name, filterType);
-  const [calendarKey, setCalendarKey] = useState(0);
+  const { value: answers, refresh } = useApiQuery(categoryAnswersQuery({ name: data.name, filterType }));
+  // Asked again each time the page opens.
+  useEffect(
+    () => () => categoryAnswersQuery.remove({ name: data.name, filterType }),
+    [data.name, filterType],
+  );
   const colors = useOrvelColors();
   const following = (content: (responses: readonly CategoryResponseData[]) => ReactNode) => {
     if (answers.kind !== 'data') return <ActivityIndicator color={toCss(colors.primary)} />;
-    return content(answers.responses);
+    return content(answers.data);
   };
   const header = <Header title={data.name} />;
   if (answers.kind === 'error')
     return (
       <PageScaffold testID="lifestyle_category_page" header={header}>
-        <RetryableErrorState
-          onRetry={() => {
-            retry();
-            setCalendarKey((n) => n + 1);
-          }}
-        />
+        <RetryableErrorState onRetry={refresh} />
       </PageScaffold>
     );
   return (
@@ -98,7 +76,7 @@ export function LifestyleCategoryPage({ data, filterType }: { data: CategoryItem
             <BodyS overrideStyle={{ color: GREYS.grey600 }}>{MOST_RECENT}</BodyS>
           </View>
         </View>
-        <LifestyleCategoryCalendarSection key={calendarKey} data={data} filterType={filterType} />
+        <LifestyleCategoryCalendarSection data={data} filterType={filterType} />
         <View style={[styles.band, styles.grey]} testID="lifestyle_category_page.breakdown">
           <HeadingS overrideStyle={{ fontWeight: '600' }}>{BREAKDOWN_HEADING}</HeadingS>
           {following((responses) => (
@@ -110,7 +88,7 @@ export function LifestyleCategoryPage({ data, filterType }: { data: CategoryItem
   );
 }
 
-/** The calendar of the category's answers, over its own request. */
+/** The calendar of the category's answers. */
 export function LifestyleCategoryCalendarSection({
   data,
   filterType,
@@ -118,17 +96,17 @@ export function LifestyleCategoryCalendarSection({
   data: CategoryItem;
   filterType: string;
 }) {
-  const { answers, retry } = useCategoryAnswers(data.name, filterType);
+  const { value: answers, refresh } = useApiQuery(categoryAnswersQuery({ name: data.name, filterType }));
   if (answers.kind === 'error')
     return (
       <View style={styles.calendarBand}>
-        <RetryableErrorState onRetry={retry} />
+        <RetryableErrorState onRetry={refresh} />
       </View>
     );
   return (
     <View style={styles.calendarBand}>
       <LifestyleCategoryCalendar
-        responses={answers.kind === 'data' ? answers.responses : []}
+        responses={answers.kind === 'data' ? answers.data : []}
         categoryColor={data.color}
       />
     </View>
