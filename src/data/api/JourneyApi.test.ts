@@ -2,15 +2,10 @@
  * @jest-environment node
  */
 import { DateTime } from 'luxon';
-import {
-  JourneyApi,
-  journeyApiProvider,
-  journeySlideProvider,
-  recommendedJourneysProvider,
-} from '@/data/api/JourneyApi';
+import { JourneyApi, journeyApiProvider, recommendedJourneysProvider } from '@/data/api/JourneyApi';
 import { httpClientBuilder } from '@/data/http/httpClientBuilder';
 import { withFixtureBackend } from '@test/backend/fixtureBackend';
-import { allyActingStore, memberStore } from '@test/fakes/apiStores';
+import { allyActingStore } from '@test/fakes/apiStores';
 import { freezeClock } from '@test/fakes/frozenClock';
 
 const backend = withFixtureBackend();
@@ -165,10 +160,8 @@ describe('journey providers', () => {
     expect(recommended.map((j) => j.id)).toEqual([2, 3]);
   });
 
-  it('keeps one slide per id', async () => {
-    const store = memberStore();
-    expect(store.get(journeySlideProvider(131))).toBe(store.get(journeySlideProvider(131)));
-    expect((await store.get(journeySlideProvider(131))).audioFile).toBe(
+  it('reads one slide by id, its audio on the served files', async () => {
+    expect((await api().getJourneySlideById(131)).audioFile).toBe(
       `${backend.current.url}/files/media/journeys/body%20scan.wav`,
     );
   });

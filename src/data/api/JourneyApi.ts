@@ -159,8 +159,3 @@ export const recommendedJourneysProvider = atomFamily((token: string | null | un
 
 /** The recommended journeys as the post-journey page reads them: asked again on "Try again". */
 export const recommendedJourneysQuery = apiQuery(journeyApiProvider, (api) => api.getRecommendedJourneys());
-
-/** One slide by id, kept while unwatched. */
-export const journeySlideProvider = atomFamily((id: number) =>
-  atom((get): Promise<JourneySlide> => get(journeyApiProvider).getJourneySlideById(id)),
-);

@@ -1,11 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { DateTime } from 'luxon';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { journalApiProvider, JOURNEY_SLIDE_TYPE } from '@/data/api/JournalApi';
-import { journeySlideProvider, localDateTimeText } from '@/data/api/JourneyApi';
+import { localDateTimeText } from '@/data/api/JourneyApi';
 import { useApiQuery } from '@/data/query/apiQuery';
 import type { ActiveChallenge } from '@/data/records/ActiveChallenge';
 import { JournalEntry } from '@/data/records/JournalEntry';
@@ -22,6 +21,7 @@ import { GREYS } from '@/edition/colorTokens';
 import { AnswerDoneChip, AnswerField, DONE_LABEL } from '@/features/learning/slides/AnswerField';
 import { journeyDaysNotifierProvider } from '@/features/learning/state/journeyProviders';
 import { journeySlideAnswerQuery } from '@/features/learning/state/journeySlideAnswerQuery';
+import { journeySlideQuery } from '@/features/learning/state/journeySlideQuery';
 import { toCss } from '@/lib/color/Color';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { useListenableValue } from '@/shell/providers/useListenableValue';
@@ -34,27 +34,21 @@ export const FOLLOW_UP_PAGE_ID = 'challenge_follow_up_page';
 export function ChallengeFollowUpPage({ challenge }: { challenge: ActiveChallenge }) {
   const slideId = challenge.challengeSlideId ?? 0;
   const { value: saved, refresh } = useApiQuery(journeySlideAnswerQuery({ slideId }));
-  const [attempt, setAttempt] = useState(0);
-  // A new attempt asks for the slide afresh: the family keeps a failed read otherwise.
-  const slideAtom = useMemo(() => loadable(journeySlideProvider(slideId)), [slideId, attempt]); // eslint-disable-line react-hooks/exhaustive-deps
-  const slide = useAtomValue(slideAtom);
+  const { value: slide, refresh: refreshSlide } = useApiQuery(journeySlideQuery({ slideId }));
   useEffect(() => () => journeySlideAnswerQuery.remove({ slideId }), [slideId]);
 
-  const failed = saved.kind === 'error' || slide.state === 'hasError';
+  const failed = saved.kind === 'error' || slide.kind === 'error';
   let body;
   if (failed) {
     body = (
       <RetryableErrorState
         onRetry={() => {
           if (saved.kind === 'error') refresh();
-          if (slide.state === 'hasError') {
-            journeySlideProvider.remove(slideId);
-            setAttempt((count) => count + 1);
-          }
+          if (slide.kind === 'error') refreshSlide();
         }}
       />
     );
-  } else if (saved.kind !== 'data' || slide.state !== 'hasData') {
+  } else if (saved.kind !== 'data' || slide.kind !== 'data') {
     body = <PageLoading />;
   } else {
     body = <Answer challenge={challenge} slide={slide.data} saved={saved.data} />;

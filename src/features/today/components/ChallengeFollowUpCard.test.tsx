@@ -3,6 +3,7 @@
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import { COMPLETE_THIS_CHALLENGE } from '@/features/today/components/ChallengeFollowUpCard';
 import { TODAY_TOURS } from '@/features/today/components/TodayTab';
 import { challengeCardId } from '@/features/today/components/todayTabIds';
@@ -165,6 +166,17 @@ describe('the challenge follow-up card', () => {
     );
     expect(journalWrites).toHaveLength(1);
     expect(await posts('/api/v1/journey_day_actions')).toHaveLength(2);
+  });
+
+  it('a failed read of the slide shows "Try again", which reads it again and opens the answer', async () => {
+    await backend.current.override('GET', '/api/v1/journey_slides/122', jsonAnswer('{"errors":"down"}', 500));
+    await openToday();
+    await card();
+    tapButton(COMPLETE_THIS_CHALLENGE);
+    expect(await screen.findByText(TRY_AGAIN_LABEL, {}, { timeout: 20_000 })).toBeTruthy();
+    await backend.current.clearOverrides();
+    tapButton(TRY_AGAIN_LABEL);
+    expect(await screen.findByLabelText('Your answer', {}, { timeout: 20_000 })).toBeTruthy();
   });
 
   it('a completed challenge shows the check, no button, and opens on a tap anywhere with its answer', async () => {
