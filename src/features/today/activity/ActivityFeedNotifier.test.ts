@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
 import { ConfigVariables } from '@/config/ConfigVariables';
 import { ActivityFeedNotifier } from '@/features/today/activity/ActivityFeedNotifier';
 import { NotificationService } from '@/features/today/activity/NotificationService';
@@ -27,9 +28,7 @@ const pagesAsked = async () =>
     .map((r) => new URLSearchParams(r.query).get('page'));
 
 async function settled(feed: ActivityFeedNotifier) {
-  for (let i = 0; i < 200 && (feed as unknown as { inFlight: boolean }).inFlight; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await waitFor(() => expect((feed as unknown as { inFlight: boolean }).inFlight).toBe(false));
 }
 
 describe('the activity feed', () => {
@@ -86,12 +85,13 @@ describe('the activity feed', () => {
     expect(feed.getState().notifications[0]?.viewed).toBe(true);
     feed.readAll();
     expect(feed.getState().notifications.every((n) => n.viewed === true)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const posts = (await backend.current.requests()).filter((r) => r.method === 'POST');
-    expect(posts.map((r) => r.url)).toEqual([
-      '/api/v1/notifications/read?id=1007',
-      '/api/v1/notifications/read',
-    ]);
-    expect(set).toContain(0);
+    await waitFor(async () => {
+      const posts = (await backend.current.requests()).filter((r) => r.method === 'POST');
+      expect(posts.map((r) => r.url)).toEqual([
+        '/api/v1/notifications/read?id=1007',
+        '/api/v1/notifications/read',
+      ]);
+      expect(set).toContain(0);
+    });
   });
 });
