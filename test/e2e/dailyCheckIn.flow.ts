@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { checkInsFor, fixtureToday } from '../backend/seed/tracking.mjs';
 import { expectNoSeriousAxeViolations } from './axe';
-import { clearRequests, requestsMade, setBackendState } from './backendControl';
+import { setBackendState } from './backendControl';
+import { watchBackendRequests } from './backendRequests';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
 import { signInAsAda, skipFirstRunDialogs } from './signInHelpers';
@@ -101,8 +102,8 @@ for (const { edition, key, headline, retakeHeadline, circle } of EDITIONS) {
     // Two walks through every slide with their scans: more than the default on a busy machine.
     test.setTimeout(240_000);
     await setBackendState('checkIns', checkInsFor(fixtureToday()));
-    await clearRequests();
     const guard = watchPage(page);
+    const requests = watchBackendRequests(page);
     await skipFirstRunDialogs(page);
     await page.goto(`http://127.0.0.1:${WEB_PORTS[edition]}/`);
     await signInAsAda(page);
@@ -163,9 +164,7 @@ for (const { edition, key, headline, retakeHeadline, circle } of EDITIONS) {
       await waitForStill(page);
     }
     await expect(doneCard(page)).toBeVisible();
-    expect((await requestsMade()).filter((r) => r === 'POST /api/v1/user/gamification_action')).toHaveLength(
-      1,
-    );
+    expect(requests.made().filter((r) => r === 'POST /api/v1/user/gamification_action')).toHaveLength(1);
 
     // The same day again: it replaces the day and earns nothing. A done card only shakes, so the
     // retake opens from the signed-in gallery, which pushes the page over home.
@@ -176,7 +175,7 @@ for (const { edition, key, headline, retakeHeadline, circle } of EDITIONS) {
     await expect(shownHeadline).toHaveText(retakeHeadline);
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(doneCard(page)).toBeVisible();
-    const made = await requestsMade();
+    const made = requests.made();
     expect(made.filter((r) => r === 'POST /api/v1/daily_check_ins')).toHaveLength(2);
     expect(made.filter((r) => r === 'POST /api/v1/user/gamification_action')).toHaveLength(1);
     guard.expectClean();
