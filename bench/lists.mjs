@@ -21,6 +21,7 @@ const TOURS = [
   'TourPage.TODAY',
   'TourPage.INSIGHTS_V2',
   'TourPage.PRIVACY_POLICY',
+  'TourPage.ACTIVITY',
 ];
 
 const CHAT_MESSAGES = 1000;
