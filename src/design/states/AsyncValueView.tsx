@@ -11,17 +11,22 @@ import type { AsyncValue } from '@/lib/async/AsyncValue';
 export function AsyncValueView<T>({
   value,
   onRetry,
+  errorTitle,
+  errorMessage,
   children,
 }: {
   value: AsyncValue<T>;
   onRetry: () => void;
+  /** What the failure says, where the page names what could not be loaded. */
+  errorTitle?: string;
+  errorMessage?: string;
   children: (data: T) => ReactElement;
 }) {
   switch (value.kind) {
     case 'loading':
       return <PageLoading />;
     case 'error':
-      return <RetryableErrorState onRetry={onRetry} />;
+      return <RetryableErrorState onRetry={onRetry} title={errorTitle} message={errorMessage} />;
     case 'data':
       return children(value.data);
   }

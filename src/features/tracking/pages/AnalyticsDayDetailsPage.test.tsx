@@ -15,6 +15,7 @@ import {
   COMPLETE_LABEL,
   DAY_DETAILS_ID,
   GOALS_FAILED,
+  MONTH_FAILED,
   NO_GOALS,
   RETAKE_LABEL,
 } from '@/features/tracking/pages/AnalyticsDayDetailsPage';
@@ -144,10 +145,13 @@ describe('AnalyticsDayDetailsPage', () => {
     },
   );
 
-  it('says when the check-in could not be loaded, and asks again', async () => {
-    await backend.current.override('GET', '/api/v1/daily_check_ins/523', jsonAnswer('{}', 500));
+  it.each([
+    ['the check-in', '/api/v1/daily_check_ins/523', CHECK_IN_FAILED],
+    ["the day's month", '/api/v1/daily_check_ins', MONTH_FAILED],
+  ])('says when %s could not be loaded, and asks again', async (_what, path, failure) => {
+    await backend.current.override('GET', path, jsonAnswer('{}', 500));
     await openDay(7);
-    expect(await screen.findByText(CHECK_IN_FAILED)).toBeTruthy();
+    expect(await screen.findByText(failure)).toBeTruthy();
     await backend.current.clearOverrides();
     tapButton('Try again');
     expect(await screen.findByText(RETAKE_LABEL)).toBeTruthy();

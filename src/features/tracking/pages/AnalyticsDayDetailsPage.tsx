@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   ReduceMotion,
@@ -8,7 +8,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { dailyCheckInApiProvider } from '@/data/api/DailyCheckInApi';
+import { useFreshQuery } from '@/data/query/useFreshQuery';
 import type { DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { DateTimeValue } from '@/data/records/DateTimeValue';
 import { OrvelPrimaryButton } from '@/design/buttons/OrvelPrimaryButton';
@@ -19,9 +19,9 @@ import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
 import { linear } from '@/design/motion/curves';
 import { ScaleIn } from '@/design/motion/ScaleIn';
-import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { showModalBottomSheet } from '@/design/sheets/ModalBottomSheet';
 import { useSheetRoute } from '@/design/sheets/SheetRoute';
+import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { ErrorState } from '@/design/states/ErrorState';
 import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { OrvelTabBar } from '@/design/tabs/OrvelTabBar';
@@ -46,9 +46,10 @@ import {
 import { EntryList } from '@/features/tracking/entries/EntryList';
 import { JOURNALS_TITLE } from '@/features/tracking/entries/entryTexts';
 import { dailyCheckInsNotifierProvider } from '@/features/tracking/state/DailyCheckInsNotifier';
-import { monthListRange } from '@/features/tracking/state/checkInRanges';
+import { dailyCheckInQuery } from '@/features/tracking/state/dailyCheckInQuery';
 import { dateJournalsNotifierProvider } from '@/features/tracking/state/entriesNotifierProviders';
 import { useCountUp } from '@/features/tracking/state/useCountUp';
+import { AsyncValue } from '@/lib/async/AsyncValue';
 import { toCss, type Color } from '@/lib/color/Color';
 import { readableOnWhite, textOn } from '@/lib/color/contrast';
 import { DateTimeHelpers } from '@/lib/dates/DateTimeHelpers';
@@ -56,6 +57,8 @@ import { Orvel } from '@/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { relationshipContextProvider } from '@/shell/providers/RelationshipContext';
+import { useListenableValue } from '@/shell/providers/useListenableValue';
+import { useNotifierState } from '@/shell/providers/useNotifierState';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
 import { routeArguments } from '@/shell/navigation/orvelRouteParams';
 
@@ -101,7 +104,7 @@ export function AnalyticsDayDetailsPage({ date }: { date: string }) {
 function DayDetails({ day, date }: { day: DateTime; date: string }) {
   const analytics = useAtomValue(mixpanelServiceProvider);
   const [tabs] = useState(() => new TabController(TAB_TITLES.length));
-  const index = useSyncExternalStore(tabs.addListener, () => tabs.index);
+  const index = useListenableValue(tabs, (held) => held.index);
   const title = TAB_TITLES[index]!;
   const fade = useSharedValue(0);
 
@@ -139,36 +142,18 @@ function DayDetails({ day, date }: { day: DateTime; date: string }) {
   );
 }
 
-function useMonthList(day: DateTime): {
-  list: readonly DailyCheckIn[] | null;
-  failed: boolean;
-  retry: () => void;
-} {
-  const monthKey = AnalyticsHelper.getDailyCheckInDate(day);
-  const notifier = useAtomValue(dailyCheckInsNotifierProvider(monthKey));
-  const api = useAtomValue(dailyCheckInApiProvider);
-  const list = useSyncExternalStore(notifier.subscribe, notifier.getState);
-  // The notifier keeps a failed month as null: once a load has ended, null means it failed.
-  const [ended, setEnded] = useState<{ notifier: unknown; done: boolean }>({ notifier, done: false });
-  useEffect(() => {
-    let live = true;
-    void notifier.firstLoad.then(() => {
-      if (live) setEnded({ notifier, done: true });
-    });
-    return () => {
-      live = false;
-    };
-  }, [notifier]);
-  const retry = () => {
-    setEnded({ notifier, done: false });
-    const { start, end } = monthListRange(monthKey);
-    api
-      .getDailyCheckInsWithinRange(start, end)
-      .then((month) => notifier.setState(month))
-      .catch(() => undefined)
-      .finally(() => setEnded({ notifier, done: true }));
-  };
-  return { list, failed: list === null && ended.notifier === notifier && ended.done, retry };
+/** The month's check-ins: the notifier keeps a failed month as null, its load status says it failed. */
+function useMonthList(day: DateTime): { value: AsyncValue<readonly DailyCheckIn[]>; retry: () => void } {
+  const notifier = useAtomValue(dailyCheckInsNotifierProvider(AnalyticsHelper.getDailyCheckInDate(day)));
+  const list = useNotifierState(notifier);
+  const load = useNotifierState(notifier.load);
+  const value: AsyncValue<readonly DailyCheckIn[]> =
+    list !== null
+      ? AsyncValue.data(list)
+      : load === 'failed'
+        ? AsyncValue.error(MONTH_FAILED)
+        : AsyncValue.loading();
+  return { value, retry: () => notifier.fetchData() };
 }
 
 function LifestyleScoreTab({
@@ -181,20 +166,16 @@ function LifestyleScoreTab({
   fade: ReturnType<typeof useSharedValue<number>>;
 }) {
   const month = useMonthList(day);
-  if (month.list === null) {
-    if (month.failed) return <RetryableErrorState title={MONTH_FAILED} onRetry={month.retry} />;
-    return (
-      <View style={styles.loader} testID={`${DAY_DETAILS_ID}.loading`}>
-        <OrvelLoader />
-      </View>
-    );
-  }
-  const id = checkInIdOf(month.list, date);
-  if (id === null) return <ZeroStates day={day} />;
-  return <CheckInScore id={id} day={day} fade={fade} />;
+  return (
+    <AsyncValueView value={month.value} onRetry={month.retry} errorTitle={MONTH_FAILED}>
+      {(list) => {
+        const id = checkInIdOf(list, date);
+        if (id === null) return <ZeroStates day={day} />;
+        return <CheckInScore id={id} day={day} fade={fade} />;
+      }}
+    </AsyncValueView>
+  );
 }
-
-type CheckInLoad = { kind: 'loading' } | { kind: 'data'; checkIn: DailyCheckIn } | { kind: 'error' };
 
 function CheckInScore({
   id,
@@ -205,37 +186,14 @@ function CheckInScore({
   day: DateTime;
   fade: ReturnType<typeof useSharedValue<number>>;
 }) {
-  const api = useAtomValue(dailyCheckInApiProvider);
   const ally = useAtomValue(relationshipContextProvider) !== null;
-  const [attempt, setAttempt] = useState(0);
-  // The answer of one request: a newer request (another id, client or try) shows the loader again.
-  const [answer, setAnswer] = useState<{ request: unknown; checkIn: DailyCheckIn | null } | null>(null);
-  const request = useMemo(() => ({ api, id, attempt }), [api, id, attempt]);
-  useEffect(() => {
-    let live = true;
-    void request.api.getDailyCheckIn(request.id).then((checkIn) => {
-      if (live) setAnswer({ request, checkIn });
-    });
-    return () => {
-      live = false;
-    };
-  }, [request]);
-  const load: CheckInLoad =
-    answer === null || answer.request !== request
-      ? { kind: 'loading' }
-      : answer.checkIn === null
-        ? { kind: 'error' }
-        : { kind: 'data', checkIn: answer.checkIn };
-
-  if (load.kind === 'error')
-    return <RetryableErrorState title={CHECK_IN_FAILED} onRetry={() => setAttempt((n) => n + 1)} />;
-  if (load.kind === 'loading')
-    return (
-      <View style={styles.loader} testID={`${DAY_DETAILS_ID}.loading`}>
-        <OrvelLoader />
-      </View>
-    );
-  return <CheckInAnswers checkIn={load.checkIn} day={day} ally={ally} fade={fade} />;
+  // Read anew each time the tab shows it: a check-in retaken since must not show its old answers.
+  const { value, refresh } = useFreshQuery(dailyCheckInQuery({ id }));
+  return (
+    <AsyncValueView value={value} onRetry={refresh} errorTitle={CHECK_IN_FAILED}>
+      {(checkIn) => <CheckInAnswers checkIn={checkIn} day={day} ally={ally} fade={fade} />}
+    </AsyncValueView>
+  );
 }
 
 function CheckInAnswers({
@@ -532,7 +490,6 @@ function GoalsTab({ day }: { day: DateTime }) {
 const styles = StyleSheet.create({
   divider: { height: 1.5, backgroundColor: toCss(GREYS.grey300) },
   tab: { flex: 1 },
-  loader: { paddingTop: 40, alignItems: 'center' },
   scroll: { paddingHorizontal: 20, paddingTop: 25, paddingBottom: 40 },
   discBox: { alignItems: 'center', paddingVertical: 15 },
   square: { width: 90, height: 90 },
