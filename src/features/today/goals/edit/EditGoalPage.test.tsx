@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DISMISS_LABEL } from '@/design/sheets/ModalBottomSheet';
+import { TRY_AGAIN_LABEL } from '@/design/states/RetryableErrorState';
 import {
   DESCRIPTION_LABEL,
   EditGoalPage,
@@ -129,6 +130,15 @@ describe('EditGoalPage', () => {
     await waitFor(() => expect(routes()).toEqual(['home']));
     // The goal kept its reminder: saving schedules it again.
     expect(notifications.remindersOf(201, 'GOAL')).not.toHaveLength(0);
+  });
+
+  it('says when the goals could not be loaded instead of loading for ever, and asks again', async () => {
+    await backend.current.override('GET', '/api/v1/goals', jsonAnswer('{}', 500));
+    await openSignedInAt('edit-goal#201');
+    expect(await screen.findByText(TRY_AGAIN_LABEL)).toBeTruthy();
+    await backend.current.clearOverrides();
+    tapButton(TRY_AGAIN_LABEL);
+    expect(await screen.findByLabelText(DESCRIPTION_LABEL)).toBeTruthy();
   });
 
   it('shows a goal whose goalable is gone without the card, and saves it with its stored goalable', async () => {

@@ -21,10 +21,9 @@ import { useModalHost } from '@/design/modals/ModalHost';
 import { Bounce } from '@/design/motion/Bounce';
 import { FadeIn } from '@/design/motion/FadeIn';
 import { usePageSnackBar } from '@/design/overlays/usePageSnackBar';
-import { OrvelLoader } from '@/design/progress/OrvelLoader';
 import { OrvelSheet } from '@/design/sheets/OrvelSheet';
+import { AsyncValueView } from '@/design/states/AsyncValueView';
 import { ErrorState } from '@/design/states/ErrorState';
-import { RetryableErrorState } from '@/design/states/RetryableErrorState';
 import { TitleM, TitleS } from '@/design/text/typeScale';
 import { GREYS, NAMED_COLORS } from '@/edition/colorTokens';
 import { CategorySelect } from '@/features/today/goals/CategorySelect';
@@ -38,6 +37,7 @@ import {
 import { IntervalPicker } from '@/features/today/goals/IntervalPicker';
 import { ReminderSelect } from '@/features/today/goals/ReminderSelect';
 import { goalsNotifierProvider, goalsStateProvider } from '@/features/today/state/todayStoreProviders';
+import { AsyncValue } from '@/lib/async/AsyncValue';
 import { toCss } from '@/lib/color/Color';
 import { TimeOfDayHelpers } from '@/lib/dates/TimeOfDayHelpers';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
@@ -72,28 +72,29 @@ function storedGoalable(goal: Goal): Goalable | null {
 
 /** Title, goalable, days and reminder of one goal; its frequency stays. */
 function EditGoalPageView({ id }: { id: number }) {
+  const store = useStore();
   const goals = useAtomValue(goalsStateProvider);
   const [edited, setEdited] = useState<Goal | null>(null);
-  const listed = goals.kind === 'data' ? (goals.data.find((held) => held.id === id) ?? null) : undefined;
-  // Once edited, the page keeps its own copy: later changes of the list do not replace it.
-  const goal = edited ?? listed;
-  const missing = goal === null;
-
-  if (missing) {
-    return (
-      <PageFrame>
-        <ErrorState title={GOAL_NOT_FOUND_TITLE} message={GOAL_NOT_FOUND_MESSAGE} />
-      </PageFrame>
-    );
-  }
-  if (goal === undefined) {
-    return (
-      <View style={styles.centre}>
-        <OrvelLoader />
-      </View>
-    );
-  }
-  return <EditGoalForm goal={goal} onEdited={setEdited} />;
+  // Once edited, the page keeps its own copy: later changes of the list (a reload) do not replace it.
+  const goal: AsyncValue<Goal | null> =
+    edited !== null
+      ? AsyncValue.data(edited)
+      : goals.kind === 'data'
+        ? AsyncValue.data(goals.data.find((held) => held.id === id) ?? null)
+        : goals;
+  return (
+    <AsyncValueView value={goal} onRetry={() => store.set(goalsNotifierProvider)}>
+      {(shown) =>
+        shown === null ? (
+          <PageFrame>
+            <ErrorState title={GOAL_NOT_FOUND_TITLE} message={GOAL_NOT_FOUND_MESSAGE} />
+          </PageFrame>
+        ) : (
+          <EditGoalForm goal={shown} onEdited={setEdited} />
+        )
+      }
+    </AsyncValueView>
+  );
 }
 
 function PageFrame({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
@@ -198,53 +199,49 @@ function EditGoalForm({ goal, onEdited }: { goal: Goal; onEdited: (goal: Goal) =
 
   return (
     <PageFrame footer={footer}>
-      {goalables.kind === 'loading' ? (
-        <View style={styles.centre}>
-          <OrvelLoader />
-        </View>
-      ) : goalables.kind === 'error' ? (
-        <RetryableErrorState onRetry={refresh} message={GOALABLES_LOAD_FAILED_MESSAGE} />
-      ) : (
-        <FadeIn delay={0} style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-            {shown === null ? null : (
-              <>
-                <TitleS>{GOAL_CATEGORY_HEADER}</TitleS>
-                <Bounce
-                  enabled
-                  onPressed={chooseGoalable}
-                  accessibilityLabel={`${GOAL_CATEGORY_HEADER}: ${goalableName(shown, user)}`}
-                  testID={`${PAGE}.goalable`}
-                >
-                  <OrvelCard shadow padding={15}>
-                    <View style={styles.row}>
-                      <View style={styles.fill}>
-                        <TitleM>{goalableName(shown, user)}</TitleM>
+      <AsyncValueView value={goalables} onRetry={refresh} errorMessage={GOALABLES_LOAD_FAILED_MESSAGE}>
+        {() => (
+          <FadeIn delay={0} style={styles.fill}>
+            <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+              {shown === null ? null : (
+                <>
+                  <TitleS>{GOAL_CATEGORY_HEADER}</TitleS>
+                  <Bounce
+                    enabled
+                    onPressed={chooseGoalable}
+                    accessibilityLabel={`${GOAL_CATEGORY_HEADER}: ${goalableName(shown, user)}`}
+                    testID={`${PAGE}.goalable`}
+                  >
+                    <OrvelCard shadow padding={15}>
+                      <View style={styles.row}>
+                        <View style={styles.fill}>
+                          <TitleM>{goalableName(shown, user)}</TitleM>
+                        </View>
+                        <View style={styles.down}>
+                          <SvgAsset path={CHEVRON} width={20} height={20} />
+                        </View>
                       </View>
-                      <View style={styles.down}>
-                        <SvgAsset path={CHEVRON} width={20} height={20} />
-                      </View>
-                    </View>
-                  </OrvelCard>
-                </Bounce>
-              </>
-            )}
-            <TitleS>{GOAL_DESCRIPTION_HEADER}</TitleS>
-            <OrvelInput controller={controller} accessibilityLabel={DESCRIPTION_LABEL} />
-            {interval === null ? null : (
-              <>
-                <IntervalPicker
-                  interval={interval}
-                  onChanged={setPageInterval}
-                  readOnly
-                  testID={`${PAGE}.interval`}
-                />
-                <ReminderSelect onChanged={pickReminder} testID={`${PAGE}.reminder`} />
-              </>
-            )}
-          </ScrollView>
-        </FadeIn>
-      )}
+                    </OrvelCard>
+                  </Bounce>
+                </>
+              )}
+              <TitleS>{GOAL_DESCRIPTION_HEADER}</TitleS>
+              <OrvelInput controller={controller} accessibilityLabel={DESCRIPTION_LABEL} />
+              {interval === null ? null : (
+                <>
+                  <IntervalPicker
+                    interval={interval}
+                    onChanged={setPageInterval}
+                    readOnly
+                    testID={`${PAGE}.interval`}
+                  />
+                  <ReminderSelect onChanged={pickReminder} testID={`${PAGE}.reminder`} />
+                </>
+              )}
+            </ScrollView>
+          </FadeIn>
+        )}
+      </AsyncValueView>
       {snackBar}
     </PageFrame>
   );
@@ -282,7 +279,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toCss(NAMED_COLORS.white) },
   body: { flex: 1, backgroundColor: toCss(NAMED_COLORS.background) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: toCss(GREYS.grey300) },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   list: { gap: 15, padding: 20, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center' },
