@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { checkInsFor, fixtureToday } from '../backend/seed/tracking.mjs';
 import { expectNoSeriousAxeViolations } from './axe';
-import { setBackendState } from './backendControl';
+import { resetBackend, setBackendState } from './backendControl';
 import { watchBackendRequests } from './backendRequests';
 import { watchPage } from './guards';
 import { GALLERY_PORTS, WEB_PORTS } from './ports.mjs';
@@ -94,6 +94,8 @@ async function answerUpToJournal(page: Page, first: () => Promise<void>, key?: s
 }
 
 test.describe.configure({ mode: 'serial' });
+// Today's check-in made here must not reach later flows.
+test.afterAll(async () => resetBackend());
 
 for (const { edition, key, headline, retakeHeadline, circle } of EDITIONS) {
   test(`${edition}: a member checks in for today, collects the rewards, and a retake replaces the day`, async ({

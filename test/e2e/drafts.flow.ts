@@ -9,6 +9,8 @@ const CHAT = `http://127.0.0.1:${GALLERY_PORTS.VANTRY}/?page=signed-in&route=${e
 /** Every draft the page's storage holds, joined. */
 const KEPT = `Object.keys(localStorage).filter((key) => key.startsWith('draft.')).map((key) => localStorage.getItem(key)).join()`;
 
+// Start from the seed: an earlier flow may have checked in today, and a done card only shakes.
+test.beforeAll(async () => resetBackend());
 // The message sent here must not reach later flows.
 test.afterAll(async () => resetBackend());
 
