@@ -4,7 +4,7 @@ import { renderThemed } from '@/design/testing/hydrateTestEdition';
 import { HtmlText } from '@/design/text/HtmlText';
 
 describe('HtmlText', () => {
-  it('shows the text of the HTML and hands a tapped link to its handler', () => {
+  it('shows the text of the HTML and hands a tapped link to its handler', async () => {
     const onLinkPress = jest.fn();
     renderThemed(
       <HtmlText
@@ -12,7 +12,7 @@ describe('HtmlText', () => {
         onLinkPress={onLinkPress}
       />,
     );
-    expect(screen.getByText(/Read/)).toBeTruthy();
+    expect(await screen.findByText(/Read/)).toBeTruthy();
     fireEvent.press(screen.getByText('our guide'));
     expect(onLinkPress).toHaveBeenCalledWith('https://example.org/calm');
   });

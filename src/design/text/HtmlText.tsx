@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleDeclaration, RenderersProps } from 'react-native-render-html';
 
 import { FONT_SIZE, type FontSize } from '@/design/text/fontSizes';
+import { LazyHtmlRenderer } from '@/design/text/LazyHtmlRenderer';
 import { gray } from '@/design/text/typeScaleColors';
 import { ACCENTS } from '@/edition/colorTokens';
 import { toCss, type Color } from '@/lib/color/Color';
@@ -41,7 +42,7 @@ export const HtmlText = memo(function HtmlText({
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
   return (
     <View testID={testID}>
-      <RenderHTML
+      <LazyHtmlRenderer
         contentWidth={width}
         source={source}
         baseStyle={baseStyle}

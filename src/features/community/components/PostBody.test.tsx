@@ -47,9 +47,9 @@ describe('PostBody', () => {
   it.each([
     ['a tag', 'some <b>bold</b> words', 'some bold words'],
     ['an entity', 'fish &amp; chips', 'fish & chips'],
-  ])('reads a body with %s as HTML', (_case, content, shown) => {
+  ])('reads a body with %s as HTML', async (_case, content, shown) => {
     const view = render(<PostBody content={content} isPreview={false} />);
-    expect(view.getByTestId('html')).toBeTruthy();
+    expect(await view.findByTestId('html')).toBeTruthy();
     expect(textOf(view.toJSON())).toBe(shown);
   });
 });

@@ -1,9 +1,10 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
 import { FONT_SIZE } from '@/design/text/fontSizes';
 import { HtmlPlainText, htmlPlainText } from '@/design/text/HtmlPlainText';
+import { LazyHtmlRenderer } from '@/design/text/LazyHtmlRenderer';
 import { GREYS } from '@/edition/colorTokens';
 import { postBodyHtml, shownPostText } from '@/features/community/components/postBodyHtml';
 import { toCss } from '@/lib/color/Color';
@@ -40,7 +41,7 @@ function HtmlBody({ content, isPreview }: PostBodyProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: postBodyHtml(content, isPreview) }), [content, isPreview]);
   return (
-    <RenderHtml
+    <LazyHtmlRenderer
       contentWidth={width}
       source={source}
       baseStyle={BASE_STYLE}

@@ -61,7 +61,7 @@ describe('the deeper dives of a journey day', () => {
     expect(
       screen.getByTestId(`image:${backend.current.url}/files/images/journeys/deeper_dives/801.png`),
     ).toBeTruthy();
-    expect(screen.getByText(/Stress is your body getting ready to act/)).toBeTruthy();
+    expect(await screen.findByText(/Stress is your body getting ready to act/)).toBeTruthy();
     tapButton('Back');
     await screen.findByTestId('home_page');
     expect(routes()).toEqual(['home']);

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { LazyCalendar } from '@/design/calendar/LazyCalendar';
 import type { DateData } from 'react-native-calendars';
 import { checkInDayText, type DailyCheckIn } from '@/data/records/DailyCheckIn';
 import { SvgAsset } from '@/design/images/SvgAsset';
@@ -199,7 +199,7 @@ function MonthDays({
 
   return (
     <MonthDaysContext.Provider value={month}>
-      <Calendar
+      <LazyCalendar
         current={held.toFormat('yyyy-MM-dd')}
         firstDay={0}
         hideExtraDays

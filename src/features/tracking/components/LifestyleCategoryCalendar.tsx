@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { LazyCalendar } from '@/design/calendar/LazyCalendar';
 import type { DateData } from 'react-native-calendars';
 import type { CategoryResponseData } from '@/data/records/CategoryResponseData';
 import { SvgAsset } from '@/design/images/SvgAsset';
@@ -126,7 +126,7 @@ export function LifestyleCategoryCalendar({
           </Bounce>
         )}
       </View>
-      <Calendar
+      <LazyCalendar
         key={heldMonth}
         current={held.toFormat('yyyy-MM-dd')}
         firstDay={0}

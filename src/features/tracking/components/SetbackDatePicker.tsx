@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { LazyCalendar } from '@/design/calendar/LazyCalendar';
 import type { DateData } from 'react-native-calendars';
 import { SvgAsset } from '@/design/images/SvgAsset';
 import { Bounce } from '@/design/motion/Bounce';
@@ -53,7 +53,7 @@ export function SetbackDatePicker({ onPick }: { onPick: (day: string) => void })
           />
         </Bounce>
       </View>
-      <Calendar
+      <LazyCalendar
         key={month.toFormat('yyyy-MM')}
         current={month.toFormat('yyyy-MM-dd')}
         minDate={FIRST_SETBACK_DAY}

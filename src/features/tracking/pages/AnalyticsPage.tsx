@@ -44,7 +44,6 @@ import {
 import type { VictoryStat } from '@/data/records/VictoryStat';
 import { toCss, type Color } from '@/lib/color/Color';
 import type { LoadStatus } from '@/lib/LoadStatusNotifier';
-import { Orvel } from '@/edition/Orvel';
 import { AnalyticsHelper } from '@/shell/helpers/AnalyticsHelper';
 import { OrvelRouter } from '@/shell/navigation/OrvelRouter';
 import { mixpanelServiceProvider } from '@/shell/services/analytics/mixpanelServiceProvider';
@@ -91,7 +90,7 @@ function StatBar({ stat, testID }: { stat: VictoryStat; testID: string }) {
   const sections = progressBarSections(ratesFeelings(), stat, {
     primary: colors.primary,
     setback: SETBACK_COLOR,
-    palette: colors.hasEditionColors ? Orvel.colors.platformColors : [],
+    palette: colors.hasEditionColors ? colors.platformColors : [],
   });
   return (
     <MultiColorProgressBar

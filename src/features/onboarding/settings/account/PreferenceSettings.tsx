@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { LazyCalendar } from '@/design/calendar/LazyCalendar';
 
 import { ownUserApiProvider } from '@/data/api/UserApi';
 import { useModalHost } from '@/design/modals/ModalHost';
@@ -60,7 +60,7 @@ function SetbackCalendar({ initial, onDay }: { initial: DateTime; onDay: (day: D
   const [chosen, setChosen] = useState(initial.toISODate() ?? '');
   const today = DateTime.local().toISODate() ?? '';
   return (
-    <Calendar
+    <LazyCalendar
       minDate={FIRST_DAY}
       maxDate={today}
       current={today}

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { LazyCalendar } from '@/design/calendar/LazyCalendar';
 import type { GoalAction } from '@/data/records/GoalAction';
 import { OrvelCard } from '@/design/cards/OrvelCard';
 import { SvgAsset } from '@/design/images/SvgAsset';
@@ -120,7 +120,7 @@ function DailyCalendar({
           </View>
         ))}
       </View>
-      <Calendar
+      <LazyCalendar
         key={month}
         current={shown.toISODate() ?? undefined}
         minDate="1970-01-01"
