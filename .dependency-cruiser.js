@@ -80,6 +80,17 @@ module.exports = {
       },
     },
     {
+      name: 'calendar-and-html-stacks-load-lazily',
+      comment:
+        'The calendar and the HTML renderer come with the first view that draws one, never in the shared chunk.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^node_modules/(react-native-calendars|react-native-render-html)/',
+        dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
+    },
+    {
       name: 'features-do-not-reach-each-other-pages',
       comment: 'A feature opens another feature through the route table, not by importing its pages.',
       severity: 'error',
@@ -97,7 +108,8 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
-    exclude: { path: '(^node_modules|^dist|^\\.expo)' },
+    // Packages stay in the graph as leaves (not followed) so a rule can name them.
+    exclude: { path: '(^dist|^\\.expo)' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
   },
 };
